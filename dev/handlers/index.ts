@@ -1,0 +1,10 @@
+import type { RequestHandler } from 'msw';
+import type { StandInState } from '../state';
+
+/**
+ * The platform's JSON APIs as msw handlers over one stand-in state. Unit tests use them through
+ * msw/node; the stand-in server answers real requests with the same handlers.
+ */
+export function createHandlers(_state: StandInState): RequestHandler[] {
+  return [];
+}

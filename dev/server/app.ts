@@ -1,0 +1,81 @@
+import express, { type Express, type NextFunction, type Request, type Response } from 'express';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { createMiddleware } from '@mswjs/http-middleware';
+import { createHandlers } from '../handlers';
+import { createStandInState, type StandInState } from '../state';
+
+/** Paths of the stand-in's own controls; the app never calls them, and they are not recorded. */
+export const STANDIN_CONTROL_PREFIX = '/__standin';
+
+const BODY_LIMIT = '25mb';
+
+/** The web build of the app is served under this path; the stand-in website owns the rest. */
+export const APP_PATH = '/app';
+
+function recordedBody(request: Request): unknown {
+  const body: unknown = request.body;
+  if (Buffer.isBuffer(body)) {
+    if (body.length === 0) return undefined;
+    const type = request.header('content-type') ?? '';
+    return /text|json|form-urlencoded|javascript|xml/.test(type) ? body.toString('utf8') : `<${body.length} bytes>`;
+  }
+  return body;
+}
+
+function recorder(state: StandInState) {
+  return (request: Request, _response: Response, next: NextFunction) => {
+    if (!request.path.startsWith(STANDIN_CONTROL_PREFIX)) {
+      state.requests.push({
+        method: request.method,
+        path: request.path,
+        query: request.query as Record<string, string | string[]>,
+        headers: Object.fromEntries(
+          Object.entries(request.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : String(value)]),
+        ),
+        body: recordedBody(request),
+        at: new Date().toISOString(),
+      });
+    }
+    next();
+  };
+}
+
+export interface StandInAppOptions {
+  /** Folder of the web build of the app. */
+  distDirectory: string;
+  state?: StandInState;
+}
+
+export function createStandInApp({ distDirectory, state = createStandInState() }: StandInAppOptions): Express {
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(express.json({ limit: BODY_LIMIT }));
+  app.use(express.raw({ type: () => true, limit: BODY_LIMIT }));
+  app.use(recorder(state));
+
+  app.get(`${STANDIN_CONTROL_PREFIX}/requests`, (_request, response) => {
+    response.json(state.requests);
+  });
+  app.delete(`${STANDIN_CONTROL_PREFIX}/requests`, (_request, response) => {
+    state.requests.length = 0;
+    response.status(204).end();
+  });
+
+  app.use(createMiddleware(...createHandlers(state)));
+
+  app.use('/__website', express.static(resolve(import.meta.dirname, '../website'), { index: false }));
+
+  const dist = resolve(distDirectory);
+  const indexFile = join(dist, 'index.html');
+  app.use(APP_PATH, express.static(dist, { index: false }));
+  app.get([APP_PATH, `${APP_PATH}/*`], (_request, response) => {
+    if (!existsSync(indexFile)) {
+      response.status(503).type('text').send(`No web build in ${dist}: run npm start.`);
+      return;
+    }
+    response.sendFile(indexFile);
+  });
+  app.get('/', (_request, response) => response.redirect(`${APP_PATH}/`));
+  return app;
+}

@@ -1,0 +1,23 @@
+import { createServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { loadOrCreateCertificate } from './certificate';
+import { APP_PATH, createStandInApp } from './app';
+
+const HOST = '127.0.0.1';
+const port = Number(process.env.KURAVITA_DEV_PORT ?? 8443);
+const distDirectory = process.env.KURAVITA_STANDIN_DIST ?? 'dist';
+
+const certificate = await loadOrCreateCertificate();
+const server = createServer(certificate, createStandInApp({ distDirectory }));
+
+server.listen(port, HOST, () => {
+  const { port: boundPort } = server.address() as AddressInfo;
+  const url = `https://localhost:${boundPort}${APP_PATH}/`;
+  // The end-to-end harness waits for this line.
+  console.log(`STANDIN_READY ${url}`);
+  console.log(`\nKuravita is running. Open ${url} (the certificate is self-signed: accept it once).\n`);
+});
+
+const stop = () => server.close(() => process.exit(0));
+process.on('SIGTERM', stop);
+process.on('SIGINT', stop);

@@ -1,0 +1,59 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+/** Where screenshots are kept as artefacts of the run. */
+export const ARTIFACTS_DIRECTORY = resolve(import.meta.dirname, 'artifacts');
+
+/** A phone-sized viewport, as the app is meant to be seen. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export function standinUrl(path = '/'): string {
+  return new URL(path, inject('standinUrl')).toString();
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.KURAVITA_CHROMIUM;
+  if (!executablePath) throw new Error('KURAVITA_CHROMIUM is not set: run the browser tests with npm run test:e2e');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+/** A fresh profile on a phone viewport; the stand-in's self-signed certificate is accepted. */
+export async function openPhonePage(browser: Browser, path = '/app/'): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ignoreHTTPSErrors: true,
+    locale: 'fr-FR',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(standinUrl(path));
+  return { context, page, errors };
+}
+
+/** Keeps a screenshot of the page as an artefact, named after what it shows. */
+export async function keepScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS_DIRECTORY, { recursive: true });
+  const path = resolve(ARTIFACTS_DIRECTORY, `${name}.png`);
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}

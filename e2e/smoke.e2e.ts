@@ -1,0 +1,22 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { keepScreenshot, launchBrowser, openPhonePage } from './harness';
+
+describe('the app in a browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('loads its root component from the stand-in without a console error', async () => {
+    const { page, errors, context } = await openPhonePage(browser);
+    await page.getByTestId('app-root').waitFor();
+    expect(await page.getByRole('heading').textContent()).toBe('Kuravita');
+    await keepScreenshot(page, 'smoke-root');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

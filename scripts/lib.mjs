@@ -1,0 +1,97 @@
+// Shared set-up steps of the run, test and build commands: each installs what is missing first.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.error) throw result.error;
+  if (result.status !== 0) {
+    const error = new Error(`${command} ${args.join(' ')} exited with ${result.status ?? result.signal}`);
+    error.exitCode = result.status ?? 1;
+    throw error;
+  }
+}
+
+/** `npm ci` when node_modules is absent or older than the lockfile. */
+export function ensureDependencies() {
+  const modules = join(root, 'node_modules');
+  const marker = join(modules, '.package-lock.json');
+  const lock = join(root, 'package-lock.json');
+  const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
+  if (stale) {
+    console.log('Installing dependencies (npm ci)…');
+    run('npm', ['ci', '--no-audit', '--no-fund']);
+  }
+}
+
+function isExecutable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function findOnPath(names) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      if (dir && isExecutable(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** The Chromium for the browser tests: KURAVITA_CHROMIUM, else on PATH; installed from Debian as root. */
+export function ensureChromium() {
+  const configured = process.env.KURAVITA_CHROMIUM;
+  if (configured) {
+    if (!isExecutable(configured)) throw new Error(`KURAVITA_CHROMIUM=${configured} is not an executable file`);
+    return configured;
+  }
+  const found = findOnPath(CHROMIUM_NAMES);
+  if (found) return found;
+  if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+    console.log('Installing Chromium from Debian (apt-get install chromium)…');
+    run('apt-get', ['update'], { stdio: ['ignore', 'ignore', 'inherit'] });
+    run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    const installed = findOnPath(CHROMIUM_NAMES);
+    if (installed) return installed;
+  }
+  throw new Error(
+    'The browser tests need Chromium. Install it (Debian/Ubuntu: sudo apt-get install chromium) ' +
+      'or set KURAVITA_CHROMIUM to the path of a Chromium or Chrome executable.',
+  );
+}
+
+/** Builds the web app; `mode` is "development" (the local stand-in) or "production". */
+export function buildWeb(mode, outDir = 'dist') {
+  run(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
+}
+
+export function node(script, args = [], options = {}) {
+  run(process.execPath, [join(root, script), ...args], options);
+}
+
+export function tsxArgs(script, args = []) {
+  return [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, script), ...args];
+}
+
+export async function main(task) {
+  try {
+    await task();
+  } catch (error) {
+    console.error(`\n${error instanceof Error ? error.message : String(error)}`);
+    process.exit(typeof error?.exitCode === 'number' ? error.exitCode : 1);
+  }
+}

@@ -1,0 +1,57 @@
+import type { Container } from 'inversify';
+import {
+  CoreLibInjectionSymbols,
+  ErrorReporterFacade,
+  ErrorReporterService,
+  InjectionSymbols,
+  LoggerFacade,
+  ConsoleLoggerService,
+  PlatformRepositoryImpl,
+  appsCoreContainerModule,
+  patientAppContainer,
+  tmpDefineDefaultErrorReporter,
+  tmpDefineDefaultLogger,
+  type LoggerService,
+} from '../packages/core';
+import { PatientSentryServiceFactory, appsObservabilityContainerModule } from '../packages/crash-reporting';
+import { nativeToWebBridgeMessageMapper } from '../packages/webview-bridge';
+
+/**
+ * Fills the app's container: the library modules first, then the app's own bindings, and last the
+ * two process-wide defaults. The reporter's first resolution creates and starts crash reporting.
+ */
+export function composeContainer(container: Container = patientAppContainer): Container {
+  container.loadSync(appsCoreContainerModule, appsObservabilityContainerModule);
+
+  container.bind(PatientSentryServiceFactory).toSelf().inTransientScope();
+  container.bind(InjectionSymbols.Mappers.NativeToWebBridgeMessageMapper).toConstantValue(nativeToWebBridgeMessageMapper);
+  container.bind(CoreLibInjectionSymbols.Repositories.Platform).to(PlatformRepositoryImpl).inTransientScope();
+
+  container
+    .bind(ErrorReporterService.$)
+    .toDynamicValue((context) => {
+      const facade = context.get(ErrorReporterFacade);
+      facade.addService(context.get(PatientSentryServiceFactory).create());
+      // Not awaited on purpose: a reporting service that fails to start must not stop the app.
+      try {
+        facade.init();
+      } catch {
+        // The facade is still handed out; reports keep reaching its services.
+      }
+      return facade;
+    })
+    .inSingletonScope();
+
+  container
+    .bind(CoreLibInjectionSymbols.Services.Logger)
+    .toDynamicValue((context) => {
+      const facade = context.get(LoggerFacade);
+      facade.addService(context.get(ConsoleLoggerService));
+      return facade;
+    })
+    .inTransientScope();
+
+  tmpDefineDefaultLogger(container.get<LoggerService>(CoreLibInjectionSymbols.Services.Logger));
+  tmpDefineDefaultErrorReporter(container.get<ErrorReporterService>(ErrorReporterService.$));
+  return container;
+}

@@ -1,0 +1,36 @@
+export { settings, type Settings } from './settings';
+export { typedSymbol } from './injection/typedSymbol';
+export {
+  CoreLibInjectionSymbols,
+  RepositoriesInjectionSymbols,
+  ServicesInjectionSymbols,
+  UseCasesInjectionSymbols,
+} from './injection/CoreLibInjectionSymbols';
+export { InjectionSymbols } from './injection/InjectionSymbols';
+export { patientAppContainer } from './injection/container';
+export { ContainerProvider, useInjection } from './injection/ContainerProvider';
+export { appsCoreContainerModule } from './module';
+export { getBuildType, getServerEnvironment, isProduction } from './accessors';
+
+export { MAX_LOG_EXTRA_LENGTH, type ErrorReportContext, type LoggerService } from './logger/LoggerService';
+export { ConsoleLoggerService } from './logger/ConsoleLoggerService';
+export { LoggerFacade } from './logger/LoggerFacade';
+export { kuravitaLogger, tmpDefineDefaultLogger } from './logger/defaultLogger';
+
+export {
+  AppStateEvent,
+  BreadcrumbCategory,
+  BreadcrumbLevel,
+  NativeBridgeCallDirection,
+  type Breadcrumb,
+} from './error-reporter/Breadcrumb';
+export { ErrorReporterService, type ErrorReporterUser } from './error-reporter/ErrorReporterService';
+export { ErrorReporterFacade } from './error-reporter/ErrorReporterFacade';
+export { NavigationLoggerService, isBreadcrumbSafeParam, type NavigationRoute } from './error-reporter/NavigationLoggerService';
+export { WebViewMessageModelMapper, type WebViewMessageModel } from './error-reporter/WebViewMessageModelMapper';
+export { useErrorReporterAppStateListener } from './error-reporter/useErrorReporterAppStateListener';
+export { kuravitaErrorReporter, tmpDefineDefaultErrorReporter } from './error-reporter/defaultErrorReporter';
+
+export { BuildType, ServerEnvironment, isServerEnvironment, type PlatformInfo } from './build/BuildType';
+export { GetBuildTypeUseCase, GetServerEnvironmentUseCase, IsProductionUseCase } from './build/useCases';
+export { PlatformRepositoryImpl, type PlatformRepository } from './build/PlatformRepository';

@@ -1,0 +1,3 @@
+export { getPlatformService, installPlatform, uninstallPlatform, type PlatformServices } from './registry';
+export type { DeviceInfoService } from './device-info/types';
+export { getOS, isPhoneOS, type PhoneOS } from './os';

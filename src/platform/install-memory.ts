@@ -1,0 +1,24 @@
+import { createMemoryDeviceInfo, type MemoryDeviceInfo } from './device-info/memory';
+import { installPlatform, uninstallPlatform } from './registry';
+import type { PhoneOS } from './os';
+
+export interface MemoryPlatform {
+  os: PhoneOS;
+  deviceInfo: MemoryDeviceInfo;
+}
+
+/** Fresh in-memory services with test controls; the test setup installs one before each test. */
+export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
+  return {
+    os: 'android',
+    deviceInfo: createMemoryDeviceInfo(),
+    ...overrides,
+  };
+}
+
+export function installMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
+  const memoryPlatform = createMemoryPlatform(overrides);
+  uninstallPlatform();
+  installPlatform(memoryPlatform);
+  return memoryPlatform;
+}

@@ -1,0 +1,29 @@
+import type { DeviceInfoService } from './device-info/types';
+import type { PhoneOS } from './os';
+
+/**
+ * The device and vendor services the app relies on. The web entry installs the browser
+ * implementations; tests install fresh in-memory ones before each test.
+ */
+export interface PlatformServices {
+  os: PhoneOS;
+  deviceInfo: DeviceInfoService;
+}
+
+let installed: Partial<PlatformServices> = {};
+
+export function installPlatform(services: Partial<PlatformServices>): void {
+  installed = { ...installed, ...services };
+}
+
+export function uninstallPlatform(): void {
+  installed = {};
+}
+
+export function getPlatformService<K extends keyof PlatformServices>(name: K): PlatformServices[K] {
+  const service = installed[name];
+  if (service === undefined) {
+    throw new Error(`Platform service "${name}" is not installed`);
+  }
+  return service;
+}

@@ -1,0 +1,63 @@
+import { type ConfigEnv, type Plugin, type UserConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// react-native-svg lazily requires native-only modules that reach for TurboModuleRegistry,
+// which react-native-web does not have; on the web they are never used, so they resolve to nothing.
+const NATIVE_ONLY_SVG_MODULE = /fabric\/NativeSvg\w*Module(\.js)?$/;
+const STUB_ID = '\0kuravita-native-module-stub';
+
+function nativeModuleStub(): Plugin {
+  return {
+    name: 'kuravita-native-module-stub',
+    enforce: 'pre',
+    resolveId(id) {
+      return NATIVE_ONLY_SVG_MODULE.test(id) ? STUB_ID : null;
+    },
+    load(id) {
+      return id === STUB_ID ? 'export default null;' : null;
+    },
+  };
+}
+
+const rolldownStub = {
+  name: 'kuravita-native-module-stub',
+  resolveId(id: string) {
+    return NATIVE_ONLY_SVG_MODULE.test(id) ? STUB_ID : null;
+  },
+  load(id: string) {
+    return id === STUB_ID ? 'export default null;' : null;
+  },
+};
+
+export default function viteConfig({ mode }: ConfigEnv): UserConfig {
+  const isProductionMode = mode === 'production';
+  return {
+    // The stand-in serves the development build under /app/, beside the stand-in website.
+    base: isProductionMode ? '/' : '/app/',
+    plugins: [nativeModuleStub(), react()],
+    envPrefix: ['KURAVITA_'],
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: WEB_EXTENSIONS,
+    },
+    define: {
+      global: 'globalThis',
+      __DEV__: JSON.stringify(!isProductionMode),
+      'process.env.NODE_ENV': JSON.stringify(isProductionMode ? 'production' : 'development'),
+    },
+    optimizeDeps: {
+      rolldownOptions: {
+        resolve: { extensions: WEB_EXTENSIONS },
+        plugins: [rolldownStub],
+      },
+    },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 2000,
+    },
+  };
+}
+
