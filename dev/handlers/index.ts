@@ -3,7 +3,8 @@ import type { StandInState } from '../state';
 
 /**
  * The platform's JSON APIs as msw handlers over one stand-in state. Unit tests use them through
- * msw/node; the stand-in server answers real requests with the same handlers.
+ * msw/node; the stand-in server answers real requests with the same handlers. Each area of the
+ * platform has its own file here, listed below.
  */
 export function createHandlers(_state: StandInState): RequestHandler[] {
   return [];

@@ -1,10 +1,12 @@
 import { createMemoryDeviceInfo, type MemoryDeviceInfo } from './device-info/memory';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './key-value-store/memory';
 import { installPlatform, uninstallPlatform } from './registry';
 import type { PhoneOS } from './os';
 
 export interface MemoryPlatform {
   os: PhoneOS;
   deviceInfo: MemoryDeviceInfo;
+  keyValueStore: MemoryKeyValueStore;
 }
 
 /** Fresh in-memory services with test controls; the test setup installs one before each test. */
@@ -12,6 +14,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
   return {
     os: 'android',
     deviceInfo: createMemoryDeviceInfo(),
+    keyValueStore: createMemoryKeyValueStore(),
     ...overrides,
   };
 }

@@ -1,5 +1,6 @@
 import { settings } from '../packages/core';
 import { createWebDeviceInfo } from './device-info/web';
+import { createWebKeyValueStore } from './key-value-store/web';
 import { installPlatform, type PlatformServices } from './registry';
 
 /** The browser implementations of every platform service, installed once by the web entry. */
@@ -11,6 +12,7 @@ export function createWebPlatform(): PlatformServices {
       appVersion: settings.appVersion,
       osVersion: settings.webOSVersion,
     }),
+    keyValueStore: createWebKeyValueStore(),
   };
 }
 

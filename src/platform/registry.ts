@@ -1,4 +1,5 @@
 import type { DeviceInfoService } from './device-info/types';
+import type { KeyValueStore } from './key-value-store/types';
 import type { PhoneOS } from './os';
 
 /**
@@ -8,6 +9,7 @@ import type { PhoneOS } from './os';
 export interface PlatformServices {
   os: PhoneOS;
   deviceInfo: DeviceInfoService;
+  keyValueStore: KeyValueStore;
 }
 
 let installed: Partial<PlatformServices> = {};
