@@ -1,10 +1,6 @@
 import { vi } from 'vitest';
 
-/**
- * A recording stand-in for the crash-reporting SDK's surface that the adapter calls. Use with
- * `vi.mock('@sentry/react', () => sentryFake)` after `import { sentryFake } from '…/sentryFake'`
- * inside a `vi.hoisted` block.
- */
+/** A recording stand-in for the crash-reporting SDK's surface; install it with replaceCrashReportingSdk. */
 export function createSentryFake() {
   return {
     init: vi.fn(),

@@ -1,7 +1,7 @@
-import * as Sentry from '@sentry/react';
+import { crashReportingSdk } from './sdk';
 import type { ComponentType } from 'react';
 
 /** Wraps the app's root component once with the crash reporter's root wrapper. */
 export function LoggerWrapper<P extends object>(component: ComponentType<P>): ComponentType<P> {
-  return Sentry.withProfiler(component);
+  return crashReportingSdk().withProfiler(component);
 }

@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react';
 import type { BuildType, Breadcrumb, ErrorReportContext, ErrorReporterService, ErrorReporterUser, LoggerService } from '../core';
 import type {
   CaptureContextMapper,
@@ -7,6 +6,7 @@ import type {
   SentryUserMapper,
 } from './mappers';
 import { stripQueryFromBreadcrumb } from './privacy';
+import { crashReportingSdk } from './sdk';
 
 function messageText(message: string | Error): string {
   return message instanceof Error ? `${message.name}: ${message.message}` : String(message);
@@ -28,7 +28,7 @@ export class SentryService implements ErrorReporterService {
     // Without a project key there is nowhere to send reports: the SDK stays unstarted and its
     // calls below are no-ops.
     if (this.apiKey === '') return;
-    Sentry.init({
+    crashReportingSdk().init({
       dsn: this.apiKey,
       environment: this.environmentMapper.fromEntity(this.buildType),
       // The SDK's automatic request and navigation crumbs would otherwise keep query strings,
@@ -40,27 +40,27 @@ export class SentryService implements ErrorReporterService {
   report(message: string | Error, context?: ErrorReportContext): void {
     const captureContext = this.captureContextMapper.fromEntity(context);
     const error = new Error(messageText(message));
-    if (captureContext) Sentry.captureException(error, captureContext);
-    else Sentry.captureException(error);
+    if (captureContext) crashReportingSdk().captureException(error, captureContext);
+    else crashReportingSdk().captureException(error);
   }
 
   reportError(error: Error, context?: ErrorReportContext): void {
     const captureContext = this.captureContextMapper.fromEntity(context);
-    if (captureContext) Sentry.captureException(error, captureContext);
-    else Sentry.captureException(error);
+    if (captureContext) crashReportingSdk().captureException(error, captureContext);
+    else crashReportingSdk().captureException(error);
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
     this.loggerService.info(`Adding Breadcrumb: ${JSON.stringify(breadcrumb)}`);
     const crumb = this.breadcrumbMapper.fromEntity(breadcrumb);
-    if (crumb) Sentry.addBreadcrumb(crumb);
+    if (crumb) crashReportingSdk().addBreadcrumb(crumb);
   }
 
   setUser(user: ErrorReporterUser): void {
-    Sentry.setUser(this.userMapper.fromEntity(user) ?? null);
+    crashReportingSdk().setUser(this.userMapper.fromEntity(user) ?? null);
   }
 
   addTag(name: string, value?: string): void {
-    Sentry.setTag(name, value);
+    crashReportingSdk().setTag(name, value);
   }
 }

@@ -15,3 +15,4 @@ export { SentryService } from './SentryService';
 export { PatientSentryServiceFactory, SentryServiceFactory, crashReportingDsn } from './SentryServiceFactory';
 export { appsObservabilityContainerModule } from './module';
 export { stripQueryFromBreadcrumb, withoutQuery } from './privacy';
+export { crashReportingSdk, replaceCrashReportingSdk, type CrashReportingSdk } from './sdk';
