@@ -1,11 +1,20 @@
 // npm run test:e2e: the browser tests, in Chromium against the local stand-in.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { buildWeb, ensureChromium, ensureDependencies, main, node } from './lib.mjs';
 
 await main(async () => {
   ensureDependencies();
   const chromium = ensureChromium();
-  buildWeb('development', 'dist-e2e');
-  node('node_modules/vitest/vitest.mjs', ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
-    env: { ...process.env, KURAVITA_CHROMIUM: chromium, KURAVITA_STANDIN_DIST: 'dist-e2e' },
-  });
+  // Each run builds into a folder of its own, so two runs side by side never share a build.
+  const buildDirectory = mkdtempSync(join(tmpdir(), 'kuravita-e2e-'));
+  try {
+    buildWeb('development', join(buildDirectory, 'app'));
+    node('node_modules/vitest/vitest.mjs', ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
+      env: { ...process.env, KURAVITA_CHROMIUM: chromium, KURAVITA_STANDIN_DIST: join(buildDirectory, 'app') },
+    });
+  } finally {
+    rmSync(buildDirectory, { recursive: true, force: true });
+  }
 });
