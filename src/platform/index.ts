@@ -1,4 +1,6 @@
 export { getPlatformService, installPlatform, uninstallPlatform, type PlatformServices } from './registry';
 export type { DeviceInfoService } from './device-info/types';
 export type { KeyValueStore } from './key-value-store/types';
+export type { LocaleService } from './locale/types';
+export type { Cookie, CookieStore, CookieStores } from './cookie-stores/types';
 export { getOS, isPhoneOS, type PhoneOS } from './os';

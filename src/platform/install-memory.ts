@@ -1,5 +1,7 @@
 import { createMemoryDeviceInfo, type MemoryDeviceInfo } from './device-info/memory';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './key-value-store/memory';
+import { createMemoryLocale, type MemoryLocale } from './locale/memory';
+import { createMemoryCookieStores, type MemoryCookieStores } from './cookie-stores/memory';
 import { installPlatform, uninstallPlatform } from './registry';
 import type { PhoneOS } from './os';
 
@@ -7,6 +9,8 @@ export interface MemoryPlatform {
   os: PhoneOS;
   deviceInfo: MemoryDeviceInfo;
   keyValueStore: MemoryKeyValueStore;
+  locale: MemoryLocale;
+  cookieStores: MemoryCookieStores;
 }
 
 /** Fresh in-memory services with test controls; the test setup installs one before each test. */
@@ -15,6 +19,8 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     os: 'android',
     deviceInfo: createMemoryDeviceInfo(),
     keyValueStore: createMemoryKeyValueStore(),
+    locale: createMemoryLocale(),
+    cookieStores: createMemoryCookieStores(),
     ...overrides,
   };
 }

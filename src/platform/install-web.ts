@@ -1,6 +1,8 @@
 import { settings } from '../packages/core';
 import { createWebDeviceInfo } from './device-info/web';
 import { createWebKeyValueStore } from './key-value-store/web';
+import { createWebLocale } from './locale/web';
+import { createWebCookieStores } from './cookie-stores/web';
 import { installPlatform, type PlatformServices } from './registry';
 
 /** The browser implementations of every platform service, installed once by the web entry. */
@@ -11,8 +13,12 @@ export function createWebPlatform(): PlatformServices {
       applicationId: settings.applicationId,
       appVersion: settings.appVersion,
       osVersion: settings.webOSVersion,
+      // The phone the web build stands for, as device information would name it.
+      ...(settings.webOS === 'ios' ? { deviceId: 'iPhone16,1', model: 'iPhone 15 Pro' } : { deviceId: 'shiba', model: 'Pixel 8' }),
     }),
     keyValueStore: createWebKeyValueStore(),
+    locale: createWebLocale(),
+    cookieStores: createWebCookieStores(),
   };
 }
 

@@ -1,5 +1,7 @@
 import type { DeviceInfoService } from './device-info/types';
 import type { KeyValueStore } from './key-value-store/types';
+import type { LocaleService } from './locale/types';
+import type { CookieStores } from './cookie-stores/types';
 import type { PhoneOS } from './os';
 
 /**
@@ -10,6 +12,8 @@ export interface PlatformServices {
   os: PhoneOS;
   deviceInfo: DeviceInfoService;
   keyValueStore: KeyValueStore;
+  locale: LocaleService;
+  cookieStores: CookieStores;
 }
 
 let installed: Partial<PlatformServices> = {};

@@ -5,6 +5,8 @@ export interface MemoryDeviceInfo extends DeviceInfoService {
   applicationId: string | Error;
   appVersion: string;
   osVersion: string | Error;
+  deviceId: string;
+  model: string;
   userAgent: string | Error;
   tablet: boolean;
 }
@@ -22,11 +24,16 @@ export function createMemoryDeviceInfo(initial: Partial<MemoryDeviceInfo> = {}):
     applicationId: 'com.kuravita.patient.dev',
     appVersion: '1.0.0',
     osVersion: '14',
+    deviceId: 'shiba',
+    model: 'Pixel 8',
     userAgent: DEFAULT_USER_AGENT,
     tablet: false,
     getApplicationId: () => valueOrThrow(device.applicationId),
     getAppVersion: () => device.appVersion,
     getOSVersion: async () => valueOrThrow(device.osVersion),
+    getSystemVersion: () => valueOrThrow(device.osVersion),
+    getDeviceId: () => device.deviceId,
+    getModel: () => device.model,
     getUserAgent: async () => valueOrThrow(device.userAgent),
     isTablet: () => device.tablet,
     ...initial,

@@ -4,6 +4,12 @@ export interface DeviceInfoService {
   getApplicationId(): string;
   getAppVersion(): string;
   getOSVersion(): Promise<string>;
+  /** The OS version as the system names it ("17.5", "14"), read without waiting. */
+  getSystemVersion(): string;
+  /** The hardware model identifier ("iPhone16,1", "shiba"). */
+  getDeviceId(): string;
+  /** The device's model name ("iPhone 15 Pro", "Pixel 8"). */
+  getModel(): string;
   /** The device's default web user agent, as its web engine would send it. */
   getUserAgent(): Promise<string>;
   isTablet(): boolean;

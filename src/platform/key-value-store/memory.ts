@@ -27,6 +27,10 @@ export function createMemoryKeyValueStore(seed: Record<string, string> = {}): Me
       if (store.failWith) throw store.failWith;
       store.entries.clear();
     },
+    async getAllKeys() {
+      if (store.failWith) throw store.failWith;
+      return [...store.entries.keys()];
+    },
   };
   return store;
 }

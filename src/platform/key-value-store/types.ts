@@ -4,4 +4,5 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   clear(): Promise<void>;
+  getAllKeys(): Promise<string[]>;
 }

@@ -7,5 +7,6 @@ export function createWebKeyValueStore(storage: Storage = window.localStorage): 
     setItem: async (key, value) => storage.setItem(key, value),
     removeItem: async (key) => storage.removeItem(key),
     clear: async () => storage.clear(),
+    getAllKeys: async () => Array.from({ length: storage.length }, (_, index) => storage.key(index)).filter((key): key is string => key !== null),
   };
 }
