@@ -1,10 +1,10 @@
 import 'reflect-metadata';
 import { AppRegistry } from 'react-native';
-import { installWebPlatform } from '../platform/install-web';
+import '../platform/web-entry';
+import '../packages/i18n';
 import { composeContainer } from './compositionRoot';
 import { ROOT_COMPONENT_NAME, RootComponent } from './RootComponent';
 
-installWebPlatform();
 composeContainer();
 
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => RootComponent);

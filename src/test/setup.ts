@@ -5,6 +5,9 @@ import { installMemoryPlatform } from '../platform/install-memory';
 import { restoreSettings } from './settings';
 import { composeContainer } from '../app/compositionRoot';
 import { patientAppContainer } from '../packages/core';
+// Loaded before any platform is installed, so every test file starts in English whatever the
+// memory device prefers; a test that switches language is put back to English after it.
+import { DEFAULT_LANGUAGE, i18n } from '../packages/i18n';
 
 class ResizeObserverStub {
   observe(): void {}
@@ -23,5 +26,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  void i18n.changeLanguage(DEFAULT_LANGUAGE);
   restoreSettings();
 });

@@ -1,0 +1,12 @@
+export { i18n, lng, resources } from './i18n';
+export { useTranslation } from 'react-i18next';
+export {
+  DEFAULT_LANGUAGE,
+  ELIGIBLE_LANGUAGES,
+  findBestLanguageMatch,
+  getDeviceLanguage,
+  getDevicePreferredLanguages,
+  isEligibleLanguage,
+  type LanguageCode,
+} from './languages';
+export type { TranslationTree } from './tables/types';

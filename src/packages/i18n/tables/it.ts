@@ -1,0 +1,3 @@
+import type { TranslationTree } from './types';
+
+export const it = {} satisfies TranslationTree;
