@@ -16,6 +16,6 @@ describe('web locale', () => {
 
   it('copes with a malformed tag and with no navigator', () => {
     expect(createWebLocale({ languages: ['not a tag', 'de-AT'], language: '' }).getRegionCode()).toBe('AT');
-    expect(createWebLocale(undefined).getPreferredLanguages()).toEqual([]);
+    expect(createWebLocale(null).getPreferredLanguages()).toEqual([]);
   });
 });

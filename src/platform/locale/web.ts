@@ -12,7 +12,9 @@ function regionOf(tag: string): string | null {
  * Over the browser's language list. A browser has no region setting of its own: the region is
  * the one the most preferred language tag carries that names one ("fr-BE" gives "BE").
  */
-export function createWebLocale(nav: Pick<Navigator, 'languages' | 'language'> | undefined = globalThis.navigator): LocaleService {
+export function createWebLocale(
+  nav: Pick<Navigator, 'languages' | 'language'> | null = typeof navigator === 'undefined' ? null : navigator,
+): LocaleService {
   const languages = (): string[] => {
     if (!nav) return [];
     if (nav.languages && nav.languages.length > 0) return [...nav.languages];
