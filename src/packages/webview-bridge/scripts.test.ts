@@ -51,7 +51,7 @@ describe('native message script', () => {
     const message: NativeToWebBridgeMessage = { method: 'onPushReceived', params: { redirect_to: text, nested: [text] } };
     const { received } = evaluateInPage(nativeToWebBridgeMessageMapper(message));
     expect(received.processed).toEqual([JSON.stringify(message)]);
-    expect(JSON.parse(received.processed[0]!)).toEqual(message);
+    expect(JSON.parse(received.processed[0])).toEqual(message);
   });
 
   it('writes a message without params as the method alone', () => {
@@ -60,7 +60,7 @@ describe('native message script', () => {
   });
 
   it('keeps method first and params second', () => {
-    const { received } = evaluateInPage(nativeToWebBridgeMessageMapper({ params: ['hide'], method: 'x' } as NativeToWebBridgeMessage));
+    const { received } = evaluateInPage(nativeToWebBridgeMessageMapper({ params: ['hide'], method: 'x' }));
     expect(received.processed).toEqual(['{"method":"x","params":["hide"]}']);
   });
 
@@ -93,10 +93,10 @@ describe('answer script', () => {
   });
 
   it.each([
-    [{ id: '1', method: 'm', status: 'success' } as BridgeResponse, '{"id":"1","method":"m","status":"success"}'],
-    [{ method: 'm', status: 'unavailable' } as BridgeResponse, '{"method":"m","status":"unavailable"}'],
+    [{ id: '1', method: 'm', status: 'success' }, '{"id":"1","method":"m","status":"success"}'],
+    [{ method: 'm', status: 'unavailable' }, '{"method":"m","status":"unavailable"}'],
     [
-      { status: 'error', error: { message: 'Error: denied' }, method: 'm', id: 2 } as BridgeResponse,
+      { status: 'error', error: { message: 'Error: denied' }, method: 'm', id: 2 },
       '{"id":2,"method":"m","status":"error","error":{"message":"Error: denied"}}',
     ],
   ])('orders the keys id, method, status, then result or error', (response, json) => {

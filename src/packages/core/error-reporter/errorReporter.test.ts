@@ -54,7 +54,7 @@ describe('error reporter facade', () => {
     const error = new RangeError('out of range');
     facade.reportError(error, { extra: 'ctx' });
     expect(logger.errors).toEqual([['out of range', { extra: 'ctx' }]]);
-    expect(service.calls[0]![1]).toBe(error);
+    expect(service.calls[0][1]).toBe(error);
   });
 
   it('still logs every report with no services', () => {
@@ -95,7 +95,7 @@ describe('navigation breadcrumbs', () => {
       name: 'VideoChat',
       params: { sessionId: '2_MX4xMjM0NTZ-fg', token: 'T1==cGFydG5lcl9pZD0', appointmentId: 1234, isNew: true },
     });
-    expect(crumb!.data).toEqual({ name: 'VideoChat', sessionId: '2_MX4xMjM0NTZ-fg', appointmentId: 1234, isNew: true });
+    expect(crumb.data).toEqual({ name: 'VideoChat', sessionId: '2_MX4xMjM0NTZ-fg', appointmentId: 1234, isNew: true });
   });
 
   it.each([
@@ -106,12 +106,12 @@ describe('navigation breadcrumbs', () => {
     ['a value with spaces under an id key', { patientId: 'Marie Dupont' }],
     ['a nested record', { filters: { condition: 'asthma' } }],
   ])('leaves out %s, which can carry secrets or health data', (_case, params) => {
-    expect(crumbFor({ name: 'HealthRecord', params })[0]!.data).toEqual({ name: 'HealthRecord' });
+    expect(crumbFor({ name: 'HealthRecord', params })[0].data).toEqual({ name: 'HealthRecord' });
   });
 
   it('keeps uuids and numeric texts whatever their key', () => {
     const [crumb] = crumbFor({ name: 'Reminder', params: { reminder: '3f2b8c1e-9d4a-4e6b-8f00-1a2b3c4d5e6f', page: '2' } });
-    expect(crumb!.data).toEqual({ name: 'Reminder', reminder: '3f2b8c1e-9d4a-4e6b-8f00-1a2b3c4d5e6f', page: '2' });
+    expect(crumb.data).toEqual({ name: 'Reminder', reminder: '3f2b8c1e-9d4a-4e6b-8f00-1a2b3c4d5e6f', page: '2' });
   });
 
   it('adds nothing without a route', () => {
