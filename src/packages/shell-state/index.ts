@@ -1,0 +1,11 @@
+// The web shell's small shared stores. They sit in a package of their own, which imports no other
+// package, so that the country provider, analytics and the shell can all reach them without a cycle.
+export {
+  useRouteTypeStore,
+  useTabbarStore,
+  useWebviewStore,
+  type RouteType,
+  type RouteTypeStoreState,
+  type TabbarStoreState,
+  type WebviewStoreState,
+} from './stores';
