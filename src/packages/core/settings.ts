@@ -41,6 +41,17 @@ export const settings = {
     ingestHost: read('SENTRY_INGEST_HOST', ''),
     projectId: read('SENTRY_PROJECT_ID', ''),
   },
+  /**
+   * Web addresses that the health record's texts hold and its screens open; the same in every
+   * language. The marketing page is the French website's presentation of the Health feature.
+   */
+  healthRecordAddresses: {
+    searchFeedbackSurvey: read('PHR_SEARCH_FEEDBACK_URL', 'https://forms.kuravita.com/health-search-feedback'),
+    healthPresentation: read('PHR_HEALTH_PRESENTATION_URL', 'https://www.kuravita.fr/sante/sante-app/'),
+    personalizedServicesDocument: read('PHR_PERSONALIZED_SERVICES_URL', 'https://www.kuravita.fr/documents/services-personnalises.pdf'),
+    privacyPolicyDocument: read('PHR_PRIVACY_POLICY_URL', 'https://www.kuravita.fr/documents/politique-de-confidentialite.pdf'),
+    drugDatabaseDocument: read('PHR_DRUG_DATABASE_URL', 'https://www.kuravita.fr/documents/base-de-donnees-medicaments.pdf'),
+  },
 };
 
 export type Settings = typeof settings;

@@ -1,3 +1,4 @@
+import { settings } from '../../core';
 import type { TranslationTree } from './types';
 
 /** The English table: it holds every key, and every other language falls back to it. */
@@ -84,6 +85,12 @@ export const en = {
         description: 'If you no longer need this reminder, it will be removed from your list.',
         error: 'Select a reason from the list',
         inputHeader: 'Why do you want to dismiss?',
+        options: {
+          alreadyDone: "I've already done this",
+          doesNotApplyToMe: 'It’s not relevant to me',
+          noInterested: 'I don’t need it now, remind me later',
+          other: 'Others',
+        },
         title: 'Dismiss this health reminder',
         toast: {
           success: 'Reminder removed from the list',
@@ -91,7 +98,7 @@ export const en = {
       },
       doneSheet: {
         description: 'It has been removed from your list.',
-        title: 'The reminder ',
+        title: 'The reminder "%{name}" is marked as done',
       },
       icon: {
         unread: {
@@ -127,6 +134,7 @@ export const en = {
       save: 'Save',
       select: 'Select',
       send: 'Send',
+      showActions: 'Show actions',
     },
     age: {
       days_one: '1 day old',
@@ -149,7 +157,18 @@ export const en = {
       unexpected: 'There was an unexpected error. Please try again.',
     },
     month: {
-      december: 'January',
+      january: 'January',
+      february: 'February',
+      march: 'March',
+      april: 'April',
+      may: 'May',
+      june: 'June',
+      july: 'July',
+      august: 'August',
+      september: 'September',
+      october: 'October',
+      november: 'November',
+      december: 'December',
     },
     navbar: {
       account: 'Account',
@@ -240,7 +259,9 @@ export const en = {
   onlineIdentity: {
     masterPatientSelector: {
       a11yLabelItemSelected: '%{firstName} %{lastName}',
+      a11yNewItemsAvailable: 'New items available',
       a11ySwitchPatient: 'Switch profiles',
+      a11yYou: '(you)',
       accessibilityLabelItem: 'Select %{firstName} %{lastName}',
       addRelative: 'Add a relative',
       headerDescription: 'Whose profile do you want to view?',
@@ -275,7 +296,7 @@ export const en = {
     accessibilityTab: '%{tab}, Tab, %{index} of %{total}',
   },
   videoChat: {
-    connectivityIssue: 'Your connection is unstable. Please connect to a WiFi hotspot or a 4G network.\\nIf you are already using a WiFi connection, turn off applications using your connection (for example, downloading or video streaming).',
+    connectivityIssue: 'Your connection is unstable. Please connect to a WiFi hotspot or a 4G network.\nIf you are already using a WiFi connection, turn off applications using your connection (for example, downloading or video streaming).',
     delay: '%{name} informs you that the appointment is delayed by %{delay} min (estimated time: %{startDate}).',
     hangupBody: 'Would you like to end the video consultation? You will not be able to reconnect.',
     hangupTitle: 'End the consultation?',
@@ -303,12 +324,14 @@ export const en = {
       undefined: '%{step} under verification',
     },
     steps: {
+      badConnection: 'Your connection is too weak for a video consultation.\nPlease connect to a WiFi hotspot or a 4G network.',
       battery: 'Battery',
       camera: 'Camera',
       cameraAuthorization: 'You did not authorize access to your camera.',
       cameraDenied: 'You denied access to your camera. Allow access to the camera in the application settings.',
       connection: 'Network',
       lowBattery: 'Your battery level is low. Please charge your device.',
+      mediumConnection: 'Your connection may be unstable during the video consultation.\nIf you can, connect to a WiFi hotspot or a 4G network.',
       micro: 'Microphone',
       microAuthorization: 'You did not authorize access to the microphone.',
       microDenied: 'You denied access to the microphone. Allow access to the microphone in the application settings.',
@@ -343,6 +366,25 @@ export const en = {
           },
         },
       },
+      emptyState: {
+        title: {
+          self: 'Do you have any allergies?',
+          relative: 'Does %{relativeName} have any allergies?',
+        },
+        text: {
+          self: 'Keeping track of your allergies can improve the quality of care that you receive. This could be certain foods, medications, or environmental factors.',
+          relative: 'Keeping track of allergies helps %{relativeName} to know what to avoid. This could be certain foods, medicines, or environmental factors.',
+        },
+        primaryActionButton: 'Add an allergy',
+        secondaryActionButton: {
+          self: 'I don’t have any allergies',
+          relative: 'This relative hasn’t had any allergies',
+        },
+        alert: {
+          self: 'You indicated that you don’t have any allergies. If that has changed, please add an allergy.',
+          relative: 'You indicated that %{relativeName} doesn’t have any allergies. If that has changed, please add an allergy.',
+        },
+      },
     },
     anonymous: {
       emptyState: {
@@ -375,6 +417,7 @@ export const en = {
         card: {
           contact: 'Contact us',
           description: "Can't find your result?",
+          feedbackURL: settings.healthRecordAddresses.searchFeedbackSurvey,
         },
         emptyState: {
           contact: 'Contact us',
@@ -467,10 +510,45 @@ export const en = {
         resolved: 'Cured',
         unknown: 'Unknown',
       },
+      emptyState: {
+        title: {
+          self: 'Do you have any medical conditions?',
+          relative: 'Does %{relativeName} have any medical conditions?',
+        },
+        text: {
+          self: 'Having a record of your long-term health issues and illnesses helps you to get better care. This can include diabetes, asthma, and cancer.',
+          relative: 'Having a record of long-term health issues and illnesses helps %{relativeName} to get better care. This can include diabetes, asthma, and cancer.',
+        },
+        primaryActionButton: 'Add a medical condition',
+        secondaryActionButton: {
+          self: 'I don’t have a medical condition',
+          relative: 'This relative doesn’t have any conditions',
+        },
+        alert: {
+          self: 'You indicated that you don’t have any medical conditions. If that has changed, please add a medical condition.',
+          relative: 'You indicated that %{relativeName} doesn’t have any medical conditions. If that has changed, please add a medical condition.',
+        },
+      },
     },
     familyHistory: {
       createFunnel: {
         ageStep: {
+          inputLabel: {
+            father: "Father's age at diagnosis",
+            mother: "Mother's age at diagnosis",
+            brother: "Brother's age at diagnosis",
+            sister: "Sister's age at diagnosis",
+            maternalGrandfather: "Maternal grandfather's age at diagnosis",
+            maternalGrandmother: "Maternal grandmother's age at diagnosis",
+            paternalGrandfather: "Paternal grandfather's age at diagnosis",
+            paternalGrandmother: "Paternal grandmother's age at diagnosis",
+            daughter: "Daughter's age at diagnosis",
+            son: "Son's age at diagnosis",
+            uncle: "Uncle's age at diagnosis",
+            aunt: "Aunt's age at diagnosis",
+            cousinFemale: "Cousin's age at diagnosis",
+            cousinMale: "Cousin's age at diagnosis",
+          },
           submitButton: 'Submit',
           title: 'At what age was the condition diagnosed?',
           validation: {
@@ -492,6 +570,22 @@ export const en = {
           success: 'Family condition added',
         },
       },
+      relationships: {
+        father: 'Father',
+        mother: 'Mother',
+        brother: 'Brother',
+        sister: 'Sister',
+        maternalGrandfather: 'Maternal grandfather',
+        maternalGrandmother: 'Maternal grandmother',
+        paternalGrandfather: 'Paternal grandfather',
+        paternalGrandmother: 'Paternal grandmother',
+        daughter: 'Daughter',
+        son: 'Son',
+        uncle: 'Uncle',
+        aunt: 'Aunt',
+        cousinFemale: 'Cousin (F)',
+        cousinMale: 'Cousin (M)',
+      },
       details: {
         items: {
           familyMembers: {
@@ -502,6 +596,9 @@ export const en = {
       list: {
         addFamilyHistoryButton: 'Add to family history',
         card: {
+          relation_zero: '%{relationship}, at %{onsetAge} year old',
+          relation_one: '%{relationship}, at %{onsetAge} year old',
+          relation_other: '%{relationship}, at %{onsetAge} years old',
           actions: {
             delete: {
               confirmDialog: {
@@ -515,6 +612,25 @@ export const en = {
               },
             },
           },
+        },
+      },
+      emptyState: {
+        title: {
+          self: 'Does your family have a history of long-term medical conditions?',
+          relative: "Does %{relativeName}'s family have a history of long-term medical conditions?",
+        },
+        text: {
+          self: 'Your family medical history can help you with early illness detection and preventive care. This can include diabetes, asthma, and cancer.',
+          relative: 'Having a family medical history can help %{relativeName} with early illness detection and preventive care. This can include diabetes, asthma, and cancer.',
+        },
+        primaryActionButton: 'Add',
+        secondaryActionButton: {
+          self: 'My family has no history of illness',
+          relative: 'This relative has no family history',
+        },
+        alert: {
+          self: 'You indicated that your family has no history of illnesses or diseases. If that has changed, please add to family history.',
+          relative: 'You indicated that %{relativeName}’s family has no history of illnesses or diseases. If that has changed, please add to family history.',
         },
       },
     },
@@ -534,6 +650,7 @@ export const en = {
         cta: 'Learn more',
         message: 'A new space to take care of yourself and your loved ones.',
         title: 'Discover Health',
+        url: settings.healthRecordAddresses.healthPresentation,
       },
       section: {
         title: 'Health profile',
@@ -569,6 +686,8 @@ export const en = {
         },
       },
       datePickerPrefix: 'Date',
+      measureTypeWithUnit: '%{measureType} (%{unit})',
+      valueWithUnit: '%{value}%{unit}',
       details: {
         deleteDialog: {
           body: "This value will be deleted immediately. You can't undo this.",
@@ -587,19 +706,37 @@ export const en = {
       },
       emptyState: {
         primaryActionButton: 'Add a vital',
+        text: {
+          self: 'Keeping track of your vitals can help you monitor your overall health.',
+          relative: "Keeping track of %{relativeName}'s vitals can help monitor their overall health.",
+        },
+        title: {
+          self: 'Track your vitals',
+          relative: "Track %{relativeName}'s vitals",
+        },
       },
       headCircumferenceForm: {
         accessibility: {
           dateInput: 'Date of measurement',
           valueInput: 'Head circumference value in centimeters',
         },
+        header: 'Add head circumference',
         submitButton: 'Add head circumference',
+        validationErrorMessage: {
+          date: 'The measurement date cannot be in the future.',
+          value: 'A value between %{min} and %{max} is required.',
+        },
       },
       heightForm: {
         accessibility: {
           valueInput: 'Height value in centimeters',
         },
+        header: 'Add height',
         submitButton: 'Add height',
+        validationErrorMessage: {
+          date: 'The measurement date cannot be in the future.',
+          value: 'A value between %{min} and %{max} is required.',
+        },
       },
       measureType: {
         headCircumference: 'Head circumference',
@@ -617,7 +754,12 @@ export const en = {
         accessibility: {
           valueInput: 'Weight value in kilograms',
         },
+        header: 'Add weight',
         submitButton: 'Add weight',
+        validationErrorMessage: {
+          date: 'The measurement date cannot be in the future.',
+          value: 'A value between %{min} and %{max} is required.',
+        },
       },
     },
     personalizedServices: {
@@ -637,6 +779,7 @@ export const en = {
         description: {
           learnMoreLink: {
             displayText: 'Learn more about personalized services',
+            url: settings.healthRecordAddresses.personalizedServicesDocument,
           },
           personalizedServicesItems: {
             healthRecommendations: 'Make appointments more easily and receive health recommendations',
@@ -663,9 +806,116 @@ export const en = {
     },
     sharing: {
       completionStepScreen: {
+        sectionTitle: 'Section %{sectionNumber} of %{totalSections}',
         skipButton: 'Skip this step',
+        entities: {
+          allergiesIntolerances: {
+            initial: {
+              title: {
+                self: 'Do you have any allergies?',
+                relative: 'Does %{relativeName} have any allergies?',
+              },
+              hint: 'For example, certain foods, medicines, or environmental factors.',
+            },
+            additional: {
+              title: {
+                self: 'Do you have any other allergies?',
+                relative: 'Does %{relativeName} have any other allergies?',
+              },
+            },
+            successMessage: {
+              self: 'Your allergy has been saved.',
+              relative: "%{relativeName}'s allergy has been saved.",
+            },
+          },
+          conditions: {
+            initial: {
+              title: {
+                self: 'Do you have any long-term medical conditions?',
+                relative: 'Does %{relativeName} have any long-term medical conditions?',
+              },
+              hint: 'For exemple, diabetes, asthma, and cancer.',
+            },
+            additional: {
+              title: {
+                self: 'Do you have any other long-term medical conditions?',
+                relative: 'Does %{relativeName} have any other long-term medical conditions?',
+              },
+            },
+            successMessage: {
+              self: 'Your condition has been saved.',
+              relative: "%{relativeName}'s condition has been saved.",
+            },
+          },
+          familyHistory: {
+            initial: {
+              title: {
+                self: 'Does your family have a history of long-term medical conditions?',
+                relative: "Does %{relativeName}'s family have a history of long-term medical conditions?",
+              },
+              hint: 'For exemple, diabetes, asthma, and cancer.',
+            },
+            additional: {
+              title: {
+                self: 'Is there any other history of long-term medical conditions in your family?',
+                relative: "Is there any other history of long-term medical conditions in %{relativeName}'s family?",
+              },
+            },
+            successMessage: {
+              self: 'Your family condition has been saved.',
+              relative: "%{relativeName}'s family condition has been saved.",
+            },
+          },
+          surgicalHistory: {
+            initial: {
+              title: {
+                self: 'Have you had any surgeries?',
+                relative: 'Has %{relativeName} had any surgeries?',
+              },
+              hint: 'For example, heart surgery, appendectomy, or hernia repair.',
+            },
+            additional: {
+              title: {
+                self: 'Have you had any other surgeries?',
+                relative: 'Has %{relativeName} had any other surgeries?',
+              },
+            },
+            successMessage: {
+              self: 'Your surgery has been saved.',
+              relative: "%{relativeName}'s surgery has been saved.",
+            },
+          },
+          treatments: {
+            initial: {
+              title: {
+                self: 'Do you take any long-term medications?',
+                relative: 'Does %{relativeName} take any long-term medications?',
+              },
+              hint: 'For example, blood pressure medication, diabetes medication, or other important medications.',
+            },
+            additional: {
+              title: {
+                self: 'Do you take any other long-term medications?',
+                relative: 'Does %{relativeName} take any other long-term medications?',
+              },
+            },
+            successMessage: {
+              self: 'Your medication has been saved.',
+              relative: "%{relativeName}'s medication has been saved.",
+            },
+          },
+        },
       },
       onboardingScreen: {
+        arguments: {
+          accessHealth: 'Store your health information and receive personalized prevention reminders.',
+          secureHealth: 'Securely store your information and control who can view it.',
+          shareHealth: 'Share your medical history with your practitioners to improve the care you receive.',
+        },
+        subtitle: '%{count} sections to complete',
+        subtitle_zero: '%{count} sections to complete',
+        subtitle_one: '%{count} sections to complete',
+        subtitle_other: '%{count} sections to complete',
         title: 'Complete your health information',
       },
       selectionScreen: {
@@ -674,6 +924,7 @@ export const en = {
           france: {
             link: {
               displayText: 'Politique de confidentialité.',
+              url: settings.healthRecordAddresses.privacyPolicyDocument,
             },
             text: "By clicking 'Send', I agree that Kuravita will send a copy of my health data to my care provider to better prepare for the consultation. For more information, please see the ",
           },
@@ -707,6 +958,11 @@ export const en = {
         },
         familyHistories: {
           noHistory: 'My family has no history of illness',
+        },
+        measures: {
+          headCircumference: 'Current cranial perimeter: %{circumference}%{unit}',
+          height: 'Current height: %{height}%{unit}',
+          weight: 'Current weight: %{weight}%{unit}',
         },
         surgicalHistories: {
           noHistory: "I don't have any surgical history",
@@ -744,6 +1000,7 @@ export const en = {
       details: {
         items: {
           surgeryDate: {
+            accessibilityLabel: 'Edit admission date',
             title: 'Surgery date',
           },
         },
@@ -773,6 +1030,25 @@ export const en = {
               },
             },
           },
+        },
+      },
+      emptyState: {
+        title: {
+          self: 'Have you had any surgeries?',
+          relative: 'Has %{relativeName} had any surgeries?',
+        },
+        text: {
+          self: 'Keeping a record of your surgical history can help you to get more personalized and better care. For example, heart surgery, appendectomy, and hernia repair.',
+          relative: "Keeping a record of %{relativeName}'s surgical history can help them to get more personalized and better care. For example, heart surgery, appendectomy, and hernia repair.",
+        },
+        primaryActionButton: 'Add a surgery',
+        secondaryActionButton: {
+          self: 'I haven’t had any surgeries',
+          relative: "This relative hasn't had any surgeries",
+        },
+        alert: {
+          self: 'You indicated that you haven’t had any surgeries. If that has changed, please add a surgery.',
+          relative: 'You indicated that %{relativeName} hasn’t had any surgeries. If that has changed, please add a surgery.',
         },
       },
     },
@@ -886,9 +1162,29 @@ export const en = {
           france: {
             link: {
               displayText: 'Learn more',
+              url: settings.healthRecordAddresses.drugDatabaseDocument,
             },
             text: 'The treatment search, provided and updated by Vidal, is not intended to inform you about drug interactions.',
           },
+        },
+      },
+      emptyState: {
+        title: {
+          self: 'Are you taking any long-term medications?',
+          relative: 'Is %{relativeName} taking any long-term medications?',
+        },
+        text: {
+          self: 'Having a record of your long-term medications helps you to get better care and to manage your medical conditions.',
+          relative: "Having a record of %{relativeName}'s long-term medications helps in getting better care and managing medical conditions.",
+        },
+        primaryActionButton: 'Add a medication',
+        secondaryActionButton: {
+          self: 'I don’t take any medication',
+          relative: 'This relative doesn’t take any medications',
+        },
+        alert: {
+          self: 'You indicated that you aren’t taking any medication. If that has changed, please add your new medication.',
+          relative: 'You indicated that %{relativeName} isn’t taking any medication. If that has changed, please add the new medication.',
         },
       },
     },
@@ -911,6 +1207,22 @@ export const en = {
           success: 'Vaccine added',
         },
       },
+      details: {
+        items: {
+          date: {
+            accessibilityLabel: 'Edit vaccine date',
+            title: 'Vaccine dates',
+          },
+          diseases: {
+            title: 'Protection against',
+          },
+          lotNumber: {
+            accessibilityLabel: 'Edit lot number',
+            none: 'None',
+            title: 'Lot number',
+          },
+        },
+      },
       edit: {
         batchNumber: {
           hint: 'For example, A21CD570E',
@@ -920,6 +1232,7 @@ export const en = {
           toast: {
             success: 'Lot number updated',
           },
+          validation: 'The lot number should be less than %{max} characters',
         },
         injectionDate: {
           accessibilityLabel: 'Select a vaccine date',
@@ -933,14 +1246,9 @@ export const en = {
       },
       list: {
         addVaccinationButton: 'Add a vaccine',
-        sortBy: {
-          drawer: {
-            applyButton: 'Apply sorting',
-            clearButton: 'Clear sorting',
-            title: 'Sort by',
-          },
-        },
         card: {
+          vaccinationDate: 'On %{date}',
+          vaccinationDateAndAge: 'On %{date}, %{age}',
           actions: {
             delete: {
               confirmDialog: {
@@ -954,6 +1262,38 @@ export const en = {
               },
             },
           },
+        },
+        sortBy: {
+          diseases: 'Disease',
+          drawer: {
+            accessibilityDiseaseOption: 'Sort by disease',
+            accessibilityVaccineNameOption: 'Sort by vaccine name',
+            applyButton: 'Apply sorting',
+            clearButton: 'Clear sorting',
+            title: 'Sort by',
+          },
+          pillLabel: 'Sort by',
+          pillLabelWithSort: 'Sort by: %{sort}',
+          vaccineName: 'Vaccine name',
+        },
+      },
+      emptyState: {
+        title: {
+          self: 'Have you had any vaccines?',
+          relative: 'Did %{relativeName} have any vaccines?',
+        },
+        text: {
+          self: 'The history of your vaccinations is key to ensure you are well protected. We recommend that you use the information in your paper health record when you complete this section.',
+          relative: "%{relativeName}'s vaccination history is key to ensure they are well protected. We recommend that you use the information in their paper health record when you complete this section.",
+        },
+        primaryActionButton: 'Add a vaccine',
+        secondaryActionButton: {
+          self: 'I haven’t had any vaccines',
+          relative: 'This relative hasn’t had any vaccines',
+        },
+        alert: {
+          self: 'You indicated that you haven’t had any vaccines. If that has changed, please add a vaccine.',
+          relative: 'You indicated that %{relativeName} hasn’t had any vaccines. If that has changed, please add a vaccine.',
         },
       },
     },
