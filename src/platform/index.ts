@@ -3,4 +3,6 @@ export type { DeviceInfoService } from './device-info/types';
 export type { KeyValueStore } from './key-value-store/types';
 export type { LocaleService } from './locale/types';
 export type { Cookie, CookieStore, CookieStores } from './cookie-stores/types';
+export type { AccessibilityService, AccessibilitySetting, AccessibilitySubscription } from './accessibility/types';
+export type { MonitoringError, MonitoringErrorSource, MonitoringService } from './monitoring/types';
 export { getOS, isPhoneOS, type PhoneOS } from './os';

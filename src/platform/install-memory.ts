@@ -2,6 +2,8 @@ import { createMemoryDeviceInfo, type MemoryDeviceInfo } from './device-info/mem
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './key-value-store/memory';
 import { createMemoryLocale, type MemoryLocale } from './locale/memory';
 import { createMemoryCookieStores, type MemoryCookieStores } from './cookie-stores/memory';
+import { createMemoryAccessibility, type MemoryAccessibility } from './accessibility/memory';
+import { createMemoryMonitoring, type MemoryMonitoring } from './monitoring/memory';
 import { installPlatform, uninstallPlatform } from './registry';
 import type { PhoneOS } from './os';
 
@@ -11,6 +13,8 @@ export interface MemoryPlatform {
   keyValueStore: MemoryKeyValueStore;
   locale: MemoryLocale;
   cookieStores: MemoryCookieStores;
+  accessibility: MemoryAccessibility;
+  monitoring: MemoryMonitoring;
 }
 
 /** Fresh in-memory services with test controls; the test setup installs one before each test. */
@@ -21,6 +25,8 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     keyValueStore: createMemoryKeyValueStore(),
     locale: createMemoryLocale(),
     cookieStores: createMemoryCookieStores(),
+    accessibility: createMemoryAccessibility(),
+    monitoring: createMemoryMonitoring(),
     ...overrides,
   };
 }

@@ -3,6 +3,8 @@ import { createWebDeviceInfo } from './device-info/web';
 import { createWebKeyValueStore } from './key-value-store/web';
 import { createWebLocale } from './locale/web';
 import { createWebCookieStores } from './cookie-stores/web';
+import { createWebAccessibility } from './accessibility/web';
+import { createWebMonitoring } from './monitoring/web';
 import { installPlatform, type PlatformServices } from './registry';
 
 /** The browser implementations of every platform service, installed once by the web entry. */
@@ -19,6 +21,8 @@ export function createWebPlatform(): PlatformServices {
     keyValueStore: createWebKeyValueStore(),
     locale: createWebLocale(),
     cookieStores: createWebCookieStores(),
+    accessibility: createWebAccessibility(),
+    monitoring: createWebMonitoring(),
   };
 }
 

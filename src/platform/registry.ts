@@ -2,6 +2,8 @@ import type { DeviceInfoService } from './device-info/types';
 import type { KeyValueStore } from './key-value-store/types';
 import type { LocaleService } from './locale/types';
 import type { CookieStores } from './cookie-stores/types';
+import type { AccessibilityService } from './accessibility/types';
+import type { MonitoringService } from './monitoring/types';
 import type { PhoneOS } from './os';
 
 /**
@@ -14,6 +16,8 @@ export interface PlatformServices {
   keyValueStore: KeyValueStore;
   locale: LocaleService;
   cookieStores: CookieStores;
+  accessibility: AccessibilityService;
+  monitoring: MonitoringService;
 }
 
 let installed: Partial<PlatformServices> = {};

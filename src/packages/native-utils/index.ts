@@ -1,0 +1,14 @@
+export {
+  getFontScale,
+  getIsAccessibilityServiceEnabledAndroid,
+  getIsBoldTextEnabledIOS,
+  getIsDarkModeEnabled,
+  getIsGrayscaleEnabledIOS,
+  getIsInvertColorsEnabledIOS,
+  getIsReduceMotionEnabled,
+  getIsReduceTransparencyEnabledIOS,
+  getIsScreenReaderEnabled,
+  getPrefersCrossFadeTransitionsIOS,
+} from './accessibility/accessibilityGetters';
+export { A11YAutoFocusView, useSetA11YFocus, type A11YAutoFocusViewProps, type A11YFocusOptions } from './accessibility/a11yFocus';
+export { useIsScreenReaderEnabled } from './accessibility/useIsScreenReaderEnabled';

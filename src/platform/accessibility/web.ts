@@ -1,0 +1,48 @@
+import type { AccessibilityService, AccessibilitySetting } from './types';
+
+type MatchMedia = (query: string) => MediaQueryList;
+
+/** The browser's media features that answer a system setting; the others have no browser equivalent. */
+const MEDIA_QUERIES: Partial<Record<AccessibilitySetting, string>> = {
+  reduceMotionEnabled: '(prefers-reduced-motion: reduce)',
+  reduceTransparencyEnabled: '(prefers-reduced-transparency: reduce)',
+  invertColorsEnabled: '(inverted-colors: inverted)',
+};
+
+const BROWSER_DEFAULT_FONT_SIZE = 16;
+
+/**
+ * Over the browser's media features. A page cannot tell whether a screen reader runs, nor read
+ * the phone-only settings (bold text, grayscale, cross-fade): those answer false, as a phone with
+ * the settings off would.
+ */
+export function createWebAccessibility(
+  win: (Pick<Window, 'getComputedStyle'> & { matchMedia?: MatchMedia; document: Document }) | null = typeof window === 'undefined'
+    ? null
+    : window,
+): AccessibilityService {
+  const matches = (query: string): boolean => (typeof win?.matchMedia === 'function' ? win.matchMedia(query).matches : false);
+  return {
+    async isEnabled(setting) {
+      const query = MEDIA_QUERIES[setting];
+      return query === undefined ? false : matches(query);
+    },
+    getFontScale() {
+      if (!win) return 1;
+      const size = parseFloat(win.getComputedStyle(win.document.documentElement).fontSize);
+      return Number.isFinite(size) && size > 0 ? size / BROWSER_DEFAULT_FONT_SIZE : 1;
+    },
+    getColorScheme() {
+      if (typeof win?.matchMedia !== 'function') return null;
+      return matches('(prefers-color-scheme: dark)') ? 'dark' : 'light';
+    },
+    addScreenReaderChangedListener() {
+      return { remove() {} };
+    },
+    setAccessibilityFocus(handle) {
+      if (handle !== null && typeof handle === 'object' && 'focus' in handle && typeof handle.focus === 'function') {
+        (handle as HTMLElement).focus();
+      }
+    },
+  };
+}
