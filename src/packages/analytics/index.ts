@@ -1,0 +1,2 @@
+export { addRumErrorFromError, addRumErrorFromMessage } from './monitoring/rumErrors';
+export { useNativeScreenVisible } from './monitoring/useNativeScreenVisible';
