@@ -6,3 +6,19 @@ export type { Cookie, CookieStore, CookieStores } from './cookie-stores/types';
 export type { AccessibilityService, AccessibilitySetting, AccessibilitySubscription } from './accessibility/types';
 export type { MonitoringError, MonitoringErrorSource, MonitoringService } from './monitoring/types';
 export { getOS, isPhoneOS, type PhoneOS } from './os';
+export type {
+  PlatformWebViewProps,
+  WebViewContentProcessTerminatedNativeEvent,
+  WebViewErrorNativeEvent,
+  WebViewEvent,
+  WebViewHandle,
+  WebViewHttpErrorNativeEvent,
+  WebViewMessageNativeEvent,
+  WebViewNativeState,
+  WebViewNavigation,
+  WebViewNavigationType,
+  WebViewRenderProcessGoneNativeEvent,
+  WebViewRequest,
+  WebViewService,
+} from './webview/types';
+export { DEFAULT_ORIGIN_WHITELIST } from './webview/originWhitelist';

@@ -4,6 +4,7 @@ import { createMemoryLocale, type MemoryLocale } from './locale/memory';
 import { createMemoryCookieStores, type MemoryCookieStores } from './cookie-stores/memory';
 import { createMemoryAccessibility, type MemoryAccessibility } from './accessibility/memory';
 import { createMemoryMonitoring, type MemoryMonitoring } from './monitoring/memory';
+import { createMemoryWebView, type MemoryWebViewService } from './webview/memory';
 import { installPlatform, uninstallPlatform } from './registry';
 import type { PhoneOS } from './os';
 
@@ -15,6 +16,7 @@ export interface MemoryPlatform {
   cookieStores: MemoryCookieStores;
   accessibility: MemoryAccessibility;
   monitoring: MemoryMonitoring;
+  webView: MemoryWebViewService;
 }
 
 /** Fresh in-memory services with test controls; the test setup installs one before each test. */
@@ -27,6 +29,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     cookieStores: createMemoryCookieStores(),
     accessibility: createMemoryAccessibility(),
     monitoring: createMemoryMonitoring(),
+    webView: createMemoryWebView(),
     ...overrides,
   };
 }

@@ -5,6 +5,7 @@ import { createWebLocale } from './locale/web';
 import { createWebCookieStores } from './cookie-stores/web';
 import { createWebAccessibility } from './accessibility/web';
 import { createWebMonitoring } from './monitoring/web';
+import { createWebWebView } from './webview/web';
 import { installPlatform, type PlatformServices } from './registry';
 
 /** The browser implementations of every platform service, installed once by the web entry. */
@@ -23,6 +24,7 @@ export function createWebPlatform(): PlatformServices {
     cookieStores: createWebCookieStores(),
     accessibility: createWebAccessibility(),
     monitoring: createWebMonitoring(),
+    webView: createWebWebView(),
   };
 }
 

@@ -5,6 +5,7 @@ import type { CookieStores } from './cookie-stores/types';
 import type { AccessibilityService } from './accessibility/types';
 import type { MonitoringService } from './monitoring/types';
 import type { PhoneOS } from './os';
+import type { WebViewService } from './webview/types';
 
 /**
  * The device and vendor services the app relies on. The web entry installs the browser
@@ -18,6 +19,7 @@ export interface PlatformServices {
   cookieStores: CookieStores;
   accessibility: AccessibilityService;
   monitoring: MonitoringService;
+  webView: WebViewService;
 }
 
 let installed: Partial<PlatformServices> = {};

@@ -24,7 +24,8 @@ const webOS = readOS();
 export const settings = {
   /** Application id; its suffix ("dev", "test", "staging", none) decides the build type. */
   applicationId: read('APP_ID', isProductionBundle ? 'com.kuravita.patient' : 'com.kuravita.patient.dev'),
-  appVersion: read('APP_VERSION', '1.0.0'),
+  /** The app's version, as the user agent and the remote configuration name it. */
+  appVersion: read('APP_VERSION', '4.17.0'),
   /** The phone OS the web build emulates: "android" (default) or "ios". */
   webOS,
   webOSVersion: read('WEB_OS_VERSION', webOS === 'ios' ? '17.5' : '14'),
@@ -33,6 +34,27 @@ export const settings = {
    * ("test", "staging" or "production").
    */
   developmentServerEnvironmentOverride: read('DEV_SERVER_ENVIRONMENT', ''),
+  /**
+   * Base address of the local stand-in's push endpoints, which the web build's push messaging
+   * listens to; empty (the default of production bundles): the web build gets no push token.
+   */
+  pushStandInUrl: read('PUSH_STANDIN_URL', isProductionBundle ? '' : '/__standin/push'),
+  /** The product-event collector and the tracking plan's references. */
+  productEvents: {
+    /** Collector hosts (HTTPS, no path) of production and of staging builds. */
+    collectorHosts: {
+      production: read('EVENTS_COLLECTOR_HOST', 'events.kuravita.net'),
+      staging: read('STAGING_EVENTS_COLLECTOR_HOST', 'events.kuravita-staging.net'),
+    },
+    /** Development builds post to this base; empty: the stand-in's collector route on the app's own origin. */
+    developmentCollectorUrl: read('DEV_EVENTS_COLLECTOR_URL', ''),
+    /** The page that explains product events, named in validation errors. */
+    documentationUrl: read('EVENTS_DOCUMENTATION_URL', 'https://handbook.kuravita.net/data/product-events'),
+    /** Label of the maker's own web domain ("www.<label>." referrers count as ours). */
+    makerWebDomainLabel: read('EVENTS_WEB_DOMAIN_LABEL', 'kuravita'),
+    /** Leading labels of the patient help centre's host on its support platform. */
+    helpCentreHostLabels: read('EVENTS_HELP_CENTRE_HOST_LABELS', 'kuravita-patients.help-desk'),
+  },
   crashReporting: {
     /** Public keys of the crash-reporting projects, 32 hexadecimal digits each; empty: not started. */
     developmentKey: read('SENTRY_DEV_KEY', ''),
@@ -52,6 +74,54 @@ export const settings = {
     privacyPolicyDocument: read('PHR_PRIVACY_POLICY_URL', 'https://www.kuravita.fr/documents/politique-de-confidentialite.pdf'),
     drugDatabaseDocument: read('PHR_DRUG_DATABASE_URL', 'https://www.kuravita.fr/documents/base-de-donnees-medicaments.pdf'),
   },
+  /**
+   * Web hosts of the country websites (host names only, no scheme or port). Each ends in its
+   * country's label. Development hosts left empty mean the app's own origin: the local stand-in
+   * serves the app and the website on one origin, whatever its port.
+   */
+  webHosts: {
+    production: { fr: read('WEB_HOST_FR', 'www.kuravita.fr'), de: read('WEB_HOST_DE', 'www.kuravita.de'), it: read('WEB_HOST_IT', 'www.kuravita.it') },
+    staging: {
+      fr: read('STAGING_WEB_HOST_FR', 'www.kuravita-staging.fr'),
+      de: read('STAGING_WEB_HOST_DE', 'www.kuravita-staging.de'),
+      it: read('STAGING_WEB_HOST_IT', 'www.kuravita-staging.it'),
+    },
+    development: { fr: read('DEV_WEB_HOST_FR', ''), de: read('DEV_WEB_HOST_DE', ''), it: read('DEV_WEB_HOST_IT', '') },
+  },
+  /** Hosts of the app links (universal links / app links) per country; empty development hosts: the app's own origin. */
+  appLinkHosts: {
+    production: { fr: read('APP_LINK_HOST_FR', 'app.kuravita.fr'), de: read('APP_LINK_HOST_DE', 'app.kuravita.de'), it: read('APP_LINK_HOST_IT', 'app.kuravita.it') },
+    staging: {
+      fr: read('STAGING_APP_LINK_HOST_FR', 'app.kuravita-staging.fr'),
+      de: read('STAGING_APP_LINK_HOST_DE', 'app.kuravita-staging.de'),
+      it: read('STAGING_APP_LINK_HOST_IT', 'app.kuravita-staging.it'),
+    },
+    development: { fr: read('DEV_APP_LINK_HOST_FR', ''), de: read('DEV_APP_LINK_HOST_DE', ''), it: read('DEV_APP_LINK_HOST_IT', '') },
+  },
+  /** The port that follows a development host that is set. */
+  developmentWebPort: read('DEV_WEB_PORT', '3000'),
+  /** Hosts of the monitoring service's proxy: production (also for test builds) and staging (also for development). */
+  rumProxyHosts: {
+    production: read('RUM_PROXY_HOST', 'rum-proxy.kuravita.net'),
+    staging: read('STAGING_RUM_PROXY_HOST', 'rum-proxy.kuravita-staging.net'),
+  },
+  /** The consent service's public account key and the maker's notice, purpose and vendor ids there. */
+  consent: {
+    apiKey: read('DIDOMI_API_KEY', '7b1e4c2a-93d5-4f6e-8a0b-2c9d5e1f3a74'),
+    noticeIds: { fr: read('DIDOMI_NOTICE_ID_FR', 'Kf3xQ9pL'), it: read('DIDOMI_NOTICE_ID_IT', 'Vt7mR2cW'), de: read('DIDOMI_NOTICE_ID_DE', 'Hb4nZ8sD') },
+    internalAnalyticsPurposeIds: {
+      frIt: read('DIDOMI_ANALYTICS_PURPOSE_ID_FR_IT', 'audience-bT7nQ2xW'),
+      de: read('DIDOMI_ANALYTICS_PURPOSE_ID_DE', 'audience-Lm4kP9rZ'),
+    },
+    vendorIds: { frIt: read('DIDOMI_VENDOR_ID_FR_IT', 'c:kuravita-Wq8ZmT3d'), de: read('DIDOMI_VENDOR_ID_DE', 'c:kuravita-Jx5vB6nH') },
+  },
+  /** Access credentials that staging and test servers demand of the app's requests; empty: not sent. */
+  cloudflareAccess: {
+    clientId: read('CF_ACCESS_CLIENT_ID', ''),
+    clientSecret: read('CF_ACCESS_CLIENT_SECRET', ''),
+  },
+  /** The 64-hexadecimal-digit token that ends the user agent for staging and test servers; empty: none. Never logged. */
+  userAgentAccessToken: read('USER_AGENT_ACCESS_TOKEN', ''),
 };
 
 export type Settings = typeof settings;
