@@ -1,0 +1,22 @@
+// The design system's component library. Screens take every component from here by name.
+// Sections follow the library's areas; add new components to their section.
+
+// Text
+export {
+  AnimatedBodyText,
+  AnimatedHeaderText,
+  BodyText,
+  HeaderText,
+  MinorText,
+  type BodyTextProps,
+  type HeaderTextProps,
+  type MinorTextProps,
+} from './text/Text';
+
+// Icons (the size tables stay inside; `REGULAR_ICONS` lets screens hand a drawing to `Icon`)
+export { Icon, type IconBackgroundStyle, type IconProps } from './icon/Icon';
+export { REGULAR_ICONS, type IconName, type IconSize } from './icon/iconTable';
+export type { IconDrawing, IconDrawingProps } from './icon/glyph';
+
+// Data display
+export { Badge, type BadgeProps, type BadgeSize, type BadgeUiStyle } from './badge/Badge';
