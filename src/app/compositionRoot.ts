@@ -15,17 +15,35 @@ import {
 } from '../packages/core';
 import { PatientSentryServiceFactory, appsObservabilityContainerModule } from '../packages/crash-reporting';
 import { nativeToWebBridgeMessageMapper } from '../packages/webview-bridge';
+import {
+  BridgeNotificationPermissionsStatusModelMapper,
+  NotificationsLibInjectionSymbols,
+  NotificationsRepositoryImpl,
+  appsNotificationsContainerModule,
+} from '../packages/notifications';
+import { DevicePermissionsRepository, PermissionsLibInjectionSymbols, appsPermissionsContainerModule } from '../packages/permissions';
 
 /**
  * Fills the app's container: the library modules first, then the app's own bindings, and last the
  * two process-wide defaults. The reporter's first resolution creates and starts crash reporting.
  */
 export function composeContainer(container: Container = patientAppContainer): Container {
-  container.loadSync(appsCoreContainerModule, appsObservabilityContainerModule);
+  container.loadSync(
+    appsCoreContainerModule,
+    appsNotificationsContainerModule,
+    appsObservabilityContainerModule,
+    appsPermissionsContainerModule,
+  );
 
   container.bind(PatientSentryServiceFactory).toSelf().inTransientScope();
   container.bind(InjectionSymbols.Mappers.NativeToWebBridgeMessageMapper).toConstantValue(nativeToWebBridgeMessageMapper);
+  container
+    .bind(NotificationsLibInjectionSymbols.Mappers.BridgeNotificationPermissionsStatusModel)
+    .to(BridgeNotificationPermissionsStatusModelMapper)
+    .inTransientScope();
+  container.bind(NotificationsLibInjectionSymbols.Repositories.Notifications).to(NotificationsRepositoryImpl).inTransientScope();
   container.bind(CoreLibInjectionSymbols.Repositories.Platform).to(PlatformRepositoryImpl).inTransientScope();
+  container.bind(PermissionsLibInjectionSymbols.Repositories.Permissions).to(DevicePermissionsRepository).inTransientScope();
 
   container
     .bind(ErrorReporterService.$)

@@ -22,3 +22,17 @@ export type {
   WebViewService,
 } from './webview/types';
 export { DEFAULT_ORIGIN_WHITELIST } from './webview/originWhitelist';
+export type { PushAuthorizationState, PushMessage, PushMessagingService, Unsubscribe } from './push-messaging/types';
+export {
+  LocalNotificationsAuthorizationStatus,
+  type AndroidChannel,
+  type LocalNotificationContent,
+  type LocalNotificationEvent,
+  type LocalNotificationsService,
+} from './local-notifications/types';
+export type { RuntimePermissionStatus, RuntimePermissionsService } from './runtime-permissions/types';
+export type { ShareIntakeService, SharedFile } from './share-intake/types';
+export type { FileSystemService } from './file-system/types';
+export type { ScreenshotService } from './screenshot/types';
+export type { BiometryKind, KeychainPrompt, KeychainService, KeychainWriteOptions } from './keychain/types';
+export type { HardwareBackHandler, HardwareBackService } from './hardware-back/types';

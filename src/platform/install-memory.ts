@@ -5,6 +5,14 @@ import { createMemoryCookieStores, type MemoryCookieStores } from './cookie-stor
 import { createMemoryAccessibility, type MemoryAccessibility } from './accessibility/memory';
 import { createMemoryMonitoring, type MemoryMonitoring } from './monitoring/memory';
 import { createMemoryWebView, type MemoryWebViewService } from './webview/memory';
+import { createMemoryPushMessaging, type MemoryPushMessaging } from './push-messaging/memory';
+import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './local-notifications/memory';
+import { createMemoryRuntimePermissions, type MemoryRuntimePermissions } from './runtime-permissions/memory';
+import { createMemoryShareIntake, type MemoryShareIntake } from './share-intake/memory';
+import { createMemoryFileSystem, type MemoryFileSystem } from './file-system/memory';
+import { createMemoryScreenshot, type MemoryScreenshot } from './screenshot/memory';
+import { createMemoryKeychain, type MemoryKeychain } from './keychain/memory';
+import { createMemoryHardwareBack, type MemoryHardwareBack } from './hardware-back/memory';
 import { installPlatform, uninstallPlatform } from './registry';
 import type { PhoneOS } from './os';
 
@@ -12,6 +20,14 @@ export interface MemoryPlatform {
   os: PhoneOS;
   deviceInfo: MemoryDeviceInfo;
   keyValueStore: MemoryKeyValueStore;
+  pushMessaging: MemoryPushMessaging;
+  localNotifications: MemoryLocalNotifications;
+  runtimePermissions: MemoryRuntimePermissions;
+  shareIntake: MemoryShareIntake;
+  fileSystem: MemoryFileSystem;
+  screenshot: MemoryScreenshot;
+  keychain: MemoryKeychain;
+  hardwareBack: MemoryHardwareBack;
   locale: MemoryLocale;
   cookieStores: MemoryCookieStores;
   accessibility: MemoryAccessibility;
@@ -25,6 +41,14 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     os: 'android',
     deviceInfo: createMemoryDeviceInfo(),
     keyValueStore: createMemoryKeyValueStore(),
+    pushMessaging: createMemoryPushMessaging(),
+    localNotifications: createMemoryLocalNotifications(),
+    runtimePermissions: createMemoryRuntimePermissions(),
+    shareIntake: createMemoryShareIntake(),
+    fileSystem: createMemoryFileSystem(),
+    screenshot: createMemoryScreenshot(),
+    keychain: createMemoryKeychain(),
+    hardwareBack: createMemoryHardwareBack(),
     locale: createMemoryLocale(),
     cookieStores: createMemoryCookieStores(),
     accessibility: createMemoryAccessibility(),

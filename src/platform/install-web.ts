@@ -6,6 +6,14 @@ import { createWebCookieStores } from './cookie-stores/web';
 import { createWebAccessibility } from './accessibility/web';
 import { createWebMonitoring } from './monitoring/web';
 import { createWebWebView } from './webview/web';
+import { createWebPushMessaging } from './push-messaging/web';
+import { createWebLocalNotifications } from './local-notifications/web';
+import { createWebRuntimePermissions } from './runtime-permissions/web';
+import { createWebShareIntake } from './share-intake/web';
+import { createWebFileSystem } from './file-system/web';
+import { createWebScreenshot } from './screenshot/web';
+import { createWebKeychain } from './keychain/web';
+import { createWebHardwareBack } from './hardware-back/web';
 import { installPlatform, type PlatformServices } from './registry';
 
 /** The browser implementations of every platform service, installed once by the web entry. */
@@ -20,6 +28,14 @@ export function createWebPlatform(): PlatformServices {
       ...(settings.webOS === 'ios' ? { deviceId: 'iPhone16,1', model: 'iPhone 15 Pro' } : { deviceId: 'shiba', model: 'Pixel 8' }),
     }),
     keyValueStore: createWebKeyValueStore(),
+    pushMessaging: createWebPushMessaging({ standInUrl: settings.pushStandInUrl }),
+    localNotifications: createWebLocalNotifications(),
+    runtimePermissions: createWebRuntimePermissions(),
+    shareIntake: createWebShareIntake(),
+    fileSystem: createWebFileSystem(),
+    screenshot: createWebScreenshot(),
+    keychain: createWebKeychain(),
+    hardwareBack: createWebHardwareBack(settings.webOS),
     locale: createWebLocale(),
     cookieStores: createWebCookieStores(),
     accessibility: createWebAccessibility(),

@@ -6,6 +6,14 @@ import type { AccessibilityService } from './accessibility/types';
 import type { MonitoringService } from './monitoring/types';
 import type { PhoneOS } from './os';
 import type { WebViewService } from './webview/types';
+import type { PushMessagingService } from './push-messaging/types';
+import type { LocalNotificationsService } from './local-notifications/types';
+import type { RuntimePermissionsService } from './runtime-permissions/types';
+import type { ShareIntakeService } from './share-intake/types';
+import type { FileSystemService } from './file-system/types';
+import type { ScreenshotService } from './screenshot/types';
+import type { KeychainService } from './keychain/types';
+import type { HardwareBackService } from './hardware-back/types';
 
 /**
  * The device and vendor services the app relies on. The web entry installs the browser
@@ -15,6 +23,14 @@ export interface PlatformServices {
   os: PhoneOS;
   deviceInfo: DeviceInfoService;
   keyValueStore: KeyValueStore;
+  pushMessaging: PushMessagingService;
+  localNotifications: LocalNotificationsService;
+  runtimePermissions: RuntimePermissionsService;
+  shareIntake: ShareIntakeService;
+  fileSystem: FileSystemService;
+  screenshot: ScreenshotService;
+  keychain: KeychainService;
+  hardwareBack: HardwareBackService;
   locale: LocaleService;
   cookieStores: CookieStores;
   accessibility: AccessibilityService;

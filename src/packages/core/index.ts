@@ -34,3 +34,14 @@ export { kuravitaErrorReporter, tmpDefineDefaultErrorReporter } from './error-re
 export { BuildType, ServerEnvironment, isServerEnvironment, type PlatformInfo } from './build/BuildType';
 export { GetBuildTypeUseCase, GetServerEnvironmentUseCase, IsProductionUseCase } from './build/useCases';
 export { PlatformRepositoryImpl, type PlatformRepository } from './build/PlatformRepository';
+
+export { notifications, type BackgroundMessageHandler, type NotificationMessage } from './native-events/notifications';
+export { listenNativeUpload, type ReceivedFile } from './native-events/listenNativeUpload';
+export {
+  nativeEventRepository,
+  subscribeToNameList,
+  type NativeEventRepository,
+  type Subscription,
+} from './native-events/nativeEventRepository';
+export { TestButton, type TestButtonProps } from './components/TestButton';
+export { KuravitaButton, type KuravitaButtonProps } from './components/KuravitaButton';

@@ -1,0 +1,32 @@
+import type { NotificationPermissionOption, RuntimePermissionStatus, RuntimePermissionsService } from './types';
+
+export interface MemoryRuntimePermissions extends RuntimePermissionsService {
+  /** Test controls: the current status and the answer of a request (any text, to try unknown answers). */
+  notificationStatus: string;
+  requestAnswer: string;
+  /** When set, every call rejects with this error. */
+  failWith: Error | null;
+  /** The options of each request, in order. */
+  requests: NotificationPermissionOption[][];
+}
+
+export function createMemoryRuntimePermissions(initial: Partial<MemoryRuntimePermissions> = {}): MemoryRuntimePermissions {
+  const permissions: MemoryRuntimePermissions = {
+    notificationStatus: 'denied',
+    requestAnswer: 'granted',
+    failWith: null,
+    requests: [],
+    async checkNotifications() {
+      if (permissions.failWith) throw permissions.failWith;
+      return permissions.notificationStatus as RuntimePermissionStatus;
+    },
+    async requestNotifications(options) {
+      if (permissions.failWith) throw permissions.failWith;
+      permissions.requests.push([...options]);
+      permissions.notificationStatus = permissions.requestAnswer;
+      return permissions.requestAnswer as RuntimePermissionStatus;
+    },
+    ...initial,
+  };
+  return permissions;
+}
