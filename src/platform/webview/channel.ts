@@ -1,0 +1,31 @@
+/**
+ * The page side of the WebView's message channel in the browser: `window.ReactNativeWebView`,
+ * whose `postMessage(text)` hands the text to the app. It is a script run inside the page (so the
+ * browser names the page as the sender of what it posts), posting to the parent window only when
+ * the parent has the page's own origin. Running it twice changes nothing.
+ *
+ * The WebView installs it on every document it loads; a page may also load it itself as its first
+ * script (the stand-in website does), so that the channel exists before any script of the page runs.
+ */
+export const CHANNEL_MARKER = 'kuravitaWebViewMessage';
+
+export const CHANNEL_BOOTSTRAP = `(function () {
+  if (window.ReactNativeWebView || window.parent === window) return;
+  var parentWindow = window.parent;
+  var origin = window.location.origin;
+  var channel = {
+    postMessage: function (data) {
+      var envelope = {};
+      envelope[${JSON.stringify(CHANNEL_MARKER)}] = String(data);
+      parentWindow.postMessage(envelope, origin);
+    }
+  };
+  Object.defineProperty(window, 'ReactNativeWebView', { value: Object.freeze(channel), configurable: false, writable: false });
+})();`;
+
+/** The text a message event carries when it came through the channel; undefined otherwise. */
+export function channelText(data: unknown): string | undefined {
+  if (data === null || typeof data !== 'object') return undefined;
+  const text = (data as Record<string, unknown>)[CHANNEL_MARKER];
+  return typeof text === 'string' ? text : undefined;
+}
