@@ -1,3 +1,6 @@
+import { createConfigurationStandInState, type ConfigurationStandInState } from './handlers/configuration';
+import { createAccountStandInState, type AccountStandInState } from './handlers/account';
+
 /**
  * The in-memory state of the stand-in platform, seeded with a small, realistic account.
  * Each handler set gets its own state, so tests never see each other's writes.
@@ -5,6 +8,10 @@
 export interface StandInState {
   /** Requests the handlers received, newest last, for tests to assert on. */
   requests: RecordedRequest[];
+  /** The signed-in account: a holder and two relatives, one of them a child. */
+  account: AccountStandInState;
+  /** The remote configuration and the A/B experiences. */
+  configuration: ConfigurationStandInState;
 }
 
 export interface RecordedRequest {
@@ -17,5 +24,5 @@ export interface RecordedRequest {
 }
 
 export function createStandInState(): StandInState {
-  return { requests: [] };
+  return { requests: [], account: createAccountStandInState(), configuration: createConfigurationStandInState() };
 }

@@ -1,11 +1,13 @@
 import type { RequestHandler } from 'msw';
 import type { StandInState } from '../state';
+import { configurationHandlers } from './configuration';
+import { accountHandlers } from './account';
 
 /**
  * The platform's JSON APIs as msw handlers over one stand-in state. Unit tests use them through
  * msw/node; the stand-in server answers real requests with the same handlers. Each area of the
  * platform has its own file here, listed below.
  */
-export function createHandlers(_state: StandInState): RequestHandler[] {
-  return [];
+export function createHandlers(state: StandInState): RequestHandler[] {
+  return [...accountHandlers(state), ...configurationHandlers(state)];
 }
