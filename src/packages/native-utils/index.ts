@@ -12,3 +12,14 @@ export {
 } from './accessibility/accessibilityGetters';
 export { A11YAutoFocusView, useSetA11YFocus, type A11YAutoFocusViewProps, type A11YFocusOptions } from './accessibility/a11yFocus';
 export { useIsScreenReaderEnabled } from './accessibility/useIsScreenReaderEnabled';
+export {
+  getAvailableBiometric,
+  getDeprecatedAvailableBiometric,
+  getKeychainData,
+  hasOSBiometricsAuthorization,
+  resetKeychainData,
+  setKeychainData,
+  type KeychainOptions,
+} from './keychain/keychain';
+export { preventScreenshotIfNeeded } from './device/preventScreenshotIfNeeded';
+export { useClearNotificationBadge } from './device/useClearNotificationBadge';
