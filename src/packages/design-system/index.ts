@@ -18,5 +18,22 @@ export { Icon, type IconBackgroundStyle, type IconProps } from './icon/Icon';
 export { REGULAR_ICONS, type IconName, type IconSize } from './icon/iconTable';
 export type { IconDrawing, IconDrawingProps } from './icon/glyph';
 
+// Actions
+export { Button, type ButtonProps, type ButtonSize } from './button/Button';
+export type { ButtonEmphasis, ButtonUiStyle } from './button/buttonColors';
+export { ButtonFloating, type ButtonFloatingProps } from './button/ButtonFloating';
+export { IconButton, type IconButtonEmphasis, type IconButtonProps, type IconButtonSize, type IconButtonUiStyle } from './button/IconButton';
+export { HeaderLeftButton, HeaderRightButton, type HeaderButtonProps } from './header-buttons/HeaderButtons';
+
+// Feedback
+export { Toast, type ToastProps, type ToastUiStyle } from './toast/Toast';
+export {
+  DEFAULT_TOAST_DISPLAY_DURATION_IN_MS,
+  ToastContext,
+  ToastProvider,
+  useToast,
+  type ToastMessage,
+} from './toast/ToastProvider';
+
 // Data display
 export { Badge, type BadgeProps, type BadgeSize, type BadgeUiStyle } from './badge/Badge';

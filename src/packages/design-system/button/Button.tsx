@@ -1,0 +1,97 @@
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { createStyleSheet, TRANSPARENT_COLOR, useStyles } from '../../theme';
+import { Icon } from '../icon/Icon';
+import type { IconName } from '../icon/iconTable';
+import { designSystemMarkers } from '../shared/markers';
+import { usePressed } from '../shared/usePressed';
+import { BodyText } from '../text/Text';
+import { getButtonColors, type ButtonEmphasis, type ButtonUiStyle } from './buttonColors';
+
+export type ButtonSize = 'medium' | 'small';
+
+const SIZES = {
+  medium: { minHeight: 40, textStyle: 'bodyMBold' },
+  small: { minHeight: 32, textStyle: 'bodySBold' },
+} as const;
+
+const ICON_GAP = 8;
+
+export type ButtonProps = Omit<ComponentProps<typeof Pressable>, 'style' | 'children'> & {
+  label: string;
+  emphasis?: ButtonEmphasis;
+  uiStyle?: ButtonUiStyle;
+  size?: ButtonSize;
+  isDisabled?: boolean;
+  isLoading?: boolean;
+  leftIcon?: IconName;
+  rightIcon?: IconName;
+  fullWidth?: boolean;
+  style?: StyleProp<ViewStyle>;
+  spacingStyle?: StyleProp<ViewStyle>;
+};
+
+const sheet = createStyleSheet((theme) => ({
+  container: ({ size, background, border, fullWidth }: { size: ButtonSize; background: string; border?: string; fullWidth: boolean }) => ({
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: SIZES[size].minHeight,
+    paddingHorizontal: theme.spacing.m,
+    paddingVertical: theme.spacing.xs,
+    borderRadius: theme.spacing.s,
+    backgroundColor: background,
+    borderWidth: border ? 1 : 0,
+    borderColor: border ?? TRANSPARENT_COLOR,
+    ...(fullWidth ? { width: '100%' } : {}),
+  }),
+  label: ({ color, centred }: { color: string; centred: boolean }) => ({
+    color,
+    ...(centred ? { textAlign: 'center' } : {}),
+  }),
+}));
+
+/** The text button of every action: by emphasis, colour style and size. */
+export function Button({
+  label,
+  emphasis = 'primary',
+  uiStyle = 'brand',
+  size = 'medium',
+  isDisabled = false,
+  isLoading = false,
+  leftIcon,
+  rightIcon,
+  fullWidth = false,
+  style,
+  spacingStyle,
+  onPressIn,
+  onPressOut,
+  ...rest
+}: ButtonProps) {
+  const { styles, theme } = useStyles(sheet);
+  const pressed = usePressed(onPressIn, onPressOut);
+  const colors = getButtonColors(theme, { emphasis, uiStyle, isPressed: pressed.isPressed, isDisabled });
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isDisabled, busy: isLoading }}
+      {...designSystemMarkers('Button')}
+      disabled={isDisabled || isLoading}
+      style={[styles.container({ size, background: colors.background, border: colors.border, fullWidth }), style, spacingStyle]}
+      onPressIn={pressed.onPressIn}
+      onPressOut={pressed.onPressOut}
+      {...rest}
+    >
+      {leftIcon ? <Icon name={leftIcon} color={colors.content} style={{ marginRight: ICON_GAP }} /> : null}
+      {isLoading ? (
+        <ActivityIndicator color={colors.content} testID="button-activity-indicator" />
+      ) : (
+        <BodyText uiStyle={SIZES[size].textStyle} style={styles.label({ color: colors.content, centred: emphasis === 'tertiary' })}>
+          {label}
+        </BodyText>
+      )}
+      {rightIcon ? <Icon name={rightIcon} color={colors.content} style={{ marginLeft: ICON_GAP }} /> : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,4 @@
+/** On a phone the platform's own hit slop extends the touch area; nothing to draw. */
+export function HitSlopArea(_props: { slop: number }) {
+  return null;
+}
