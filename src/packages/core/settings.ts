@@ -98,6 +98,32 @@ export const settings = {
     },
     development: { fr: read('DEV_APP_LINK_HOST_FR', ''), de: read('DEV_APP_LINK_HOST_DE', ''), it: read('DEV_APP_LINK_HOST_IT', '') },
   },
+  /**
+   * Further hosts the root WebView keeps inside the app, beside the country websites and app links
+   * above. Website hosts are those beginning "www" under one of the maker's domains, in .fr, .de,
+   * .it, .net or .com.
+   */
+  inAppHosts: {
+    websiteDomains: {
+      production: read('INAPP_WEBSITE_DOMAIN', 'kuravita'),
+      staging: read('STAGING_INAPP_WEBSITE_DOMAIN', 'kuravita-staging'),
+    },
+    /** Two hosts under the maker's .com domain, over http or https. */
+    comHosts: {
+      production: read('INAPP_COM_HOST', 'connect.kuravita.com'),
+      staging: read('STAGING_INAPP_COM_HOST', 'connect.staging.kuravita.com'),
+    },
+    /** One more host under the maker's .com domain, over https only. */
+    secureComHost: read('INAPP_SECURE_COM_HOST', 'pro.kuravita.com'),
+    /** The patient help centre on its hosted support platform; its pages are under "/hc". */
+    helpCentreHost: read('HELP_CENTRE_HOST', 'kuravita-patients.help-desk.com'),
+  },
+  /**
+   * Addresses of the end-to-end encryption service that the app accepts when the website names
+   * one in its constants (comma-separated origins); an address the website gives that is not in
+   * this list is not used.
+   */
+  encryptionServiceUrls: read('LOCRIN_API_URLS', 'https://locrin.kuravita.net,https://locrin.kuravita-staging.net'),
   /** The port that follows a development host that is set. */
   developmentWebPort: read('DEV_WEB_PORT', '3000'),
   /** Hosts of the monitoring service's proxy: production (also for test builds) and staging (also for development). */

@@ -9,4 +9,12 @@ export {
   isEligibleLanguage,
   type LanguageCode,
 } from './languages';
+export { date, diffBetweenDates, diffFromNow, timeFromNow, type DateInput, type DateUnit } from './date';
+export {
+  dateWithCurrentTime,
+  formatMonthYear,
+  formatToISOLocalDateString,
+  isDateWithinXDaysPast,
+  type MonthYear,
+} from './localDate';
 export type { TranslationTree } from './tables/types';
