@@ -4,11 +4,11 @@ import { useEffect } from 'react';
 import { DEFAULT_TOAST_DISPLAY_DURATION_IN_MS, ToastProvider, useToast, type ToastMessage } from './ToastProvider';
 
 let show: (toast: ToastMessage) => void;
-let consumerRenders = 0;
+const consumerRendered = vi.fn();
 
 function Consumer() {
   const showToast = useToast();
-  consumerRenders += 1;
+  consumerRendered();
   useEffect(() => {
     show = showToast;
   }, [showToast]);
@@ -22,13 +22,19 @@ const shown = () =>
     .filter((toast) => !toast.closest('[aria-hidden="true"]'))
     .map((toast) => toast.textContent);
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-const showNow = (message: string, uiStyle?: ToastMessage['uiStyle']) => act(() => show({ message, uiStyle }));
+const advance = (ms: number) => {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+};
+const showNow = (message: string, uiStyle?: ToastMessage['uiStyle']) => {
+  act(() => show({ message, uiStyle }));
+};
 
 describe('ToastProvider', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    consumerRenders = 0;
+    consumerRendered.mockClear();
     render(
       <ToastProvider>
         <Consumer />
@@ -61,7 +67,7 @@ describe('ToastProvider', () => {
     showNow('second');
     showNow('third');
     advance(3000);
-    act(() => fireEvent.click(screen.getAllByRole('button', { name: 'Close' })[1]));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Close' })[1]);
     expect(shown()).toEqual(['first', 'third']);
     advance(4999);
     expect(shown()).toEqual(['first', 'third']);
@@ -72,7 +78,7 @@ describe('ToastProvider', () => {
   it('cancels the timer when the only toast is closed', () => {
     showNow('only');
     advance(3000);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(shown()).toEqual([]);
     advance(1000);
     showNow('later');
@@ -86,7 +92,7 @@ describe('ToastProvider', () => {
   it('gives two toasts with the same message their own ids and draws all of many', () => {
     for (let index = 0; index < 20; index += 1) showNow('same');
     expect(shown()).toHaveLength(20);
-    act(() => fireEvent.click(screen.getAllByRole('button', { name: 'Close' })[0]));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Close' })[0]);
     expect(shown()).toHaveLength(19);
   });
 
@@ -106,7 +112,7 @@ describe('ToastProvider', () => {
     showNow('one');
     showNow('two');
     expect(show).toBe(first);
-    expect(consumerRenders).toBe(1);
+    expect(consumerRendered).toHaveBeenCalledTimes(1);
   });
 });
 
