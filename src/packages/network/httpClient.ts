@@ -1,0 +1,124 @@
+import {
+  GetServerEnvironmentUseCase,
+  ServerEnvironment,
+  getServerEnvironment,
+  kuravitaErrorReporter,
+  kuravitaLogger,
+  patientAppContainer,
+} from '../core';
+import { ROOT_URLS, getCountry } from '../account';
+import { getCloudflareAccessHeaders } from './accessHeaders';
+import { CloudFlareChallengeError, HttpError } from './errors';
+import { fetchStrategyBuilder, type HttpMethod, type HttpRequestOptions } from './fetchStrategies';
+import { INTERCEPTORS, type HttpRequest, type Interceptors } from './interceptors';
+import { syncCookiesOnIOS } from './cookies';
+import { getUserAgent } from './userAgent';
+import { isURLValid } from './isURLValid';
+
+async function formatUrl(path: string, prependDomain: boolean): Promise<string> {
+  if (!prependDomain) return path;
+  // Callers' paths begin with "/": the root URL has no trailing slash, and none is added.
+  const rootUrl = ROOT_URLS[await getCountry()][getServerEnvironment()];
+  const url = `${rootUrl}${path}`;
+  // A path without its "/" would run on into the host name ("…kuravita.fr" + ".other.example/"):
+  // the website's cookies must never follow such a request to another host.
+  if (!isURLValid(url) || new URL(url).origin !== new URL(rootUrl).origin) {
+    throw new Error(`Request path does not stay on the website: ${path}`);
+  }
+  return url;
+}
+
+async function getHeaders(url: string, environment: ServerEnvironment): Promise<Record<string, string>> {
+  await syncCookiesOnIOS(url);
+  return {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'User-Agent': getUserAgent(),
+    ...getCloudflareAccessHeaders(environment, url),
+  };
+}
+
+function isAbortError(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+}
+
+function isCloudflareChallengeResponse(response: Response): boolean {
+  return response.headers.get('cf-mitigated') === 'challenge' && (response.status === 403 || response.status === 429);
+}
+
+function plainRequest(method: HttpMethod): HttpRequest {
+  return async <T,>(path: string, options: HttpRequestOptions = {}): Promise<T | null> => {
+    const prependDomain = options.prependDomain ?? true;
+    const { timeout } = options;
+    const strategy = fetchStrategyBuilder(options);
+    const url = await formatUrl(path, prependDomain);
+    const environment = patientAppContainer.get(GetServerEnvironmentUseCase).execute();
+    const headers = await getHeaders(url, environment);
+
+    const controller = new AbortController();
+    const timer = timeout !== undefined && timeout > 0 ? setTimeout(() => controller.abort(), timeout) : undefined;
+
+    if (environment !== ServerEnvironment.Production) kuravitaLogger?.debug(`[HttpClient][${method}] ${url}`);
+
+    try {
+      await strategy.fetch(url, { headers, method, signal: controller.signal });
+    } catch (error) {
+      if (isAbortError(error)) {
+        const message = `Request timed out after ${timeout}ms.`;
+        kuravitaLogger?.error(message);
+        throw new Error(message, { cause: error });
+      }
+      kuravitaLogger?.debug(`Request failed with error: ${String(error)}`);
+      return null;
+    } finally {
+      // Once the answer is here, a late time-out must not touch it.
+      clearTimeout(timer);
+    }
+
+    try {
+      if (strategy.isResponseOk()) return (await strategy.formatResponse()) as T;
+      const response = strategy.getHttpErrorParameters().response;
+      if (isCloudflareChallengeResponse(response)) throw new CloudFlareChallengeError(strategy.getCloudFlareChallengeErrorParameters());
+      throw new HttpError(strategy.getHttpErrorParameters());
+    } catch (error) {
+      kuravitaErrorReporter?.report(error instanceof Error ? error : new Error(String(error)));
+      throw error;
+    }
+  };
+}
+
+export interface HttpClient {
+  /** The plain request of a method: no challenge handling, no token renewal. */
+  request(method: HttpMethod): HttpRequest;
+  get: HttpRequest;
+  post: HttpRequest;
+  put: HttpRequest;
+  patch: HttpRequest;
+  delete: HttpRequest;
+}
+
+/** Builds the client; each verb is its plain request wrapped once by the interceptor chain. */
+export function createHttpClient(interceptors: Interceptors = INTERCEPTORS): HttpClient {
+  const plainPut = plainRequest('PUT');
+  const verb = (method: HttpMethod) => interceptors.intercept(plainRequest(method), plainPut);
+  return {
+    request: plainRequest,
+    get: verb('GET'),
+    post: verb('POST'),
+    put: verb('PUT'),
+    patch: verb('PATCH'),
+    delete: verb('DELETE'),
+  };
+}
+
+/**
+ * The one client of the platform's HTTP APIs, on the website's cookies.
+ *
+ * Results: the parsed JSON answer (or a blob handle for dataType "blob"); with `expectResponse`
+ * false, undefined on success. **null means the request never reached the server** (no network,
+ * refused connection): it is a failure, never a success, and every caller that writes (POST, PUT,
+ * PATCH, DELETE) must treat it so. Thrown: `HttpError` for an answer that is not OK,
+ * `CloudFlareChallengeError` for a bot challenge (both reported first), an error for a time-out,
+ * and a parse error for an OK answer that is not JSON (reported too).
+ */
+export const httpClient: HttpClient = createHttpClient();
