@@ -35,5 +35,11 @@ export {
   type ToastMessage,
 } from './toast/ToastProvider';
 
+// Forms
+export { InputField, type InputFieldProps } from './input/InputField';
+export { InputText, type InputTextProps } from './input/InputText';
+export type { InputFieldState } from './input/labels';
+export { InputNumber, type InputNumberLabel, type InputNumberMode, type InputNumberProps } from './input-number/InputNumber';
+
 // Data display
 export { Badge, type BadgeProps, type BadgeSize, type BadgeUiStyle } from './badge/Badge';

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+import { createStyleSheet, useStyles } from '../../theme';
+import { InputField } from '../input/InputField';
+import type { InputFieldState } from '../input/labels';
+import { BodyText } from '../text/Text';
+import { getBorderColor } from './numberText';
+
+interface LabelLayoutProps {
+  children?: ReactNode;
+  hint?: string;
+  label: string;
+  message?: string;
+  required?: boolean;
+  showRequiredLabel?: boolean;
+  state?: InputFieldState;
+}
+
+export interface LabelInsideWrapperProps extends LabelLayoutProps {
+  onPress?: () => void;
+  isFocused: boolean;
+}
+
+export type LabelWrapperProps = LabelInsideWrapperProps & { position: 'top' | 'inside' };
+
+const sheet = createStyleSheet((theme) => ({
+  insideRow: (borderColor: string) => ({
+    width: '100%',
+    height: theme.spacing.xs * 7,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.xs,
+    borderWidth: 1,
+    borderColor,
+    borderRadius: theme.spacing.xs,
+    paddingVertical: theme.spacing.xs,
+    paddingHorizontal: theme.spacing.m,
+  }),
+}));
+
+export function LabelAboveWrapper({ children, hint, label, message, required, showRequiredLabel, state }: LabelLayoutProps) {
+  return (
+    <InputField hint={hint} label={label} message={message} required={required} showRequirementLabel={showRequiredLabel} state={state}>
+      {children}
+    </InputField>
+  );
+}
+
+export function LabelInsideWrapper({ children, hint, label, message, state, onPress, isFocused }: LabelInsideWrapperProps) {
+  const { styles, theme } = useStyles(sheet);
+  return (
+    <InputField hint={hint} message={message} state={state}>
+      <Pressable
+        testID="number-input-pressable"
+        accessible={false}
+        style={styles.insideRow(getBorderColor({ state, theme, isFocused }))}
+        onPress={onPress}
+      >
+        <BodyText uiStyle="bodyMBold" accessible={false}>
+          {label}
+        </BodyText>
+        {children}
+      </Pressable>
+    </InputField>
+  );
+}
+
+export function LabelWrapper({ position, ...props }: LabelWrapperProps) {
+  return position === 'inside' ? <LabelInsideWrapper {...props} /> : <LabelAboveWrapper {...props} />;
+}

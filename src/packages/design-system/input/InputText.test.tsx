@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { lightTheme } from '../../theme';
+import { InputField } from './InputField';
+import { InputText } from './InputText';
+import { getInputTextBorderColor } from './inputTextStyle';
+import { useDefaultAccessibilityLabel, useRequirementLabelDisplayed } from './labels';
+
+const { inputText } = lightTheme.colors.components;
+
+describe('field labels', () => {
+  it.each([
+    [{ required: true, showRequirementLabel: true }, '(required)'],
+    [{ required: false, showRequirementLabel: true }, '(optional)'],
+    [{ required: true, showRequirementLabel: false }, ''],
+  ])('requirement mark for %j is %j', (input, expected) => {
+    expect(renderHook(() => useRequirementLabelDisplayed(input)).result.current).toBe(expected);
+  });
+
+  it.each([
+    [{ label: 'Lot number', showRequirementLabel: true, message: ' Too long ' }, 'Lot number, (optional), Error Too long'],
+    [{ label: 'Lot number', required: true }, 'Lot number'],
+    [{ label: '  ', message: 'Check it' }, 'Error Check it'],
+    [{ label: 'Lot number', accessibilityLabel: '' }, ''],
+    [{ label: 'Lot number', accessibilityLabel: 'Batch', message: 'Too long' }, 'Batch'],
+  ])('spoken label for %j is %j', (input, expected) => {
+    expect(renderHook(() => useDefaultAccessibilityLabel(input)).result.current).toBe(expected);
+  });
+});
+
+describe('InputField', () => {
+  it('shows the label with its mark, hidden from the screen reader, and the counter without cutting', () => {
+    const { container } = render(
+      <InputField label="Lot number" showRequirementLabel maximumCharacters={15} inputValue="1234567890123456" />,
+    );
+    const label = screen.getByText(/Lot number/);
+    expect(label.textContent).toBe('Lot number  (optional)');
+    expect(label.closest('[aria-hidden="true"]')).not.toBeNull();
+    const counter = screen.getByText('16/15');
+    const error = lightTheme.colors.components.inputField.state.error;
+    expect(counter.style.color).toBe(rgb(error));
+    expect(container.querySelector('[data-testid="input-message-error-mark"]')).toBeNull();
+  });
+
+  it('marks a warning message and leaves its text weak', () => {
+    render(<InputField message="Unusual value" state="warning" />);
+    expect(screen.getByTestId('input-message-warning-mark')).toBeTruthy();
+    expect(screen.getByText('Unusual value').style.color).toBe(rgb(lightTheme.text.minor.color.weak));
+  });
+});
+
+describe('InputText', () => {
+  it.each([
+    [undefined, false, inputText.borderColor],
+    ['error', false, inputText.state.error.borderColor],
+    ['error', true, inputText.state.focus.borderColor],
+    ['warning', true, inputText.state.focus.borderColor],
+  ] as const)('state %s, focused %s: border %s, focus winning over error', (state, isFocused, expected) => {
+    expect(getInputTextBorderColor({ state, isFocused, theme: lightTheme })).toBe(expected);
+  });
+
+  it('returns to the error border on blur', () => {
+    render(<InputText value="" onChange={() => {}} label="Dose" state="error" message="Required" />);
+    const input = screen.getByLabelText('Dose, Error Required');
+    fireEvent.focus(input);
+    expect(input.style.borderTopColor).toBe(rgb(inputText.state.focus.borderColor));
+    fireEvent.blur(input);
+    expect(input.style.borderTopColor).toBe(rgb(inputText.state.error.borderColor));
+  });
+
+  it('in search mode offers a clear button once there is text, and a spinner in its place while loading', () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<InputText value="" onChange={onChange} inputMode="search" accessibilityLabel="Search" />);
+    expect(screen.queryByTestId('input-text-clear-button')).toBeNull();
+    fireEvent.change(screen.getByLabelText('Search'), { target: { value: 'a' } });
+    expect(onChange).toHaveBeenLastCalledWith('a');
+    rerender(<InputText value="a" onChange={onChange} inputMode="search" accessibilityLabel="Search" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Clear input' }));
+    expect(onChange).toHaveBeenLastCalledWith('');
+    rerender(<InputText value="a" onChange={onChange} inputMode="search" accessibilityLabel="Search" isLoading />);
+    expect(screen.queryByTestId('input-text-clear-button')).toBeNull();
+    expect(screen.getByTestId('input-text-activity-indicator')).toBeTruthy();
+  });
+
+  it('gives the keyboard focus after mounting when asked to', () => {
+    vi.useFakeTimers();
+    render(<InputText value="" onChange={() => {}} accessibilityLabel="Secret" autoFocus />);
+    vi.runAllTimers();
+    expect(document.activeElement).toBe(screen.getByLabelText('Secret'));
+    vi.useRealTimers();
+  });
+});
+
+function rgb(hex: string): string {
+  const value = parseInt(hex.slice(1, 7), 16);
+  return `rgb(${value >> 16}, ${(value >> 8) & 255}, ${value & 255})`;
+}

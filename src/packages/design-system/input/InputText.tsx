@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { useTranslation } from '../../i18n';
+import { createStyleSheet, platformFont, useStyles } from '../../theme';
+import { Icon } from '../icon/Icon';
+import { HitSlopArea } from '../shared/HitSlopArea';
+import { InputField } from './InputField';
+import { getInputTextBorderColor } from './inputTextStyle';
+import { useDefaultAccessibilityLabel, type InputFieldState } from './labels';
+
+type PlatformTextInputProps = Omit<ComponentProps<typeof TextInput>, 'value' | 'onChange' | 'inputMode' | 'placeholder'>;
+
+export type InputTextProps = PlatformTextInputProps & {
+  value: string;
+  onChange: (text: string) => void;
+  label?: string;
+  hint?: string;
+  message?: string;
+  state?: InputFieldState;
+  required?: boolean;
+  showRequirementLabel?: boolean;
+  maximumCharacters?: number;
+  placeholder?: string;
+  inputMode?: 'text' | 'search';
+  isLoading?: boolean;
+  autoFocus?: boolean;
+  accessibilityLabel?: string;
+  /** Appended last to the input's style; a caller's `style` is replaced. */
+  customStyle?: StyleProp<TextStyle>;
+};
+
+type FocusEvent = Parameters<NonNullable<ComponentProps<typeof TextInput>['onFocus']>>[0];
+
+const CLEAR_HIT_SLOP = 20;
+
+const sheet = createStyleSheet((theme) => ({
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  input: ({ borderColor, isSearch }: { borderColor: string; isSearch: boolean }) => ({
+    ...theme.components.inputText,
+    ...platformFont(theme.text.body.font.bodyMRegular.family),
+    fontSize: theme.text.body.font.bodyMRegular.size,
+    lineHeight: theme.text.body.font.bodyMRegular.lineHeight,
+    color: theme.text.minor.color.default,
+    borderColor,
+    paddingLeft: isSearch ? theme.spacing['5xl'] : theme.spacing.m,
+    ...(isSearch ? { paddingRight: theme.spacing.xxxl } : {}),
+  }),
+  magnifier: {
+    position: 'absolute',
+    left: theme.spacing.m,
+    width: theme.spacing.xxxl,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  clearButton: {
+    position: 'absolute',
+    right: theme.spacing.xxxl - 24,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  spinner: { position: 'absolute', right: theme.spacing['4xl'] - 20 },
+}));
+
+/** A text input in its field frame: plain, or a search field with a magnifier and a clear button. */
+export function InputText({
+  value,
+  onChange,
+  label,
+  hint,
+  message,
+  state,
+  required = false,
+  showRequirementLabel = false,
+  maximumCharacters,
+  placeholder,
+  inputMode = 'text',
+  isLoading = false,
+  autoFocus = false,
+  accessibilityLabel,
+  customStyle,
+  onFocus,
+  onBlur,
+  ...platformProps
+}: InputTextProps) {
+  const { styles, theme } = useStyles(sheet);
+  const { t } = useTranslation();
+  const [isFocused, setFocused] = useState(autoFocus);
+  const inputRef = useRef<TextInput>(null);
+  const spokenLabel = useDefaultAccessibilityLabel({ label, required, showRequirementLabel, accessibilityLabel, message });
+  const isSearch = inputMode === 'search';
+  const { iconColor, placeholder: placeholderColor } = theme.colors.components.inputText;
+
+  useEffect(() => {
+    if (!autoFocus) return;
+    const timer = setTimeout(() => inputRef.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, [autoFocus]);
+
+  const handleFocus = (event: FocusEvent) => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur = (event: FocusEvent) => {
+    setFocused(false);
+    onBlur?.(event);
+  };
+
+  const borderColor = getInputTextBorderColor({ state, isFocused, theme });
+  return (
+    <InputField
+      hint={hint}
+      label={label}
+      message={message}
+      state={state}
+      required={required}
+      showRequirementLabel={showRequirementLabel}
+      maximumCharacters={maximumCharacters}
+      inputValue={value}
+    >
+      <View style={styles.row}>
+        <TextInput
+          {...platformProps}
+          ref={inputRef}
+          accessible
+          accessibilityLabel={spokenLabel}
+          accessibilityHint={hint}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderColor}
+          returnKeyType={isSearch ? 'search' : 'done'}
+          inputMode={inputMode}
+          autoFocus={autoFocus}
+          value={value}
+          onChangeText={onChange}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          style={[styles.input({ borderColor, isSearch }), customStyle]}
+        />
+        {isSearch ? (
+          <View style={styles.magnifier} aria-hidden>
+            <Icon name="magnifying-glass" size="small" color={iconColor} />
+          </View>
+        ) : null}
+        {isSearch && value !== '' && !isLoading ? (
+          <Pressable
+            role="button"
+            accessibilityLabel={t('accessibilityLabel.clearInput')}
+            testID="input-text-clear-button"
+            hitSlop={CLEAR_HIT_SLOP}
+            style={styles.clearButton}
+            onPress={() => onChange('')}
+          >
+            <HitSlopArea slop={CLEAR_HIT_SLOP} />
+            <Icon name="xmark-large" size="xsmall" color={iconColor} />
+          </Pressable>
+        ) : null}
+        {isLoading ? (
+          <ActivityIndicator size="small" color={iconColor} style={styles.spinner} testID="input-text-activity-indicator" />
+        ) : null}
+      </View>
+    </InputField>
+  );
+}
