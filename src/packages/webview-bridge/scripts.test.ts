@@ -92,7 +92,7 @@ describe('answer script', () => {
     expect(received.responses).toEqual([JSON.stringify(response)]);
   });
 
-  it.each([
+  it.each<[BridgeResponse, string]>([
     [{ id: '1', method: 'm', status: 'success' }, '{"id":"1","method":"m","status":"success"}'],
     [{ method: 'm', status: 'unavailable' }, '{"method":"m","status":"unavailable"}'],
     [

@@ -1,0 +1,97 @@
+// The web shell: the bridge between the page and the app, the tab paths, the address rules, the
+// WebView element and the root WebView screen.
+
+export {
+  isRawMessage,
+  nativeToWebBridgeMessageMapper,
+  nativeToWebBridgeResponseMapper,
+  toSingleQuotedLiteralBody,
+  webNavigationBridgeMessageMapper,
+  type BridgeResponse,
+  type BridgeResponseStatus,
+  type JsonValue,
+  type NativeToWebBridgeMessage,
+  type PatientWebToNativeBridgeMessage,
+  type WebNavigationMessage,
+} from '../webview-bridge';
+export {
+  useRouteTypeStore,
+  useTabbarStore,
+  useWebviewStore,
+  type RouteType,
+  type RouteTypeStoreState,
+  type TabbarStoreState,
+  type WebviewStoreState,
+} from '../shell-state';
+
+export { BridgeMessageParseError, webViewNativeEventMapper } from './bridge/parse';
+export {
+  failureText,
+  isValidMethod,
+  processMessageFromWeb,
+  type BridgeReceiver,
+  type BridgeReceivers,
+  type DispatchServices,
+} from './bridge/dispatch';
+export {
+  postMessageFromNative,
+  webViewWritersFactory,
+  type PostMessageServices,
+  type ScriptBuilders,
+  type WebViewRef,
+  type WebViewWriters,
+} from './bridge/nativeMessages';
+export {
+  createQueue,
+  useProcessWhenReady,
+  type BridgeReadyComponent,
+  type QueueProcessStatus,
+  type ReadyQueue,
+  type ReadyQueueEntry,
+  type ReadyQueueState,
+} from './bridge/queue';
+export {
+  WebViewCommunicationContext,
+  WebViewCommunicationProvider,
+  useWebViewCommunicationContext,
+  type PathnameChange,
+  type PathnameChangeCallback,
+  type WebViewCommunicationContextValue,
+} from './bridge/WebViewCommunicationProvider';
+
+export {
+  MAP_TAB_NAME_TO_INDEX,
+  allTabsMapping,
+  assertIsTabName,
+  getActiveTab,
+  getNewPathnameTabBarEntry,
+  getPreviousPathnameTabBarEntry,
+  getTabNameFromNavigationState,
+  isHomePage,
+  isTabBarEntryRootUrl,
+  isTabRoute,
+  nativeScreenNames,
+  tabToWebViewRouteMapping,
+  tabToWebViewRouteMappingWithPHR,
+  type TabName,
+} from './tabs/tabPaths';
+
+export {
+  getPathname,
+  isExternalURL,
+  isInAppUrl,
+  isKuravitaPatientSpaMainRoute,
+  isPlatformWebsiteUrl,
+  openURL,
+  urlWithLocale,
+} from './urls/addressRules';
+
+export { KuravitaWebView, type KuravitaWebViewProps } from './element/KuravitaWebView';
+export { NativeWebView, WEBVIEW_ORIGIN_WHITELIST, type NativeWebViewProps } from './element/NativeWebView';
+export { WebviewKeyboardWrapper } from './element/WebviewKeyboardWrapper';
+export {
+  MAX_RENDER_PROCESS_RELOADS,
+  useKuravitaWebView,
+  type KuravitaWebViewHandlers,
+  type WebViewErrorTag,
+} from './element/useKuravitaWebView';
