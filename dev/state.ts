@@ -1,5 +1,6 @@
 import { createConfigurationStandInState, type ConfigurationStandInState } from './handlers/configuration';
 import { createAccountStandInState, type AccountStandInState } from './handlers/account';
+import { createNotificationsStandInState, type NotificationsStandInState } from './handlers/notifications';
 
 /**
  * The in-memory state of the stand-in platform, seeded with a small, realistic account.
@@ -12,6 +13,8 @@ export interface StandInState {
   account: AccountStandInState;
   /** The remote configuration and the A/B experiences. */
   configuration: ConfigurationStandInState;
+  /** The push acknowledgements received. */
+  notifications: NotificationsStandInState;
 }
 
 export interface RecordedRequest {
@@ -24,5 +27,10 @@ export interface RecordedRequest {
 }
 
 export function createStandInState(): StandInState {
-  return { requests: [], account: createAccountStandInState(), configuration: createConfigurationStandInState() };
+  return {
+    requests: [],
+    account: createAccountStandInState(),
+    configuration: createConfigurationStandInState(),
+    notifications: createNotificationsStandInState(),
+  };
 }

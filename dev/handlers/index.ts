@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import type { StandInState } from '../state';
 import { configurationHandlers } from './configuration';
 import { accountHandlers } from './account';
+import { notificationsHandlers } from './notifications';
 
 /**
  * The platform's JSON APIs as msw handlers over one stand-in state. Unit tests use them through
@@ -9,5 +10,5 @@ import { accountHandlers } from './account';
  * platform has its own file here, listed below.
  */
 export function createHandlers(state: StandInState): RequestHandler[] {
-  return [...accountHandlers(state), ...configurationHandlers(state)];
+  return [...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state)];
 }

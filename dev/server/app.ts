@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createMiddleware } from '@mswjs/http-middleware';
 import { createHandlers } from '../handlers';
+import { createPushStandIn } from './push';
 import { createStandInState, type StandInState } from '../state';
 
 /** Paths of the stand-in's own controls; the app never calls them, and they are not recorded. */
@@ -61,6 +62,7 @@ export function createStandInApp({ distDirectory, state = createStandInState() }
     state.requests.length = 0;
     response.status(204).end();
   });
+  app.use(`${STANDIN_CONTROL_PREFIX}/push`, createPushStandIn());
 
   app.use(createMiddleware(...createHandlers(state)));
 

@@ -12,3 +12,10 @@ export {
 export { getNotificationTokenAndGetPermission, getNotificationTokenAndRequestPermission } from './tokens';
 // The push-messaging client lives in core, beside the native-event subscriptions built on it.
 export { notifications } from '../core';
+export {
+  PUSH_ACKNOWLEDGEMENT_PATH,
+  acknowledgePushNotification,
+  backgroundMessaging,
+  registerBackgroundPushHandler,
+  type PushAcknowledgementFields,
+} from './acknowledgement';
