@@ -40,6 +40,13 @@ export { InputField, type InputFieldProps } from './input/InputField';
 export { InputText, type InputTextProps } from './input/InputText';
 export type { InputFieldState } from './input/labels';
 export { InputNumber, type InputNumberLabel, type InputNumberMode, type InputNumberProps } from './input-number/InputNumber';
+export { RadioButton, type RadioButtonProps } from './selection/RadioButton';
+export { Checkbox } from './selection/Checkbox';
+export { Switch, type SwitchProps } from './selection/Switch';
 
 // Data display
 export { Badge, type BadgeProps, type BadgeSize, type BadgeUiStyle } from './badge/Badge';
+export { Avatar, type AvatarColor, type AvatarProps, type AvatarSize } from './display/Avatar';
+export { Divider, type DividerUiStyle } from './display/Divider';
+export { Image, type ImageProps } from './display/Image';
+export { Pill, type PillColor, type PillProps, type PillSize } from './display/Pill';

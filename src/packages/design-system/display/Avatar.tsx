@@ -1,0 +1,50 @@
+import { View } from 'react-native';
+import { createStyleSheet, useStyles } from '../../theme';
+import { HeaderText } from '../text/Text';
+
+export type AvatarColor = 'green' | 'blue' | 'yellow' | 'red' | 'purple' | 'grey' | 'orange' | 'teal' | 'darkPurple' | 'darkTeal';
+export type AvatarSize = 'medium' | 'small' | 'xsmall';
+
+export interface AvatarProps {
+  /** The initials, or a name whose first two letters are shown. */
+  text: string;
+  color: AvatarColor;
+  size?: AvatarSize;
+}
+
+const sheet = createStyleSheet((theme) => ({
+  circle: ({ size, color }: { size: AvatarSize; color: AvatarColor }) => {
+    const diameter = theme.components.avatar.size[size];
+    return {
+      width: diameter,
+      height: diameter,
+      borderRadius: diameter / 2,
+      backgroundColor: theme.colors.components.avatar.background[color],
+      alignItems: 'center',
+      justifyContent: 'center',
+    };
+  },
+  initials: (onDark: boolean) => ({ color: onDark ? 'white' : 'black', textAlign: 'center' }),
+}));
+
+/** A circular initials mark; decorative, so the screen reader skips it. */
+export function Avatar({ text, color, size = 'medium' }: AvatarProps) {
+  const { styles } = useStyles(sheet);
+  // By code points, so a letter outside the basic plane is never cut in half.
+  const initials = Array.from(text).slice(0, 2).join('').toUpperCase();
+  return (
+    <View
+      testID="velmor-component-avatar"
+      style={styles.circle({ size, color })}
+      accessible={false}
+      accessibilityLabel=""
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <HeaderText uiStyle={size === 'xsmall' ? 'bodyXSBold' : 'titleSBold'} style={styles.initials(color.startsWith('dark'))}>
+        {initials}
+      </HeaderText>
+    </View>
+  );
+}

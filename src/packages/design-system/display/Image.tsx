@@ -1,0 +1,33 @@
+import type { ComponentProps } from 'react';
+import { Image as PlatformImage, View } from 'react-native';
+import { createStyleSheet, useStyles } from '../../theme';
+import { Badge } from '../badge/Badge';
+
+export type ImageProps = ComponentProps<typeof PlatformImage> & { hasBadge?: boolean };
+
+const sheet = createStyleSheet((theme) => ({
+  container: { alignSelf: 'flex-start' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    borderWidth: 2,
+    borderColor: theme.colors.defaultBackgroundColor,
+    borderRadius: theme.components.badge.small.withoutLabel.circleSize,
+  },
+}));
+
+/** A picture with an optional dot over its top-right corner. */
+export function Image({ hasBadge, ...imageProps }: ImageProps) {
+  const { styles } = useStyles(sheet);
+  return (
+    <View style={styles.container}>
+      <PlatformImage {...imageProps} />
+      {hasBadge ? (
+        <View style={styles.badge} testID="image-badge">
+          <Badge size="small" />
+        </View>
+      ) : null}
+    </View>
+  );
+}

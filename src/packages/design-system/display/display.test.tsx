@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { lightTheme } from '../../theme';
+import { Avatar } from './Avatar';
+import { Divider, type DividerUiStyle } from './Divider';
+import { Image } from './Image';
+import { Pill } from './Pill';
+
+const rgb = (hex: string) => {
+  const value = parseInt(hex.slice(1, 7), 16);
+  return `rgb(${value >> 16}, ${(value >> 8) & 255}, ${value & 255})`;
+};
+
+describe('Avatar', () => {
+  it.each([
+    ['jd', 'darkTeal', 'JD', 'rgb(255, 255, 255)'],
+    ['Camille', 'yellow', 'CA', 'rgb(0, 0, 0)'],
+  ] as const)('shows %j in %s as %s', (text, color, initials, textColour) => {
+    render(<Avatar text={text} color={color} />);
+    const avatar = screen.getByTestId('velmor-component-avatar');
+    expect(avatar.textContent).toBe(initials);
+    expect(avatar.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByText(initials).style.color).toBe(textColour);
+  });
+});
+
+describe('Divider', () => {
+  it.each([
+    ['warning', lightTheme.colors.components.divider.backgroundColor.warning],
+    [undefined, lightTheme.colors.components.divider.backgroundColor.neutral],
+    ['unknown', lightTheme.colors.components.divider.backgroundColor.neutral],
+  ])('with style %s is drawn in %s', (uiStyle, colour) => {
+    render(<Divider uiStyle={uiStyle as DividerUiStyle} />);
+    const rule = screen.getByTestId('velmor-component-divider');
+    expect([rule.style.height, rule.style.backgroundColor]).toEqual(['1px', rgb(colour)]);
+  });
+});
+
+describe('Image', () => {
+  it('draws the dot over the corner only with hasBadge', () => {
+    const { rerender } = render(<Image source={{ uri: 'https://example.test/a.png' }} style={{ width: 40, height: 40 }} />);
+    expect(screen.queryByTestId('image-badge')).toBeNull();
+    rerender(<Image hasBadge source={{ uri: 'https://example.test/a.png' }} style={{ width: 40, height: 40 }} />);
+    const badge = screen.getByTestId('image-badge');
+    expect([badge.style.top, badge.style.right]).toEqual(['0px', '0px']);
+  });
+});
+
+describe('Pill', () => {
+  it('draws a border only when a white or active pill is pressable', () => {
+    const { rerender } = render(<Pill label="Filter" color="white" />);
+    expect(screen.getByTestId('Pill').style.borderTopWidth).toBe('0px');
+    const onPress = vi.fn();
+    rerender(<Pill label="Filter" color="white" onPress={onPress} />);
+    const pill = screen.getByRole('button', { name: 'Filter' });
+    expect(pill.style.borderTopWidth).toBe('1px');
+    expect(pill.style.borderTopColor).toBe(rgb(lightTheme.colors.components.pill.white.border));
+    fireEvent.click(pill);
+    expect(onPress).toHaveBeenCalled();
+    rerender(<Pill label="Filter" color="white" state="active" onPress={onPress} />);
+    expect(screen.getByTestId('Pill').style.backgroundColor).toBe(rgb(lightTheme.colors.components.pill.activeState.background));
+  });
+
+  it('lays an icon and its label in a row with the size gap', () => {
+    render(<Pill label="Today" leftIconName="calendar-day" size="small" />);
+    const pill = screen.getByTestId('Pill');
+    expect([pill.style.flexDirection, pill.style.gap]).toEqual(['row', '4px']);
+    expect(pill.querySelector('svg')!.getAttribute('width')).toBe('16');
+  });
+});
