@@ -1,6 +1,7 @@
 import { createConfigurationStandInState, type ConfigurationStandInState } from './handlers/configuration';
 import { createAccountStandInState, type AccountStandInState } from './handlers/account';
 import { createNotificationsStandInState, type NotificationsStandInState } from './handlers/notifications';
+import { createAnalyticsStandInState, type AnalyticsStandInState } from './handlers/analytics';
 
 /**
  * The in-memory state of the stand-in platform, seeded with a small, realistic account.
@@ -15,6 +16,8 @@ export interface StandInState {
   configuration: ConfigurationStandInState;
   /** The push acknowledgements received. */
   notifications: NotificationsStandInState;
+  /** The product events the collector received and the website's session-cookie endpoint. */
+  analytics: AnalyticsStandInState;
 }
 
 export interface RecordedRequest {
@@ -32,5 +35,6 @@ export function createStandInState(): StandInState {
     account: createAccountStandInState(),
     configuration: createConfigurationStandInState(),
     notifications: createNotificationsStandInState(),
+    analytics: createAnalyticsStandInState(),
   };
 }

@@ -3,6 +3,7 @@ import type { StandInState } from '../state';
 import { configurationHandlers } from './configuration';
 import { accountHandlers } from './account';
 import { notificationsHandlers } from './notifications';
+import { analyticsHandlers } from './analytics';
 
 /**
  * The platform's JSON APIs as msw handlers over one stand-in state. Unit tests use them through
@@ -10,5 +11,5 @@ import { notificationsHandlers } from './notifications';
  * platform has its own file here, listed below.
  */
 export function createHandlers(state: StandInState): RequestHandler[] {
-  return [...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state)];
+  return [...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state), ...analyticsHandlers(state)];
 }

@@ -5,6 +5,7 @@ import { createMiddleware } from '@mswjs/http-middleware';
 import { createHandlers } from '../handlers';
 import { createPushStandIn } from './push';
 import { createStandInState, type StandInState } from '../state';
+import { CHANNEL_BOOTSTRAP } from '../../src/platform/webview/channel';
 
 /** Paths of the stand-in's own controls; the app never calls them, and they are not recorded. */
 export const STANDIN_CONTROL_PREFIX = '/__standin';
@@ -13,6 +14,9 @@ const BODY_LIMIT = '25mb';
 
 /** The web build of the app is served under this path; the stand-in website owns the rest. */
 export const APP_PATH = '/app';
+
+/** The stand-in website's pages: its home and everything under the account. */
+export const WEBSITE_PATHS = ['/', '/account', '/account/*'];
 
 function recordedBody(request: Request): unknown {
   const body: unknown = request.body;
@@ -66,6 +70,10 @@ export function createStandInApp({ distDirectory, state = createStandInState() }
 
   app.use(createMiddleware(...createHandlers(state)));
 
+  // The WebView's message channel for the stand-in pages: the very script the app's WebView installs.
+  app.get('/__website/channel.js', (_request, response) => {
+    response.type('text/javascript').send(CHANNEL_BOOTSTRAP);
+  });
   app.use('/__website', express.static(resolve(import.meta.dirname, '../website'), { index: false }));
 
   const dist = resolve(distDirectory);
@@ -78,6 +86,8 @@ export function createStandInApp({ distDirectory, state = createStandInState() }
     }
     response.sendFile(indexFile);
   });
-  app.get('/', (_request, response) => response.redirect(`${APP_PATH}/`));
+  // The stand-in website owns the rest of the origin: its pages at the website's paths.
+  const websitePage = resolve(import.meta.dirname, '../website/page.html');
+  app.get(WEBSITE_PATHS, (_request, response) => response.sendFile(websitePage));
   return app;
 }

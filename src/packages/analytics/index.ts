@@ -42,3 +42,7 @@ export {
   validateProductEvent,
   type ValidatorError,
 } from './product-events/tracking-plan/validation';
+
+export { sessionIds, type SessionIds, type SessionIdsService } from './session-ids/sessionIds';
+export { buildCommonDetails, buildIdentifiedDetails, getTld, type CommonDetails, type IdentifiedDetails } from './events/details';
+export { TRACKING_URLS, sendEvent } from './events/sendEvent';
