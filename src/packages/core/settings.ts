@@ -54,6 +54,8 @@ export const settings = {
     makerWebDomainLabel: read('EVENTS_WEB_DOMAIN_LABEL', 'kuravita'),
     /** Leading labels of the patient help centre's host on its support platform. */
     helpCentreHostLabels: read('EVENTS_HELP_CENTRE_HOST_LABELS', 'kuravita-patients.help-desk'),
+    /** "true": check every product event against the tracking plan before sending (for developers); off by default. */
+    validate: read('EVENTS_VALIDATE', 'false') === 'true',
   },
   crashReporting: {
     /** Public keys of the crash-reporting projects, 32 hexadecimal digits each; empty: not started. */
