@@ -1,0 +1,160 @@
+// The stand-in patient website's side of the bridge: page calls over window.ReactNativeWebView,
+// answers through KuravitaReactNative.handleResponseMessage, native messages through
+// processMessageFromNative, and navigation orders through the window event "navigateWebview".
+(function () {
+  'use strict';
+
+  var PAGES = {
+    '/': ['Accueil', 'Trouvez un praticien et prenez rendez-vous en ligne.'],
+    '/account/appointments': ['Mes rendez-vous', 'Vos rendez-vous à venir.'],
+    '/account/appointments/past': ['Rendez-vous passés', 'Vos rendez-vous passés.'],
+    '/account/documents': ['Mes documents', 'Les documents partagés par vos praticiens.'],
+    '/account/health': ['Ma santé', 'Votre profil de santé.'],
+    '/account/conversations': ['Mes messages', 'Vos conversations avec vos praticiens.'],
+    '/account/edit': ['Mon compte', 'Vos informations personnelles.'],
+  };
+
+  // What the page received, for people trying the bridge by hand and for the browser tests.
+  var received = { answers: [], messages: [], navigations: [] };
+  var pending = {};
+  var nextId = 1;
+
+  function log(kind, text) {
+    var list = document.getElementById('log');
+    if (!list) return;
+    var item = document.createElement('li');
+    item.className = 'log-' + kind;
+    item.textContent = kind + ': ' + (text.length > 300 ? text.slice(0, 300) + '… (' + text.length + ' characters)' : text);
+    list.insertBefore(item, list.firstChild);
+    while (list.children.length > 50) list.removeChild(list.lastChild);
+  }
+
+  /** Makes a page call; resolves with the parsed answer once the app has written it into the page. */
+  function call(method, params, options) {
+    var id = String(nextId++);
+    var message = { id: id, method: method };
+    if (params !== undefined) message.params = params;
+    var quiet = options && options.quiet;
+    return new Promise(function (resolve) {
+      pending[id] = { resolve: resolve, quiet: quiet };
+      if (!window.ReactNativeWebView) {
+        delete pending[id];
+        resolve({ id: id, method: method, status: 'no channel' });
+        return;
+      }
+      window.ReactNativeWebView.postMessage(JSON.stringify(message));
+    });
+  }
+
+  window.KuravitaReactNative = {
+    handleResponseMessage: function (text) {
+      var answer;
+      try {
+        answer = JSON.parse(text);
+      } catch (error) {
+        log('unreadable answer', text);
+        return;
+      }
+      var waiting = answer && pending[answer.id];
+      if (!waiting || !waiting.quiet) {
+        received.answers.push(text);
+        log('answer', text);
+      }
+      if (waiting) {
+        delete pending[answer.id];
+        waiting.resolve(answer);
+      }
+    },
+    processMessageFromNative: function (text) {
+      received.messages.push(text);
+      log('message', text);
+    },
+  };
+
+  function render() {
+    var page = PAGES[location.pathname] || ['Page', location.pathname];
+    document.title = page[0] + ' - Kuravita';
+    document.getElementById('page-title').textContent = page[0];
+    document.getElementById('page-intro').textContent = page[1];
+    var links = document.querySelectorAll('.tabs a');
+    for (var i = 0; i < links.length; i += 1) {
+      if (links[i].getAttribute('href') === location.pathname) links[i].setAttribute('aria-current', 'page');
+      else links[i].removeAttribute('aria-current');
+    }
+  }
+
+  // A single-page move: the address changes without a load, and the page tells the app.
+  function moveTo(path, state) {
+    history.pushState(state || null, '', path);
+    render();
+    call('receivePathnameChange', [{ pathname: location.pathname, action: 'PUSH' }]);
+  }
+
+  window.addEventListener('navigateWebview', function (event) {
+    var order = event.detail || {};
+    received.navigations.push(order);
+    log('navigation', JSON.stringify(order));
+    if (typeof order.path === 'string' && order.path.charAt(0) === '/') moveTo(order.path, order.state);
+  });
+
+  function parseParams(text) {
+    var trimmed = text.trim();
+    if (trimmed === '') return undefined;
+    return JSON.parse(trimmed);
+  }
+
+  /** Round trips of a call that does nothing in the app ("event" with a name no rule takes), timed in the page. */
+  function bench(size, count) {
+    var payload = new Array(size + 1).join('x');
+    var durations = [];
+    var index = 0;
+    var started = performance.now();
+    return new Promise(function (resolve) {
+      function next() {
+        if (index === count) {
+          resolve({ durations: durations, totalMs: performance.now() - started });
+          return;
+        }
+        index += 1;
+        var start = performance.now();
+        call('event', [{ name: 'standInBench', params: { payload: payload } }], { quiet: true }).then(function () {
+          durations.push(performance.now() - start);
+          next();
+        });
+      }
+      next();
+    });
+  }
+
+  window.__standinBridge = { received: received, call: call, bench: bench };
+
+  document.addEventListener('DOMContentLoaded', function () {
+    render();
+    var form = document.getElementById('call-form');
+    form.addEventListener('submit', function (event) {
+      event.preventDefault();
+      var method = document.getElementById('call-method').value.trim();
+      var params;
+      try {
+        params = parseParams(document.getElementById('call-params').value);
+      } catch (error) {
+        log('error', 'The params are not JSON');
+        return;
+      }
+      if (method) call(method, params);
+    });
+    var quick = document.querySelectorAll('[data-call]');
+    for (var i = 0; i < quick.length; i += 1) {
+      quick[i].addEventListener('click', function (event) {
+        var button = event.currentTarget;
+        call(button.getAttribute('data-call'), JSON.parse(button.getAttribute('data-params')));
+      });
+    }
+    // As the website does at every load: its constants, then its components, then its content.
+    // With "standin_manual" in the query the page stays silent, for calls made by hand or by tests.
+    if (/[?&]standin_manual=/.test(location.search)) return;
+    call('sendConstants', [{ DIDOMI_MOBILE_ENABLED: false }]);
+    call('bridgeReady', ['lock_my_app']);
+    call('webviewReady', []);
+  });
+})();
