@@ -22,6 +22,12 @@ import {
   appsNotificationsContainerModule,
 } from '../packages/notifications';
 import { DevicePermissionsRepository, PermissionsLibInjectionSymbols, appsPermissionsContainerModule } from '../packages/permissions';
+import {
+  KuravAPIConfigurationDataSource,
+  kuravAPIConfigurationModelMapper,
+  kuravAPIConfigurationPlatformInfoMapper,
+} from '../packages/configuration';
+import { httpClient } from '../packages/network';
 
 /**
  * Fills the app's container: the library modules first, then the app's own bindings, and last the
@@ -35,15 +41,21 @@ export function composeContainer(container: Container = patientAppContainer): Co
     appsPermissionsContainerModule,
   );
 
+  container.bind(InjectionSymbols.DataSources.KuravAPIConfiguration).to(KuravAPIConfigurationDataSource).inTransientScope();
   container.bind(PatientSentryServiceFactory).toSelf().inTransientScope();
   container.bind(InjectionSymbols.Mappers.NativeToWebBridgeMessageMapper).toConstantValue(nativeToWebBridgeMessageMapper);
   container
     .bind(NotificationsLibInjectionSymbols.Mappers.BridgeNotificationPermissionsStatusModel)
     .to(BridgeNotificationPermissionsStatusModelMapper)
     .inTransientScope();
+  container.bind(InjectionSymbols.Mappers.KuravAPIConfigurationModel).toConstantValue(kuravAPIConfigurationModelMapper);
+  container
+    .bind(InjectionSymbols.Mappers.KuravAPIConfigurationPlatformInfoModel)
+    .toConstantValue(kuravAPIConfigurationPlatformInfoMapper);
   container.bind(NotificationsLibInjectionSymbols.Repositories.Notifications).to(NotificationsRepositoryImpl).inTransientScope();
   container.bind(CoreLibInjectionSymbols.Repositories.Platform).to(PlatformRepositoryImpl).inTransientScope();
   container.bind(PermissionsLibInjectionSymbols.Repositories.Permissions).to(DevicePermissionsRepository).inTransientScope();
+  container.bind(InjectionSymbols.Services.HttpClient).toConstantValue(httpClient);
 
   container
     .bind(ErrorReporterService.$)

@@ -38,3 +38,29 @@ export {
   type ExperienceFlags,
 } from './experience/experienceModel';
 export { EXPERIENCE_NAMES, experiencesQueryKey } from './experience/experienceQueryKeys';
+export {
+  getFeatureSwitchOverride,
+  setFeatureSwitchOverride,
+  useFeatureSwitchOverride,
+} from './feature-switches/overrides';
+export { useFeatureSwitches } from './feature-switches/useFeatureSwitches';
+export { KuravAPIConfigurationDataSource, type GetConfigurationParams } from './remote/KuravAPIConfigurationDataSource';
+export { getAccessibilityInfo } from './remote/getAccessibilityInfo';
+export {
+  CONFIGURATION_TIMEOUT_MS,
+  getCachedConfigurations,
+  useConfiguration,
+  useConstants,
+  useKuravApiConfigurationRepository,
+  type ConfigurationRepository,
+} from './remote/useConfiguration';
+export {
+  kuravApiExperiencesDataSource,
+  useExperience,
+  useExperienceOverride,
+  useIsLoadingExperiences,
+  useIsNativeTabBarEnabled,
+  useKuravApiExperiencesRepository,
+} from './experience/experienceRepository';
+export { CountryAndLanguageProvider } from './country/CountryAndLanguageProvider';
+export { getUrlCountry, useReportCountryTLDMismatch } from './country/useReportCountryTLDMismatch';

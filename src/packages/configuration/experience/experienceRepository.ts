@@ -1,0 +1,109 @@
+import { useCallback } from 'react';
+import { keepPreviousData, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { isProduction, kuravitaLogger } from '../../core';
+import { httpClient } from '../../network';
+import { queryClient } from '../../query-cache';
+import { useStorage, useUserAccountRepository, type StorageHook } from '../../account';
+import { useFeatureSwitches } from '../feature-switches/useFeatureSwitches';
+import {
+  KuravApiExperienceResponseSchema,
+  applyExperiencesOverrides,
+  decideNativeTabBar,
+  defaultExperiences,
+  experienceFlagsFrom,
+  overridesStorageKeys,
+  type ExperienceFlagName,
+  type ExperienceFlags,
+  type Experiences,
+} from './experienceModel';
+import { EXPERIENCE_NAMES, experiencesQueryKey, experiencesRequestPath } from './experienceQueryKeys';
+
+export const kuravApiExperiencesDataSource = {
+  /** The raw answer, or null when the request never reached the server. */
+  getExperiences(names: readonly string[]): Promise<unknown> {
+    return httpClient.get<unknown>(experiencesRequestPath(names));
+  },
+};
+
+/**
+ * One load of the experiences; it never fails. An answer that cannot be had or is not of the
+ * expected form gives the defaults, or, on a reload, keeps what the entry held: a network blip on
+ * return to the foreground must not move the account out of its group.
+ */
+export async function fetchExperiences(
+  names: readonly string[],
+  { defaultValues = defaultExperiences, previous }: { defaultValues?: Experiences; previous?: Experiences } = {},
+): Promise<Experiences> {
+  try {
+    const parsed = KuravApiExperienceResponseSchema.safeParse(await kuravApiExperiencesDataSource.getExperiences(names));
+    if (parsed.success) return parsed.data.experiences;
+  } catch {
+    // The HTTP client has reported its own errors.
+  }
+  return previous ?? defaultValues;
+}
+
+function presentOrAbsent(value: unknown): unknown {
+  return value === null || value === undefined || value === '' ? undefined : value;
+}
+
+export function useKuravApiExperiencesRepository({ defaultValues }: { defaultValues: Experiences }): {
+  experienceResult: UseQueryResult<ExperienceFlags>;
+} {
+  const { accountId } = useUserAccountRepository();
+  const storage = useStorage();
+  const override = presentOrAbsent(storage.useGet(overridesStorageKeys.nativeTabBar).data);
+  // Derived on every reading, so a new override shows at once, without a request.
+  const updateExperienceWithOverrides = useCallback(
+    (experiences: Experiences) => applyExperiencesOverrides(experienceFlagsFrom(experiences), { nativeTabBar: override }),
+    [override],
+  );
+  const experienceResult = useQuery(
+    {
+      queryKey: experiencesQueryKey(EXPERIENCE_NAMES, accountId),
+      queryFn: ({ queryKey }) =>
+        fetchExperiences(EXPERIENCE_NAMES, { defaultValues, previous: queryClient.getQueryData<Experiences>(queryKey) }),
+      placeholderData: keepPreviousData,
+      select: updateExperienceWithOverrides,
+    },
+    queryClient,
+  );
+  return { experienceResult };
+}
+
+export function useExperience(flag: ExperienceFlagName): boolean {
+  const { experienceResult } = useKuravApiExperiencesRepository({ defaultValues: defaultExperiences });
+  return !experienceResult.isLoading && experienceResult.data?.[flag] === true;
+}
+
+export function useIsLoadingExperiences(): boolean {
+  const { experienceResult } = useKuravApiExperiencesRepository({ defaultValues: defaultExperiences });
+  return experienceResult.isLoading;
+}
+
+/** The stored override of an experience flag and its setter; only non-production builds may write it. */
+export function useExperienceOverride(
+  storage: Pick<StorageHook, 'useGet' | 'set'>,
+  flag: ExperienceFlagName,
+): [unknown, (value: string) => Promise<boolean>] {
+  const key = overridesStorageKeys[flag];
+  const value = presentOrAbsent(storage.useGet(key).data);
+  const setValue = async (next: string) => {
+    if (isProduction()) {
+      kuravitaLogger?.warning(`Experience overrides cannot be changed in production builds (${flag})`);
+      return false;
+    }
+    return storage.set(key, next);
+  };
+  return [value, setValue];
+}
+
+export function useIsNativeTabBarEnabled(): boolean {
+  const switches = useFeatureSwitches();
+  const nativeTabBarExperience = useExperience('nativeTabBar');
+  return decideNativeTabBar({
+    nativeTabBarSwitch: switches.nativeTabBar,
+    nativeTabBarExperience,
+    isPHRBetaEnabledForAccount: switches.isPHRBetaEnabledForAccount,
+  });
+}

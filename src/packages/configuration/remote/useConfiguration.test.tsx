@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { HttpResponse, delay, http } from 'msw';
+import { queryClient } from '../../query-cache';
+import { useAccountStore } from '../../account';
+import { installMemoryPlatform } from '../../../platform/install-memory';
+import { setupStandIn } from '../../../test/msw';
+import { createHarness } from '../test/harness';
+import { useFeatureSwitches } from '../feature-switches/useFeatureSwitches';
+import { defaultConfiguration, defaultConstants } from './defaultConfiguration';
+import { useConfiguration, useConstants } from './useConfiguration';
+
+const standIn = setupStandIn();
+const CONFIGURATION = '*/patient_mobile_app/configuration_api/v1/configuration';
+
+const requestedUrls: string[] = [];
+standIn.server.events.on('request:start', ({ request }) => {
+  if (request.url.includes('configuration_api')) requestedUrls.push(request.url);
+});
+
+beforeEach(() => {
+  requestedUrls.length = 0;
+  useAccountStore.setState({ account: null });
+});
+afterEach(() => {
+  queryClient.clear();
+});
+
+describe('useConfiguration', () => {
+  it.each(['android', 'ios'] as const)('asks as an %s phone, with the parameters in their order', async (os) => {
+    installMemoryPlatform({ os });
+    const { wrapper } = createHarness();
+    const { result } = renderHook(() => useConfiguration(), { wrapper });
+    await waitFor(() => expect(result.current.configurationResult.isSuccess).toBe(true));
+    const url = new URL(requestedUrls[0]);
+    expect(url.pathname).toBe('/patient_mobile_app/configuration_api/v1/configuration');
+    expect([...url.searchParams.keys()]).toEqual(['device_os', 'browser_version', 'app_version', 'os_version']);
+    expect(url.searchParams.get('device_os')).toBe(os);
+    expect(result.current.configurationResult.data?.supportStatus.value).toBe('allowed');
+  });
+
+  it('falls back to the defaults, with one report, when no answer comes within 3000 ms', async () => {
+    standIn.use(
+      http.get(CONFIGURATION, async () => {
+        await delay(10_000);
+        return HttpResponse.json({});
+      }),
+    );
+    const { wrapper, report } = createHarness();
+    const startedAt = Date.now();
+    const { result } = renderHook(() => useConfiguration(), { wrapper });
+    await waitFor(() => expect(result.current.configurationResult.isSuccess).toBe(true), { timeout: 5000 });
+    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(2900);
+    expect(result.current.configurationResult.data).toEqual(defaultConfiguration);
+    expect(report).toHaveBeenCalledWith('Falling back to default configuration after error', { extra: 'Request timed out after 3000ms.' });
+  }, 10_000);
+
+  it('with no network keeps the defaults, overrides applied, for the run: no second request', async () => {
+    standIn.use(http.get(CONFIGURATION, () => HttpResponse.error()));
+    const { keyValueStore } = installMemoryPlatform();
+    keyValueStore.entries.set('product_events_override', '"enabled"');
+    const { wrapper, report } = createHarness();
+    const first = renderHook(() => useConfiguration(), { wrapper });
+    await waitFor(() => expect(first.result.current.configurationResult.isSuccess).toBe(true));
+    expect(first.result.current.configurationResult.data?.featureSwitches.productEvents).toBe(true);
+    expect(report).toHaveBeenCalledWith('Falling back to default configuration after error', { extra: 'Configuration model was empty.' });
+
+    const second = renderHook(() => useConfiguration(), { wrapper });
+    expect(second.result.current.configurationResult.data?.featureSwitches.productEvents).toBe(true);
+    expect(requestedUrls).toHaveLength(1);
+  });
+
+  it('keeps one entry per account and country, and getState answers the current account\'s', async () => {
+    expect(useConfiguration.getState()).toBe(defaultConfiguration);
+    useAccountStore.setState({ account: { id: '42', locrinIdentity: null } });
+    standIn.state.configuration.supportStatus = 'app_deprecated';
+    const { wrapper } = createHarness();
+    const { result } = renderHook(() => useConfiguration(), { wrapper });
+    await waitFor(() => expect(result.current.configurationResult.isSuccess).toBe(true));
+    expect(queryClient.getQueryData(['patient_mobile_app', 'configuration_api', 'v1', 'configuration', '42', 'fr'])).toBeDefined();
+    expect(useConfiguration.getState().supportStatus.value).toBe('app_deprecated');
+    act(() => {
+      useAccountStore.setState({ account: { id: '7', locrinIdentity: null } });
+    });
+    expect(useConfiguration.getState()).toBe(defaultConfiguration);
+  });
+
+  it('stores the moment the end-of-support alert was dismissed', async () => {
+    const { keyValueStore } = installMemoryPlatform();
+    const { wrapper } = createHarness();
+    const { result } = renderHook(() => useConfiguration(), { wrapper });
+    let stored = false;
+    await act(async () => {
+      stored = await result.current.storeLastPromptDate();
+    });
+    expect(stored).toBe(true);
+    expect(keyValueStore.entries.get('lastPromptDate')).toMatch(/^"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z"$/);
+  });
+});
+
+describe('readers of the configuration', () => {
+  it('report and answer the defaults while nothing is loaded, then the seeded account\'s switches', async () => {
+    const { wrapper, report } = createHarness();
+    const { result } = renderHook(() => ({ switches: useFeatureSwitches(), constants: useConstants() }), { wrapper });
+    expect(result.current.switches.nativeTabBar).toBe(false);
+    expect(result.current.constants).toEqual(defaultConstants);
+    expect(report).toHaveBeenCalledWith('Unexpected empty configuration when getting feature switches');
+    expect(report).toHaveBeenCalledWith('Unexpected empty configuration when getting constants');
+
+    await waitFor(() => expect(result.current.switches.isPHRBetaEnabledForAccount).toBe(true));
+    expect(result.current.switches).toMatchObject({ isPHREnabledForCountry: true, healthRemindersBeta: true, nativeTabBar: true });
+    expect(result.current.constants.rumSamplingRate).toBe(10);
+  });
+
+  it('turns the tab-bar switch on with the country rollout, whatever its own value', async () => {
+    standIn.state.configuration.globalToggles.native_tab_bar_v2_android = false;
+    standIn.state.configuration.perAccount = [];
+    const { wrapper } = createHarness();
+    const { result } = renderHook(() => useFeatureSwitches(), { wrapper });
+    await waitFor(() => expect(result.current.isPHREnabledForCountry).toBe(true));
+    expect(result.current.nativeTabBar).toBe(true);
+  });
+});
