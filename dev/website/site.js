@@ -51,7 +51,7 @@
       var answer;
       try {
         answer = JSON.parse(text);
-      } catch (error) {
+      } catch {
         log('unreadable answer', text);
         return;
       }
@@ -137,7 +137,7 @@
       var params;
       try {
         params = parseParams(document.getElementById('call-params').value);
-      } catch (error) {
+      } catch {
         log('error', 'The params are not JSON');
         return;
       }
