@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebAccessibility } from './web';
+
+function fakeWindow(matching: string[], fontSize = '16px') {
+  return {
+    matchMedia: (query: string) => ({ matches: matching.includes(query) }) as MediaQueryList,
+    getComputedStyle: () => ({ fontSize }) as CSSStyleDeclaration,
+    document,
+  };
+}
+
+describe('web accessibility', () => {
+  it('answers the settings a browser exposes from its media features, and false for the phone-only ones', async () => {
+    const accessibility = createWebAccessibility(fakeWindow(['(prefers-reduced-motion: reduce)', '(prefers-color-scheme: dark)']));
+    await expect(accessibility.isEnabled('reduceMotionEnabled')).resolves.toBe(true);
+    await expect(accessibility.isEnabled('reduceTransparencyEnabled')).resolves.toBe(false);
+    await expect(accessibility.isEnabled('screenReaderEnabled')).resolves.toBe(false);
+    await expect(accessibility.isEnabled('boldTextEnabled')).resolves.toBe(false);
+    expect(accessibility.getColorScheme()).toBe('dark');
+  });
+
+  it('reads the font scale from the page root size', () => {
+    expect(createWebAccessibility(fakeWindow([], '20px')).getFontScale()).toBe(1.25);
+    expect(createWebAccessibility(fakeWindow([], 'bogus')).getFontScale()).toBe(1);
+    expect(createWebAccessibility(null).getFontScale()).toBe(1);
+  });
+
+  it('moves the focus to an element, and ignores what cannot take it', () => {
+    const accessibility = createWebAccessibility(fakeWindow([]));
+    const element = { focus: vi.fn() };
+    accessibility.setAccessibilityFocus(element);
+    expect(element.focus).toHaveBeenCalledTimes(1);
+    expect(() => accessibility.setAccessibilityFocus(42)).not.toThrow();
+  });
+});
