@@ -22,6 +22,7 @@ export type {
   WebViewService,
 } from './webview/types';
 export { DEFAULT_ORIGIN_WHITELIST } from './webview/originWhitelist';
+export type { ReachabilityService, ReachabilityState } from './reachability/types';
 export type { PushAuthorizationState, PushMessage, PushMessagingService, Unsubscribe } from './push-messaging/types';
 export {
   LocalNotificationsAuthorizationStatus,

@@ -5,6 +5,7 @@ import { createMemoryCookieStores, type MemoryCookieStores } from './cookie-stor
 import { createMemoryAccessibility, type MemoryAccessibility } from './accessibility/memory';
 import { createMemoryMonitoring, type MemoryMonitoring } from './monitoring/memory';
 import { createMemoryWebView, type MemoryWebViewService } from './webview/memory';
+import { createMemoryReachability, type MemoryReachability } from './reachability/memory';
 import { createMemoryPushMessaging, type MemoryPushMessaging } from './push-messaging/memory';
 import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './local-notifications/memory';
 import { createMemoryRuntimePermissions, type MemoryRuntimePermissions } from './runtime-permissions/memory';
@@ -33,6 +34,7 @@ export interface MemoryPlatform {
   accessibility: MemoryAccessibility;
   monitoring: MemoryMonitoring;
   webView: MemoryWebViewService;
+  reachability: MemoryReachability;
 }
 
 /** Fresh in-memory services with test controls; the test setup installs one before each test. */
@@ -54,6 +56,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     accessibility: createMemoryAccessibility(),
     monitoring: createMemoryMonitoring(),
     webView: createMemoryWebView(),
+    reachability: createMemoryReachability(),
     ...overrides,
   };
 }

@@ -6,6 +6,7 @@ import { createWebCookieStores } from './cookie-stores/web';
 import { createWebAccessibility } from './accessibility/web';
 import { createWebMonitoring } from './monitoring/web';
 import { createWebWebView } from './webview/web';
+import { createWebReachability } from './reachability/web';
 import { createWebPushMessaging } from './push-messaging/web';
 import { createWebLocalNotifications } from './local-notifications/web';
 import { createWebRuntimePermissions } from './runtime-permissions/web';
@@ -41,6 +42,7 @@ export function createWebPlatform(): PlatformServices {
     accessibility: createWebAccessibility(),
     monitoring: createWebMonitoring(),
     webView: createWebWebView(),
+    reachability: createWebReachability(),
   };
 }
 

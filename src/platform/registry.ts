@@ -6,6 +6,7 @@ import type { AccessibilityService } from './accessibility/types';
 import type { MonitoringService } from './monitoring/types';
 import type { PhoneOS } from './os';
 import type { WebViewService } from './webview/types';
+import type { ReachabilityService } from './reachability/types';
 import type { PushMessagingService } from './push-messaging/types';
 import type { LocalNotificationsService } from './local-notifications/types';
 import type { RuntimePermissionsService } from './runtime-permissions/types';
@@ -36,6 +37,7 @@ export interface PlatformServices {
   accessibility: AccessibilityService;
   monitoring: MonitoringService;
   webView: WebViewService;
+  reachability: ReachabilityService;
 }
 
 let installed: Partial<PlatformServices> = {};
