@@ -76,6 +76,10 @@ export function createStandInApp({ distDirectory, state = createStandInState() }
   });
   app.use('/__website', express.static(resolve(import.meta.dirname, '../website'), { index: false }));
 
+  // Test-only pages of the browser tests, served only when a run names their build folder.
+  const e2ePages = process.env.KURAVITA_STANDIN_E2E_PAGES;
+  if (e2ePages) app.use('/__e2e', express.static(resolve(e2ePages), { index: false }));
+
   const dist = resolve(distDirectory);
   const indexFile = join(dist, 'index.html');
   app.use(APP_PATH, express.static(dist, { index: false }));

@@ -47,6 +47,8 @@ const sheet = createStyleSheet((theme) => ({
   }),
   label: ({ color, centred }: { color: string; centred: boolean }) => ({
     color,
+    // A long label wraps inside the button instead of pushing past it.
+    flexShrink: 1,
     ...(centred ? { textAlign: 'center' } : {}),
   }),
 }));

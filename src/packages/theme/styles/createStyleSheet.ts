@@ -3,7 +3,7 @@ import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 import type { Theme } from '../lightTheme';
 import { getRegisteredTheme, useStyleRuntime, type StyleRuntime } from './runtime';
 
-export type StyleRecord = ViewStyle & TextStyle & ImageStyle;
+export type StyleRecord = ViewStyle | TextStyle | ImageStyle;
 
 /** A style record whose `variants` map a variant name to overrides by value ("true"/"false" for booleans). */
 export type VariantStyleRecord = StyleRecord & {
