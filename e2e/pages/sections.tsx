@@ -53,8 +53,8 @@ const SOLID_GLYPHS: IconName[] = [
 const BLOBS: IconName[] = ['virus-blob', 'stethoscope-blob', 'dna-blob', 'clipboard-blob', 'capsules-blob', 'syringe-blob'];
 
 const PICTURE =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
+  'data:image/svg+xml;base64,' +
+  btoa(
     '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">' +
       '<stop offset="0" stop-color="#6FB6EC"/><stop offset="1" stop-color="#107ACA"/></linearGradient></defs>' +
       '<rect width="96" height="96" rx="16" fill="url(#g)"/><circle cx="48" cy="40" r="16" fill="#fff" opacity=".9"/>' +

@@ -55,7 +55,9 @@ describe('Button', () => {
   it('while loading hides the label, shows the spinner, keeps the icons and ignores presses', () => {
     const onPress = vi.fn();
     render(<Button label="Save" isLoading leftIcon="plus" onPress={onPress} />);
-    expect(screen.queryByText('Save')).toBeNull();
+    const label = screen.getByText('Save');
+    expect(label.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(label.style.color).toBe('rgba(0, 0, 0, 0)');
     expect(screen.getByTestId('button-activity-indicator')).toBeTruthy();
     const element = screen.getByRole('button', { name: 'Save' });
     expect(element.querySelector('[data-icon-name="regular/plus"]')).not.toBeNull();

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createStyleSheet, TRANSPARENT_COLOR, useStyles } from '../../theme';
 import { Icon } from '../icon/Icon';
 import type { IconName } from '../icon/iconTable';
@@ -45,6 +45,7 @@ const sheet = createStyleSheet((theme) => ({
     borderColor: border ?? TRANSPARENT_COLOR,
     ...(fullWidth ? { width: '100%' } : {}),
   }),
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   label: ({ color, centred }: { color: string; centred: boolean }) => ({
     color,
     // A long label wraps inside the button instead of pushing past it.
@@ -86,13 +87,19 @@ export function Button({
       {...rest}
     >
       {leftIcon ? <Icon name={leftIcon} color={colors.content} style={{ marginRight: ICON_GAP }} /> : null}
+      <BodyText
+        uiStyle={SIZES[size].textStyle}
+        // While loading the label keeps its room, so the button does not jump, but is not seen.
+        aria-hidden={isLoading}
+        style={styles.label({ color: isLoading ? TRANSPARENT_COLOR : colors.content, centred: emphasis === 'tertiary' })}
+      >
+        {label}
+      </BodyText>
       {isLoading ? (
-        <ActivityIndicator color={colors.content} testID="button-activity-indicator" />
-      ) : (
-        <BodyText uiStyle={SIZES[size].textStyle} style={styles.label({ color: colors.content, centred: emphasis === 'tertiary' })}>
-          {label}
-        </BodyText>
-      )}
+        <View style={styles.spinner}>
+          <ActivityIndicator color={colors.content} testID="button-activity-indicator" />
+        </View>
+      ) : null}
       {rightIcon ? <Icon name={rightIcon} color={colors.content} style={{ marginLeft: ICON_GAP }} /> : null}
     </Pressable>
   );
