@@ -50,3 +50,12 @@ export { Avatar, type AvatarColor, type AvatarProps, type AvatarSize } from './d
 export { Divider, type DividerUiStyle } from './display/Divider';
 export { Image, type ImageProps } from './display/Image';
 export { Pill, type PillColor, type PillProps, type PillSize } from './display/Pill';
+
+// Surfaces over a screen (drawers lie in a `Portal`, drawn by the `PortalProvider` near the root)
+export { Dialog, type DialogAction, type DialogProps } from './overlay/Dialog';
+export { Drawer, DEFAULT_DRAWER_SIZE, type DrawerHandle, type DrawerProps } from './overlay/Drawer';
+export { Portal, PortalProvider } from './portal/Portal';
+
+// Content containers
+export { Alert, type AlertProps, type AlertUiStyle, type AlertVariant } from './alert/Alert';
+export { Card, type CardProps, type CardUiStyle, type CardVariant } from './card/Card';
