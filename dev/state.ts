@@ -2,6 +2,7 @@ import { createConfigurationStandInState, type ConfigurationStandInState } from 
 import { createAccountStandInState, type AccountStandInState } from './handlers/account';
 import { createNotificationsStandInState, type NotificationsStandInState } from './handlers/notifications';
 import { createAnalyticsStandInState, type AnalyticsStandInState } from './handlers/analytics';
+import { createSessionStandInState, type SessionStandInState } from './handlers/session';
 
 /**
  * The in-memory state of the stand-in platform, seeded with a small, realistic account.
@@ -18,6 +19,8 @@ export interface StandInState {
   notifications: NotificationsStandInState;
   /** The product events the collector received and the website's session-cookie endpoint. */
   analytics: AnalyticsStandInState;
+  /** The website's login session (its extension) and the bot challenge. */
+  session: SessionStandInState;
 }
 
 export interface RecordedRequest {
@@ -36,5 +39,6 @@ export function createStandInState(): StandInState {
     configuration: createConfigurationStandInState(),
     notifications: createNotificationsStandInState(),
     analytics: createAnalyticsStandInState(),
+    session: createSessionStandInState(),
   };
 }

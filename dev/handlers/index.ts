@@ -4,6 +4,7 @@ import { configurationHandlers } from './configuration';
 import { accountHandlers } from './account';
 import { notificationsHandlers } from './notifications';
 import { analyticsHandlers } from './analytics';
+import { sessionHandlers } from './session';
 
 /**
  * The platform's JSON APIs as msw handlers over one stand-in state. Unit tests use them through
@@ -11,5 +12,6 @@ import { analyticsHandlers } from './analytics';
  * platform has its own file here, listed below.
  */
 export function createHandlers(state: StandInState): RequestHandler[] {
-  return [...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state), ...analyticsHandlers(state)];
+  // The bot challenge comes first: it stands in front of every endpoint.
+  return [...sessionHandlers(state), ...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state), ...analyticsHandlers(state)];
 }

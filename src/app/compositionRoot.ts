@@ -28,6 +28,8 @@ import {
   kuravAPIConfigurationPlatformInfoMapper,
 } from '../packages/configuration';
 import { httpClient } from '../packages/network';
+import { BotChallengeInjectionSymbols } from '../packages/bot-challenge';
+import { isNativeChallengeEnabled } from './bot-challenge/isNativeChallengeEnabled';
 
 /**
  * Fills the app's container: the library modules first, then the app's own bindings, and last the
@@ -56,6 +58,7 @@ export function composeContainer(container: Container = patientAppContainer): Co
   container.bind(CoreLibInjectionSymbols.Repositories.Platform).to(PlatformRepositoryImpl).inTransientScope();
   container.bind(PermissionsLibInjectionSymbols.Repositories.Permissions).to(DevicePermissionsRepository).inTransientScope();
   container.bind(InjectionSymbols.Services.HttpClient).toConstantValue(httpClient);
+  container.bind(BotChallengeInjectionSymbols.IsNativeChallengeEnabled).toConstantValue(isNativeChallengeEnabled);
 
   container
     .bind(ErrorReporterService.$)

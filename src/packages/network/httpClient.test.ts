@@ -190,7 +190,7 @@ describe('failures', () => {
     const report = vi.spyOn(kuravitaErrorReporter!, 'report');
     const page = '<html><title>Just a moment...</title></html>';
     answer(() => new HttpResponse(page, { status, headers: { 'cf-mitigated': 'challenge', 'content-type': 'text/html' } }));
-    const thrown = (await httpClient.put('/probe', { body: {} }).catch((error: unknown) => error)) as CloudFlareChallengeError;
+    const thrown = (await httpClient.request('PUT')('/probe', { body: {} }).catch((error: unknown) => error)) as CloudFlareChallengeError;
     expect(thrown).toBeInstanceOf(CloudFlareChallengeError);
     expect(thrown).toBeInstanceOf(HttpError);
     expect(thrown.name).toBe('CloudFlareChallengeError');

@@ -10,3 +10,17 @@ export {
   syncCookiesFromRNToWebkitOnIOS,
   syncCookiesOnIOS,
 } from './cookies';
+export {
+  CLOUDFLARE_INTERCEPTOR,
+  CloudFlareInterceptor,
+  type StartCloudFlareChallenge,
+} from './cloudflareInterceptor';
+export {
+  EXPIRATION_THRESHOLD_IN_SECONDS,
+  INTERCEPTED_INCLUDED_PATH,
+  RENEWAL_PATH,
+  RENEW_KURAVITA_TOKEN_INTERCEPTOR,
+  RenewKuravitaTokenInterceptor,
+  type KuravitaTokenPayload,
+} from './renewKuravitaTokenInterceptor';
+export { CloudFlareChallengeScreen, useChallengeRequested, useCloudFlareChallengeStore } from '../bot-challenge';

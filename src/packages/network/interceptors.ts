@@ -1,4 +1,6 @@
 import type { HttpRequestOptions } from './fetchStrategies';
+import { CLOUDFLARE_INTERCEPTOR } from './cloudflareInterceptor';
+import { RENEW_KURAVITA_TOKEN_INTERCEPTOR } from './renewKuravitaTokenInterceptor';
 
 /**
  * A request function: a path (or a full URL) and options, giving the formatted answer, or null
@@ -24,6 +26,6 @@ export class Interceptors {
  * The chain as a call meets it, outermost first: the bot-challenge handling, then the login-token
  * renewal, then the plain request. Interceptors join here in that order.
  */
-const OUTERMOST_FIRST: readonly Interceptor[] = [];
+const OUTERMOST_FIRST: readonly Interceptor[] = [CLOUDFLARE_INTERCEPTOR, RENEW_KURAVITA_TOKEN_INTERCEPTOR];
 
 export const INTERCEPTORS = new Interceptors([...OUTERMOST_FIRST].reverse());

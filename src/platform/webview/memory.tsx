@@ -32,6 +32,8 @@ export interface MemoryWebViewInstance {
   readonly url: string;
   readonly title: string;
   readonly loading: boolean;
+  /** The HTML text of an HTML source being shown; undefined for an address. */
+  readonly html: string | undefined;
   /** Every script injected into this instance, in order. */
   readonly injectedScripts: string[];
   readonly reloads: number;
@@ -69,6 +71,7 @@ class Instance implements MemoryWebViewInstance {
   props: PlatformWebViewProps;
   mounted = true;
   loading = false;
+  html: string | undefined = undefined;
   injectedScripts: string[] = [];
   reloads = 0;
   stops = 0;
@@ -143,7 +146,8 @@ class Instance implements MemoryWebViewInstance {
   }
 
   /** The app's own load of its source: no veto, a new history entry. */
-  loadSource(url: string): void {
+  loadSource(url: string, html?: string): void {
+    this.html = html;
     if (!matchesOriginWhitelist(url, this.props.originWhitelist)) {
       this.openedExternally.push(url);
       return;
@@ -186,6 +190,7 @@ class Instance implements MemoryWebViewInstance {
     }
     const request = { ...this.navigation(navigationType), url, isTopFrame: true };
     if (this.props.onShouldStartLoadWithRequest && !this.props.onShouldStartLoadWithRequest(request)) return false;
+    this.html = undefined;
     this.push(url);
     this.startLoad(navigationType);
     return true;
@@ -248,10 +253,13 @@ export function createMemoryWebView(): MemoryWebViewService {
       };
     }, [instance]);
 
-    const uri = props.source.uri;
+    const { source } = props;
+    // An HTML source shows as a page at its base address ("about:blank" without one).
+    const uri = 'uri' in source ? source.uri : (source.baseUrl ?? 'about:blank');
+    const html = 'html' in source ? source.html : undefined;
     useEffect(() => {
-      instance.loadSource(uri);
-    }, [instance, uri]);
+      instance.loadSource(uri, html);
+    }, [instance, uri, html]);
 
     return <View testID={props.testID ?? 'platform-webview'} style={props.style} />;
   }

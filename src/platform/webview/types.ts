@@ -64,8 +64,11 @@ export interface WebViewHandle {
   stopLoading(): void;
 }
 
+/** What the WebView shows: a page at an address, or an HTML text read as if it came from `baseUrl`. */
+export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
+
 export interface PlatformWebViewProps {
-  source: { uri: string };
+  source: WebViewSource;
   userAgent?: string;
   /** Address prefixes the WebView loads itself; any other address goes to the system's opener. */
   originWhitelist?: string[];

@@ -88,6 +88,8 @@ class FrameController {
   private goingBack = false;
 
   private current: PlatformWebViewProps = { source: { uri: '' } };
+  /** The address an HTML source stands for, while its document is shown. */
+  private htmlBaseUrl: string | null = null;
 
   constructor(private readonly onFirstLoadEnd: () => void) {}
 
@@ -156,6 +158,7 @@ class FrameController {
 
   /** The app's own load of its source: no veto, as on a phone. */
   loadSource(url: string): void {
+    this.htmlBaseUrl = null;
     if (!matchesOriginWhitelist(url, this.props().originWhitelist)) {
       openWithSystem(url);
       return;
@@ -163,9 +166,23 @@ class FrameController {
     this.load(url, 'other');
   }
 
+  /**
+   * An HTML text shown as the page of `baseUrl`: its links and forms resolve against that address.
+   * The document itself has the app's own origin, as every page an iframe can drive.
+   */
+  loadHtml(html: string, baseUrl: string | undefined): void {
+    if (!this.frame) return;
+    this.htmlBaseUrl = baseUrl ?? 'about:blank';
+    this.startLoad(this.htmlBaseUrl, 'other');
+    const base = baseUrl ? `<base href="${baseUrl.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`)}">` : '';
+    this.frame.srcdoc = `${base}${html}`;
+  }
+
   private load(url: string, navigationType: WebViewNavigationType): void {
     if (!this.frame) return;
     this.startLoad(url, navigationType);
+    // An HTML source would win over any address.
+    this.frame.removeAttribute('srcdoc');
     this.frame.src = url;
   }
 
@@ -176,8 +193,9 @@ class FrameController {
 
   private state(loading: boolean, url?: string): WebViewNativeState {
     const win = readable(this.frame);
+    const href = win?.location.href === 'about:srcdoc' && this.htmlBaseUrl !== null ? this.htmlBaseUrl : win?.location.href;
     return {
-      url: url ?? (win ? win.location.href : this.requestedUrl),
+      url: url ?? href ?? this.requestedUrl,
       title: win?.document.title ?? '',
       loading,
       canGoBack: this.canGoBack(win),
@@ -427,10 +445,14 @@ function IframeWebView({ ref, ...props }: PlatformWebViewProps) {
   });
   useImperativeHandle(ref, () => controller.handle, [controller]);
   useEffect(() => (frameRef.current ? controller.attach(frameRef.current) : undefined), [controller]);
-  const uri = props.source.uri;
+  const { source } = props;
+  const uri = 'uri' in source ? source.uri : undefined;
+  const html = 'html' in source ? source.html : undefined;
+  const baseUrl = 'html' in source ? source.baseUrl : undefined;
   useEffect(() => {
-    controller.loadSource(uri);
-  }, [controller, uri]);
+    if (html !== undefined) controller.loadHtml(html, baseUrl);
+    else if (uri !== undefined) controller.loadSource(uri);
+  }, [controller, uri, html, baseUrl]);
 
   return (
     <View style={[styles.container, props.style]} testID={props.testID}>
