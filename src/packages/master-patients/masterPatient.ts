@@ -1,0 +1,73 @@
+import { z } from 'zod';
+import { date, diffFromNow } from '../i18n';
+
+export const MASTER_PATIENTS_PATH = '/online_identity/master_patient_api/v1/master_patients';
+export const MASTER_PATIENTS_QUERY_KEY = 'master_patients';
+
+/** Age, in whole years, below which a profile is a minor. */
+const AGE_OF_MAJORITY = 18;
+
+// An optional text of a relative may come as null: it is read as absent, so that one profile
+// without an e-mail address does not make the whole list unreadable.
+const optionalText = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? undefined);
+
+const masterPatientWireSchema = z.object({
+  id: z.string(),
+  uuid: z.string(),
+  first_name: z.string(),
+  last_name: z.string(),
+  is_main: z.boolean(),
+  has_full_access: z.boolean(),
+  email: optionalText,
+  birthdate: optionalText,
+});
+
+/** The answer of the master-patient endpoint. */
+export const MasterPatientsResponseSchema = z.object({ master_patients: z.array(masterPatientWireSchema) });
+
+export type MasterPatientsResponse = z.infer<typeof MasterPatientsResponseSchema>;
+export type MasterPatientWire = MasterPatientsResponse['master_patients'][number];
+
+/** One patient profile of the account: the holder's own ("main") or a relative's. */
+export interface MasterPatient {
+  id: string;
+  uuid: string;
+  firstName: string;
+  lastName: string;
+  kind: 'main' | 'relative';
+  hasFullAccess: boolean;
+  email: string | undefined;
+  /** "YYYY-MM-DD". */
+  birthdate: string | undefined;
+  /** Undefined without a (readable) birth date. */
+  isMinor: boolean | undefined;
+}
+
+function isMinor(birthdate: string | undefined): boolean | undefined {
+  if (birthdate === undefined || !date(birthdate).isValid()) return undefined;
+  return diffFromNow(birthdate, 'year') < AGE_OF_MAJORITY;
+}
+
+export const masterPatientMapper = {
+  toEntity(wire: MasterPatientWire): MasterPatient {
+    return {
+      id: wire.id,
+      uuid: wire.uuid,
+      firstName: wire.first_name,
+      lastName: wire.last_name,
+      kind: wire.is_main ? 'main' : 'relative',
+      hasFullAccess: wire.has_full_access,
+      email: wire.email,
+      birthdate: wire.birthdate,
+      isMinor: isMinor(wire.birthdate),
+    };
+  },
+};
+
+/** The profiles in server order. */
+export function toMasterPatients(response: MasterPatientsResponse): MasterPatient[] {
+  return response.master_patients.map((wire) => masterPatientMapper.toEntity(wire));
+}
