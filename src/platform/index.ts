@@ -37,3 +37,21 @@ export type { FileSystemService } from './file-system/types';
 export type { ScreenshotService } from './screenshot/types';
 export type { BiometryKind, KeychainPrompt, KeychainService, KeychainWriteOptions } from './keychain/types';
 export type { HardwareBackHandler, HardwareBackService } from './hardware-back/types';
+export type { CalendarDialogOutcome, CalendarEventDraft, CalendarService } from './calendar/types';
+export { GeoErrorCode, GeoPositionError, type GeoPosition, type GeoPositionOptions, type GeolocationService } from './geolocation/types';
+export type { ClipboardService } from './clipboard/types';
+export type { ShareContent, ShareSheetOptions, ShareSheetResult, ShareSheetService } from './share-sheet/types';
+export type { DocumentShareOptions, DocumentShareService } from './document-share/types';
+export { DEFAULT_HAPTIC_OPTIONS, type HapticOptions, type HapticType, type HapticsService } from './haptics/types';
+export type { InAppBrowserOptions, InAppBrowserResult, InAppBrowserService } from './in-app-browser/types';
+export type { AppSettingsService } from './app-settings/types';
+export type { InAppReviewService } from './in-app-review/types';
+export {
+  ConsentEventType,
+  type ConsentIdLists,
+  type ConsentInitializeParameters,
+  type ConsentService,
+  type ConsentUserStatus,
+} from './consent/types';
+export { EncryptionStatus, type EncryptionClient, type EncryptionClientOptions, type EncryptionSdk } from './encryption/types';
+export type { DevicePermission } from './runtime-permissions/types';

@@ -14,6 +14,17 @@ import { createMemoryFileSystem, type MemoryFileSystem } from './file-system/mem
 import { createMemoryScreenshot, type MemoryScreenshot } from './screenshot/memory';
 import { createMemoryKeychain, type MemoryKeychain } from './keychain/memory';
 import { createMemoryHardwareBack, type MemoryHardwareBack } from './hardware-back/memory';
+import { createMemoryCalendar, type MemoryCalendar } from './calendar/memory';
+import { createMemoryGeolocation, type MemoryGeolocation } from './geolocation/memory';
+import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
+import { createMemoryShareSheet, type MemoryShareSheet } from './share-sheet/memory';
+import { createMemoryDocumentShare, type MemoryDocumentShare } from './document-share/memory';
+import { createMemoryHaptics, type MemoryHaptics } from './haptics/memory';
+import { createMemoryInAppBrowser, type MemoryInAppBrowser } from './in-app-browser/memory';
+import { createMemoryAppSettings, type MemoryAppSettings } from './app-settings/memory';
+import { createMemoryInAppReview, type MemoryInAppReview } from './in-app-review/memory';
+import { createMemoryConsent, type MemoryConsent } from './consent/memory';
+import { createMemoryEncryptionSdk, type MemoryEncryptionSdk } from './encryption/memory';
 import { installPlatform, uninstallPlatform } from './registry';
 import type { PhoneOS } from './os';
 
@@ -35,6 +46,17 @@ export interface MemoryPlatform {
   monitoring: MemoryMonitoring;
   webView: MemoryWebViewService;
   reachability: MemoryReachability;
+  calendar: MemoryCalendar;
+  geolocation: MemoryGeolocation;
+  clipboard: MemoryClipboard;
+  shareSheet: MemoryShareSheet;
+  documentShare: MemoryDocumentShare;
+  haptics: MemoryHaptics;
+  inAppBrowser: MemoryInAppBrowser;
+  appSettings: MemoryAppSettings;
+  inAppReview: MemoryInAppReview;
+  consent: MemoryConsent;
+  encryption: MemoryEncryptionSdk;
 }
 
 /** Fresh in-memory services with test controls; the test setup installs one before each test. */
@@ -56,6 +78,17 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     accessibility: createMemoryAccessibility(),
     monitoring: createMemoryMonitoring(),
     webView: createMemoryWebView(),
+    calendar: createMemoryCalendar(),
+    geolocation: createMemoryGeolocation(),
+    clipboard: createMemoryClipboard(),
+    shareSheet: createMemoryShareSheet(),
+    documentShare: createMemoryDocumentShare(),
+    haptics: createMemoryHaptics(),
+    inAppBrowser: createMemoryInAppBrowser(),
+    appSettings: createMemoryAppSettings(),
+    inAppReview: createMemoryInAppReview(),
+    consent: createMemoryConsent(),
+    encryption: createMemoryEncryptionSdk(),
     reachability: createMemoryReachability(),
     ...overrides,
   };

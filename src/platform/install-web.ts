@@ -15,7 +15,19 @@ import { createWebFileSystem } from './file-system/web';
 import { createWebScreenshot } from './screenshot/web';
 import { createWebKeychain } from './keychain/web';
 import { createWebHardwareBack } from './hardware-back/web';
-import { installPlatform, type PlatformServices } from './registry';
+import { createWebCalendar } from './calendar/web';
+import { createWebGeolocation } from './geolocation/web';
+import { createWebClipboard } from './clipboard/web';
+import { createWebShareSheet } from './share-sheet/web';
+import { createWebDocumentShare } from './document-share/web';
+import { createWebHaptics } from './haptics/web';
+import { createWebInAppBrowser } from './in-app-browser/web';
+import { createWebAppSettings } from './app-settings/web';
+import { createWebInAppReview } from './in-app-review/web';
+import { createWebConsent } from './consent/web';
+import { consentNotices } from './consent/notices';
+import { createWebEncryptionSdk } from './encryption/web';
+import { installPlatform, getPlatformService, type PlatformServices } from './registry';
 
 /** The browser implementations of every platform service, installed once by the web entry. */
 export function createWebPlatform(): PlatformServices {
@@ -43,6 +55,17 @@ export function createWebPlatform(): PlatformServices {
     monitoring: createWebMonitoring(),
     webView: createWebWebView(),
     reachability: createWebReachability(),
+    calendar: createWebCalendar(),
+    geolocation: createWebGeolocation(),
+    clipboard: createWebClipboard(),
+    shareSheet: createWebShareSheet(() => getPlatformService('clipboard')),
+    documentShare: createWebDocumentShare(() => getPlatformService('fileSystem')),
+    haptics: createWebHaptics(),
+    inAppBrowser: createWebInAppBrowser(),
+    appSettings: createWebAppSettings(),
+    inAppReview: createWebInAppReview(),
+    consent: createWebConsent(consentNotices(settings.consent), () => getPlatformService('keyValueStore')),
+    encryption: createWebEncryptionSdk(() => getPlatformService('keyValueStore')),
   };
 }
 

@@ -15,6 +15,17 @@ import type { FileSystemService } from './file-system/types';
 import type { ScreenshotService } from './screenshot/types';
 import type { KeychainService } from './keychain/types';
 import type { HardwareBackService } from './hardware-back/types';
+import type { CalendarService } from './calendar/types';
+import type { GeolocationService } from './geolocation/types';
+import type { ClipboardService } from './clipboard/types';
+import type { ShareSheetService } from './share-sheet/types';
+import type { DocumentShareService } from './document-share/types';
+import type { HapticsService } from './haptics/types';
+import type { InAppBrowserService } from './in-app-browser/types';
+import type { AppSettingsService } from './app-settings/types';
+import type { InAppReviewService } from './in-app-review/types';
+import type { ConsentService } from './consent/types';
+import type { EncryptionSdk } from './encryption/types';
 
 /**
  * The device and vendor services the app relies on. The web entry installs the browser
@@ -38,6 +49,17 @@ export interface PlatformServices {
   monitoring: MonitoringService;
   webView: WebViewService;
   reachability: ReachabilityService;
+  calendar: CalendarService;
+  geolocation: GeolocationService;
+  clipboard: ClipboardService;
+  shareSheet: ShareSheetService;
+  documentShare: DocumentShareService;
+  haptics: HapticsService;
+  inAppBrowser: InAppBrowserService;
+  appSettings: AppSettingsService;
+  inAppReview: InAppReviewService;
+  consent: ConsentService;
+  encryption: EncryptionSdk;
 }
 
 let installed: Partial<PlatformServices> = {};

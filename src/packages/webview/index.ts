@@ -95,3 +95,21 @@ export {
   type KuravitaWebViewHandlers,
   type WebViewErrorTag,
 } from './element/useKuravitaWebView';
+
+export {
+  CALENDAR_THROTTLE_MS,
+  DEFAULT_IN_APP_BROWSER_COLOR,
+  EXCLUDED_TEXT_SHARE_ACTIVITY_TYPES,
+  POSITION_MAXIMUM_AGE_MS,
+  POSITION_TIMEOUT_MS,
+  copyToClipboard,
+  createCalendarReceiver,
+  deviceAndSystemReceivers,
+  hapticFeedback,
+  useDeviceAndSystemReceivers,
+  type BridgePushAnswer,
+  type CalendarEventRequest,
+  type DeviceAndSystemReceiverServices,
+} from './device/deviceAndSystemReceivers';
+export { share, type DocumentShareRequest } from './device/documentShare';
+export { isHttpsAddress, isShareableFile } from './device/systemAddresses';

@@ -6,6 +6,8 @@ export interface MemoryFileSystem extends FileSystemService {
   readonly reads: string[];
 }
 
+const MEMORY_CACHE_DIRECTORY = '/data/kuravita/cache';
+
 export function createMemoryFileSystem(seed: Record<string, string> = {}): MemoryFileSystem {
   const fileSystem: MemoryFileSystem = {
     files: new Map(Object.entries(seed)),
@@ -15,6 +17,11 @@ export function createMemoryFileSystem(seed: Record<string, string> = {}): Memor
       const content = fileSystem.files.get(path);
       if (content === undefined) throw new Error(`ENOENT: no such file '${path}'`);
       return content;
+    },
+    cacheDirectory: MEMORY_CACHE_DIRECTORY,
+    async writeFileFromBase64(path, base64) {
+      if (!path.startsWith(`${MEMORY_CACHE_DIRECTORY}/`)) throw new Error(`EACCES: cannot write '${path}'`);
+      fileSystem.files.set(path, base64);
     },
   };
   return fileSystem;

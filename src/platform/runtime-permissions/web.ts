@@ -1,5 +1,5 @@
 import type { NotificationApi } from '../push-messaging/web';
-import type { RuntimePermissionStatus, RuntimePermissionsService } from './types';
+import type { DevicePermission, RuntimePermissionStatus, RuntimePermissionsService } from './types';
 
 function toStatus(permission: NotificationPermission): RuntimePermissionStatus {
   if (permission === 'granted') return 'granted';
@@ -8,11 +8,63 @@ function toStatus(permission: NotificationPermission): RuntimePermissionStatus {
   return 'denied';
 }
 
-/** Over the browser's notification permission; a browser without one answers "unavailable". */
+function toDeviceStatus(state: PermissionState): RuntimePermissionStatus {
+  if (state === 'granted') return 'granted';
+  return state === 'denied' ? 'blocked' : 'denied';
+}
+
+async function queryBrowser(name: 'camera' | 'geolocation'): Promise<RuntimePermissionStatus> {
+  try {
+    return toDeviceStatus((await navigator.permissions.query({ name })).state);
+  } catch {
+    return 'unavailable';
+  }
+}
+
+async function requestCamera(): Promise<RuntimePermissionStatus> {
+  if (!navigator.mediaDevices?.getUserMedia) return 'unavailable';
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+    stream.getTracks().forEach((track) => track.stop());
+    return 'granted';
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'NotFoundError' ? 'unavailable' : 'blocked';
+  }
+}
+
+function requestPosition(): Promise<RuntimePermissionStatus> {
+  return new Promise((resolve) => {
+    if (!navigator.geolocation) {
+      resolve('unavailable');
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      (error) => resolve(error.code === error.PERMISSION_DENIED ? 'blocked' : 'granted'),
+      { maximumAge: Infinity, timeout: 20000 },
+    );
+  });
+}
+
+// The browser stand-in of the calendar is an in-page dialog: it needs no permission.
+const CALENDAR_PERMISSIONS: DevicePermission[] = ['ios.permission.CALENDARS_WRITE_ONLY', 'android.permission.WRITE_CALENDAR', 'android.permission.READ_CALENDAR'];
+
+/**
+ * Over the browser's own permissions: notifications, camera (getUserMedia) and position; a browser
+ * without one answers "unavailable".
+ */
 export function createWebRuntimePermissions(
   notificationApi: NotificationApi | undefined = typeof Notification === 'undefined' ? undefined : Notification,
 ): RuntimePermissionsService {
   return {
+    async check(permission) {
+      if (CALENDAR_PERMISSIONS.includes(permission)) return 'granted';
+      return queryBrowser(permission.endsWith('CAMERA') ? 'camera' : 'geolocation');
+    },
+    async request(permission) {
+      if (CALENDAR_PERMISSIONS.includes(permission)) return 'granted';
+      return permission.endsWith('CAMERA') ? requestCamera() : requestPosition();
+    },
     async checkNotifications() {
       return notificationApi ? toStatus(notificationApi.permission) : 'unavailable';
     },

@@ -1,0 +1,17 @@
+export interface DocumentShareOptions {
+  /** A data URL, or the path of a file in the app's cache folder. */
+  url: string;
+  type?: string;
+  filename?: string;
+  /** iOS: activity types the sheet does not offer. */
+  excludedActivityTypes?: string[];
+  /** Android: stage the file in the app's internal storage rather than the shared one. */
+  useInternalStorage?: boolean;
+  /** false: a person who closes the sheet without sharing is no failure. */
+  failOnCancel: boolean;
+}
+
+/** The system's share sheet for a file. */
+export interface DocumentShareService {
+  open(options: DocumentShareOptions): Promise<{ dismissed: boolean }>;
+}
