@@ -1,0 +1,43 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setupServer } from 'msw/node';
+import { createStandInState } from '../state';
+import { createHandlers } from '.';
+
+const state = createStandInState();
+const server = setupServer(...createHandlers(state));
+const origin = 'https://localhost:8443';
+const MASTER_PATIENTS = `${origin}/online_identity/master_patient_api/v1/master_patients`;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => Object.assign(state, createStandInState()));
+afterAll(() => server.close());
+
+describe('session stand-in', () => {
+  it('extends the session with a fresh token that expires after the configured lifetime', async () => {
+    const before = Math.floor(Date.now() / 1000);
+    const response = await fetch(`${origin}/session/extend`, { method: 'PUT', body: JSON.stringify({ keep_alive: true }) });
+    expect(response.status).toBe(200);
+    const cookies = response.headers.getSetCookie();
+    const token = /_kuravita_token=([^;]+)/.exec(cookies.join('\n'))?.[1] ?? '';
+    const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { exp: number };
+    expect(payload.exp - before).toBeGreaterThanOrEqual(3600);
+    expect(payload.exp - before).toBeLessThanOrEqual(3601);
+    expect(cookies.some((cookie) => cookie.startsWith('_kuravita_session='))).toBe(true);
+    expect(state.session.extensions).toBe(1);
+  });
+
+  it('answers the next requests of a path with a challenge, then lets them through', async () => {
+    state.session.challenge = { remaining: 1, pathIncludes: '/master_patients', untilCleared: false };
+    const challenged = await fetch(MASTER_PATIENTS);
+    expect(challenged.status).toBe(403);
+    expect(challenged.headers.get('cf-mitigated')).toBe('challenge');
+    expect(await challenged.text()).toContain('<title>Just a moment...</title>');
+    expect((await fetch(MASTER_PATIENTS)).status).toBe(200);
+  });
+
+  it('until cleared, challenges every request without the clearance cookie', async () => {
+    state.session.challenge = { remaining: 0, pathIncludes: '', untilCleared: true };
+    expect((await fetch(MASTER_PATIENTS)).status).toBe(403);
+    expect((await fetch(MASTER_PATIENTS, { headers: { cookie: 'a=1; cf_clearance=ok' } })).status).toBe(200);
+  });
+});
