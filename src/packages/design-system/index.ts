@@ -59,3 +59,18 @@ export { Portal, PortalProvider } from './portal/Portal';
 // Content containers
 export { Alert, type AlertProps, type AlertUiStyle, type AlertVariant } from './alert/Alert';
 export { Card, type CardProps, type CardUiStyle, type CardVariant } from './card/Card';
+
+// Empty, offline and loading states
+export { EmptyState, type EmptyStateAction, type EmptyStateProps, type EmptyStateSize } from './states/EmptyState';
+export { NoInternetConnection, type NoInternetConnectionProps } from './states/NoInternetConnection';
+export { ProgressBar, type ProgressBarProps } from './progress/ProgressBar';
+export { SkeletonLoader, type SkeletonSize } from './progress/SkeletonLoader';
+
+// Screen frames
+export { NavigationAndFocusAwareStatusBar, type NavigationAndFocusAwareStatusBarProps } from './status-bar/NavigationAndFocusAwareStatusBar';
+export { GradientLayout, type GradientLayoutProps, type GradientScrollHandler } from './layout/GradientLayout';
+export {
+  GradientListHeader,
+  type GradientFlatListProps,
+  type GradientSectionListProps,
+} from './layout/GradientListHeader';

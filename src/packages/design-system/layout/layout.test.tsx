@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ScrollView, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { describe, expect, it, vi } from 'vitest';
+import { installMemoryPlatform } from '../../../platform/install-memory';
+import { GradientLayout, type GradientScrollHandler } from './GradientLayout';
+import { GradientListHeader } from './GradientListHeader';
+
+const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
+
+function scrollEvent(y: number) {
+  return { nativeEvent: { contentOffset: { x: 0, y } } } as NativeSyntheticEvent<NativeScrollEvent>;
+}
+
+function gradientTop() {
+  return screen.getByTestId('GradientLayout').style.top;
+}
+
+describe('GradientLayout', () => {
+  it('keeps the gradient at rest, one inset above the layout, with one element as children', () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={INSETS}>
+        <GradientLayout>
+          <Text>Page</Text>
+        </GradientLayout>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(gradientTop()).toBe('-47px');
+    expect(screen.getByText('Page')).toBeTruthy();
+  });
+
+  it.each([
+    [300, '-347px'],
+    [-40, '-47px'],
+    [10.5, '-58px'],
+    [10.4, '-57px'],
+  ])('moves the gradient up with a scroll offset of %d', (offset, top) => {
+    let handler: GradientScrollHandler | undefined;
+    render(
+      <SafeAreaInsetsContext.Provider value={INSETS}>
+        <GradientLayout>
+          {({ handleOnScroll }) => {
+            handler = handleOnScroll;
+            return <ScrollView onScroll={handleOnScroll} />;
+          }}
+        </GradientLayout>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    act(() => handler!(scrollEvent(offset)));
+    expect(gradientTop()).toBe(top);
+  });
+
+  it('draws only the background and the gradient without children', () => {
+    render(<GradientLayout />);
+    expect(screen.getByTestId('velmor-gradient')).toBeTruthy();
+  });
+});
+
+function headerTitleShift() {
+  return screen.getByTestId('header-title').style.transform;
+}
+
+function scrollList(y: number) {
+  fireEvent.scroll(screen.getByTestId('list'), { target: { scrollTop: y } });
+}
+
+describe('GradientListHeader', () => {
+  const rows = [{ id: '1', name: 'Flu vaccine' }];
+  const renderRow = ({ item }: { item: { name: string } }) => <Text>{item.name}</Text>;
+
+  it('with an empty list draws the empty component, the bar title in place, and no list', () => {
+    render(
+      <GradientListHeader.FlatList title="Reminders" onBack={() => {}} data={[]} renderItem={renderRow} ListEmptyComponent={<Text>Nothing yet</Text>} />,
+    );
+    expect(screen.queryByTestId('list')).toBeNull();
+    expect(screen.getByText('Nothing yet')).toBeTruthy();
+    expect(headerTitleShift()).toBe('translateY(0px)');
+  });
+
+  it('while loading shows the activity indicator whatever the rows, with the bar title in place', () => {
+    render(<GradientListHeader.SectionList title="Documents" onBack={() => {}} loading sections={[{ title: 'A', data: rows }]} renderItem={renderRow} />);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('Flu vaccine')).toBeNull();
+    expect(headerTitleShift()).toBe('translateY(0px)');
+  });
+
+  it("draws the rows under the large title, keeps its own scroll settings and lets a caller's testID replace 'list'", async () => {
+    const onScroll = vi.fn();
+    const { unmount } = render(
+      <GradientListHeader.FlatList
+        title="Reminders"
+        onBack={() => {}}
+        data={rows}
+        renderItem={renderRow}
+        onScroll={onScroll}
+        ListHeaderComponent={<Text>Filters</Text>}
+      />,
+    );
+    expect(screen.getByTestId('list-title').textContent).toBe('Reminders');
+    expect(screen.getByText('Filters')).toBeTruthy();
+    expect(screen.getByText('Flu vaccine')).toBeTruthy();
+    expect(headerTitleShift()).toBe('translateY(100px)');
+    scrollList(50);
+    expect(onScroll).not.toHaveBeenCalled();
+    expect(parseFloat(headerTitleShift().replace('translateY(', ''))).toBeCloseTo(55.36, 1);
+    // The list hands on at most one scroll event every 16 ms.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    scrollList(112);
+    expect(headerTitleShift()).toBe('translateY(0px)');
+    unmount();
+    render(<GradientListHeader.FlatList title="Reminders" onBack={() => {}} data={rows} renderItem={renderRow} testID="reminders" />);
+    expect(screen.getByTestId('reminders')).toBeTruthy();
+  });
+
+  it('hides both titles from the screen reader before the large title is measured', () => {
+    render(<GradientListHeader.FlatList title="Reminders" onBack={() => {}} data={rows} renderItem={renderRow} />);
+    expect(screen.getByTestId('list-title').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByTestId('header-title').firstElementChild!.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it.each([
+    ['ios', 'chevron-left'],
+    ['android', 'arrow-left'],
+  ] as const)('on %s the back button shows %s and calls onBack', (os, icon) => {
+    installMemoryPlatform({ os });
+    const onBack = vi.fn();
+    render(<GradientListHeader.FlatList title="Reminders" onBack={onBack} data={rows} renderItem={renderRow} />);
+    const back = screen.getByLabelText('Back to the previous screen');
+    expect(back.querySelector(`[data-icon-name="regular/${icon}"]`)).not.toBeNull();
+    fireEvent.click(back);
+    expect(onBack).toHaveBeenCalledWith();
+  });
+});

@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react';
+import { Fragment } from 'react';
+import { View } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lightTheme } from '../../theme';
+import { ProgressBar } from './ProgressBar';
+import { SkeletonLoader, SkeletonPlaceholder } from './SkeletonLoader';
+
+function fillWidth() {
+  return screen.getByTestId('ProgressBarContent').style.width;
+}
+
+describe('ProgressBar', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function settle(ms = 700) {
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+  }
+
+  it('grows from empty to its share and tells the screen reader the step', () => {
+    render(<ProgressBar currentStep={2} totalSteps={4} />);
+    expect(fillWidth()).toBe('0%');
+    settle();
+    expect(fillWidth()).toBe('50%');
+    const fill = screen.getByTestId('ProgressBarContent');
+    expect(fill.getAttribute('aria-label')).toBe('Progress bar');
+    expect(fill.getAttribute('aria-valuetext')).toBe('Step 2 out of 4');
+  });
+
+  it.each([
+    [5, 4, '100%', 'currentStep should be less than or equal to totalSteps'],
+    [1, 0, '0%', 'totalSteps should be greater than 0'],
+    [-1, 4, '0%', undefined],
+  ])('step %i of %i fills %s and warns as it should', (currentStep, totalSteps, width, warning) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<ProgressBar currentStep={currentStep} totalSteps={totalSteps} />);
+    settle();
+    expect(fillWidth()).toBe(width);
+    if (warning) expect(warn).toHaveBeenCalledWith(warning);
+    else expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('slides from 25 % to 50 % over 600 ms when the step changes', () => {
+    const { rerender } = render(<ProgressBar currentStep={1} totalSteps={4} />);
+    settle();
+    expect(fillWidth()).toBe('25%');
+    rerender(<ProgressBar currentStep={2} totalSteps={4} />);
+    settle(300);
+    const halfway = parseFloat(fillWidth());
+    expect(halfway).toBeGreaterThan(25);
+    expect(halfway).toBeLessThan(50);
+    settle(350);
+    expect(fillWidth()).toBe('50%');
+  });
+});
+
+describe('SkeletonLoader', () => {
+  it('stays in its first phase while its parent gives it no width', () => {
+    render(
+      <SkeletonLoader>
+        <SkeletonLoader.Circle size="small" />
+      </SkeletonLoader>,
+    );
+    expect(screen.getByTestId('SkeletonLoaderNotReady')).toBeTruthy();
+    expect(screen.queryByTestId('SkeletonLoader')).toBeNull();
+    expect(screen.queryByTestId('SkeletonLoaderGradient')).toBeNull();
+    // The shape takes its place without a colour of its own.
+    expect(getComputedStyle(screen.getByTestId('SkeletonLoaderCircle')).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+  });
+});
+
+describe('SkeletonPlaceholder', () => {
+  it('keeps containers transparent and draws the shapes at their sizes', () => {
+    render(
+      <SkeletonPlaceholder backgroundColor="#123456">
+        <View style={{ flexDirection: 'row' }}>
+          <SkeletonLoader.Circle size="small" />
+          <Fragment>
+            <SkeletonLoader.Rectangle height="xsmall" width={120} />
+          </Fragment>
+          {'loose text'}
+          {null}
+        </View>
+      </SkeletonPlaceholder>,
+    );
+    const [container] = screen.getAllByTestId('SkeletonContainer');
+    expect(getComputedStyle(container).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    const [circle, bar] = screen.getAllByTestId('SkeletonShape').map((shape) => getComputedStyle(shape));
+    expect([circle.width, circle.height, circle.borderTopLeftRadius]).toEqual(['32px', '32px', '32px']);
+    expect(circle.backgroundColor).toBe('rgb(18, 52, 86)');
+    expect([bar.width, bar.height, bar.borderTopLeftRadius]).toEqual(['120px', '24px', '0']);
+    expect(screen.queryByText('loose text')).toBeNull();
+  });
+
+  it('draws nothing without children', () => {
+    const { container } = render(<SkeletonPlaceholder backgroundColor={lightTheme.colors.components.skeletonLoader.backgroundColor} />);
+    expect(container.innerHTML).toBe('');
+  });
+});
