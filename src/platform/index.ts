@@ -4,7 +4,17 @@ export type { KeyValueStore } from './key-value-store/types';
 export type { LocaleService } from './locale/types';
 export type { Cookie, CookieStore, CookieStores } from './cookie-stores/types';
 export type { AccessibilityService, AccessibilitySetting, AccessibilitySubscription } from './accessibility/types';
-export type { MonitoringError, MonitoringErrorSource, MonitoringService } from './monitoring/types';
+export type {
+  MonitoringAttributeValue,
+  MonitoringAutoInstrumentation,
+  MonitoringConfiguration,
+  MonitoringError,
+  MonitoringErrorSource,
+  MonitoringService,
+  MonitoringTrackingConsent,
+} from './monitoring/types';
+export type { AttributionConfig, AttributionEnvironment, AttributionService } from './attribution/types';
+export type { SurveyHooks, SurveyService, SurveyStartOptions, SurveyUserProperties } from './surveys/types';
 export { getOS, isPhoneOS, type PhoneOS } from './os';
 export type {
   PlatformWebViewProps,

@@ -4,6 +4,8 @@ import { createMemoryLocale, type MemoryLocale } from './locale/memory';
 import { createMemoryCookieStores, type MemoryCookieStores } from './cookie-stores/memory';
 import { createMemoryAccessibility, type MemoryAccessibility } from './accessibility/memory';
 import { createMemoryMonitoring, type MemoryMonitoring } from './monitoring/memory';
+import { createMemoryAttribution, type MemoryAttribution } from './attribution/memory';
+import { createMemorySurveys, type MemorySurveys } from './surveys/memory';
 import { createMemoryWebView, type MemoryWebViewService } from './webview/memory';
 import { createMemoryReachability, type MemoryReachability } from './reachability/memory';
 import { createMemoryPushMessaging, type MemoryPushMessaging } from './push-messaging/memory';
@@ -44,6 +46,8 @@ export interface MemoryPlatform {
   cookieStores: MemoryCookieStores;
   accessibility: MemoryAccessibility;
   monitoring: MemoryMonitoring;
+  attribution: MemoryAttribution;
+  surveys: MemorySurveys;
   webView: MemoryWebViewService;
   reachability: MemoryReachability;
   calendar: MemoryCalendar;
@@ -77,6 +81,8 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     cookieStores: createMemoryCookieStores(),
     accessibility: createMemoryAccessibility(),
     monitoring: createMemoryMonitoring(),
+    attribution: createMemoryAttribution(),
+    surveys: createMemorySurveys(),
     webView: createMemoryWebView(),
     calendar: createMemoryCalendar(),
     geolocation: createMemoryGeolocation(),

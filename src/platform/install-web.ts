@@ -5,6 +5,8 @@ import { createWebLocale } from './locale/web';
 import { createWebCookieStores } from './cookie-stores/web';
 import { createWebAccessibility } from './accessibility/web';
 import { createWebMonitoring } from './monitoring/web';
+import { createWebAttribution } from './attribution/web';
+import { createWebSurveys } from './surveys/web';
 import { createWebWebView } from './webview/web';
 import { createWebReachability } from './reachability/web';
 import { createWebPushMessaging } from './push-messaging/web';
@@ -53,6 +55,8 @@ export function createWebPlatform(): PlatformServices {
     cookieStores: createWebCookieStores(),
     accessibility: createWebAccessibility(),
     monitoring: createWebMonitoring(),
+    attribution: createWebAttribution(),
+    surveys: createWebSurveys(),
     webView: createWebWebView(),
     reachability: createWebReachability(),
     calendar: createWebCalendar(),

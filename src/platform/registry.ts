@@ -4,6 +4,8 @@ import type { LocaleService } from './locale/types';
 import type { CookieStores } from './cookie-stores/types';
 import type { AccessibilityService } from './accessibility/types';
 import type { MonitoringService } from './monitoring/types';
+import type { AttributionService } from './attribution/types';
+import type { SurveyService } from './surveys/types';
 import type { PhoneOS } from './os';
 import type { WebViewService } from './webview/types';
 import type { ReachabilityService } from './reachability/types';
@@ -47,6 +49,8 @@ export interface PlatformServices {
   cookieStores: CookieStores;
   accessibility: AccessibilityService;
   monitoring: MonitoringService;
+  attribution: AttributionService;
+  surveys: SurveyService;
   webView: WebViewService;
   reachability: ReachabilityService;
   calendar: CalendarService;

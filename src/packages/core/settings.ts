@@ -133,6 +133,19 @@ export const settings = {
     production: read('RUM_PROXY_HOST', 'rum-proxy.kuravita.net'),
     staging: read('STAGING_RUM_PROXY_HOST', 'rum-proxy.kuravita-staging.net'),
   },
+  /** The monitoring service's client: public client token, application id and region ("EU1"). Any of them empty: monitoring does not start. */
+  rum: {
+    clientToken: read('RUM_CLIENT_TOKEN', ''),
+    applicationId: read('RUM_APPLICATION_ID', ''),
+    site: read('RUM_SITE', ''),
+  },
+  /** The install-attribution service's token of this app (12 lower-case letters and digits); empty: attribution does not start. */
+  attributionAppToken: read('ATTRIBUTION_APP_TOKEN', ''),
+  /** The in-app survey service's channel ids (UUIDs); either empty: surveys do not start. */
+  surveyChannelIds: {
+    android: read('SURVEY_ANDROID_CHANNEL_ID', ''),
+    ios: read('SURVEY_IOS_CHANNEL_ID', ''),
+  },
   /** The consent service's public account key and the maker's notice, purpose and vendor ids there. */
   consent: {
     apiKey: read('DIDOMI_API_KEY', '7b1e4c2a-93d5-4f6e-8a0b-2c9d5e1f3a74'),

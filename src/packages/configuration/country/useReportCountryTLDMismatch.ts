@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ErrorReporterService } from '../../core';
 import { isCountryCode, type CountryCode } from '../../account';
-import { addRumErrorFromMessage } from '../../analytics';
+import { addRumErrorFromMessage } from '../../rum';
 
 /**
  * The country whose website the URL belongs to: the last label of the URL's own host (port
