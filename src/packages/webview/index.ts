@@ -113,3 +113,4 @@ export {
 } from './device/deviceAndSystemReceivers';
 export { share, type DocumentShareRequest } from './device/documentShare';
 export { isHttpsAddress, isShareableFile } from './device/systemAddresses';
+export { ConsentAPIContext, useConsentAPI, type ConsentAPIContextValue } from './consent-api/ConsentAPIContext';
