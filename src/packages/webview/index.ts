@@ -113,4 +113,16 @@ export {
 } from './device/deviceAndSystemReceivers';
 export { share, type DocumentShareRequest } from './device/documentShare';
 export { isHttpsAddress, isShareableFile } from './device/systemAddresses';
-export { ConsentAPIContext, useConsentAPI, type ConsentAPIContextValue } from './consent-api/ConsentAPIContext';
+
+export {
+  TAB_BADGE_KEYS,
+  badgeLabel,
+  defaultBadges,
+  getTabBadgeValues,
+  mergeBadges,
+  type TabBadge,
+  type TabBadgeKey,
+  type TabBadgeValue,
+  type TabBarBadges,
+} from './tab-bar/badges';
+export { WEB_BACK_RULES, webBackAction, type BackAction, type WebBackRule, type WebBackState } from './back/backRules';

@@ -1,0 +1,19 @@
+// The app's navigation: the native tab bar over the root WebView and the navigation product events.
+export {
+  HEALTH_REMINDERS_FEATURE_ENABLED,
+  HEALTH_REMINDERS_NAVBAR_HEALTH_TILE_CLICKED,
+  HEALTH_REMINDERS_UNREAD_ON_NAVBAR_HEALTH_TILE_VIEWED,
+  NAVBAR_MESSAGES_ITEM_CLICKED,
+  isExtraDataIOS,
+  mapAppLaunchDetails,
+  mapBiometryType,
+  navigationProductEventMapper,
+  type AppLaunchReadings,
+  type AppLaunchReadingsAndroid,
+  type AppLaunchReadingsIOS,
+  type AvailableBiometric,
+  type NavigationAnalyticEvent,
+  type NavigationEventType,
+} from './events/navigationProductEvents';
+export { firstTabPath, handleTabPress, mappingEventToTabName, type TabPressServices } from './tab-bar/handleTabPress';
+export { nextFocusedIndex, useBottomTabFocusedIndex } from './tab-bar/useBottomTabFocusedIndex';

@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { handleTabPress } from './handleTabPress';
+import { nextFocusedIndex } from './useBottomTabFocusedIndex';
+
+describe('focused tab', () => {
+  it.each<[string, number, boolean, number]>([
+    ['/', 3, true, 0],
+    ['/account/appointments', 0, true, 1],
+    ['/account/appointments/past', 0, true, 1],
+    ['/account/health', 0, true, 2],
+    ['/account/health', 1, false, 1],
+    ['/account/documents', 1, false, 2],
+    ['/account/documents', 1, true, 1],
+    ['/account/conversations', 0, true, 3],
+    ['/account/edit', 0, false, 4],
+    ['/account/edit/profile', 4, true, 4],
+    ['/account/appointments/details/42', 3, true, 3],
+    ['', 2, true, 2],
+  ])('pathname %j from position %i (health record %s) focuses %i', (pathname, previous, withHealthRecord, focused) => {
+    expect(nextFocusedIndex(previous, pathname, withHealthRecord)).toBe(focused);
+  });
+});
+
+describe('tab press', () => {
+  function press(tabName: string, { isNativePHREnabled = true, isHealthRemindersEnabled = false } = {}) {
+    const services = { writeNavigation: vi.fn(), captureEvent: vi.fn(), setWebViewPathname: vi.fn() };
+    handleTabPress({ tabName, isNativePHREnabled, isHealthRemindersEnabled, ...services });
+    return services;
+  }
+
+  it.each<[string, boolean, string]>([
+    ['Home', true, '/'],
+    ['Appointments', true, '/account/appointments'],
+    ['Health', true, '/account/health'],
+    ['Documents', false, '/account/documents'],
+    ['Conversations', true, '/account/conversations'],
+    ['Account', false, '/account/edit'],
+  ])('%s sends the page, and the shell, to its first path', (tabName, isNativePHREnabled, path) => {
+    const { writeNavigation, setWebViewPathname } = press(tabName, { isNativePHREnabled });
+    expect(writeNavigation).toHaveBeenCalledWith({ path });
+    expect(setWebViewPathname).toHaveBeenCalledWith(path);
+  });
+
+  it('sends the messages event at every press of Conversations, and none for Documents', () => {
+    expect(press('Conversations').captureEvent).toHaveBeenCalledWith({ kind: 'identified', type: 'tabbar_messages_tap' });
+    expect(press('Conversations').captureEvent).toHaveBeenCalledTimes(1);
+    expect(press('Documents', { isNativePHREnabled: false }).captureEvent).not.toHaveBeenCalled();
+  });
+
+  it('sends the Health event only while health reminders are enabled', () => {
+    expect(press('Health').captureEvent).not.toHaveBeenCalled();
+    expect(press('Health', { isHealthRemindersEnabled: true }).captureEvent).toHaveBeenCalledWith({
+      kind: 'identified',
+      type: 'health_reminders_navbar_health_tile_pressed',
+    });
+  });
+
+  it('refuses a tab outside the set in force, before anything moves', () => {
+    const services = { writeNavigation: vi.fn(), captureEvent: vi.fn(), setWebViewPathname: vi.fn() };
+    expect(() => handleTabPress({ tabName: 'Documents', isNativePHREnabled: true, isHealthRemindersEnabled: false, ...services })).toThrow(
+      'Unknown tab name: Documents',
+    );
+    expect(services.writeNavigation).not.toHaveBeenCalled();
+  });
+});
