@@ -7,10 +7,11 @@ import { CountryContext, defaultCountryContextValue, INTERNAL_ANALYTICS_PURPOSE_
 import { useUserConsentStore } from '../analytics';
 import { ConstantsStateContext, WebViewCommunicationContext, type ConstantsState } from '../webview';
 import type { LanguageCode } from '../i18n';
+import type { PostMessageFromNative } from './didomiConsent';
 import { ConsentAPIContext, ConsentProvider, DidomiConsentProvider, getConsentFromDidomiUserStatus } from './index';
 
 let consent: MemoryConsent;
-let post: ReturnType<typeof vi.fn>;
+let post: ReturnType<typeof vi.fn<PostMessageFromNative>>;
 
 interface Scene {
   constants: ConstantsState;
@@ -48,7 +49,7 @@ const sdkCalls = () => consent.operations().filter((operation) => operation !== 
 
 beforeEach(() => {
   consent = installMemoryPlatform().consent;
-  post = vi.fn(() => 'QUEUED');
+  post = vi.fn<PostMessageFromNative>(() => 'QUEUED');
   useUserConsentStore.setState({ internalAnalyticsConsent: 'pending', externalAnalyticsConsent: 'pending' });
 });
 
@@ -161,9 +162,11 @@ describe('DidomiConsentProvider set-up', () => {
     expect(sdkCalls()).toContain('showNotice');
   });
 
+  // Values from outside the code lists, as a stored or page-given value could be.
+  const outside = <T,>(value: string) => value as unknown as T;
   it.each([
-    ['an ineligible country', 'es', 'fr'],
-    ['an ineligible language', 'fr', 'es'],
+    ['an ineligible country', outside<CountryCode>('es'), outside<LanguageCode>('fr')],
+    ['an ineligible language', outside<CountryCode>('fr'), outside<LanguageCode>('es')],
   ])('stops before any call of the service for %s', async (_, country, language) => {
     await mount({ constants: ENABLED, country, language });
     expect(sdkCalls()).toEqual([]);
