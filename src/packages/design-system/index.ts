@@ -74,3 +74,7 @@ export {
   type GradientFlatListProps,
   type GradientSectionListProps,
 } from './layout/GradientListHeader';
+
+// Stories
+export { StoriesCarousel, type StoriesCarouselProps } from './carousel/StoriesCarousel';
+export { useStoriesCarousel, type StoriesProgressBarHandle, type Story } from './carousel/useStoriesCarousel';
