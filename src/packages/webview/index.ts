@@ -126,3 +126,25 @@ export {
   type TabBarBadges,
 } from './tab-bar/badges';
 export { WEB_BACK_RULES, webBackAction, type BackAction, type WebBackRule, type WebBackState } from './back/backRules';
+
+export {
+  ConstantsAPIContext,
+  ConstantsProvider,
+  ConstantsStateContext,
+  constantsStateFrom,
+  getConsentServiceStatus,
+  getEncryptionServiceOptions,
+  useConstantsState,
+  type ConsentServiceStatus,
+  type ConstantsAPIContextValue,
+  type ConstantsState,
+  type EncryptionServiceOptions,
+  type WebConstants,
+} from './constants/ConstantsProvider';
+export { useConstantsReceivers } from './constants/useConstantsReceivers';
+export { useReceivers } from './receivers/useReceivers';
+
+export { useNativeEvent, type NativeEventHandlers } from './screen/useNativeEvent';
+export { NativeEventRepositoryContext, useNativeEventRepository } from './screen/NativeEventRepositoryContext';
+export { TabBarContext, useTabBarContext, type TabBarContextValue } from './screen/TabBarContext';
+export { getWebViewCanGoBack, onNavigationStateChangeCallback } from './screen/backState';

@@ -41,6 +41,8 @@ export interface MemoryWebViewInstance {
   /** Addresses outside the origin whitelist, handed to the system instead of loaded. */
   readonly openedExternally: string[];
   readonly canGoBack: boolean;
+  /** The handle the app holds, to drive the instance as the app does (reload, go back, inject). */
+  readonly handle: WebViewHandle;
   /** The page asks for a load (a link, a form): the veto decides; gives whether it loaded. */
   navigate(url: string, navigationType?: WebViewNavigationType): boolean;
   /** A single-page site moves with the history API: a new address without a load. */

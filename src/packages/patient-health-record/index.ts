@@ -1,0 +1,2 @@
+// The patient health record. For now its feature gate, which the web shell and the tab bar read.
+export { useIsPatientHealthRecordEnabled } from './useIsPatientHealthRecordEnabled';
