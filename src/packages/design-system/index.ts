@@ -78,3 +78,17 @@ export {
 // Stories
 export { StoriesCarousel, type StoriesCarouselProps } from './carousel/StoriesCarousel';
 export { useStoriesCarousel, type StoriesProgressBarHandle, type Story } from './carousel/useStoriesCarousel';
+
+// Outside pages, pickers and lists
+export { ExternalLink, type ExternalLinkColor, type ExternalLinkProps, type ExternalLinkSize } from './external-link/ExternalLink';
+export { DismissibleWebview, type DismissibleWebviewProps } from './external-link/DismissibleWebview';
+export { InlineInput, type InlineInputProps } from './picker/InlineInput';
+export { InlinePicker, type InlinePickerProps } from './picker/InlinePicker';
+export type { PickerOption, YearPickerOptions } from './picker/pickerOptions';
+export { ListItem, type ListItemProps } from './list/ListItem';
+export { MultiSelect, type MultiSelectEntry, type MultiSelectItemProps, type MultiSelectProps } from './list/MultiSelect';
+export { StickyFooterScrollView, type StickyFooterScrollViewProps } from './list/StickyFooterScrollView';
+
+// The component library's one entry, holding exactly its names; the flat exports above are the
+// same components, beside the providers and pieces that callers take from their own places.
+export * as designSystemIndex from './library';

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { createStyleSheet, GRID_UNIT, useStyles } from '../../theme';
+import { BodyText, HeaderText } from '../text/Text';
+
+export interface ListItemProps {
+  children?: ReactNode;
+  onTap?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const sheet = createStyleSheet((theme) => ({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 4 * GRID_UNIT,
+    paddingVertical: 2 * GRID_UNIT,
+  },
+  pressed: { backgroundColor: theme.colors.components.list.backgroundColor.pressed },
+}));
+
+function ListItemComponent({ children, onTap, style, testID = 'velmor-component-listItem' }: ListItemProps) {
+  const { styles } = useStyles(sheet);
+  const tappable = onTap !== undefined;
+  return (
+    <Pressable
+      onPress={onTap}
+      testID={testID}
+      accessible={tappable}
+      role={tappable ? 'button' : undefined}
+      style={({ pressed }) => [styles.row, style, tappable && pressed ? styles.pressed : null]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function Title({ children }: { children?: ReactNode }) {
+  return <HeaderText testID="velmor-component-listItem-title">{children}</HeaderText>;
+}
+
+function Description({ children }: { children?: ReactNode }) {
+  return (
+    <BodyText uiStyle="bodySRegular" color="weak" testID="velmor-component-listItem-description">
+      {children}
+    </BodyText>
+  );
+}
+
+function Content({ testID = 'velmor-component-listItem-content', ...viewProps }: ViewProps) {
+  return <View testID={testID} {...viewProps} />;
+}
+
+function IconButton({ children }: { children?: ReactNode }) {
+  return <View testID="icon-test-id">{children}</View>;
+}
+
+/** A row of a list, pressable when it has an action, with its named parts. */
+export const ListItem = Object.assign(ListItemComponent, { Title, Description, Content, IconButton });
