@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ContainerProvider, ErrorReporterService, patientAppContainer, type ErrorReporterService as Reporter } from '../../core';
 import { getPlatformService } from '../../../platform';
@@ -10,7 +10,8 @@ export function renderWithContainer(element: ReactElement) {
   const reporter = patientAppContainer.get<Reporter>(ErrorReporterService.$);
   const report = vi.spyOn(reporter, 'report');
   const addBreadcrumb = vi.spyOn(reporter, 'addBreadcrumb');
-  const result = render(<ContainerProvider container={patientAppContainer}>{element}</ContainerProvider>);
+  const wrapper = ({ children }: { children: ReactNode }) => <ContainerProvider container={patientAppContainer}>{children}</ContainerProvider>;
+  const result = render(element, { wrapper });
   const webView = getPlatformService('webView') as MemoryWebViewService;
   return { ...result, webView, report, addBreadcrumb };
 }
