@@ -3,6 +3,7 @@ import { createAccountStandInState, type AccountStandInState } from './handlers/
 import { createNotificationsStandInState, type NotificationsStandInState } from './handlers/notifications';
 import { createAnalyticsStandInState, type AnalyticsStandInState } from './handlers/analytics';
 import { createSessionStandInState, type SessionStandInState } from './handlers/session';
+import { createEncryptionStandInState, type EncryptionStandInState } from './handlers/encryption';
 
 /**
  * The in-memory state of the stand-in platform, seeded with a small, realistic account.
@@ -21,6 +22,8 @@ export interface StandInState {
   analytics: AnalyticsStandInState;
   /** The website's login session (its extension) and the bot challenge. */
   session: SessionStandInState;
+  /** The password check of the end-to-end encryption's passphrase. */
+  encryption: EncryptionStandInState;
 }
 
 export interface RecordedRequest {
@@ -39,6 +42,7 @@ export function createStandInState(): StandInState {
     configuration: createConfigurationStandInState(),
     notifications: createNotificationsStandInState(),
     analytics: createAnalyticsStandInState(),
+    encryption: createEncryptionStandInState(),
     session: createSessionStandInState(),
   };
 }

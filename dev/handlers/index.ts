@@ -4,6 +4,7 @@ import { configurationHandlers } from './configuration';
 import { accountHandlers } from './account';
 import { notificationsHandlers } from './notifications';
 import { analyticsHandlers } from './analytics';
+import { encryptionHandlers } from './encryption';
 import { sessionHandlers } from './session';
 
 /**
@@ -13,5 +14,5 @@ import { sessionHandlers } from './session';
  */
 export function createHandlers(state: StandInState): RequestHandler[] {
   // The bot challenge comes first: it stands in front of every endpoint.
-  return [...sessionHandlers(state), ...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state), ...analyticsHandlers(state)];
+  return [...sessionHandlers(state), ...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state), ...analyticsHandlers(state), ...encryptionHandlers(state)];
 }
