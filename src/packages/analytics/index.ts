@@ -1,5 +1,36 @@
-export { addRumErrorFromError, addRumErrorFromMessage } from './monitoring/rumErrors';
+export { AnalyticsProvider as default, AnalyticsProvider, DatadogProvider } from './monitoring/AnalyticsProvider';
+export { addRumErrorFromError, addRumErrorFromMessage } from '../rum';
 export { useNativeScreenVisible } from './monitoring/useNativeScreenVisible';
+export { useCrashReportingInit } from './monitoring/useCrashReportingInit';
+export { useRumInit } from './monitoring/useRumInit';
+export { useTrackRumView } from './monitoring/useTrackRumView';
+export { useTrackNavigationRumViews, type TrackableNavigation } from './monitoring/useTrackNavigationRumViews';
+export {
+  reportScriptStarted,
+  reportWebViewReady,
+  useReportMainElementMounted,
+  useReportOnboardingMounted,
+  useSplashScreenMounted,
+} from './timings';
+
+export { useAnalytics } from './capture/useAnalytics';
+export { getErrorMessage } from './capture/getErrorMessage';
+export { healthEventsMapper, type AnalyticEvent, type LoggedAnalyticEvent, type ProductEventsMapper } from './capture/types';
+export {
+  DEVELOPER_EVENT_LOG_LIMIT,
+  buildConf,
+  captureAnalyticEvent,
+  captureProductEvent,
+  developerEventLogKey,
+  getStorage,
+  printEvent,
+  saveEventsForTestScreen,
+  type EventSent,
+} from './capture/captureAnalyticEvent';
+
+export { onWebSurveyDisplayAllowed, useMarketingStore, type MarketingState } from './marketing/marketingStore';
+export { useMarketingCallback, type MarketingEvent } from './marketing/useMarketingCallback';
+export { useMarketingTools } from './marketing/useMarketingTools';
 
 export { useUserConsentRepository, useUserConsentStore, type UserConsentState, type UserConsentStatus } from './consent/userConsentStore';
 

@@ -1,0 +1,55 @@
+import { useCallback, useMemo } from 'react';
+import { CoreLibInjectionSymbols, ErrorReporterService, useInjection, type LoggerService } from '../../core';
+import { useAccountStore, useCountryContext } from '../../account';
+import { useConfiguration } from '../../configuration';
+import { useUserConsentRepository } from '../consent/userConsentStore';
+import { useMarketingCallback } from '../marketing/useMarketingCallback';
+import { captureAnalyticEvent } from './captureAnalyticEvent';
+import type { AnalyticEvent, ProductEventsMapper } from './types';
+
+function describeFailure(event: AnalyticEvent, error: unknown): string {
+  let described: string;
+  try {
+    described = error instanceof Error ? error.message : (JSON.stringify(error) ?? String(error));
+  } catch {
+    described = String(error);
+  }
+  return JSON.stringify({ event, error: described });
+}
+
+/** The one entry through which screens send product events; capturing never fails a screen. */
+export function useAnalytics(productEventsMapper: ProductEventsMapper): {
+  captureEvent: (event: AnalyticEvent) => void;
+  captureEvents: (events: AnalyticEvent[]) => void;
+} {
+  const logger = useInjection<LoggerService>(CoreLibInjectionSymbols.Services.Logger);
+  const errorReporter = useInjection<ErrorReporterService>(ErrorReporterService.$);
+  const { configurationResult } = useConfiguration();
+  const featureSwitchEnabled = configurationResult.data ? configurationResult.data.featureSwitches.productEvents : 'unknown';
+  const { country } = useCountryContext();
+  const marketingCallback = useMarketingCallback();
+  const consent = useUserConsentRepository((state) => state.internalAnalyticsConsent);
+
+  const captureEvent = useCallback(
+    (event: AnalyticEvent) => {
+      captureAnalyticEvent({
+        country,
+        event,
+        featureSwitchEnabled,
+        hasAnalyticsInternalConsent: consent,
+        logger,
+        // Read at the moment of the call: a sign-in just before still counts.
+        userAccount: useAccountStore.getState().account,
+        productEventsMapper,
+        onEventSent: ({ analyticsEventName, extraData }) => marketingCallback({ marketingEventName: analyticsEventName, extraData }),
+      }).catch((error: unknown) => {
+        errorReporter.report('Failed to capture Analytic Event', { extra: describeFailure(event, error) });
+      });
+    },
+    [country, featureSwitchEnabled, consent, logger, productEventsMapper, marketingCallback, errorReporter],
+  );
+
+  const captureEvents = useCallback((events: AnalyticEvent[]) => events.forEach(captureEvent), [captureEvent]);
+
+  return useMemo(() => ({ captureEvent, captureEvents }), [captureEvent, captureEvents]);
+}

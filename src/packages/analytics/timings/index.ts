@@ -1,0 +1,7 @@
+export {
+  reportScriptStarted,
+  reportWebViewReady,
+  useReportMainElementMounted,
+  useReportOnboardingMounted,
+  useSplashScreenMounted,
+} from './appStartTimings';
