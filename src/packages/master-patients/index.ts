@@ -18,3 +18,8 @@ export {
   useMasterPatientsQuery,
   type MasterPatientsState,
 } from './useMasterPatients';
+export { formatName } from './selector/formatName';
+export { MasterPatientSelectorListUI, type MasterPatientSelectorListUIProps } from './selector/MasterPatientSelectorListUI';
+export { MasterPatientSelectorUI, type MasterPatientSelectorUIProps } from './selector/MasterPatientSelectorUI';
+export type { SelectorMasterPatient } from './selector/MasterPatientSelectorItemUI';
+export { useSelectedMasterPatient } from './selector/useSelectedMasterPatient';
