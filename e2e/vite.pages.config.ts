@@ -14,6 +14,11 @@ export default (env: ConfigEnv): UserConfig =>
     build: {
       outDir: resolve(root, 'dist-e2e-pages'),
       emptyOutDir: true,
-      rollupOptions: { input: { components: resolve(root, 'e2e/pages/components.html') } },
+      rollupOptions: {
+        input: {
+          components: resolve(root, 'e2e/pages/components.html'),
+          analytics: resolve(root, 'e2e/pages/analytics.html'),
+        },
+      },
     },
   });
