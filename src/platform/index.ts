@@ -47,6 +47,7 @@ export type { FileSystemService } from './file-system/types';
 export type { ScreenshotService } from './screenshot/types';
 export type { BiometryKind, KeychainPrompt, KeychainService, KeychainWriteOptions } from './keychain/types';
 export type { HardwareBackHandler, HardwareBackService } from './hardware-back/types';
+export type { AlertButton, AlertOptions, AlertService } from './alert/types';
 export type { CalendarDialogOutcome, CalendarEventDraft, CalendarService } from './calendar/types';
 export { GeoErrorCode, GeoPositionError, type GeoPosition, type GeoPositionOptions, type GeolocationService } from './geolocation/types';
 export type { ClipboardService } from './clipboard/types';

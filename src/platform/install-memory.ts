@@ -16,6 +16,7 @@ import { createMemoryFileSystem, type MemoryFileSystem } from './file-system/mem
 import { createMemoryScreenshot, type MemoryScreenshot } from './screenshot/memory';
 import { createMemoryKeychain, type MemoryKeychain } from './keychain/memory';
 import { createMemoryHardwareBack, type MemoryHardwareBack } from './hardware-back/memory';
+import { createMemoryAlert, type MemoryAlert } from './alert/memory';
 import { createMemoryCalendar, type MemoryCalendar } from './calendar/memory';
 import { createMemoryGeolocation, type MemoryGeolocation } from './geolocation/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
@@ -42,6 +43,7 @@ export interface MemoryPlatform {
   screenshot: MemoryScreenshot;
   keychain: MemoryKeychain;
   hardwareBack: MemoryHardwareBack;
+  alert: MemoryAlert;
   locale: MemoryLocale;
   cookieStores: MemoryCookieStores;
   accessibility: MemoryAccessibility;
@@ -77,6 +79,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     screenshot: createMemoryScreenshot(),
     keychain: createMemoryKeychain(),
     hardwareBack: createMemoryHardwareBack(),
+    alert: createMemoryAlert(),
     locale: createMemoryLocale(),
     cookieStores: createMemoryCookieStores(),
     accessibility: createMemoryAccessibility(),

@@ -17,6 +17,7 @@ import { createWebFileSystem } from './file-system/web';
 import { createWebScreenshot } from './screenshot/web';
 import { createWebKeychain } from './keychain/web';
 import { createWebHardwareBack } from './hardware-back/web';
+import { createWebAlert } from './alert/web';
 import { createWebCalendar } from './calendar/web';
 import { createWebGeolocation } from './geolocation/web';
 import { createWebClipboard } from './clipboard/web';
@@ -51,6 +52,7 @@ export function createWebPlatform(): PlatformServices {
     screenshot: createWebScreenshot(),
     keychain: createWebKeychain(),
     hardwareBack: createWebHardwareBack(settings.webOS),
+    alert: createWebAlert({ addListener: (handler) => getPlatformService('hardwareBack').addListener(handler) }),
     locale: createWebLocale(),
     cookieStores: createWebCookieStores(),
     accessibility: createWebAccessibility(),

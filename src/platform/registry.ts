@@ -17,6 +17,7 @@ import type { FileSystemService } from './file-system/types';
 import type { ScreenshotService } from './screenshot/types';
 import type { KeychainService } from './keychain/types';
 import type { HardwareBackService } from './hardware-back/types';
+import type { AlertService } from './alert/types';
 import type { CalendarService } from './calendar/types';
 import type { GeolocationService } from './geolocation/types';
 import type { ClipboardService } from './clipboard/types';
@@ -45,6 +46,7 @@ export interface PlatformServices {
   screenshot: ScreenshotService;
   keychain: KeychainService;
   hardwareBack: HardwareBackService;
+  alert: AlertService;
   locale: LocaleService;
   cookieStores: CookieStores;
   accessibility: AccessibilityService;

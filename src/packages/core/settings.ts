@@ -39,6 +39,21 @@ export const settings = {
    * listens to; empty (the default of production bundles): the web build gets no push token.
    */
   pushStandInUrl: read('PUSH_STANDIN_URL', isProductionBundle ? '' : '/__standin/push'),
+  /** What the end-of-support alerts open: the app's store pages and the help-centre articles on device requirements. */
+  endOfSupport: {
+    /** The Play Store details page, followed by the application id. */
+    androidStorePageBase: read('ANDROID_STORE_PAGE_BASE', 'https://play.google.com/store/apps/details?id='),
+    /** The App Store page through the store's own scheme (the store app opens directly), followed by the store id. */
+    iosStorePageBase: read('IOS_STORE_PAGE_BASE', 'itms-apps://apps.apple.com/app/id'),
+    /** The app's numeric App Store id. */
+    iosAppStoreId: read('IOS_APP_STORE_ID', '1482093477'),
+    /** Help-centre article per country; "fr" is the fallback. */
+    faqLinks: {
+      fr: read('END_OF_SUPPORT_FAQ_FR', 'https://kuravita-patients.help-desk.com/hc/fr/articles/configuration-requise'),
+      de: read('END_OF_SUPPORT_FAQ_DE', 'https://kuravita-patients.help-desk.com/hc/de/articles/systemanforderungen'),
+      it: read('END_OF_SUPPORT_FAQ_IT', 'https://kuravita-patients.help-desk.com/hc/it/articles/requisiti-di-sistema'),
+    },
+  },
   /** The product-event collector and the tracking plan's references. */
   productEvents: {
     /** Collector hosts (HTTPS, no path) of production and of staging builds. */

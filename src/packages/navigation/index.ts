@@ -17,3 +17,11 @@ export {
 } from './events/navigationProductEvents';
 export { firstTabPath, handleTabPress, mappingEventToTabName, type TabPressServices } from './tab-bar/handleTabPress';
 export { nextFocusedIndex, useBottomTabFocusedIndex } from './tab-bar/useBottomTabFocusedIndex';
+export { AppNavigator } from './tab-bar/AppNavigator';
+export { BottomTabBarNavigatorUI, type BottomTabBarNavigatorUIProps } from './tab-bar/BottomTabBarNavigatorUI';
+export { TabBarIcon, type TabBarIconProps } from './tab-bar/TabBarIcon';
+export { TabBarIndicator } from './tab-bar/TabBarIndicator';
+export { AccessibilityTooltip, type AccessibilityTooltipProps } from './tab-bar/AccessibilityTooltip';
+export { useBottomTabNavigator, type BottomTabNavigatorData } from './tab-bar/useBottomTabNavigator';
+export { useFeatureSwitchedTabs } from './tab-bar/useFeatureSwitchedTabs';
+export { getHeight, getWidth, useDimensions } from './tab-bar/useDimensions';

@@ -1,2 +1,3 @@
 // The patient health record. For now its feature gate, which the web shell and the tab bar read.
 export { useIsPatientHealthRecordEnabled } from './useIsPatientHealthRecordEnabled';
+export { HealthScreen } from './health-tab/HealthScreen';

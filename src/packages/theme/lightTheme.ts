@@ -1,5 +1,5 @@
 import { GRID_UNIT, spacing, TRANSPARENT_COLOR } from './constants';
-import { velmorCoreBlue160, velmorCoreGrey010 } from './corePalette';
+import { velmorCoreBlue160, velmorCoreGrey010, velmorCoreGrey150 } from './corePalette';
 import { textTheme } from './textTheme';
 import type { ComponentColorKey } from './tokens/colorTokens';
 import { componentToken as c, primitiveToken as p, semanticToken as s } from './tokens/lookup';
@@ -326,7 +326,8 @@ const colors = {
     onboardingScreen: {
       backgroundColor: c('foundations/icon/background/blue'),
       countryPicker: {
-        listItem: { body: p('primitive/grey/grey-150') },
+        // The core palette's grey 150: the token scale's grey-150 is a pale tint, unreadable on the white rows.
+        listItem: { body: velmorCoreGrey150 },
         headerColor: s('semantic/neutral/prominent/stronger'),
         borderColor: c('dataDisplay/listItem/border/default'),
       },

@@ -125,6 +125,8 @@ export {
   type TabBadgeValue,
   type TabBarBadges,
 } from './tab-bar/badges';
+export { TabBarProvider } from './tab-bar/TabBarContext';
+export { BackHandler, type BackHandlerProps } from './back/BackHandler';
 export { WEB_BACK_RULES, webBackAction, type BackAction, type WebBackRule, type WebBackState } from './back/backRules';
 
 export {

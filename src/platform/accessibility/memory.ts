@@ -13,6 +13,8 @@ export interface MemoryAccessibility extends AccessibilityService {
   readonly listenerCount: number;
   /** The handles the focus was moved to, oldest first. */
   readonly focusedHandles: unknown[];
+  /** The texts announced to the screen reader, oldest first. */
+  readonly announcements: string[];
 }
 
 export function createMemoryAccessibility(initial: Partial<Record<AccessibilitySetting, boolean | Error>> = {}): MemoryAccessibility {
@@ -34,6 +36,7 @@ export function createMemoryAccessibility(initial: Partial<Record<AccessibilityS
     colorScheme: 'light',
     holdAnswers: false,
     focusedHandles: [],
+    announcements: [],
     get listenerCount() {
       return listeners.size;
     },
@@ -64,6 +67,9 @@ export function createMemoryAccessibility(initial: Partial<Record<AccessibilityS
     },
     setAccessibilityFocus(handle) {
       service.focusedHandles.push(handle);
+    },
+    announce(message) {
+      service.announcements.push(message);
     },
   };
   return service;

@@ -25,4 +25,6 @@ export interface AccessibilityService {
   addScreenReaderChangedListener(listener: (enabled: boolean) => void): AccessibilitySubscription;
   /** Moves the screen reader's focus to the view behind a native handle. */
   setAccessibilityFocus(handle: unknown): void;
+  /** Has the screen reader speak the text, without moving its focus. */
+  announce(message: string): void;
 }

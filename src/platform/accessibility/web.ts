@@ -11,6 +11,28 @@ const MEDIA_QUERIES: Partial<Record<AccessibilitySetting, string>> = {
 
 const BROWSER_DEFAULT_FONT_SIZE = 16;
 
+const LIVE_REGION_ID = 'kuravita-announcer';
+
+/** A polite live region, out of sight, whose text a screen reader speaks when it changes. */
+function announceInLiveRegion(document: Document | null, message: string): void {
+  if (!document?.body) return;
+  let region = document.getElementById(LIVE_REGION_ID);
+  if (!region) {
+    region = document.createElement('div');
+    region.id = LIVE_REGION_ID;
+    region.setAttribute('aria-live', 'polite');
+    region.setAttribute('role', 'status');
+    Object.assign(region.style, { position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' });
+    document.body.appendChild(region);
+  }
+  // Emptied first, so the same text twice in a row is spoken twice.
+  region.textContent = '';
+  const target = region;
+  setTimeout(() => {
+    target.textContent = message;
+  }, 50);
+}
+
 /**
  * Over the browser's media features. A page cannot tell whether a screen reader runs, nor read
  * the phone-only settings (bold text, grayscale, cross-fade): those answer false, as a phone with
@@ -43,6 +65,9 @@ export function createWebAccessibility(
       if (handle !== null && typeof handle === 'object' && 'focus' in handle && typeof handle.focus === 'function') {
         (handle as HTMLElement).focus();
       }
+    },
+    announce(message) {
+      announceInLiveRegion(win?.document ?? null, message);
     },
   };
 }

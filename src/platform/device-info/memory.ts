@@ -9,6 +9,8 @@ export interface MemoryDeviceInfo extends DeviceInfoService {
   model: string;
   userAgent: string | Error;
   tablet: boolean;
+  /** Milliseconds since the epoch; an Error makes the read fail. */
+  firstInstallTime: number | Error;
 }
 
 const DEFAULT_USER_AGENT =
@@ -28,6 +30,8 @@ export function createMemoryDeviceInfo(initial: Partial<MemoryDeviceInfo> = {}):
     model: 'Pixel 8',
     userAgent: DEFAULT_USER_AGENT,
     tablet: false,
+    // Long before any cut-off a test may care about, unless the test says otherwise.
+    firstInstallTime: Date.UTC(2023, 0, 1),
     getApplicationId: () => valueOrThrow(device.applicationId),
     getAppVersion: () => device.appVersion,
     getOSVersion: async () => valueOrThrow(device.osVersion),
@@ -36,6 +40,7 @@ export function createMemoryDeviceInfo(initial: Partial<MemoryDeviceInfo> = {}):
     getModel: () => device.model,
     getUserAgent: async () => valueOrThrow(device.userAgent),
     isTablet: () => device.tablet,
+    getFirstInstallTime: async () => valueOrThrow(device.firstInstallTime),
     ...initial,
   };
   return device;

@@ -13,4 +13,6 @@ export interface DeviceInfoService {
   /** The device's default web user agent, as its web engine would send it. */
   getUserAgent(): Promise<string>;
   isTablet(): boolean;
+  /** When the app was first installed on this device, in milliseconds since the epoch. */
+  getFirstInstallTime(): Promise<number>;
 }

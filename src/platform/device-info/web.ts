@@ -9,6 +9,22 @@ export interface WebDeviceInfoOptions {
   model: string;
 }
 
+/** The browser profile's first run of the app stands for its installation; kept beside the app's own data. */
+export const FIRST_INSTALL_TIME_KEY = 'kuravita:first-install-time';
+
+function readFirstInstallTime(storage: Storage | undefined = globalThis.localStorage): number {
+  const now = Date.now();
+  if (!storage) return now;
+  try {
+    const stored = Number(storage.getItem(FIRST_INSTALL_TIME_KEY));
+    if (Number.isFinite(stored) && stored > 0) return stored;
+    storage.setItem(FIRST_INSTALL_TIME_KEY, String(now));
+  } catch {
+    // A profile that refuses storage installs afresh at every start.
+  }
+  return now;
+}
+
 // A phone-sized layout is what the web build emulates; wider windows are treated as tablets.
 const TABLET_MIN_SHORT_SIDE = 600;
 
@@ -21,6 +37,7 @@ export function createWebDeviceInfo(options: WebDeviceInfoOptions): DeviceInfoSe
     getDeviceId: () => options.deviceId,
     getModel: () => options.model,
     getUserAgent: () => Promise.resolve(typeof navigator === 'undefined' ? '' : navigator.userAgent),
+    getFirstInstallTime: async () => readFirstInstallTime(),
     isTablet: () =>
       typeof window !== 'undefined' && Math.min(window.innerWidth, window.innerHeight) >= TABLET_MIN_SHORT_SIDE,
   };

@@ -14,3 +14,9 @@ export {
   type NativeBridgeNavigationStoreState,
   type WebViewFunnelStoreState,
 } from './stores';
+export {
+  useIsHealthRemindersEnabledUseCase,
+  useIsUnreadHealthRemindersUseCase,
+  useUnreadHealthRemindersCountStore,
+  type UnreadHealthRemindersCountState,
+} from './gates';

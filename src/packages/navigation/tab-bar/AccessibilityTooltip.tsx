@@ -1,0 +1,93 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { BodyText } from '../../design-system';
+import { getFontScale } from '../../native-utils';
+import { velmorCoreBlue160 } from '../../theme';
+
+export interface AccessibilityTooltipProps {
+  isVisible: boolean;
+  /** The tab's label. */
+  content: string;
+  icon: ReactNode;
+  /** The tab press. */
+  handleOnPress: () => void;
+  routeName: string;
+  setTooltipVisible: (routeName: string | null) => void;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+}
+
+const BUBBLE_GAP = 8;
+
+/**
+ * The tab's icon, and above it, when asked, a bubble with the tab's label for people who enlarge
+ * text: the bar's labels keep their size whatever the font scale.
+ */
+export function AccessibilityTooltip({ isVisible, content, icon, handleOnPress, routeName, setTooltipVisible }: AccessibilityTooltipProps) {
+  const anchorRef = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+
+  const measure = useCallback(() => {
+    anchorRef.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+  }, []);
+
+  const onIconLongPress = useCallback(() => {
+    if (getFontScale() > 1) setTooltipVisible(routeName);
+  }, [routeName, setTooltipVisible]);
+
+  const close = useCallback(() => setTooltipVisible(null), [setTooltipVisible]);
+  const onContentPress = useCallback(() => {
+    handleOnPress();
+    close();
+  }, [handleOnPress, close]);
+
+  return (
+    <>
+      <Pressable
+        ref={anchorRef}
+        onLayout={measure}
+        onPress={handleOnPress}
+        onLongPress={onIconLongPress}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {icon}
+      </Pressable>
+      {isVisible ? (
+        <Modal transparent visible animationType="none" onRequestClose={close} onShow={measure}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={content} />
+          {anchor ? (
+            <View style={[styles.bubble, { left: Math.max(BUBBLE_GAP, anchor.x + anchor.width / 2 - 60), bottom: undefined, top: Math.max(0, anchor.y - 48 - BUBBLE_GAP) }]}>
+              <Pressable testID="tooltip" onPress={onContentPress} accessibilityRole="button">
+                <BodyText style={styles.text}>{content}</BodyText>
+              </Pressable>
+            </View>
+          ) : null}
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    position: 'absolute',
+    minWidth: 120,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  text: { color: velmorCoreBlue160, textAlign: 'center' },
+});

@@ -1,0 +1,56 @@
+import { useEffect, type ComponentType } from 'react';
+import { useUserAccountRepository } from '../../account';
+import { useMarketingTools } from '../../analytics';
+import { useIsNativeTabBarEnabled } from '../../configuration';
+import { HealthScreen as DefaultHealthScreen, useIsPatientHealthRecordEnabled } from '../../patient-health-record';
+import { useTabBarContext, useWebViewCommunicationContext, useWebviewStore } from '../../webview';
+import { BottomTabBarNavigatorUI } from './BottomTabBarNavigatorUI';
+import { useBottomTabFocusedIndex } from './useBottomTabFocusedIndex';
+import { useBottomTabNavigator } from './useBottomTabNavigator';
+
+const ignoreNavigation = () => undefined;
+
+/**
+ * The root route "WebViewHybridApp": the native tab bar over the root WebView when the bar is
+ * enabled, nothing otherwise. The page is told which navigation bar to show.
+ */
+export function AppNavigator({ HealthScreen = DefaultHealthScreen }: { HealthScreen?: ComponentType }) {
+  useMarketingTools();
+  const isNativeTabBarEnabled = useIsNativeTabBarEnabled();
+  const isPatientHealthRecordEnabled = useIsPatientHealthRecordEnabled();
+  const { isUserLoggedIn } = useUserAccountRepository();
+  const {
+    webViewPathname = '/',
+    writeNavigation = ignoreNavigation,
+    setWebViewPathname = ignoreNavigation,
+    postMessageFromNative,
+  } = useWebViewCommunicationContext();
+  const { isNativeTabBarVisible } = useTabBarContext();
+  const isWebviewContentReady = useWebviewStore((state) => state.isWebviewContentReady);
+
+  const { focusedIndex } = useBottomTabFocusedIndex({ isPatientHealthRecordEnabled, webViewPathname });
+  const tabBar = useBottomTabNavigator({ isNativeTabBarVisible, writeNavigation, setWebViewPathname });
+
+  useEffect(() => {
+    if (!isWebviewContentReady) return;
+    // No ready component: the page hears it at once.
+    postMessageFromNative?.({ method: 'onNavbarVisibilityChanged', params: [isNativeTabBarEnabled ? 'hide' : 'show'] });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- sent on content readiness and on the switch only
+  }, [isWebviewContentReady, isNativeTabBarEnabled]);
+
+  if (!isNativeTabBarEnabled) return null;
+  return (
+    <BottomTabBarNavigatorUI
+      HealthScreen={HealthScreen}
+      focusedIndex={focusedIndex}
+      isPatientHealthRecordEnabled={isPatientHealthRecordEnabled}
+      isUserLoggedIn={isUserLoggedIn}
+      badges={tabBar.badges}
+      setTabBarHeight={tabBar.setTabBarHeight}
+      handleTabPress={tabBar.handleTabPress}
+      isTabBarVisible={tabBar.isTabBarVisible}
+      getTabLabel={tabBar.getTabLabel}
+      getTabAccessibilityLabel={tabBar.getTabAccessibilityLabel}
+    />
+  );
+}

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { useAnalytics, useNativeScreenVisible } from '../../analytics';
+import { useTranslation } from '../../i18n';
+import { navigationRef } from '../../navigation-operations';
+import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
+import { useIsHealthRemindersEnabledUseCase, useIsUnreadHealthRemindersUseCase } from '../../preventive-continuous-care/health-reminders';
+import {
+  getTabBadgeValues,
+  useTabBarContext,
+  useTabbarStore,
+  useWebviewStore,
+  type TabBadgeValue,
+  type TabName,
+  type WebNavigationMessage,
+} from '../../webview';
+import { navigationProductEventMapper } from '../events/navigationProductEvents';
+import { handleTabPress } from './handleTabPress';
+
+const TAB_LABEL_KEYS: Readonly<Record<TabName, string>> = {
+  Home: 'common.navbar.home',
+  Appointments: 'common.navbar.appointments',
+  Documents: 'common.navbar.documents',
+  Health: 'common.navbar.health',
+  Conversations: 'common.navbar.messages',
+  Account: 'common.navbar.account',
+};
+
+export interface BottomTabNavigatorData {
+  badges: Readonly<Record<TabName, TabBadgeValue>>;
+  getTabAccessibilityLabel: (args: { tabName: TabName; index: number; total: number }) => string;
+  getTabLabel: (tabName: TabName) => string;
+  setTabBarHeight: (height: number) => void;
+  handleTabPress: (tabName: string) => void;
+  isTabBarVisible: boolean;
+}
+
+/** The bar's data and handlers, each kept stable while its inputs stay the same. */
+export function useBottomTabNavigator({
+  isNativeTabBarVisible,
+  writeNavigation,
+  setWebViewPathname,
+}: {
+  isNativeTabBarVisible: boolean;
+  writeNavigation: (message: WebNavigationMessage) => void;
+  setWebViewPathname: (pathname: string) => void;
+}): BottomTabNavigatorData {
+  const { t } = useTranslation();
+  const { captureEvent } = useAnalytics(navigationProductEventMapper);
+  const { badges: reportedBadges } = useTabBarContext();
+  const isNativePHREnabled = useIsPatientHealthRecordEnabled();
+  const isHealthRemindersEnabled = useIsHealthRemindersEnabledUseCase();
+  const hasUnreadHealthReminders = useIsUnreadHealthRemindersUseCase();
+  const isNativeScreenVisible = useNativeScreenVisible();
+  const isWebviewContentReady = useWebviewStore((state) => state.isWebviewContentReady);
+  const setTabBarHeight = useTabbarStore((state) => state.setHeight);
+
+  const isTabBarVisible = isNativeTabBarVisible || isNativeScreenVisible;
+  const badges = useMemo(() => getTabBadgeValues(reportedBadges, hasUnreadHealthReminders), [reportedBadges, hasUnreadHealthReminders]);
+
+  const getTabLabel = useCallback((tabName: TabName) => t(TAB_LABEL_KEYS[tabName]), [t]);
+  const getTabAccessibilityLabel = useCallback(
+    ({ tabName, index, total }: { tabName: TabName; index: number; total: number }) => {
+      const tab = t(TAB_LABEL_KEYS[tabName]);
+      return tabName === 'Health' && hasUnreadHealthReminders
+        ? t('carePlan.healthHub.unseenTabAccessibilityLabel', { tab, index, total })
+        : t('tabbar.accessibilityTab', { tab, index, total });
+    },
+    [t, hasUnreadHealthReminders],
+  );
+
+  const onTabPress = useCallback(
+    (tabName: string) => {
+      handleTabPress({ tabName, writeNavigation, captureEvent, isNativePHREnabled, isHealthRemindersEnabled, setWebViewPathname });
+      // The tab navigator takes this as focusing the tab; before the container is ready only the focus is skipped.
+      if (navigationRef.isReady()) navigationRef.navigate('WebViewHybridApp', { screen: tabName });
+    },
+    [writeNavigation, captureEvent, isNativePHREnabled, isHealthRemindersEnabled, setWebViewPathname],
+  );
+
+  // Display events of the Health tile. The bar's visibility is read, not listened to.
+  useEffect(() => {
+    if (isWebviewContentReady && isTabBarVisible && isHealthRemindersEnabled) {
+      captureEvent({ kind: 'identified', type: 'health_reminders_unread_on_navbar_health_tile_viewed', extraData: { hasUnreadReminders: hasUnreadHealthReminders } });
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of visibility alone sends nothing
+  }, [isWebviewContentReady, isHealthRemindersEnabled, hasUnreadHealthReminders, captureEvent]);
+
+  useEffect(() => {
+    if (isWebviewContentReady && isHealthRemindersEnabled && isNativePHREnabled) {
+      captureEvent({ kind: 'identified', type: 'health_reminders_feature_enabled' });
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- evaluated on content, gate and capture changes only
+  }, [isWebviewContentReady, isHealthRemindersEnabled, captureEvent]);
+
+  return { badges, getTabAccessibilityLabel, getTabLabel, setTabBarHeight, handleTabPress: onTabPress, isTabBarVisible };
+}

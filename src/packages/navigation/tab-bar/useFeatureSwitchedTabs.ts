@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+import { navigate } from '../../navigation-operations';
+import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
+import { tabToWebViewRouteMapping, tabToWebViewRouteMappingWithPHR, useWebViewCommunicationContext } from '../../webview';
+
+/** With the health record on, the web documents page gives way to the native Health tab. */
+export function useFeatureSwitchedTabs(): void {
+  const { webViewPathname = '/', writeNavigation } = useWebViewCommunicationContext();
+  const isPatientHealthRecordEnabled = useIsPatientHealthRecordEnabled();
+
+  useEffect(() => {
+    if (!isPatientHealthRecordEnabled || !tabToWebViewRouteMapping.Documents.includes(webViewPathname)) return;
+    navigate('WebViewHybridApp', { screen: 'Health' });
+    writeNavigation?.({ path: tabToWebViewRouteMappingWithPHR.Health[0] });
+    // The writer keeps its identity for the provider's life; only the pathname and the flag decide.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [webViewPathname, isPatientHealthRecordEnabled]);
+}

@@ -1,0 +1,29 @@
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
+import { getActiveTab } from '../tabs/tabPaths';
+import { useWebViewCommunicationContext } from '../bridge/WebViewCommunicationProvider';
+import { TabBarContext, type TabBarContextValue } from '../screen/TabBarContext';
+import { defaultBadges, mergeBadges, type TabBarBadges } from './badges';
+
+/**
+ * The page's pathname reports are accepted here, but the bar follows the WebView communication
+ * context's pathname, so a report through the tab-bar context changes nothing the bar shows.
+ */
+const acceptPathname = (_pathname: string) => undefined;
+
+/** Holds the badges and the hidden flag; reads the pathname of the WebView communication provider above it. */
+export function TabBarProvider({ children }: { children: ReactNode }) {
+  const { webViewPathname = '/' } = useWebViewCommunicationContext();
+  const isPatientHealthRecordEnabled = useIsPatientHealthRecordEnabled();
+  const [badges, setBadgesState] = useState<TabBarBadges>(defaultBadges);
+  const [shouldBeHidden, setShouldBeHidden] = useState(false);
+  const setBadges = useCallback((reported: unknown) => setBadgesState(mergeBadges(reported)), []);
+
+  const isNativeTabBarVisible = !shouldBeHidden && getActiveTab(webViewPathname, isPatientHealthRecordEnabled) !== null;
+
+  const value = useMemo<TabBarContextValue>(
+    () => ({ badges, isNativeTabBarVisible, setBadges, setShouldBeHidden, setWebViewPathname: acceptPathname, webViewPathname }),
+    [badges, isNativeTabBarVisible, setBadges, webViewPathname],
+  );
+  return <TabBarContext.Provider value={value}>{children}</TabBarContext.Provider>;
+}

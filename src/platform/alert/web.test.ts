@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest';
+import { within } from '@testing-library/dom';
+import { createMemoryHardwareBack } from '../hardware-back/memory';
+import { createWebAlert } from './web';
+
+function setUp() {
+  const back = createMemoryHardwareBack();
+  return { back, alert: createWebAlert(back) };
+}
+
+describe('web alert', () => {
+  it('shows an accessible dialog whose buttons close it, then act', () => {
+    const { alert, back } = setUp();
+    const onUpdate = vi.fn();
+    alert.alert('Title', 'Message', [{ text: 'Not now', style: 'cancel' }, { text: 'Update', isPreferred: true, onPress: onUpdate }]);
+    const dialog = document.querySelector<HTMLElement>('[role="alertdialog"]')!;
+    expect(within(dialog).getByRole('heading').textContent).toBe('Title');
+    expect(document.activeElement?.textContent).toBe('Update');
+    within(dialog).getByText('Update').click();
+    expect(onUpdate).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+    expect(back.listenerCount()).toBe(0);
+  });
+
+  it('closes a cancelable alert on back, telling its dismiss handler', () => {
+    const { alert, back } = setUp();
+    const onDismiss = vi.fn();
+    alert.alert('Title', undefined, [{ text: 'OK' }], { cancelable: true, onDismiss });
+    expect(back.pressBack()).toBe(true);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+
+  it('swallows back under a blocking alert and stays', () => {
+    const { alert, back } = setUp();
+    const behind = vi.fn(() => true);
+    back.addListener(behind);
+    alert.alert('Blocked', 'Update now', [{ text: 'Update now', isPreferred: true }]);
+    expect(back.pressBack()).toBe(true);
+    expect(behind).not.toHaveBeenCalled();
+    expect(document.querySelector('[role="alertdialog"]')).not.toBeNull();
+    document.querySelector<HTMLElement>('[data-testid="system-alert"] button')!.click();
+  });
+
+  it('writes texts as text, never as markup', () => {
+    const { alert } = setUp();
+    alert.alert('<img src=x onerror=alert(1)>', '<b>bold</b>');
+    const dialog = document.querySelector<HTMLElement>('[role="alertdialog"]')!;
+    expect(dialog.querySelector('img, b')).toBeNull();
+    within(dialog).getByText('OK').click();
+  });
+});
