@@ -15,7 +15,9 @@ server.listen(port, HOST, () => {
   const url = `https://localhost:${boundPort}${APP_PATH}/`;
   // The end-to-end harness waits for this line.
   console.log(`STANDIN_READY ${url}`);
-  console.log(`\nKuravita is running. Open ${url} (the certificate is self-signed: accept it once).\n`);
+  const origin = `https://localhost:${boundPort}`;
+  console.log(`\nKuravita is running. Open ${url} (the certificate is self-signed: accept it once).`);
+  console.log(`Send the running app a link: ${origin}/__standin/links, a push: ${origin}/__standin/push.\n`);
 });
 
 const stop = () => server.close(() => process.exit(0));

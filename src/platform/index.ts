@@ -33,6 +33,7 @@ export type {
 } from './webview/types';
 export { DEFAULT_ORIGIN_WHITELIST } from './webview/originWhitelist';
 export type { ReachabilityService, ReachabilityState } from './reachability/types';
+export type { LinkListener, LinkingService } from './linking/types';
 export type { PushAuthorizationState, PushMessage, PushMessagingService, Unsubscribe } from './push-messaging/types';
 export {
   LocalNotificationsAuthorizationStatus,

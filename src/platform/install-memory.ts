@@ -8,6 +8,7 @@ import { createMemoryAttribution, type MemoryAttribution } from './attribution/m
 import { createMemorySurveys, type MemorySurveys } from './surveys/memory';
 import { createMemoryWebView, type MemoryWebViewService } from './webview/memory';
 import { createMemoryReachability, type MemoryReachability } from './reachability/memory';
+import { createMemoryLinking, type MemoryLinking } from './linking/memory';
 import { createMemoryPushMessaging, type MemoryPushMessaging } from './push-messaging/memory';
 import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './local-notifications/memory';
 import { createMemoryRuntimePermissions, type MemoryRuntimePermissions } from './runtime-permissions/memory';
@@ -52,6 +53,7 @@ export interface MemoryPlatform {
   surveys: MemorySurveys;
   webView: MemoryWebViewService;
   reachability: MemoryReachability;
+  linking: MemoryLinking;
   calendar: MemoryCalendar;
   geolocation: MemoryGeolocation;
   clipboard: MemoryClipboard;
@@ -99,6 +101,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     consent: createMemoryConsent(),
     encryption: createMemoryEncryptionSdk(),
     reachability: createMemoryReachability(),
+    linking: createMemoryLinking(),
     ...overrides,
   };
 }

@@ -9,6 +9,7 @@ import { createWebAttribution } from './attribution/web';
 import { createWebSurveys } from './surveys/web';
 import { createWebWebView } from './webview/web';
 import { createWebReachability } from './reachability/web';
+import { createWebLinking } from './linking/web';
 import { createWebPushMessaging } from './push-messaging/web';
 import { createWebLocalNotifications } from './local-notifications/web';
 import { createWebRuntimePermissions } from './runtime-permissions/web';
@@ -60,7 +61,6 @@ export function createWebPlatform(): PlatformServices {
     attribution: createWebAttribution(),
     surveys: createWebSurveys(),
     webView: createWebWebView(),
-    reachability: createWebReachability(),
     calendar: createWebCalendar(),
     geolocation: createWebGeolocation(),
     clipboard: createWebClipboard(),
@@ -72,6 +72,8 @@ export function createWebPlatform(): PlatformServices {
     inAppReview: createWebInAppReview(),
     consent: createWebConsent(consentNotices(settings.consent), () => getPlatformService('keyValueStore')),
     encryption: createWebEncryptionSdk(() => getPlatformService('keyValueStore')),
+    reachability: createWebReachability(),
+    linking: createWebLinking({ standInUrl: settings.linkStandInUrl }),
   };
 }
 

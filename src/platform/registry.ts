@@ -9,6 +9,7 @@ import type { SurveyService } from './surveys/types';
 import type { PhoneOS } from './os';
 import type { WebViewService } from './webview/types';
 import type { ReachabilityService } from './reachability/types';
+import type { LinkingService } from './linking/types';
 import type { PushMessagingService } from './push-messaging/types';
 import type { LocalNotificationsService } from './local-notifications/types';
 import type { RuntimePermissionsService } from './runtime-permissions/types';
@@ -55,6 +56,7 @@ export interface PlatformServices {
   surveys: SurveyService;
   webView: WebViewService;
   reachability: ReachabilityService;
+  linking: LinkingService;
   calendar: CalendarService;
   geolocation: GeolocationService;
   clipboard: ClipboardService;

@@ -39,6 +39,12 @@ export const settings = {
    * listens to; empty (the default of production bundles): the web build gets no push token.
    */
   pushStandInUrl: read('PUSH_STANDIN_URL', isProductionBundle ? '' : '/__standin/push'),
+  /**
+   * Base address of the local stand-in's link endpoints, through which the web build receives
+   * links as the system would deliver them; empty (the default of production bundles): links come
+   * only from the app address's "link" query parameter.
+   */
+  linkStandInUrl: read('LINK_STANDIN_URL', isProductionBundle ? '' : '/__standin/links'),
   /** What the end-of-support alerts open: the app's store pages and the help-centre articles on device requirements. */
   endOfSupport: {
     /** The Play Store details page, followed by the application id. */

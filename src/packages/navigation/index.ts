@@ -25,3 +25,29 @@ export { AccessibilityTooltip, type AccessibilityTooltipProps } from './tab-bar/
 export { useBottomTabNavigator, type BottomTabNavigatorData } from './tab-bar/useBottomTabNavigator';
 export { useFeatureSwitchedTabs } from './tab-bar/useFeatureSwitchedTabs';
 export { getHeight, getWidth, useDimensions } from './tab-bar/useDimensions';
+
+// The navigation container with its links, and the moves of the root stack that follow the page.
+// The navigation handle and its operations stand in `navigation-operations`, which imports no
+// other package.
+export { DeeplinkNavigationContainer } from './container/DeeplinkNavigationContainer';
+export { onNavigationStateChange, routeTypeOf, type NavigationStateChangeDependencies } from './container/onNavigationStateChange';
+export { convertToHTTPS, urlWithCacheBuster } from './deeplinks/links';
+export {
+  getInitialURL,
+  getInitialUrlFromNotification,
+  handleInitialDeeplinkUrl,
+  handleRedirectionInApp,
+  subscribeToInAppNavigation,
+  type InitialUrlContext,
+  type RedirectionCallbacks,
+} from './deeplinks/redirections';
+export {
+  isExternalURL,
+  useNavigationDeeplink,
+  useReceivePathnameChange,
+  useRouteTypeStore,
+  useTabbarStore,
+  useWebviewStore,
+  webviewPathnameChanged,
+} from '../webview';
+export { clearNativeBridgeNavigation, useNativeBridgeNavigationStore } from '../preventive-continuous-care/health-reminders';

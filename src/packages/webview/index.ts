@@ -150,3 +150,23 @@ export { useNativeEvent, type NativeEventHandlers } from './screen/useNativeEven
 export { NativeEventRepositoryContext, useNativeEventRepository } from './screen/NativeEventRepositoryContext';
 export { TabBarContext, useTabBarContext, type TabBarContextValue } from './screen/TabBarContext';
 export { getWebViewCanGoBack, onNavigationStateChangeCallback } from './screen/backState';
+
+export {
+  getDeeplinkResultFromURL,
+  getDeeplinkToScreen,
+  shouldHandleDeeplinkFor,
+  shouldHandleDeprecatedDeeplink,
+  useNavigationDeeplink,
+  type DeeplinkHandler,
+  type DeeplinkHandlerParams,
+} from './deeplinks/deeplinkHandlers';
+export {
+  WEBVIEW_FUNNEL_ROUTE,
+  WEBVIEW_SCREEN_ROUTE,
+  webviewPathnameChanged,
+  type PathnameChangeDependencies,
+  type WebHistoryAction,
+  type WebPathnameChange,
+} from './pathname/webviewPathnameChanged';
+export { useReceivePathnameChange } from './pathname/useReceivePathnameChange';
+export { WebViewFunnel, WebViewScreen } from './pathname/WebViewFunnel';

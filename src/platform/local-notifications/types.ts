@@ -17,7 +17,8 @@ export interface LocalNotificationContent {
   title?: string;
   body?: string;
   data?: Record<string, string>;
-  android?: { channelId: string; pressAction?: { id: string } };
+  /** Android's channel, small icon (a drawable of the native project), accent colour and press action. */
+  android?: { channelId: string; smallIcon?: string; color?: string; pressAction?: { id: string } };
 }
 
 /** What the service tells of a notification the user acted on while the app runs. */

@@ -12,7 +12,15 @@ type AppStateSubscribe = (
 /** Files app-state events as breadcrumbs, and keeps the "app.state" tag current. */
 export function useErrorReporterAppStateListener(errorReporter: ErrorReporterService): void {
   useEffect(() => {
-    const subscribe = AppState.addEventListener as unknown as AppStateSubscribe;
+    const addListener = AppState.addEventListener as unknown as AppStateSubscribe;
+    // Not every platform offers every event (the web has no focus or blur): those are skipped.
+    const subscribe: AppStateSubscribe = (event, listener) => {
+      try {
+        return addListener(event, listener);
+      } catch {
+        return undefined;
+      }
+    };
     const crumb = (event: AppStateEvent, state?: string) => {
       const data: Record<string, unknown> = { event };
       if (state !== undefined && state !== null) data.state = state;

@@ -20,3 +20,11 @@ export {
   useUnreadHealthRemindersCountStore,
   type UnreadHealthRemindersCountState,
 } from './gates';
+export {
+  HEALTH_REMINDERS_QUERY_KEY,
+  clearNativeBridgeNavigation,
+  useHealthRemindersWhenAccountChangedUseCase,
+  usePCCWebviewBookingFunnelEvents,
+  useUnreadHealthRemindersCountUseCase,
+  type PathnameCallbackInput,
+} from './shellHooks';

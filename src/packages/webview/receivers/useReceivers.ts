@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import type { BridgeReceivers } from '../bridge/dispatch';
 import { useConstantsReceivers } from '../constants/useConstantsReceivers';
+import { useDeviceAndSystemReceivers } from '../device/deviceAndSystemReceivers';
+import { useShellReceivers } from './useShellReceivers';
 
 /**
  * The page-callable receivers of the shell's features, without the root web screen's own four.
@@ -8,6 +10,8 @@ import { useConstantsReceivers } from '../constants/useConstantsReceivers';
  * "unavailable".
  */
 export function useReceivers(): BridgeReceivers {
+  const shell = useShellReceivers();
   const constants = useConstantsReceivers();
-  return useMemo(() => ({ ...constants }), [constants]);
+  const device = useDeviceAndSystemReceivers();
+  return useMemo(() => ({ ...shell, ...constants, ...device }), [shell, constants, device]);
 }

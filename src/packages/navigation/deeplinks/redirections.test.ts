@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getRootUrl } from '../../account';
+import { defaultConfiguration, useConfiguration } from '../../configuration';
+import * as operations from '../../navigation-operations';
+import { useRouteTypeStore, useWebviewStore } from '../../shell-state';
+import { getPlatformService } from '../../../platform';
+import type { MemoryLinking } from '../../../platform/linking/memory';
+import type { MemoryPushMessaging } from '../../../platform/push-messaging/memory';
+import type { MemoryLocalNotifications } from '../../../platform/local-notifications/memory';
+import type { MemoryInAppBrowser } from '../../../platform/in-app-browser/memory';
+import {
+  getInitialURL,
+  getInitialUrlFromNotification,
+  handleRedirectionInApp,
+  subscribeToInAppNavigation,
+  type RedirectionCallbacks,
+} from './redirections';
+
+vi.mock('../../navigation-operations', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../navigation-operations')>()),
+  navigate: vi.fn(),
+}));
+
+const linking = () => getPlatformService('linking') as MemoryLinking;
+const push = () => getPlatformService('pushMessaging') as MemoryPushMessaging;
+const local = () => getPlatformService('localNotifications') as MemoryLocalNotifications;
+
+const root = () => getRootUrl('fr');
+/** Launch addresses are handled in https form; the test page's own origin is http. */
+const httpsRoot = () => root().replace(/^http:/, 'https:');
+
+function withHealthRecord(on: boolean) {
+  vi.spyOn(useConfiguration, 'getState').mockReturnValue({
+    ...defaultConfiguration,
+    featureSwitches: { ...defaultConfiguration.featureSwitches, isPHREnabledForCountry: on },
+  });
+}
+
+function callbacks() {
+  return {
+    writeNavigation: vi.fn<RedirectionCallbacks['writeNavigation']>(),
+    setWebViewPathname: vi.fn<RedirectionCallbacks['setWebViewPathname']>(),
+    setCurrentWebviewUrl: vi.fn<RedirectionCallbacks['setCurrentWebviewUrl']>(),
+  };
+}
+
+beforeEach(() => {
+  vi.mocked(operations.navigate).mockClear();
+  useWebviewStore.setState({ isWebviewReady: false, webviewCurrentUrl: '' });
+  useRouteTypeStore.setState({ type: 'webview' });
+  withHealthRecord(false);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('getInitialUrlFromNotification: only a path on the website itself', () => {
+  it.each([
+    ['/account/appointments', '/account/appointments'],
+    ['/account/appointments?id=3#top', '/account/appointments?id=3#top'],
+    ['/a/../account', '/account'],
+  ])('%s opens under the country root', (redirectTo, expectedPath) => {
+    expect(getInitialUrlFromNotification('fr', redirectTo)).toBe(`${root()}${expectedPath}`);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a protocol-relative address', '//evil.example/account'],
+    ['a backslash that the parser reads as a slash', '/\\evil.example/account'],
+    ['an absolute address', 'https://evil.example/'],
+    ['a relative path', 'account/appointments'],
+    ['user information that would change the host', '@evil.example/'],
+    ['not a text', 42],
+    ['absent', undefined],
+  ])('ignores %s', (_name, redirectTo) => {
+    expect(getInitialUrlFromNotification('fr', redirectTo)).toBeNull();
+  });
+});
+
+describe('getInitialURL: the notification over the launch link', () => {
+  it('a tapped notification with redirect_to wins over a launch link', async () => {
+    linking().initialUrl = `${root()}/account/edit`;
+    push().launchMessage = { data: { redirect_to: '/account/appointments' } };
+    const cb = callbacks();
+    await getInitialURL(cb.writeNavigation, 'fr', cb.setCurrentWebviewUrl, cb.setWebViewPathname);
+    expect(cb.setCurrentWebviewUrl).toHaveBeenLastCalledWith(`${httpsRoot()}/account/appointments`);
+    expect(cb.setWebViewPathname).toHaveBeenCalledWith('/account/appointments');
+  });
+
+  it('a tapped local notification counts when no push launched the app', async () => {
+    local().launchNotification = { title: 't', body: 'b', data: { redirect_to: '/account/conversations' } };
+    const cb = callbacks();
+    await getInitialURL(cb.writeNavigation, 'fr', cb.setCurrentWebviewUrl, cb.setWebViewPathname);
+    expect(cb.setCurrentWebviewUrl).toHaveBeenLastCalledWith(`${httpsRoot()}/account/conversations`);
+  });
+
+  it('a notification whose redirect_to is unusable leaves the launch link in force', async () => {
+    linking().initialUrl = `${root()}/account/edit`;
+    push().launchMessage = { data: { redirect_to: '//evil.example/' } };
+    const cb = callbacks();
+    await getInitialURL(cb.writeNavigation, 'fr', cb.setCurrentWebviewUrl, cb.setWebViewPathname);
+    expect(cb.setCurrentWebviewUrl).toHaveBeenLastCalledWith(`${httpsRoot()}/account/edit`);
+  });
+
+  it('without either, the country root, in https form', async () => {
+    const cb = callbacks();
+    await getInitialURL(cb.writeNavigation, 'fr', cb.setCurrentWebviewUrl, cb.setWebViewPathname);
+    expect(cb.setCurrentWebviewUrl).toHaveBeenCalledWith(httpsRoot());
+  });
+
+  it('a launch link in http is handled as https', async () => {
+    linking().initialUrl = 'HTTP://app.kuravita.fr/account/edit';
+    const cb = callbacks();
+    await getInitialURL(cb.writeNavigation, 'fr', cb.setCurrentWebviewUrl, cb.setWebViewPathname);
+    expect(cb.setCurrentWebviewUrl).toHaveBeenLastCalledWith('https://app.kuravita.fr/account/edit');
+  });
+
+  it('a launch from the share extension shows the country root', async () => {
+    linking().initialUrl = 'https://app.kuravita.fr/KuravitaShareExtension?files=1';
+    const cb = callbacks();
+    await getInitialURL(cb.writeNavigation, 'fr', cb.setCurrentWebviewUrl, cb.setWebViewPathname);
+    expect(cb.setCurrentWebviewUrl.mock.calls).toEqual([[root()]]);
+  });
+
+  it('a launch link outside the app loads the root and goes to the system', async () => {
+    const open = vi.spyOn(await import('react-native').then((m) => m.Linking), 'openURL').mockResolvedValue(true);
+    linking().initialUrl = 'https://evil.example/account/edit';
+    const cb = callbacks();
+    await getInitialURL(cb.writeNavigation, 'fr', cb.setCurrentWebviewUrl, cb.setWebViewPathname);
+    expect(cb.setCurrentWebviewUrl.mock.calls).toEqual([[root()]]);
+    expect(open).toHaveBeenCalledWith('https://evil.example/account/edit');
+  });
+
+  it('a health-record launch link waits for the end of start-up, then opens the Health tab and the link', async () => {
+    withHealthRecord(true);
+    linking().initialUrl = 'https://app.kuravita.fr/deeplink/patient-health-record';
+    const cb = callbacks();
+    const cleanup = await getInitialURL(cb.writeNavigation, 'fr', cb.setCurrentWebviewUrl, cb.setWebViewPathname);
+    expect(cleanup).toBeTypeOf('function');
+    expect(cb.setCurrentWebviewUrl.mock.calls).toEqual([[root()]]);
+    expect(operations.navigate).not.toHaveBeenCalled();
+
+    useWebviewStore.getState().setWebviewReady(true);
+    expect(operations.navigate).toHaveBeenCalledWith('WebViewHybridApp', { screen: 'Health' });
+    expect(useRouteTypeStore.getState().type).toBe('native');
+    expect(cb.writeNavigation).toHaveBeenCalledWith({ path: '/account/health' });
+    expect(cb.setCurrentWebviewUrl).toHaveBeenLastCalledWith('https://app.kuravita.fr/deeplink/patient-health-record');
+  });
+
+  it('a pending wait that is cleaned up never runs', async () => {
+    withHealthRecord(true);
+    linking().initialUrl = 'https://app.kuravita.fr/deeplink/patient-health-record';
+    const cb = callbacks();
+    const cleanup = await getInitialURL(cb.writeNavigation, 'fr', cb.setCurrentWebviewUrl, cb.setWebViewPathname);
+    cleanup?.();
+    useWebviewStore.getState().setWebviewReady(true);
+    expect(operations.navigate).not.toHaveBeenCalled();
+    expect(cb.setCurrentWebviewUrl.mock.calls).toEqual([[root()]]);
+  });
+});
+
+describe('handleRedirectionInApp: links received while running', () => {
+  it('an in-app link becomes the address with a cache buster', () => {
+    const cb = callbacks();
+    handleRedirectionInApp('https://app.kuravita.fr/account/edit?b=2&a=1&cache_buster=0.5', cb);
+    const [url] = cb.setCurrentWebviewUrl.mock.calls[0];
+    expect(url).toMatch(/^https:\/\/app\.kuravita\.fr\/account\/edit\?a=1&b=2&cache_buster=0\.\d+|^https:\/\/app\.kuravita\.fr\/account\/edit\?a=1&b=2&cache_buster=0$/);
+    expect(url).not.toContain('cache_buster=0.5&');
+    expect(cb.setWebViewPathname).toHaveBeenCalledWith('/account/edit');
+  });
+
+  it('a link outside the app goes to the system and never becomes the address', async () => {
+    const open = vi.spyOn(await import('react-native').then((m) => m.Linking), 'openURL').mockResolvedValue(true);
+    const cb = callbacks();
+    handleRedirectionInApp('https://evil.example/account/edit', cb);
+    expect(cb.setCurrentWebviewUrl).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledWith('https://evil.example/account/edit');
+  });
+
+  it('a text that is not an address is ignored', () => {
+    const cb = callbacks();
+    handleRedirectionInApp('not a url', cb);
+    expect(cb.setCurrentWebviewUrl).not.toHaveBeenCalled();
+    expect(cb.setWebViewPathname).not.toHaveBeenCalled();
+  });
+
+  it('while a native screen is in front, the stack goes back to the web shell first', () => {
+    useRouteTypeStore.setState({ type: 'native' });
+    const cb = callbacks();
+    handleRedirectionInApp('https://app.kuravita.fr/account/edit', cb);
+    expect(operations.navigate).toHaveBeenCalledWith('WebViewHybridApp');
+    expect(useRouteTypeStore.getState().type).toBe('webview');
+    expect(cb.setCurrentWebviewUrl).toHaveBeenCalled();
+  });
+
+  it('a handler key in the query is taken by the health record once start-up is over', () => {
+    withHealthRecord(true);
+    useWebviewStore.setState({ isWebviewReady: true });
+    const cb = callbacks();
+    handleRedirectionInApp('https://app.kuravita.fr/search?next=/account/documents', cb);
+    expect(operations.navigate).toHaveBeenCalledWith('WebViewHybridApp', { screen: 'Health' });
+    expect(cb.setCurrentWebviewUrl).not.toHaveBeenCalled();
+  });
+
+  it('before start-up is over the handler is skipped and the link loads', () => {
+    withHealthRecord(true);
+    const cb = callbacks();
+    handleRedirectionInApp('https://app.kuravita.fr/deeplink/patient-health-record', cb);
+    expect(operations.navigate).not.toHaveBeenCalled();
+    expect(cb.setCurrentWebviewUrl.mock.calls[0][0]).toMatch(/^https:\/\/app\.kuravita\.fr\/deeplink\/patient-health-record\?cache_buster=/);
+  });
+
+  it('without health-record access the handler declines and the link loads', () => {
+    useWebviewStore.setState({ isWebviewReady: true });
+    const cb = callbacks();
+    handleRedirectionInApp('https://app.kuravita.fr/account/documents', cb);
+    expect(operations.navigate).not.toHaveBeenCalled();
+    expect(cb.setCurrentWebviewUrl).toHaveBeenCalled();
+  });
+
+  it('closes an open in-app browser without waiting for it', async () => {
+    const browser = getPlatformService('inAppBrowser') as MemoryInAppBrowser & { close?: () => void };
+    const close = vi.fn();
+    browser.close = close;
+    const cb = callbacks();
+    handleRedirectionInApp('https://app.kuravita.fr/account/edit', cb);
+    expect(cb.setCurrentWebviewUrl).toHaveBeenCalled();
+    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+  });
+
+  it('the subscription passes delivered links through as https, and ends', () => {
+    const cb = callbacks();
+    const end = subscribeToInAppNavigation(cb);
+    linking().emitUrl('http://app.kuravita.fr/account/edit');
+    expect(cb.setCurrentWebviewUrl.mock.calls[0][0]).toMatch(/^https:\/\/app\.kuravita\.fr\/account\/edit\?cache_buster=/);
+    end();
+    expect(linking().listenerCount).toBe(0);
+  });
+});

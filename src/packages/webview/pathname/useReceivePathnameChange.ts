@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
+import { useWebViewCommunicationContext } from '../bridge/WebViewCommunicationProvider';
+import { getNewPathnameTabBarEntry } from '../tabs/tabPaths';
+import { webviewPathnameChanged, type WebPathnameChange } from './webviewPathnameChanged';
+
+const ignorePathname = () => undefined;
+
+/**
+ * The handler of the page's "receivePathnameChange" reports: moves the native stack, then runs
+ * the registered pathname callbacks. Pathname changes made elsewhere (a tab press, a received
+ * link) become the previous pathname of the next report.
+ */
+export function useReceivePathnameChange(): (change: WebPathnameChange) => void {
+  const { webViewPathname, setWebViewPathname = ignorePathname, pathnameChangeCallbacks, webViewRef } = useWebViewCommunicationContext();
+  const previousPathname = useRef('/');
+  const isPatientHealthRecordEnabled = useIsPatientHealthRecordEnabled();
+  const callbacks = useRef(pathnameChangeCallbacks);
+
+  useEffect(() => {
+    if (webViewPathname !== undefined && webViewPathname !== previousPathname.current) previousPathname.current = webViewPathname;
+  }, [webViewPathname]);
+  useEffect(() => {
+    callbacks.current = pathnameChangeCallbacks;
+  }, [pathnameChangeCallbacks]);
+
+  return useCallback(
+    ({ pathname, action }: WebPathnameChange) => {
+      // The bridge path looks both pathnames up in the tab set in force.
+      const lookup = (path: string) => getNewPathnameTabBarEntry(path, isPatientHealthRecordEnabled);
+      webviewPathnameChanged({
+        event: { pathname, action },
+        dependencies: { previousPathname, setWebViewPathname, getNewTabBarEntry: lookup, getPreviousTabBarEntry: lookup },
+      });
+      const current = callbacks.current;
+      if (current && current.length > 0 && webViewRef) {
+        for (const callback of current) callback?.({ pathname, webViewRef });
+      }
+    },
+    [isPatientHealthRecordEnabled, setWebViewPathname, webViewRef],
+  );
+}

@@ -1,0 +1,155 @@
+import { isProduction, type ErrorReporterService, type LoggerService } from '../../core';
+import { ELIGIBLE_COUNTRIES, isCountryCode, isLanguageCode, type CountryCode } from '../../account';
+import type { LanguageCode } from '../../i18n';
+import { MASTER_PATIENTS_QUERY_KEY } from '../../master-patients';
+import { VIDEO_CHAT_ROUTE, VIDEO_CHAT_SETUP_ROUTE } from '../../teleconsultation';
+import type { BridgeReceiver } from '../bridge/dispatch';
+
+/** What the shell receivers act on; the hook gathers it from the contexts, stores and container. */
+export interface ShellReceiverServices {
+  logger: LoggerService;
+  errorReporter: ErrorReporterService;
+  navigate: (name: string, params?: object) => void;
+  isNativeTabBarEnabled: boolean;
+  isNativeTabBarVisible: boolean;
+  setShouldBeHidden: (hidden: boolean) => void;
+  setBadges: (badges: unknown) => void;
+  setWebviewContentReady: (ready: boolean) => void;
+  setChallengeWebviewReady: (ready: boolean) => void;
+  reportWebViewReady: () => void;
+  challengeRequested: () => void;
+  country: CountryCode | null;
+  setAndStoreCountry: (country: CountryCode) => Promise<void>;
+  setAndStoreLocale: (language: LanguageCode) => Promise<void>;
+  markAllComponentsAsNotReadyAndDropMessages: () => void;
+  handleSetAccount: (account: unknown) => void;
+  invalidateQueries: (filters: { queryKey: readonly unknown[] }) => unknown;
+  handleShowConsentPreferences: () => void;
+  isSurveyDisplayAllowed: () => boolean;
+  syncCookiesBeforeLeaving: (country: CountryCode) => Promise<void>;
+  clearSessionCookies: () => Promise<void>;
+  /** Whether this is a production build, asked when the page logs. */
+  isProductionBuild?: () => boolean;
+  print?: (line: string) => void;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function requireText(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new TypeError(`${what} must be a text`);
+  return value;
+}
+
+function logText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/**
+ * The receivers that act on the shell, navigation, the account and preferences, and logging.
+ * Each takes the call's positional arguments as the page sent them: anything the page may get
+ * wrong is checked, and a wrong call is answered "error" before anything changes.
+ */
+export function createShellReceivers(services: ShellReceiverServices): Record<string, BridgeReceiver> {
+  const {
+    logger,
+    errorReporter,
+    navigate,
+    setShouldBeHidden,
+    country,
+    isProductionBuild = isProduction,
+    print = (line: string) => console.log(line),
+  } = services;
+
+  // The page's video call is answered when the user leaves it (onHangup), never before.
+  const openVideoRoute = async (route: string, params: Record<string, unknown>) => {
+    if (country) await services.syncCookiesBeforeLeaving(country);
+    await new Promise<void>((onHangup) => navigate(route, { ...params, onHangup: () => onHangup() }));
+  };
+
+  return {
+    // Shell
+    webviewReady: () => {
+      services.reportWebViewReady();
+      if (!services.isNativeTabBarVisible) setShouldBeHidden(false);
+      services.setWebviewContentReady(true);
+      services.setChallengeWebviewReady(true);
+    },
+    requestNavBarDisplay: () => (services.isNativeTabBarEnabled ? 'hide' : 'show'),
+    requestDrawerDisplay: (state: unknown) => {
+      setShouldBeHidden(state === 'show');
+      return state;
+    },
+    requestModalDisplay: (state: unknown) => {
+      setShouldBeHidden(state === 'show');
+      return state;
+    },
+    shareTabBarBadges: (badges: unknown) => {
+      services.setBadges(badges);
+    },
+    challengeRequested: () => {
+      services.challengeRequested();
+    },
+
+    // Navigation
+    openVideo: (token: unknown, sessionId: unknown, appointmentId: unknown) =>
+      openVideoRoute(VIDEO_CHAT_SETUP_ROUTE, {
+        token: requireText(token, 'token'),
+        sessionId: requireText(sessionId, 'sessionId'),
+        appointmentId,
+      }),
+    openVideoChat: (details: unknown) => {
+      if (!isRecord(details)) throw new TypeError('openVideoChat needs the call details');
+      return openVideoRoute(VIDEO_CHAT_ROUTE, {
+        token: requireText(details.token, 'token'),
+        sessionId: requireText(details.sessionId, 'sessionId'),
+        videoChat: details.videoChat,
+      });
+    },
+
+    // Account and preferences
+    setAccount: (account: unknown) => {
+      services.handleSetAccount(account);
+    },
+    logout: () => services.clearSessionCookies(),
+    onMasterPatientChanged: () => {
+      logger.info('Master patient changed action detected');
+      void services.invalidateQueries({ queryKey: [MASTER_PATIENTS_QUERY_KEY] });
+    },
+    storeCountry: (value: unknown) => {
+      // Only a country the app serves may become current; anything else is refused.
+      if (!isCountryCode(value)) throw new TypeError(`Invalid country code: ${String(value)} (expected one of ${ELIGIBLE_COUNTRIES.join(', ')})`);
+      services.markAllComponentsAsNotReadyAndDropMessages();
+      void services.setAndStoreCountry(value);
+    },
+    storeLocale: async (value: unknown) => {
+      if (!isLanguageCode(value)) throw new TypeError(`Invalid language code: ${String(value)}`);
+      await services.setAndStoreLocale(value);
+    },
+    showConsentPreferences: () => {
+      services.handleShowConsentPreferences();
+    },
+    onSurveyDisplayAllowed: () => services.isSurveyDisplayAllowed(),
+
+    // Logging
+    loggerSetTag: (name: unknown, value: unknown) => {
+      errorReporter.addTag(requireText(name, 'The tag name'), typeof value === 'string' ? value : undefined);
+    },
+    loggerSetUser: (id: unknown) => {
+      if (id === undefined || id === null || id === '' || id === 0) return;
+      if (typeof id !== 'string' && typeof id !== 'number') throw new TypeError('The user id must be a text or a number');
+      errorReporter.setUser({ id: String(id) });
+    },
+    // The page's own console lines may hold what the patient typed: printed in development builds only.
+    webviewLogs: (...args: unknown[]) => {
+      if (isProductionBuild()) return;
+      print(['WEBVIEW LOG:', ...args.map(logText)].join(' '));
+    },
+  };
+}

@@ -1,0 +1,82 @@
+import { useMemo } from 'react';
+import { CoreLibInjectionSymbols, ErrorReporterService, useInjection, type LoggerService } from '../../core';
+import { defaultCountryContextValue, useCountryContext } from '../../account';
+import { onWebSurveyDisplayAllowed, reportWebViewReady, useNativeScreenVisible } from '../../analytics';
+import { useIsNativeTabBarEnabled } from '../../configuration';
+import { useChallengeRequested, useCloudFlareChallengeStore } from '../../network';
+import { navigate } from '../../navigation-operations';
+import { queryClient } from '../../query-cache';
+import { useWebviewStore } from '../../shell-state';
+import type { BridgeReceiver } from '../bridge/dispatch';
+import { useWebViewCommunicationContext } from '../bridge/WebViewCommunicationProvider';
+import { useConsentAPI } from '../consent-api/ConsentAPIContext';
+import { useTabBarContext } from '../screen/TabBarContext';
+import { clearSessionCookies, syncCookiesBeforeLeaving } from './cookies';
+import { createShellReceivers } from './shellReceivers';
+import { useUserAccountReceiver } from './userAccount';
+
+const doNothing = () => undefined;
+
+/** The shell receivers over the current country, tab bar and account; rebuilt whenever one of them changes. */
+export function useShellReceivers(): Record<string, BridgeReceiver> {
+  const countryContext = useCountryContext();
+  if (countryContext === defaultCountryContextValue) throw new Error('Country context is being read before having been populated');
+  const { country, setAndStoreCountry, setAndStoreLocale } = countryContext;
+
+  const logger = useInjection<LoggerService>(CoreLibInjectionSymbols.Services.Logger);
+  const errorReporter = useInjection<ErrorReporterService>(ErrorReporterService.$);
+  const isNativeTabBarEnabled = useIsNativeTabBarEnabled();
+  const { isNativeTabBarVisible, setShouldBeHidden, setBadges } = useTabBarContext();
+  const { webViewPathname = '/', markAllComponentsAsNotReadyAndDropMessages = doNothing } = useWebViewCommunicationContext();
+  const setWebviewContentReady = useWebviewStore((state) => state.setWebviewContentReady);
+  const setChallengeWebviewReady = useCloudFlareChallengeStore((state) => state.setIsWebviewReady);
+  const challengeRequested = useChallengeRequested({ setShouldBeHidden, webViewPathname });
+  const nativeScreenVisible = useNativeScreenVisible();
+  const { handleShowConsentPreferences } = useConsentAPI();
+  const { handleSetAccount } = useUserAccountReceiver();
+
+  return useMemo(
+    () =>
+      createShellReceivers({
+        logger,
+        errorReporter,
+        navigate,
+        isNativeTabBarEnabled,
+        isNativeTabBarVisible,
+        setShouldBeHidden,
+        setBadges,
+        setWebviewContentReady,
+        setChallengeWebviewReady,
+        reportWebViewReady,
+        challengeRequested,
+        country,
+        setAndStoreCountry,
+        setAndStoreLocale,
+        markAllComponentsAsNotReadyAndDropMessages,
+        handleSetAccount,
+        invalidateQueries: (filters) => queryClient.invalidateQueries(filters),
+        handleShowConsentPreferences,
+        isSurveyDisplayAllowed: () => onWebSurveyDisplayAllowed(nativeScreenVisible),
+        syncCookiesBeforeLeaving,
+        clearSessionCookies,
+      }),
+    [
+      logger,
+      errorReporter,
+      isNativeTabBarEnabled,
+      isNativeTabBarVisible,
+      setShouldBeHidden,
+      setBadges,
+      setWebviewContentReady,
+      setChallengeWebviewReady,
+      challengeRequested,
+      country,
+      setAndStoreCountry,
+      setAndStoreLocale,
+      markAllComponentsAsNotReadyAndDropMessages,
+      handleSetAccount,
+      handleShowConsentPreferences,
+      nativeScreenVisible,
+    ],
+  );
+}
