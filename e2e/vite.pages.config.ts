@@ -17,6 +17,7 @@ export default (env: ConfigEnv): UserConfig =>
       rollupOptions: {
         input: {
           components: resolve(root, 'e2e/pages/components.html'),
+          webshell: resolve(root, 'e2e/pages/webshell.html'),
           analytics: resolve(root, 'e2e/pages/analytics.html'),
         },
       },

@@ -146,6 +146,10 @@ export {
 export { useConstantsReceivers } from './constants/useConstantsReceivers';
 export { useReceivers } from './receivers/useReceivers';
 
+export { RootWebView, WebView } from './screen/RootWebView';
+export { useWebViewScreen } from './screen/useWebViewScreen';
+export { ConsentAPIContext, useConsentAPI, type ConsentAPIContextValue } from './consent-api/ConsentAPIContext';
+
 export { useNativeEvent, type NativeEventHandlers } from './screen/useNativeEvent';
 export { NativeEventRepositoryContext, useNativeEventRepository } from './screen/NativeEventRepositoryContext';
 export { TabBarContext, useTabBarContext, type TabBarContextValue } from './screen/TabBarContext';

@@ -254,9 +254,8 @@ class FrameController {
         // Kept as the browser's.
       }
     }
-    if (this.props().bounces === false || this.props().overScrollMode === 'never') {
-      doc.documentElement.style.overscrollBehavior = 'none';
-    }
+    // Caught early, the document may not have its root element yet; the load end applies it then.
+    this.applyDocumentSettings(doc);
 
     win.addEventListener('pagehide', () => {
       if (this.goingBack) {
@@ -288,6 +287,13 @@ class FrameController {
     }
     this.hookNewWindows(win);
     this.watchTitle(doc);
+  }
+
+  private applyDocumentSettings(doc: Document): void {
+    if (!doc.documentElement) return;
+    if (this.props().bounces === false || this.props().overScrollMode === 'never') {
+      doc.documentElement.style.overscrollBehavior = 'none';
+    }
   }
 
   private reportSameDocumentMove(): void {
@@ -378,7 +384,7 @@ class FrameController {
       this.lastTitle = doc.title;
       this.props().onNavigationStateChange?.(this.navigation(false));
     });
-    this.titleObserver.observe(doc.head ?? doc.documentElement, { subtree: true, childList: true, characterData: true });
+    this.titleObserver.observe(doc, { subtree: true, childList: true, characterData: true });
   }
 
   private onFrameLoad(): void {
@@ -402,6 +408,7 @@ class FrameController {
         props.onHttpError?.({ nativeEvent: { ...this.state(false), statusCode, description: '' } });
       }
       this.lastTitle = win.document.title;
+      this.applyDocumentSettings(win.document);
     }
     const end = this.navigation(false);
     props.onNavigationStateChange?.(end);

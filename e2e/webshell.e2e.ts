@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { keepScreenshot, launchBrowser, openPhonePage } from './harness';
+import type { StandInWindow } from './standinPage';
+
+// The root WebView of the web shell on a test-only page, showing the stand-in website, whose page
+// script speaks the bridge. With "standin_manual" the page makes no call of its own.
+const SHELL = '/__e2e/webshell.html';
+
+
+/** The frame of the root WebView once its page has loaded its bridge script. */
+async function websiteFrame(page: Page, pathname = '/'): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      found = page.frames().find((frame) => frame !== page.mainFrame() && new URL(frame.url()).pathname === pathname);
+      return found ? await found.evaluate(() => typeof (window as unknown as StandInWindow).__standinBridge === 'object').catch(() => false) : false;
+    })
+    .toBe(true);
+  return found!;
+}
+
+const received = (frame: Frame) => frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.received);
+
+describe('the root WebView in a browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('loads the stand-in website, answers a page call exactly, and writes "onAppActive" once lock_my_app is ready', async () => {
+    const { page, errors, context } = await openPhonePage(browser, SHELL);
+    const frame = await websiteFrame(page);
+    expect(new URL(frame.url()).searchParams.get('locale')).toBe('fr');
+    expect(await frame.evaluate(() => typeof (window as unknown as StandInWindow).ReactNativeWebView?.postMessage)).toBe('function');
+
+    // A component other than lock_my_app: answered, and "onAppActive" stays queued.
+    await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.call('bridgeReady', ['consent']));
+    expect((await received(frame)).answers).toEqual(['{"id":"1","method":"bridgeReady","status":"success"}']);
+    await page.waitForTimeout(300);
+    expect((await received(frame)).messages).not.toContain('{"method":"onAppActive"}');
+
+    // The page declares lock_my_app ready: the queued message arrives, after the answer.
+    await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.call('bridgeReady', ['lock_my_app']));
+    await expect.poll(async () => (await received(frame)).messages).toContain('{"method":"onAppActive"}');
+    expect((await received(frame)).answers).toEqual([
+      '{"id":"1","method":"bridgeReady","status":"success"}',
+      '{"id":"2","method":"bridgeReady","status":"success"}',
+    ]);
+
+    // Exact answers of other kinds: a receiver with no result, and a name no receiver has.
+    await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.call('sendConstants', [{ DIDOMI_MOBILE_ENABLED: false }]));
+    await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.call('__proto__', []));
+    expect((await received(frame)).answers.slice(2)).toEqual([
+      '{"id":"3","method":"sendConstants","status":"success"}',
+      '{"id":"4","method":"__proto__","status":"unavailable"}',
+    ]);
+
+    await keepScreenshot(page, 'webshell-root-webview');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('leaves unanswered a call that a frame inside the page makes', async () => {
+    const { page, context } = await openPhonePage(browser, SHELL);
+    const frame = await websiteFrame(page);
+    await frame.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const inner = document.createElement('iframe');
+          inner.srcdoc =
+            '<script>window.top.postMessage({ kuravitaWebViewMessage: JSON.stringify({ id: "x", method: "bridgeReady", params: ["lock_my_app"] }) }, location.origin === "null" ? "*" : location.origin);</script>';
+          inner.onload = () => done();
+          document.body.appendChild(inner);
+        }),
+    );
+    await page.waitForTimeout(500);
+    expect(await received(frame)).toEqual({ answers: [], messages: [], navigations: [] });
+    await context.close();
+  });
+
+  it('follows a link of the page to a new document, which can call the bridge again', async () => {
+    const { page, context } = await openPhonePage(browser, SHELL);
+    const first = await websiteFrame(page);
+    await first.click('a[href="/account/edit"]');
+    // The new document gets the channel before its scripts run: its own calls at load are answered.
+    const next = await websiteFrame(page, '/account/edit');
+    await expect.poll(async () => (await received(next)).messages).toContain('{"method":"onAppActive"}');
+    const { answers } = await received(next);
+    expect(answers).toContain('{"id":"1","method":"sendConstants","status":"success"}');
+    expect(answers).toContain('{"id":"2","method":"bridgeReady","status":"success"}');
+    expect(await next.title()).toBe('Mon compte - Kuravita');
+    await context.close();
+  });
+});

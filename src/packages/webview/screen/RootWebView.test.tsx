@@ -1,0 +1,409 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Linking } from 'react-native';
+import type { ReactNode } from 'react';
+import { BreadcrumbCategory, type NativeEventRepository } from '../../core';
+import { CountryContext, defaultCountryContextValue, type CountryContextValue } from '../../account';
+import { queryClient } from '../../query-cache';
+import { configurationQueryKey, defaultConfiguration } from '../../configuration';
+import { useRouteTypeStore, useWebviewStore } from '../../shell-state';
+import { getPlatformService } from '../../../platform';
+import { createBridgePageSide, type MemoryWebViewService } from '../../../platform/webview/memory';
+import type { MemoryPushMessaging } from '../../../platform/push-messaging/memory';
+import type { MemoryReachability } from '../../../platform/reachability/memory';
+import { setupStandIn } from '../../../test/msw';
+import { ConstantsProvider, useConstantsState, type ConstantsState } from '../constants/ConstantsProvider';
+import {
+  WebViewCommunicationProvider,
+  useWebViewCommunicationContext,
+  type WebViewCommunicationContextValue,
+} from '../bridge/WebViewCommunicationProvider';
+import { renderWithContainer } from '../test/renderWithContainer';
+import { TabBarProvider } from '../tab-bar/TabBarContext';
+import { getWebViewCanGoBack } from './backState';
+import { NativeEventRepositoryContext } from './NativeEventRepositoryContext';
+import { RootWebView } from './RootWebView';
+
+setupStandIn();
+
+const ORIGIN = window.location.origin;
+const HOME = `${ORIGIN}/`;
+
+type Callbacks = { [K in keyof NativeEventRepository]?: Parameters<NativeEventRepository[K]>[0] };
+
+/** A native-event repository whose events the test raises itself. */
+function fakeRepository() {
+  const callbacks: Callbacks = {};
+  const removals: string[] = [];
+  const repository = new Proxy({} as NativeEventRepository, {
+    get: (_target, name: keyof NativeEventRepository) => (callback: never) => {
+      (callbacks as Record<string, unknown>)[name] = callback;
+      return { remove: () => removals.push(name) };
+    },
+  });
+  return { repository, callbacks, removals };
+}
+
+interface Seen {
+  communication: WebViewCommunicationContextValue;
+  constants: ConstantsState;
+}
+
+function renderRoot({ url = HOME, country = {} }: { url?: string; country?: Partial<CountryContextValue> } = {}) {
+  useWebviewStore.getState().setCurrentWebviewUrl(url);
+  const events = fakeRepository();
+  const seen = {} as Seen;
+  function Reader() {
+    seen.communication = useWebViewCommunicationContext() as WebViewCommunicationContextValue;
+    seen.constants = useConstantsState();
+    return null;
+  }
+  let countryValue: CountryContextValue = { ...defaultCountryContextValue, country: 'fr', language: 'fr', ...country };
+  const tree = (value: CountryContextValue): ReactNode => (
+    <CountryContext.Provider value={value}>
+      <WebViewCommunicationProvider>
+        <ConstantsProvider>
+          <TabBarProvider>
+            <NativeEventRepositoryContext.Provider value={events.repository}>
+              <RootWebView />
+              <Reader />
+            </NativeEventRepositoryContext.Provider>
+          </TabBarProvider>
+        </ConstantsProvider>
+      </WebViewCommunicationProvider>
+    </CountryContext.Provider>
+  );
+  const rendered = renderWithContainer(<>{tree(countryValue)}</>);
+  const setCountry = (changes: Partial<CountryContextValue>) => {
+    countryValue = { ...countryValue, ...changes };
+    rendered.rerender(<>{tree(countryValue)}</>);
+  };
+  return { ...rendered, events, seen, setCountry, instance: () => rendered.webView.current()! };
+}
+
+/** Scripts the page at the address the root WebView loads, so that answers and messages can be read. */
+function pageAt(address: string) {
+  const page = createBridgePageSide();
+  (getPlatformService('webView') as MemoryWebViewService).setPage(address, page.page);
+  return page;
+}
+
+// The shell's two decisions that come from the remote configuration, set by each test.
+const decisions = vi.hoisted(() => ({ nativeTabBar: false, healthRecord: false }));
+vi.mock('../../configuration', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../configuration')>()),
+  useIsNativeTabBarEnabled: () => decisions.nativeTabBar,
+}));
+vi.mock('../../patient-health-record', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../patient-health-record')>()),
+  useIsPatientHealthRecordEnabled: () => decisions.healthRecord,
+}));
+
+function answerExperience(group: 'test' | 'control') {
+  decisions.nativeTabBar = group === 'test';
+}
+
+const call = (id: string, method: string, params?: unknown[]) => JSON.stringify(params === undefined ? { id, method } : { id, method, params });
+const pushMessaging = () => getPlatformService('pushMessaging') as MemoryPushMessaging;
+
+beforeEach(() => {
+  pushMessaging().token = 'push-token-1';
+  decisions.nativeTabBar = false;
+  decisions.healthRecord = false;
+  // The configuration as loaded for the signed-out account in France: every switch off.
+  queryClient.setQueryData(configurationQueryKey(undefined, 'fr'), defaultConfiguration);
+});
+
+afterEach(() => {
+  queryClient.clear();
+  useWebviewStore.setState({ webviewCurrentUrl: '', isWebviewContentReady: false, isWebviewReady: false });
+  useRouteTypeStore.setState({ type: 'webview' });
+});
+
+describe('RootWebView: address and drawing', () => {
+  it('draws nothing at all, not even the developer button, while no address is stored', () => {
+    renderRoot({ url: '' });
+    expect(screen.queryByTestId('root-webview')).toBeNull();
+    expect(screen.queryByLabelText('Show test screen')).toBeNull();
+  });
+
+  it('loads the stored address with the UI language, the query re-encoded in order; a language change reloads it', () => {
+    const { instance, setCountry } = renderRoot({ url: `${ORIGIN}/account?b=2&a=1`, country: { language: 'de' } });
+    expect(instance().url).toBe(`${ORIGIN}/account?a=1&b=2&locale=de`);
+    act(() => {
+      instance().navigate(`${ORIGIN}/account/appointments/123`);
+    });
+    setCountry({ language: 'it' });
+    expect(instance().url).toBe(`${ORIGIN}/account?a=1&b=2&locale=it`);
+    expect(screen.getByLabelText('Show test screen')).toBeTruthy();
+  });
+
+  it('puts the container behind and makes it transparent while a native screen covers it', () => {
+    renderRoot();
+    const container = screen.getByTestId('root-webview-container');
+    expect(getComputedStyle(container).opacity).toBe('1');
+    act(() => useRouteTypeStore.getState().setType('native'));
+    expect(getComputedStyle(container).opacity).toBe('0');
+    expect(getComputedStyle(container).zIndex).toBe('-1');
+  });
+});
+
+describe('RootWebView: loads and content readiness', () => {
+  it.each([
+    [`${ORIGIN}/account/appointments`, false, false],
+    [`${ORIGIN}/account/appointments/123`, false, true],
+    [`${ORIGIN}/account/documents`, false, false],
+    [`${ORIGIN}/account/documents`, true, true],
+    [`${ORIGIN}/account/health`, true, false],
+  ])('a load end on %s (health record %s) makes the content ready: %s', (url, healthRecord, ready) => {
+    decisions.healthRecord = healthRecord;
+    renderRoot({ url });
+    expect(useWebviewStore.getState().isWebviewContentReady).toBe(ready);
+  });
+
+  it('records each load end as the loaded URL', () => {
+    const { instance, seen } = renderRoot();
+    act(() => {
+      instance().navigate(`${ORIGIN}/account/edit`);
+    });
+    expect(seen.communication.currentLoadedUrl).toBe(`${ORIGIN}/account/edit`);
+  });
+});
+
+describe('RootWebView: navigation-state changes', () => {
+  it('stops a load that is not in-app and hands it to the system', () => {
+    const openURL = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { instance } = renderRoot();
+    act(() => {
+      instance().navigate('https://www.unrelated.example/page');
+    });
+    expect(instance().stops).toBeGreaterThan(0);
+    expect(openURL).toHaveBeenCalledWith('https://www.unrelated.example/page');
+  });
+
+  it('reports a URL that does not parse, after passing canGoBack on, and does nothing else', () => {
+    const { instance, report, addBreadcrumb } = renderRoot();
+    addBreadcrumb.mockClear();
+    act(() => instance().props.onNavigationStateChange!({ url: 'not a url', title: '', loading: false, canGoBack: true, canGoForward: false, navigationType: 'other' }));
+    expect(report).toHaveBeenCalledWith('URL is Invalid', { extra: 'not a url' });
+    expect(getWebViewCanGoBack()).toBe(true);
+    expect(addBreadcrumb.mock.calls.filter(([crumb]) => crumb.category === BreadcrumbCategory.WebView)).toEqual([]);
+  });
+
+  it('leaves a navigation breadcrumb with the address less its query', () => {
+    const { instance, addBreadcrumb } = renderRoot();
+    act(() => {
+      instance().navigate(`${ORIGIN}/account/edit?token=secret#x`);
+    });
+    expect(addBreadcrumb).toHaveBeenCalledWith({
+      type: 'navigation',
+      category: BreadcrumbCategory.WebView,
+      level: 1,
+      data: { url: `${ORIGIN}/account/edit` },
+    });
+    expect(JSON.stringify(addBreadcrumb.mock.calls)).not.toContain('secret');
+  });
+
+  it('follows the help centre, whose pathnames the web application does not report', () => {
+    const { instance, seen } = renderRoot();
+    act(() => {
+      instance().navigate('https://kuravita-patients.help-desk.com/hc/fr/articles/12');
+    });
+    expect(instance().stops).toBe(0);
+    expect(seen.communication.webViewPathname).toBe('/hc/fr/articles/12');
+  });
+
+  it('a load of a tab root from the page moves the pathname', () => {
+    const { instance, seen } = renderRoot();
+    act(() => {
+      instance().navigate(`${ORIGIN}/account/conversations`);
+    });
+    expect(seen.communication.webViewPathname).toBe('/account/conversations');
+  });
+});
+
+describe('RootWebView: failures and the offline view', () => {
+  it('a failure while offline shows the offline view; Retry creates a new WebView and content is not ready', async () => {
+    const { instance, webView } = renderRoot();
+    const first = instance();
+    (getPlatformService('reachability') as MemoryReachability).setState({ isConnected: false });
+    act(() => first.raiseError());
+    await screen.findByTestId('webview-offline');
+    expect(screen.queryByTestId('root-webview')).toBeNull();
+    expect(screen.getByText('No network. Make sure you have activated your Wi-Fi or mobile network, then try again.')).toBeTruthy();
+
+    (getPlatformService('reachability') as MemoryReachability).setState({ isConnected: true });
+    fireEvent.click(screen.getByText('Retry'));
+    await screen.findByTestId('root-webview');
+    expect(webView.current()).not.toBe(first);
+    expect(webView.current()!.reloads).toBe(0);
+  });
+
+  it('a failure while online changes nothing on screen', async () => {
+    const { instance } = renderRoot();
+    const reachability = getPlatformService('reachability') as MemoryReachability;
+    act(() => instance().raiseHttpError(500));
+    await waitFor(() => expect(reachability.fetches).toBe(1));
+    expect(screen.queryByTestId('webview-offline')).toBeNull();
+    expect(screen.getByTestId('root-webview')).toBeTruthy();
+  });
+});
+
+describe('RootWebView: the page bridge', () => {
+  it('answers bridgeReady without a result and writes "onAppActive" then the push token', async () => {
+    const page = pageAt(`${HOME}?locale=fr`);
+    const { instance } = renderRoot();
+    act(() => instance().post(call('1', 'bridgeReady', ['lock_my_app'])));
+    await waitFor(() => expect(page.messages).toHaveLength(2));
+    expect(page.responses).toEqual(['{"id":"1","method":"bridgeReady","status":"success"}']);
+    expect(page.messages[0]).toBe('{"method":"onAppActive"}');
+    expect(JSON.parse(page.messages[1])).toMatchObject({
+      method: 'saveNotificationToken',
+      params: ['push-token-1', { version: 'with_enhanced_permission_status' }],
+    });
+  });
+
+  it('"onAppActive" waits for lock_my_app when the first bridgeReady names another component, and goes once a load', async () => {
+    const page = pageAt(`${HOME}?locale=fr`);
+    pushMessaging().token = new Error('no token');
+    const { instance } = renderRoot();
+    act(() => instance().post(call('1', 'bridgeReady', ['consent'])));
+    await waitFor(() => expect(page.responses).toHaveLength(1));
+    expect(page.messages).toEqual([]);
+    act(() => instance().post(call('2', 'bridgeReady', ['lock_my_app'])));
+    act(() => instance().post(call('3', 'bridgeReady', ['lock_my_app'])));
+    await waitFor(() => expect(page.responses).toHaveLength(3));
+    expect(page.messages).toEqual(['{"method":"onAppActive"}']);
+
+    // A new load drops the marks: its first bridgeReady sends "onAppActive" again.
+    act(() => {
+      instance().handle.reload();
+    });
+    act(() => instance().post(call('4', 'bridgeReady', ['lock_my_app'])));
+    await waitFor(() => expect(page.messages).toEqual(['{"method":"onAppActive"}', '{"method":"onAppActive"}']));
+  });
+
+  it('a terminated content process clears readiness and the ready marks', async () => {
+    const page = pageAt(`${HOME}?locale=fr`);
+    pushMessaging().token = new Error('no token');
+    const { instance, seen, webView } = renderRoot({ url: `${ORIGIN}/account/edit/x` });
+    expect(useWebviewStore.getState().isWebviewContentReady).toBe(true);
+    act(() => instance().post(call('1', 'bridgeReady', ['lock_my_app'])));
+    // The reload that follows the loss is still running when the test looks.
+    webView.setPage(`${ORIGIN}/account/edit/x?locale=fr`, { hold: true });
+    act(() => instance().raiseContentProcessTerminated());
+    expect(instance().reloads).toBe(1);
+    expect(useWebviewStore.getState().isWebviewContentReady).toBe(false);
+    expect(seen.communication.postMessageFromNative({ method: 'later' }, 'lock_my_app')).toBe('QUEUED');
+    expect(page.messages).toEqual([]);
+  });
+
+  it('answers navigateNative for a name no rule takes with success, opening nothing', async () => {
+    const page = pageAt(`${ORIGIN}/account/edit/x?locale=fr`);
+    const { instance } = renderRoot({ url: `${ORIGIN}/account/edit/x` });
+    act(() => instance().post(call('9', 'navigateNative', ['Nowhere', { a: 1 }])));
+    await waitFor(() => expect(page.responses).toEqual(['{"id":"9","method":"navigateNative","status":"success"}']));
+  });
+
+  it('keeps the constants the page sends, across a reload', async () => {
+    const page = pageAt(`${HOME}?locale=fr`);
+    const { instance, seen } = renderRoot();
+    act(() => instance().post(call('1', 'sendConstants', [{ DIDOMI_MOBILE_ENABLED: true }])));
+    await waitFor(() => expect(page.responses).toEqual(['{"id":"1","method":"sendConstants","status":"success"}']));
+    act(() => {
+      instance().handle.reload();
+    });
+    expect(seen.constants).toEqual({ status: 'ready', value: { DIDOMI_MOBILE_ENABLED: true } });
+  });
+
+  it('answers a method no receiver has "unavailable"', async () => {
+    const page = pageAt(`${HOME}?locale=fr`);
+    const { instance } = renderRoot();
+    act(() => instance().post(call('1', 'toString')));
+    await waitFor(() => expect(page.responses).toEqual(['{"id":"1","method":"toString","status":"unavailable"}']));
+  });
+});
+
+describe('RootWebView: device events', () => {
+  it('tells the page of app-state moves to and from the background only', async () => {
+    const page = pageAt(`${HOME}?locale=fr`);
+    const { events } = renderRoot();
+    const change = events.callbacks.subscribeToAppStateChange!;
+    act(() => change('inactive'));
+    act(() => change('active'));
+    expect(page.messages).toEqual([]);
+    act(() => change('background'));
+    act(() => change('active'));
+    await waitFor(() => expect(page.messages).toHaveLength(3));
+    expect(page.messages.slice(0, 2)).toEqual(['{"method":"onAppBackground"}', '{"method":"onAppActive"}']);
+    expect(JSON.parse(page.messages[2]).method).toBe('saveNotificationToken');
+  });
+
+  it.each([
+    [{ booking_token: 'bk-1', redirect_to: '/x' }, '{"method":"onUpcomingAppointmentPushReceived","params":["bk-1"]}'],
+    [{ booking_token: '', redirect_to: '/x' }, '{"method":"onPushReceived","params":{"booking_token":"","redirect_to":"/x"}}'],
+    [undefined, '{"method":"onPushReceived"}'],
+  ])('a tapped notification with data %j', (data, expected) => {
+    const page = pageAt(`${HOME}?locale=fr`);
+    const { events, addBreadcrumb } = renderRoot();
+    act(() => events.callbacks.subscribeToNotificationOpenedApp!(data === undefined ? {} : { data }));
+    expect(page.messages).toEqual([expected]);
+    expect(addBreadcrumb).toHaveBeenCalledWith({
+      category: BreadcrumbCategory.Notification,
+      level: 1,
+      data: { description: 'App opened by a click on a notification.' },
+    });
+  });
+
+  it('queues shared files for native_upload and sends screenshots and shakes at once', () => {
+    const page = pageAt(`${HOME}?locale=fr`);
+    const { events, seen } = renderRoot();
+    act(() => events.callbacks.subscribeToNativeUpload!([{ fileName: 'a.pdf', base64data: 'QQ==' }]));
+    act(() => events.callbacks.subscribeToScreenshot!());
+    act(() => events.callbacks.subscribeToShakeListener!());
+    expect(page.messages).toEqual(['{"method":"screenshotDetected","params":[]}', '{"method":"shake","params":[]}']);
+    act(() => seen.communication.markComponentAsReady('native_upload'));
+    expect(page.messages.at(-1)).toBe('{"method":"onNativeUpload","params":{"files":[{"fileName":"a.pdf","base64data":"QQ=="}]}}');
+  });
+
+  it('with the tab bar off, back steps back in the page unless it last reported "/" or nothing', async () => {
+    answerExperience('control');
+    const page = pageAt(`${HOME}?locale=fr`);
+    const { events, instance } = renderRoot();
+    const back = () => events.callbacks.subscribeToHardwareBackPress!();
+    expect(back()).toBe(false);
+    act(() => instance().post(call('1', 'receivePathnameChange', [{ pathname: '/', action: 'PUSH' }])));
+    await waitFor(() => expect(page.responses).toHaveLength(1));
+    expect(back()).toBe(false);
+    act(() => instance().post(call('2', 'receivePathnameChange', [{ pathname: '/account/edit', action: 'PUSH' }])));
+    await waitFor(() => expect(page.responses).toHaveLength(2));
+    act(() => {
+      instance().navigate(`${ORIGIN}/account/edit`);
+    });
+    expect(back()).toBe(true);
+    expect(instance().url).toBe(`${HOME}?locale=fr`);
+  });
+
+  it('with the tab bar on, the screen passes every back press on', async () => {
+    answerExperience('test');
+    const page = pageAt(`${HOME}?locale=fr`);
+    const { events, instance } = renderRoot();
+    act(() => instance().post(call('1', 'receivePathnameChange', [{ pathname: '/account/edit', action: 'PUSH' }])));
+    await waitFor(() => expect(page.responses).toHaveLength(1));
+    expect(events.callbacks.subscribeToHardwareBackPress!()).toBe(false);
+  });
+
+  it('ends its subscriptions when it goes away, except the upload one', () => {
+    const { events, unmount } = renderRoot();
+    unmount();
+    expect(events.removals.sort()).toEqual([
+      'subscribeToAppStateChange',
+      'subscribeToHardwareBackPress',
+      'subscribeToMessage',
+      'subscribeToNotificationOpenedApp',
+      'subscribeToScreenshot',
+      'subscribeToShakeListener',
+      'subscribeToTokenRefresh',
+    ]);
+  });
+});

@@ -1,0 +1,68 @@
+import { useContext, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ServerEnvironment, TestButton, getServerEnvironment } from '../../core';
+import { useIsNativeTabBarEnabled } from '../../configuration';
+import { navigate } from '../../navigation-operations';
+import { useRouteTypeStore, useTabbarStore } from '../../shell-state';
+import { KuravitaWebView } from '../element/KuravitaWebView';
+import { OfflineView } from './OfflineView';
+import { TabBarContext } from './TabBarContext';
+import { useWebViewScreen } from './useWebViewScreen';
+
+/** The root web screen: the patient website in the one root WebView, or the offline view. */
+export function WebView() {
+  const screen = useWebViewScreen();
+  const [showsDeveloperButtons] = useState(() => getServerEnvironment() !== ServerEnvironment.Production);
+  if (!screen.websiteUrl) return null;
+  return (
+    <View style={styles.fill}>
+      {screen.isConnected === false ? (
+        <OfflineView onPress={screen.onNoConnectionRetry} />
+      ) : (
+        <KuravitaWebView
+          source={{ uri: screen.websiteUrl }}
+          style={styles.fill}
+          webViewRef={screen.webViewRef}
+          onShouldStartLoadWithRequest={screen.onShouldStartLoadWithRequest}
+          onWebViewContentProcessDidTerminate={screen.onWebViewContentProcessDidTerminate}
+          onWebViewError={screen.onWebViewError}
+          onWebViewLoadEnd={screen.onWebViewLoadEnd}
+          onWebViewLoadStart={screen.onWebViewLoadStart}
+          onWebViewMessage={screen.onWebViewMessage}
+          onWebViewNavigationStateChange={screen.onWebViewNavigationStateChange}
+        />
+      )}
+      {showsDeveloperButtons ? <TestButton onPress={() => navigate('TestScreen')} /> : null}
+    </View>
+  );
+}
+
+/**
+ * The container of the root web screen, mounted beside the navigator for the shell's whole life:
+ * behind every screen and transparent while a native screen covers it, so the page keeps its state;
+ * raised above the native tab bar while the bar shows.
+ */
+export function RootWebView() {
+  const routeType = useRouteTypeStore((state) => state.type);
+  const tabBarHeight = useTabbarStore((state) => state.height);
+  const tabBar = useContext(TabBarContext);
+  const isNativeTabBarEnabled = useIsNativeTabBarEnabled();
+  const bottom = isNativeTabBarEnabled && tabBar?.isNativeTabBarVisible ? tabBarHeight : 0;
+  const isBehind = routeType === 'native';
+  return (
+    <View
+      testID="root-webview-container"
+      pointerEvents={isBehind ? 'none' : 'auto'}
+      style={[styles.container, { bottom }, isBehind ? styles.behind : styles.inFront]}
+    >
+      <WebView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  container: { position: 'absolute', top: 0, left: 0, right: 0 },
+  behind: { zIndex: -1, opacity: 0 },
+  inFront: { zIndex: 0, opacity: 1 },
+});

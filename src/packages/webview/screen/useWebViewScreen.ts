@@ -1,0 +1,406 @@
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  BreadcrumbCategory,
+  BreadcrumbLevel,
+  CoreLibInjectionSymbols,
+  ErrorReporterService,
+  WebViewMessageModelMapper,
+  useInjection,
+  type LoggerService,
+  type NativeEventRepository,
+  type NotificationMessage,
+  type PlatformRepository,
+  type ReceivedFile,
+} from '../../core';
+import { SentryBreadcrumbBridgeDataMapper, withoutQuery } from '../../crash-reporting';
+import { getRootUrl, useCountryContext, type CountryCode } from '../../account';
+import { useIsNativeTabBarEnabled, useReportCountryTLDMismatch } from '../../configuration';
+import { syncCookiesOnIOS } from '../../network';
+import {
+  BridgeNotificationPermissionsStatusModelMapper,
+  GetTokenWithPermissionUseCase,
+  NotificationsLibInjectionSymbols,
+  acknowledgePushNotification,
+} from '../../notifications';
+import { navigate } from '../../navigation-operations';
+import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
+import { PCCNavigateNativeHandler, isPCCNavigateNativeRoute } from '../../preventive-continuous-care/health-reminders';
+import { TELEHEALTH_DIAGNOSTIC_ROUTE } from '../../teleconsultation';
+import { useWebviewStore } from '../../shell-state';
+import type { NativeToWebBridgeMessage, PatientWebToNativeBridgeMessage } from '../../webview-bridge';
+import {
+  getOS,
+  getPlatformService,
+  type PushMessage,
+  type WebViewEvent,
+  type WebViewNativeState,
+  type WebViewNavigation,
+  type WebViewRequest,
+} from '../../../platform';
+import { processMessageFromWeb, type BridgeReceivers } from '../bridge/dispatch';
+import {
+  useWebViewCommunicationContext,
+  type WebViewCommunicationContextValue,
+} from '../bridge/WebViewCommunicationProvider';
+import { useReceivers } from '../receivers/useReceivers';
+import { getNewPathnameTabBarEntry, getPreviousPathnameTabBarEntry } from '../tabs/tabPaths';
+import { getPathname, isExternalURL, isInAppUrl, isKuravitaPatientSpaMainRoute, openURL, urlWithLocale } from '../urls/addressRules';
+import { onNavigationStateChangeCallback } from './backState';
+import { useNavigationDeeplink } from '../deeplinks/deeplinkHandlers';
+import { useReceivePathnameChange } from '../pathname/useReceivePathnameChange';
+import { webviewPathnameChanged, type WebPathnameChange } from '../pathname/webviewPathnameChanged';
+import { TabBarContext } from './TabBarContext';
+import { useNativeEventRepository } from './NativeEventRepositoryContext';
+import { useNativeEvent, type NativeEventHandlers } from './useNativeEvent';
+
+function useCommunication(): WebViewCommunicationContextValue {
+  const value = useWebViewCommunicationContext();
+  if (!value.webViewRef) throw new Error('The root WebView needs `WebViewCommunicationContext`: mount it under WebViewCommunicationProvider');
+  return value as WebViewCommunicationContextValue;
+}
+
+/** Copies the website's cookies for the country into the native store before a native screen calls the platform (iOS). */
+function syncCookiesBeforeLeaving(country: CountryCode): Promise<void> {
+  return syncCookiesOnIOS(getRootUrl(country));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The state and handlers of the root web screen. */
+export function useWebViewScreen() {
+  const communication = useCommunication();
+  const {
+    webViewRef,
+    currentLoadedUrl,
+    setCurrentLoadedUrl,
+    webViewPathname,
+    setWebViewPathname,
+    writeNavigation,
+    writeResponse,
+    postMessageFromNative,
+    markComponentAsReady,
+    markAllComponentsAsNotReady,
+    markAllComponentsAsNotReadyAndDropMessages,
+  } = communication;
+  // The root WebView runs with or without the native tab bar's provider above it.
+  const tabBar = useContext(TabBarContext);
+  const { country, language } = useCountryContext();
+  const webviewCurrentUrl = useWebviewStore((state) => state.webviewCurrentUrl);
+  const isContentReady = useWebviewStore((state) => state.isWebviewContentReady);
+  const withHealthRecord = useIsPatientHealthRecordEnabled();
+  const isNativeTabBarEnabled = useIsNativeTabBarEnabled();
+
+  const errorReporter = useInjection<ErrorReporterService>(ErrorReporterService.$);
+  const logger = useInjection<LoggerService>(CoreLibInjectionSymbols.Services.Logger);
+  const platform = useInjection<PlatformRepository>(CoreLibInjectionSymbols.Repositories.Platform);
+  const webViewMessageMapper = useInjection(WebViewMessageModelMapper);
+  const bridgeBreadcrumbDataMapper = useInjection(SentryBreadcrumbBridgeDataMapper);
+  const tokenWithPermission = useInjection(GetTokenWithPermissionUseCase);
+  const permissionMapper = useInjection<BridgeNotificationPermissionsStatusModelMapper>(
+    NotificationsLibInjectionSymbols.Mappers.BridgeNotificationPermissionsStatusModel,
+  );
+  const repository: NativeEventRepository = useNativeEventRepository();
+
+  const [isConnected, setIsConnected] = useState<boolean | null | undefined>(undefined);
+  const reportedPathname = useRef<string | undefined>(undefined);
+  const hasSentAppActive = useRef(false);
+  const [initialAppState] = useState(() => platform.getAppState());
+  const lastAppState = useRef(initialAppState);
+  // The loaded URL as it stood before the navigation-state change now being handled.
+  const loadedUrl = useRef(currentLoadedUrl);
+  useEffect(() => {
+    loadedUrl.current = currentLoadedUrl;
+  }, [currentLoadedUrl]);
+
+  const websiteUrl = useMemo(
+    // The address carries the UI language; until the language is settled there is nothing to load.
+    () => (webviewCurrentUrl && language ? urlWithLocale(webviewCurrentUrl, language) : undefined),
+    [webviewCurrentUrl, language],
+  );
+
+  useReportCountryTLDMismatch({ country, currentUrl: currentLoadedUrl }, errorReporter);
+
+  const post = useCallback(
+    (message: NativeToWebBridgeMessage, component?: string) => postMessageFromNative(message, component),
+    [postMessageFromNative],
+  );
+
+  const sendNotificationToken = useCallback(async () => {
+    try {
+      const { value, permission } = await tokenWithPermission.execute();
+      if (value) post({ method: 'saveNotificationToken', params: [value, permissionMapper.fromEntity(permission)] });
+    } catch (error) {
+      errorReporter.report(error instanceof Error ? error : String(error));
+    }
+  }, [tokenWithPermission, permissionMapper, post, errorReporter]);
+
+  // Load start and load end.
+  const onWebViewLoadStart = useCallback(() => {
+    markAllComponentsAsNotReadyAndDropMessages();
+    hasSentAppActive.current = false;
+  }, [markAllComponentsAsNotReadyAndDropMessages]);
+
+  const onWebViewLoadEnd = useCallback(
+    (event: WebViewEvent<WebViewNativeState>) => {
+      const { url } = event.nativeEvent;
+      setCurrentLoadedUrl(url);
+      // The web application's main routes tell when their content is ready (webviewReady).
+      if (!isKuravitaPatientSpaMainRoute(url, errorReporter, withHealthRecord)) {
+        useWebviewStore.getState().setWebviewContentReady(true);
+      }
+    },
+    [setCurrentLoadedUrl, errorReporter, withHealthRecord],
+  );
+
+  // Moves of the page that the page does not report itself go to the pathname sync from here.
+  const pathnameSync = useCallback(
+    (event: WebPathnameChange, previousPathname: string) =>
+      webviewPathnameChanged({
+        event,
+        dependencies: {
+          previousPathname: { current: previousPathname },
+          setWebViewPathname,
+          getNewTabBarEntry: (pathname) => getNewPathnameTabBarEntry(pathname, withHealthRecord),
+          getPreviousTabBarEntry: getPreviousPathnameTabBarEntry,
+        },
+      }),
+    [setWebViewPathname, withHealthRecord],
+  );
+  const onReceivedPathnameChange = useReceivePathnameChange();
+
+  const onWebViewNavigationStateChange = useCallback(
+    (state: WebViewNavigation) => {
+      const { url, loading, canGoBack, canGoForward } = state;
+      onNavigationStateChangeCallback(canGoBack);
+      const loadedBefore = loadedUrl.current;
+      if (getOS() === 'android' && !loading) setCurrentLoadedUrl(url);
+
+      let pathname: string;
+      try {
+        pathname = getPathname(url);
+      } catch {
+        errorReporter.report('URL is Invalid', { extra: url });
+        return;
+      }
+
+      // Pages outside the web application do not report their moves: the shell reports them.
+      if (isExternalURL(url) || (loadedBefore !== undefined && isExternalURL(loadedBefore))) {
+        pathnameSync({ pathname, action: canGoForward ? 'POP' : 'PUSH' }, '');
+      }
+      if (getNewPathnameTabBarEntry(pathname, withHealthRecord) !== null && loading && pathname !== webViewPathname) {
+        pathnameSync({ pathname, action: 'PUSH' }, webViewPathname);
+      }
+      tabBar?.setWebViewPathname(pathname);
+      // The address without its query: a query may carry tokens or what the patient searched for.
+      errorReporter.addBreadcrumb({
+        type: 'navigation',
+        category: BreadcrumbCategory.WebView,
+        level: BreadcrumbLevel.Info,
+        data: { url: withoutQuery(url) },
+      });
+      if (!isInAppUrl(url)) {
+        webViewRef.current?.stopLoading();
+        openURL(url, errorReporter);
+      }
+    },
+    [setCurrentLoadedUrl, errorReporter, pathnameSync, withHealthRecord, webViewPathname, tabBar, webViewRef],
+  );
+
+  // Links the native screens handle themselves are kept out of the page; addresses that are not
+  // in-app go to the system through the navigation-state handling above.
+  const { shouldHandleDeeplink } = useNavigationDeeplink(writeNavigation, setWebViewPathname);
+  const onShouldStartLoadWithRequest = useCallback((request: WebViewRequest) => shouldHandleDeeplink(request.url), [shouldHandleDeeplink]);
+
+  // Failures, the offline view and lost content processes.
+  const onWebViewError = useCallback(() => {
+    getPlatformService('reachability')
+      .fetch()
+      .then(
+        (state) => setIsConnected(state.isConnected),
+        () => setIsConnected(null),
+      );
+  }, []);
+
+  const onNoConnectionRetry = useCallback(() => {
+    setIsConnected(undefined);
+    useWebviewStore.getState().setWebviewContentReady(false);
+  }, []);
+
+  const onWebViewContentProcessDidTerminate = useCallback(() => {
+    useWebviewStore.getState().setWebviewContentReady(false);
+    hasSentAppActive.current = false;
+    markAllComponentsAsNotReady();
+  }, [markAllComponentsAsNotReady]);
+
+  // The root web screen's four receivers.
+  const bridgeReady = useCallback(
+    (component: unknown) => {
+      if (typeof component !== 'string') throw new TypeError('bridgeReady needs the name of a component');
+      if (!hasSentAppActive.current) {
+        void sendNotificationToken();
+        hasSentAppActive.current = true;
+        post({ method: 'onAppActive' }, 'lock_my_app');
+      }
+      markComponentAsReady(component);
+    },
+    [sendNotificationToken, post, markComponentAsReady],
+  );
+
+  const navigateNative = useCallback(
+    async (name: unknown, params?: unknown) => {
+      if (country) await syncCookiesBeforeLeaving(country);
+      if (name === TELEHEALTH_DIAGNOSTIC_ROUTE) {
+        navigate(TELEHEALTH_DIAGNOSTIC_ROUTE, { ...(isRecord(params) ? params : {}), navigateWebview: writeNavigation });
+      } else if (typeof name === 'string' && isPCCNavigateNativeRoute(name)) {
+        PCCNavigateNativeHandler(name, params);
+      }
+    },
+    [country, writeNavigation],
+  );
+
+  const receivePathnameChange = useCallback(
+    (change: unknown) => {
+      if (!isRecord(change) || typeof change.pathname !== 'string') throw new TypeError('receivePathnameChange needs a pathname');
+      const pathnameChange = { pathname: change.pathname, action: typeof change.action === 'string' ? change.action : 'PUSH' };
+      reportedPathname.current = pathnameChange.pathname;
+      tabBar?.setWebViewPathname(pathnameChange.pathname);
+      onReceivedPathnameChange(pathnameChange);
+    },
+    [tabBar, onReceivedPathnameChange],
+  );
+
+  const event = useCallback(
+    async (payload: unknown) => {
+      if (country) await syncCookiesBeforeLeaving(country);
+      if (isRecord(payload) && payload.name === 'onSharePatientProfile') {
+        navigate('CompletionSharing', { screen: 'HealthProfileSharingFunnel', params: payload.params });
+      }
+    },
+    [country],
+  );
+
+  const featureReceivers = useReceivers();
+  const receivers = useMemo<BridgeReceivers>(
+    () => ({ ...featureReceivers, bridgeReady, navigateNative, receivePathnameChange, event }),
+    [featureReceivers, bridgeReady, navigateNative, receivePathnameChange, event],
+  );
+
+  const onWebViewMessage = useCallback(
+    (message: PatientWebToNativeBridgeMessage) => {
+      void processMessageFromWeb(message, receivers, writeResponse, {
+        logger,
+        errorReporter,
+        webViewMessageMapper,
+        bridgeBreadcrumbDataMapper,
+      });
+    },
+    [receivers, writeResponse, logger, errorReporter, webViewMessageMapper, bridgeBreadcrumbDataMapper],
+  );
+
+  // Device events to the page.
+  const onAppStateChange = useCallback(
+    (state: string) => {
+      const previous = lastAppState.current;
+      lastAppState.current = state;
+      if (state === 'background') {
+        post({ method: 'onAppBackground' });
+      } else if (state === 'active' && previous === 'background') {
+        post({ method: 'onAppActive' });
+        void sendNotificationToken();
+      }
+    },
+    [post, sendNotificationToken],
+  );
+
+  const onWebViewHardwareBackPress = useCallback(() => {
+    const pathname = reportedPathname.current;
+    if (pathname === undefined || pathname === '/') return false;
+    webViewRef.current?.goBack();
+    return true;
+  }, [webViewRef]);
+  // With the native tab bar on, the hardware-back rules decide: the screen passes every press on.
+  const onNativeTabBarHardwareBackPress = useCallback(() => false, []);
+
+  const onMessage = useCallback(
+    (message: PushMessage) => {
+      const data = message.data ?? {};
+      void acknowledgePushNotification({
+        delivery_tracker_id: data.delivery_tracker_id,
+        signed_token: data.signed_token,
+        app_state: platform.getAppState(),
+      });
+    },
+    [platform],
+  );
+
+  const onNotificationOpenedApp = useCallback(
+    (notification: NotificationMessage) => {
+      errorReporter.addBreadcrumb({
+        category: BreadcrumbCategory.Notification,
+        level: BreadcrumbLevel.Info,
+        data: { description: 'App opened by a click on a notification.' },
+      });
+      const data = (notification as { data?: Record<string, unknown> }).data;
+      const bookingToken = data?.booking_token;
+      if (typeof bookingToken === 'string' && bookingToken !== '') {
+        post({ method: 'onUpcomingAppointmentPushReceived', params: [bookingToken] });
+      } else {
+        post(data === undefined ? { method: 'onPushReceived' } : { method: 'onPushReceived', params: data });
+      }
+    },
+    [errorReporter, post],
+  );
+
+  const onTokenRefresh = useCallback(
+    (token: string) => {
+      void (async () => {
+        try {
+          const { permission } = await tokenWithPermission.execute();
+          post({ method: 'saveNotificationToken', params: [token, permissionMapper.fromEntity(permission)] });
+        } catch (error) {
+          errorReporter.report(error instanceof Error ? error : String(error));
+        }
+      })();
+    },
+    [tokenWithPermission, permissionMapper, post, errorReporter],
+  );
+
+  const onScreenshot = useCallback(() => post({ method: 'screenshotDetected', params: [] }), [post]);
+  const onNativeUpload = useCallback(
+    (files: ReceivedFile[]) => post({ method: 'onNativeUpload', params: { files } }, 'native_upload'),
+    [post],
+  );
+  const onShakeListener = useCallback(() => post({ method: 'shake', params: [] }), [post]);
+
+  const nativeEventHandlers: NativeEventHandlers = {
+    onAppStateChange,
+    onHardwareBackPress: isNativeTabBarEnabled ? onNativeTabBarHardwareBackPress : onWebViewHardwareBackPress,
+    onMessage,
+    onNativeUpload,
+    onNotificationOpenedApp,
+    onScreenshot,
+    onShakeListener,
+    onTokenRefresh,
+  };
+  useNativeEvent(nativeEventHandlers, repository);
+
+  return {
+    isConnected,
+    isContentReady,
+    markAllComponentsAsNotReady,
+    markAllComponentsAsNotReadyAndDropMessages,
+    markComponentAsReady,
+    onNoConnectionRetry,
+    onShouldStartLoadWithRequest,
+    onWebViewContentProcessDidTerminate,
+    onWebViewError,
+    onWebViewLoadEnd,
+    onWebViewLoadStart,
+    onWebViewMessage,
+    onWebViewNavigationStateChange,
+    websiteUrl,
+    webViewRef,
+  };
+}
