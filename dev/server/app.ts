@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { createMiddleware } from '@mswjs/http-middleware';
 import { createHandlers } from '../handlers';
 import { createPushStandIn } from './push';
+import { createConfigurationControl } from './configurationControl';
 import { createLinkStandIn } from './links';
 import { createStandInState, type StandInState } from '../state';
 import { CHANNEL_BOOTSTRAP } from '../../src/platform/webview/channel';
@@ -68,6 +69,7 @@ export function createStandInApp({ distDirectory, state = createStandInState() }
     response.status(204).end();
   });
   app.use(`${STANDIN_CONTROL_PREFIX}/push`, createPushStandIn());
+  app.use(`${STANDIN_CONTROL_PREFIX}/configuration`, createConfigurationControl(state));
   app.use(`${STANDIN_CONTROL_PREFIX}/links`, createLinkStandIn());
 
   app.use(createMiddleware(...createHandlers(state)));

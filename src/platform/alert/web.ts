@@ -122,6 +122,7 @@ function renderButton(target: Document, button: AlertButton, onClick: () => void
     background: filled ? '#107aca' : '#ffffff',
     color: filled ? '#ffffff' : '#107aca',
     padding: '0 16px',
+    fontFamily: 'inherit',
   });
   element.addEventListener('click', onClick);
   return element;

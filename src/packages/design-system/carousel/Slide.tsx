@@ -1,6 +1,5 @@
-import { View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 import { createStyleSheet, useStyles } from '../../theme';
-import { Image } from '../display/Image';
 import { HeaderText } from '../text/Text';
 
 const sheet = createStyleSheet((theme) => ({
@@ -24,6 +23,7 @@ export function Slide({ title, image }: { title: string; image: ImageSourcePropT
         {title}
       </HeaderText>
       <View style={styles.pictureBox} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {/* The platform image itself: the badge wrapper of the library's image shrinks to its content, which left a 100% picture 0 wide. */}
         <Image source={image} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
       </View>
     </View>

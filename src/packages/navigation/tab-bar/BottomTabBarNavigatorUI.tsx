@@ -1,7 +1,7 @@
-import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { velmorCoreBlue090, velmorCoreGrey150 } from '../../theme';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { platformFont, velmorCoreBlue090, velmorCoreGrey150 } from '../../theme';
 import type { TabBadgeValue, TabName } from '../../webview';
 import { AccessibilityTooltip } from './AccessibilityTooltip';
 import { EmptyScreen } from './EmptyScreen';
@@ -31,6 +31,55 @@ function tabRoutes(isPatientHealthRecordEnabled: boolean): TabName[] {
   return ['Home', 'Appointments', isPatientHealthRecordEnabled ? 'Health' : 'Documents', 'Conversations', 'Account'];
 }
 
+/** Whether the on-screen keyboard is open. */
+function useKeyboardVisible(): boolean {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setVisible(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setVisible(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return visible;
+}
+
+/**
+ * The bar's items, one per route, each drawn once: icon and label come from the route's options,
+ * presses go out as the navigator's own tab events, so the screens' listeners hear them.
+ */
+function TabBarItems({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  const keyboardVisible = useKeyboardVisible();
+  const focusedOptions = descriptors[state.routes[state.index].key]?.options;
+  if (keyboardVisible && focusedOptions?.tabBarHideOnKeyboard !== false) return null;
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key];
+        const focused = index === state.index;
+        const onPress = () => navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        const label = typeof options.tabBarLabel === 'function' ? options.tabBarLabel({ focused, color: '', position: 'below-icon', children: route.name }) : null;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            accessibilityLabel={options.tabBarAccessibilityLabel}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={styles.item}
+          >
+            {options.tabBarIcon?.({ focused, color: '', size: 24 })}
+            {label}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 function BottomTabBarNavigatorUIComponent({
   focusedIndex,
   badges,
@@ -54,7 +103,7 @@ function BottomTabBarNavigatorUIComponent({
       <View testID="TabBarHeightComputation" onLayout={onLayout} style={isTabBarVisible ? styles.wrapper : styles.hidden}>
         {isTabBarVisible ? (
           <>
-            <BottomTabBar {...props} />
+            <TabBarItems {...props} />
             <TabBarIndicator count={props.state.routes.length} index={focusedIndex} />
           </>
         ) : null}
@@ -68,8 +117,6 @@ function BottomTabBarNavigatorUIComponent({
       headerShown: false,
       tabBarHideOnKeyboard: true,
       tabBarAllowFontScaling: false,
-      tabBarItemStyle: styles.item,
-      tabBarStyle: styles.bar,
       sceneStyle: styles.scene,
       animation: 'none',
     }),
@@ -122,8 +169,8 @@ export const BottomTabBarNavigatorUI = memo(BottomTabBarNavigatorUIComponent);
 const styles = StyleSheet.create({
   wrapper: { backgroundColor: '#ffffff' },
   hidden: { height: 0, overflow: 'hidden' },
-  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dbe1e8' },
-  item: { marginVertical: 9 },
-  label: { fontFamily: 'Roboto-Regular', fontSize: 12, lineHeight: 16 },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dbe1e8', backgroundColor: '#ffffff' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', marginVertical: 9, gap: 2 },
+  label: { ...platformFont('Roboto-Regular'), fontSize: 12, lineHeight: 16 },
   scene: { backgroundColor: 'transparent' },
 });

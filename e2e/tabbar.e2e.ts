@@ -1,0 +1,154 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+
+// The app as a patient meets it: the first start's onboarding, the native tab bar over the
+// stand-in website, the hardware back of the Android profile and the end-of-support alert.
+
+declare global {
+  interface Window {
+    __standinBridge: {
+      received: { answers: string[]; messages: string[]; navigations: { path?: string }[] };
+      call: (method: string, params?: unknown[]) => Promise<Record<string, unknown>>;
+    };
+  }
+}
+
+/** The root WebView's frame once the stand-in page in it has loaded its bridge script. */
+async function websiteFrame(page: Page): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(
+      async () => {
+        found = page.frames().find((frame) => frame !== page.mainFrame() && frame.url().startsWith('https:'));
+        return found ? await found.evaluate(() => typeof window.__standinBridge === 'object').catch(() => false) : false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  return found!;
+}
+
+const pathnameOf = (frame: Frame) => frame.evaluate(() => location.pathname);
+
+async function setSupportStatus(supportStatus: string | null) {
+  const response = await fetch(standinUrl('/__standin/configuration/support-status'), {
+    method: supportStatus ? 'PUT' : 'DELETE',
+    headers: { 'content-type': 'application/json' },
+    body: supportStatus ? JSON.stringify({ supportStatus }) : undefined,
+  });
+  expect(response.status).toBe(204);
+}
+
+describe('the native tab bar, onboarding and end-of-support alert in a browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    // The stand-in's certificate is its own, made at its first start.
+    process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('walks a fresh profile through the onboarding, then drives the website from the tab bar', async () => {
+    const { page, errors, context } = await openPhonePage(browser);
+
+    // Onboarding: slides above the country choice.
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.getByRole('img').first().isVisible()).toBe(true);
+    await page.waitForTimeout(600);
+    await keepScreenshot(page, 'tabbar-1-onboarding');
+    await page.getByTestId('country-fr').click();
+
+    // The website opens under the tab bar, Home focused; the choice is kept.
+    const frame = await websiteFrame(page);
+    await page.getByTestId('home-active').waitFor();
+    await page.getByTestId('onboarding-screen').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('@Kuravita:application_country'))).toBe('fr');
+    await expect.poll(() => frame.evaluate(() => window.__standinBridge.received.messages)).toContain('{"method":"onNavbarVisibilityChanged","params":["hide"]}');
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    await keepScreenshot(page, 'tabbar-2-home');
+
+    // A tab press moves the website and focuses the tab.
+    await page.getByRole('tab', { name: /^Messages, / }).click();
+    await expect.poll(() => pathnameOf(frame)).toBe('/account/conversations');
+    await page.getByTestId('conversations-active').waitFor();
+    expect(await page.getByTestId('home-inactive').count()).toBe(1);
+    await page.getByRole('tab', { name: /^Rendez-vous, / }).click();
+    await expect.poll(() => pathnameOf(frame)).toBe('/account/appointments');
+    await page.getByTestId('appointments-active').waitFor();
+    await page.waitForTimeout(400);
+    expect(await frame.evaluate(() => window.__standinBridge.received.navigations.map((order) => order.path))).toEqual([
+      '/account/conversations',
+      '/account/appointments',
+    ]);
+    await keepScreenshot(page, 'tabbar-3-appointments');
+
+    // The page's badges: a count on Messages, nothing for an entry still loading.
+    await frame.evaluate(() =>
+      window.__standinBridge.call('shareTabBarBadges', [
+        { conversations: { isLoading: false, count: 3 }, appointments: { isLoading: true, count: 9 }, account: { isLoading: false, count: 0 } },
+      ]),
+    );
+    const bar = page.getByTestId('TabBarHeightComputation');
+    await expect.poll(() => bar.getByText('3', { exact: true }).count()).toBe(1);
+    expect(await bar.getByText('9', { exact: true }).count()).toBe(0);
+    await keepScreenshot(page, 'tabbar-4-badges');
+
+    // Hardware back (Escape on the Android profile) on a tab root sends the page home.
+    await frame.getByRole('link', { name: 'Passés' }).click();
+    await expect.poll(() => pathnameOf(frame)).toBe('/account/appointments/past');
+    await page.getByTestId('appointments-active').waitFor();
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Escape');
+    await expect.poll(() => pathnameOf(frame)).toBe('/');
+    await page.getByTestId('home-active').waitFor();
+    // The indicator's glide is over before the picture.
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, 'tabbar-5-back-home');
+
+    // On the home page back does nothing, and the app stays.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    expect(await pathnameOf(frame)).toBe('/');
+
+    // The Health tab is native: its screen shows, the page beneath follows to its path.
+    await page.getByRole('tab', { name: /^Santé, / }).click();
+    await page.getByTestId('health-screen').waitFor();
+    await expect.poll(() => pathnameOf(frame)).toBe('/account/health');
+    await page.getByTestId('health-active').waitFor();
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, 'tabbar-7-health');
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('blocks an unsupported version with one alert and no shell', async () => {
+    await setSupportStatus('app_not_supported');
+    try {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+      // A device that already knows its country skips the onboarding.
+      await context.addInitScript(() => localStorage.setItem('@Kuravita:application_country', 'fr'));
+      const page = await context.newPage();
+      await page.goto(standinUrl('/app/'));
+      const alert = page.getByRole('alertdialog');
+      await alert.waitFor({ timeout: 20_000 });
+      expect(await alert.getByRole('heading').textContent()).toBe('Kuravita doit être mise à jour');
+      await page.waitForTimeout(1000);
+      expect(await page.getByRole('alertdialog').count()).toBe(1);
+      expect(page.frames()).toHaveLength(1);
+      expect(await page.getByTestId('onboarding-screen').count()).toBe(0);
+      expect(await page.getByTestId('TabBarHeightComputation').count()).toBe(0);
+      await keepScreenshot(page, 'tabbar-6-unsupported');
+
+      // Back does not dismiss it; its button leaves it on screen.
+      await page.keyboard.press('Escape');
+      expect(await page.getByRole('alertdialog').count()).toBe(1);
+      await context.close();
+    } finally {
+      await setSupportStatus(null);
+    }
+  });
+});
