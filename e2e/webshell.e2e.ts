@@ -82,6 +82,29 @@ describe('the root WebView in a browser', () => {
     await context.close();
   });
 
+  it('keeps the page and hands the system a link to an address that is not in-app', async () => {
+    const { page, context } = await openPhonePage(browser, SHELL);
+    const frame = await websiteFrame(page);
+    // The system's browser stands in for the system: a new page, answered here.
+    await context.route('https://www.unrelated.example/**', (route) => route.fulfill({ contentType: 'text/html', body: 'elsewhere' }));
+    const opened = context.waitForEvent('page');
+    await frame.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = 'https://www.unrelated.example/page';
+      link.textContent = 'Elsewhere';
+      link.id = 'elsewhere';
+      document.body.prepend(link);
+    });
+    await frame.click('#elsewhere');
+    const popup = await opened;
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe('https://www.unrelated.example/page');
+    await page.waitForTimeout(300);
+    expect(new URL(frame.url()).pathname).toBe('/');
+    expect(await frame.evaluate(() => typeof (window as unknown as StandInWindow).__standinBridge)).toBe('object');
+    await context.close();
+  });
+
   it('follows a link of the page to a new document, which can call the bridge again', async () => {
     const { page, context } = await openPhonePage(browser, SHELL);
     const first = await websiteFrame(page);

@@ -86,6 +86,8 @@ class FrameController {
   /** Fallback history depth, for browsers without the Navigation API. */
   private depth = 0;
   private goingBack = false;
+  /** The page's navigation whose load start is being reported, while the app may still stop it. */
+  private decidingNavigation: NavigateEventLike | null = null;
 
   private current: PlatformWebViewProps = { source: { uri: '' } };
   /** The address an HTML source stands for, while its document is shown. */
@@ -136,7 +138,14 @@ class FrameController {
       if (win?.navigation?.canGoForward) void win.navigation.forward();
     },
     stopLoading: () => {
-      readable(this.frame)?.stop();
+      // Asked while the page's navigation is still being decided: it never starts.
+      if (this.decidingNavigation?.cancelable) {
+        this.decidingNavigation.preventDefault();
+        this.decidingNavigation = null;
+      } else {
+        readable(this.frame)?.stop();
+      }
+      this.loadStarted = false;
       this.stopPolling();
     },
   };
@@ -217,7 +226,8 @@ class FrameController {
       props.onLoadStart?.({ nativeEvent: start });
       props.onNavigationStateChange?.(start);
     }
-    this.startPolling();
+    // Unless the app stopped the load while hearing of it.
+    if (this.loadStarted) this.startPolling();
   }
 
   /** Catches the new document as soon as it exists, to give it the channel before its scripts run. */
@@ -327,7 +337,12 @@ class FrameController {
       if (event.cancelable) event.preventDefault();
       return;
     }
-    this.startLoad(url, navigationType);
+    this.decidingNavigation = event;
+    try {
+      this.startLoad(url, navigationType);
+    } finally {
+      this.decidingNavigation = null;
+    }
   }
 
   /** Without the Navigation API: links and forms are asked for before they load. */
