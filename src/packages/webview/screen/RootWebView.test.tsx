@@ -228,7 +228,7 @@ describe('RootWebView: failures and the offline view', () => {
     const first = instance();
     (getPlatformService('reachability') as MemoryReachability).setState({ isConnected: false });
     act(() => first.raiseError());
-    await screen.findByTestId('webview-offline');
+    await screen.findByTestId('no-internet-connection');
     expect(screen.queryByTestId('root-webview')).toBeNull();
     expect(screen.getByText('No network. Make sure you have activated your Wi-Fi or mobile network, then try again.')).toBeTruthy();
 
@@ -244,7 +244,7 @@ describe('RootWebView: failures and the offline view', () => {
     const reachability = getPlatformService('reachability') as MemoryReachability;
     act(() => instance().raiseHttpError(500));
     await waitFor(() => expect(reachability.fetches).toBe(1));
-    expect(screen.queryByTestId('webview-offline')).toBeNull();
+    expect(screen.queryByTestId('no-internet-connection')).toBeNull();
     expect(screen.getByTestId('root-webview')).toBeTruthy();
   });
 });

@@ -1,11 +1,11 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ServerEnvironment, TestButton, getServerEnvironment } from '../../core';
+import { NoInternetConnection } from '../../design-system';
 import { useIsNativeTabBarEnabled } from '../../configuration';
 import { navigate } from '../../navigation-operations';
 import { useRouteTypeStore, useTabbarStore } from '../../shell-state';
 import { KuravitaWebView } from '../element/KuravitaWebView';
-import { OfflineView } from './OfflineView';
 import { TabBarContext } from './TabBarContext';
 import { useWebViewScreen } from './useWebViewScreen';
 
@@ -17,7 +17,7 @@ export function WebView() {
   return (
     <View style={styles.fill}>
       {screen.isConnected === false ? (
-        <OfflineView onPress={screen.onNoConnectionRetry} />
+        <NoInternetConnection onPress={screen.onNoConnectionRetry} />
       ) : (
         <KuravitaWebView
           source={{ uri: screen.websiteUrl }}
