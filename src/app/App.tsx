@@ -1,17 +1,44 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
+import { useTheme } from '../packages/theme';
+import { LoadingScreen } from './loading/LoadingScreen';
+import { OnboardingScreen } from './onboarding/OnboardingScreen';
+import { RootStackWithWebviewProvider } from './RootStackWithWebviewProvider';
+import { SplashScreen } from './splash/SplashScreen';
+import { useApp } from './status/useApp';
+import { SupportStatusMessage } from './support-status/SupportStatusMessage';
 
-/** The app's root component; the start-up screens take its place as they land. */
+/**
+ * The root content: nothing, the onboarding or the web shell, as the start-up status says, with
+ * the splash, the loading overlay and the end-of-support alert above it for the whole run.
+ */
 export function App() {
+  const { status, showSplashScreen, showLoadingScreen, onCountrySelected, accessibilityEnabled } = useApp();
+  const { theme } = useTheme();
+
+  // Rebuilt only when what it shows changes: an overlay coming or going leaves the screen below as it is.
+  const content = useMemo(() => {
+    switch (status) {
+      case 'onboarding':
+        return <OnboardingScreen accessibilityEnabled={accessibilityEnabled} onCountrySelected={onCountrySelected} />;
+      case 'ready':
+        return <RootStackWithWebviewProvider />;
+      default:
+        return null;
+    }
+  }, [status, onCountrySelected, accessibilityEnabled]);
+
   return (
-    <View style={styles.screen} testID="app-root">
-      <Text style={styles.brand} accessibilityRole="header">
-        Kuravita
-      </Text>
+    <View style={[styles.screen, { backgroundColor: theme.colors.defaultBackgroundColor }]} testID="app-root">
+      <StatusBar barStyle={theme.colors.defaultStatusBarColor as StatusBarStyle} translucent showHideTransition="fade" />
+      {content}
+      <SplashScreen isContentReady={!showSplashScreen} />
+      <LoadingScreen showLoading={showLoadingScreen} />
+      <SupportStatusMessage />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  brand: { fontSize: 28, fontWeight: '700', color: '#0b3a5b' },
+  screen: { flex: 1 },
 });

@@ -1,15 +1,53 @@
 import type { ReactNode } from 'react';
-import { ContainerProvider, patientAppContainer } from '../packages/core';
-import { ToastProvider } from '../packages/design-system';
+import { StyleSheet } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ContainerProvider, nativeEventRepository, patientAppContainer } from '../packages/core';
+import { AnalyticsProvider } from '../packages/analytics';
+import { CountryAndLanguageProvider } from '../packages/configuration';
+import { PortalProvider, ToastProvider } from '../packages/design-system';
+import { queryClient } from '../packages/query-cache';
 import { ThemeProvider } from '../packages/theme';
+import { NativeEventRepositoryContext } from '../packages/webview';
 
-/** The root of the component tree: every component below can resolve services from the container. */
+/**
+ * The inner group of the tree. The country provider reads the configuration query, so it sits
+ * inside the query cache; the device events, gestures, safe-area insets and portals serve every
+ * screen below.
+ */
+export function Providers({ children }: { children: ReactNode }) {
+  return (
+    <AnalyticsProvider>
+      <CountryAndLanguageProvider>
+        <NativeEventRepositoryContext.Provider value={nativeEventRepository}>
+          <GestureHandlerRootView style={styles.fill}>
+            {/* The safe-area insets that screens and overlays lay themselves out by. */}
+            <SafeAreaProvider>
+              <PortalProvider>{children}</PortalProvider>
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </NativeEventRepositoryContext.Provider>
+      </CountryAndLanguageProvider>
+    </AnalyticsProvider>
+  );
+}
+
+/** The provider tree, outermost first; `children` is the root content. */
 export function AppProvider({ children }: { children: ReactNode }) {
   return (
     <ContainerProvider container={patientAppContainer}>
-      <ThemeProvider themeName="light">
-        <ToastProvider>{children}</ToastProvider>
-      </ThemeProvider>
+      <QueryClientProvider client={queryClient}>
+        <Providers>
+          <ThemeProvider themeName="light">
+            <ToastProvider>{children}</ToastProvider>
+          </ThemeProvider>
+        </Providers>
+      </QueryClientProvider>
     </ContainerProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

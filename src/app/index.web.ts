@@ -1,14 +1,28 @@
+// The web entry: the same start-up as on a phone, run once when the script loads.
+// 1. The random-value source and the WHATWG URL parser are the browser's own (crypto, URL), as
+//    are the CLDR plural rules (Intl.PluralRules): nothing to install.
 import 'reflect-metadata';
 import { AppRegistry } from 'react-native';
+import { enableFreeze } from 'react-native-screens';
 import '../platform/web-entry';
+// 2. The start-up modules: translations, the theme's style registration, the date helpers.
 import '../packages/i18n';
+import '../packages/theme';
+// 3. The handler of pushes that arrive while no screen runs.
 import { registerBackgroundPushHandler } from '../packages/notifications';
+import { reportScriptStarted } from '../packages/analytics';
+// 4. The provider tree and with it every module of the app; the container is composed here.
 import { composeContainer } from './compositionRoot';
-import { ROOT_COMPONENT_NAME, RootComponent } from './RootComponent';
+import { HeadlessCheck, ROOT_COMPONENT_NAME } from './RootComponent';
 
+// A screen out of view is not redrawn until it shows again.
+enableFreeze(true);
 composeContainer();
-// Before the root component: a push may start the app with no screen to draw.
+// 5. The first start-up mark.
+reportScriptStarted();
+// 6. The browser has no development warning overlay, so no warning needs silencing.
+// 7. Before the root component: a push may start the app with no screen to draw.
 registerBackgroundPushHandler();
-
-AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => RootComponent);
+// 8.
+AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => HeadlessCheck);
 AppRegistry.runApplication(ROOT_COMPONENT_NAME, { rootTag: document.getElementById('root') });

@@ -1,23 +1,37 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ContainerProvider, patientAppContainer } from '../../packages/core';
+import { TabBarProvider, WebViewCommunicationProvider, getNewPathnameTabBarEntry, webviewPathnameChanged } from '../../packages/webview';
+import { lightTheme } from '../../packages/theme';
+import { setupStandIn } from '../../test/msw';
+import { AppProvider } from '../AppProvider';
 import { useCloudFlareChallengeStore } from '../../packages/network';
-import { displayCloudFlareChallengeScreen, goBack, navigationRef } from '../../packages/navigation-operations';
+import { displayCloudFlareChallengeScreen, getRoutes, goBack, navigationRef } from '../../packages/navigation-operations';
 import type { ChallengeResolution } from '../../packages/bot-challenge';
-import { RootStackNavigator } from './RootStackNavigator';
+import { RootStackNavigator, getDefaultHeaderOptions, getModalHeaderOptions } from './RootStackNavigator';
 
+setupStandIn();
+
+/** The root stack inside the providers the web shell gives it. */
 function renderShell() {
   render(
-    <ContainerProvider container={patientAppContainer}>
-      <NavigationContainer ref={navigationRef}>
-        <RootStackNavigator />
-      </NavigationContainer>
-    </ContainerProvider>,
+    <AppProvider>
+      <WebViewCommunicationProvider>
+        <NavigationContainer ref={navigationRef}>
+          <TabBarProvider>
+            <RootStackNavigator />
+          </TabBarProvider>
+        </NavigationContainer>
+      </WebViewCommunicationProvider>
+    </AppProvider>,
   );
 }
 
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+/** The focused route of the root stack (the tab bar's host stands for its tabs). */
+const currentRoute = () => {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+};
 
 beforeEach(() => {
   useCloudFlareChallengeStore.setState({ challengeData: null });
@@ -55,5 +69,47 @@ describe('the root stack and the challenge screen', () => {
     renderShell();
     act(() => goBack());
     expect(currentRoute()).toBe('WebViewHybridApp');
+  });
+});
+
+describe('the root stack following the page', () => {
+  const follow = (pathname: string, action: string, previousPathname: { current: string }) =>
+    act(() =>
+      webviewPathnameChanged({
+        event: { pathname, action },
+        dependencies: {
+          previousPathname,
+          setWebViewPathname: () => undefined,
+          getNewTabBarEntry: (path) => getNewPathnameTabBarEntry(path, false),
+          getPreviousTabBarEntry: (path) => getNewPathnameTabBarEntry(path, false),
+        },
+      }),
+    );
+  const rootRoutes = () => getRoutes().map((route) => route.name);
+
+  it('pushes a funnel entry per page outside the tabs, replaces in place, and pops to top on a tab root', async () => {
+    renderShell();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    const previous = { current: '/' };
+    follow('/search', 'PUSH', previous);
+    follow('/doctor/1', 'PUSH', previous);
+    expect(rootRoutes()).toEqual(['WebViewHybridApp', 'WebViewFunnel', 'WebViewFunnel']);
+    follow('/doctor/1/booking', 'REPLACE', previous);
+    expect(rootRoutes()).toEqual(['WebViewHybridApp', 'WebViewFunnel', 'WebViewFunnel']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ path: '/doctor/1/booking' });
+    follow('/doctor/1', 'POP', previous);
+    expect(rootRoutes()).toEqual(['WebViewHybridApp', 'WebViewFunnel']);
+    follow('/', 'PUSH', previous);
+    expect(rootRoutes()).toEqual(['WebViewHybridApp']);
+  });
+});
+
+describe('the header the route groups build on', () => {
+  it('draws the back arrow and buttons in the title colour, readable on the white header', () => {
+    const options = getDefaultHeaderOptions(lightTheme);
+    expect(options.headerStyle).toEqual({ backgroundColor: '#FFFFFF' });
+    expect(options.headerTintColor).toBe('#000000');
+    expect(options.headerTitleAlign).toBe('center');
+    expect(getModalHeaderOptions(lightTheme)).toMatchObject({ presentation: 'modal', animation: 'slide_from_bottom', headerTintColor: '#000000' });
   });
 });

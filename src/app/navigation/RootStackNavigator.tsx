@@ -1,34 +1,75 @@
-import { View } from 'react-native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useIsNativeTabBarEnabled } from '../../packages/configuration';
 import { CloudFlareChallengeScreen } from '../../packages/network';
 import { CLOUDFLARE_CHALLENGE_ROUTE } from '../../packages/navigation-operations';
+import { AppNavigator } from '../../packages/navigation';
+import { useIsPatientHealthRecordEnabled } from '../../packages/patient-health-record';
+import { platformFont, type Theme } from '../../packages/theme';
+import { BackHandler, RootWebView, WebViewFunnel } from '../../packages/webview';
 
 export type RootStackParamList = {
-  WebViewHybridApp: undefined;
+  WebViewFunnel: { screen: 'WebViewScreen'; params: { path: string } } | undefined;
+  WebViewHybridApp: { screen?: string } | undefined;
   CloudFlareChallenge: undefined;
 };
 
 export type RootStackRouteName = keyof RootStackParamList;
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
+/**
+ * Created once, when the module loads. The feature route groups (developer test screens, health
+ * reminders, health record, chat) join it as their screens land, each built over
+ * `getDefaultHeaderOptions` of the current theme.
+ */
+export const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 /** Navigator-wide: no swipe back, no header; routes keep these unless they say otherwise. */
 const NAVIGATOR_OPTIONS: NativeStackNavigationOptions = { gestureEnabled: false, headerShown: false };
 
+/** Web pages pushed onto the native stack come and go without a transition: the page itself moves. */
+const FUNNEL_OPTIONS: NativeStackNavigationOptions = { animation: 'none' };
+
 /** The challenge cannot be swiped or backed away: only passing it closes the screen. */
 const CHALLENGE_OPTIONS: NativeStackNavigationOptions = { presentation: 'modal', gestureEnabled: false, headerLeft: () => null };
 
-/** Until the tab-bar host joins, the home route leaves the root web view beside the stack uncovered. */
-function HybridAppPlaceholder() {
-  return <View style={{ flex: 1 }} testID="webview-hybrid-app" />;
+/**
+ * The header the route groups build on. The back arrow and header buttons take the title's colour,
+ * so that they stay readable on the white header (the header's own background colour would hide them).
+ */
+export function getDefaultHeaderOptions(theme: Theme): NativeStackNavigationOptions {
+  const { background, text } = theme.colors.appHeader.default;
+  const { family, size } = theme.text.header.font.titleSBold;
+  return {
+    headerShown: true,
+    headerBackButtonDisplayMode: 'minimal',
+    headerTintColor: text,
+    headerTitleAlign: 'center',
+    headerStyle: { backgroundColor: background },
+    headerTitleStyle: { color: text, fontSize: size, ...platformFont(family) },
+  };
 }
 
-/** The root stack: the routes that open above the patient website. */
+/** The developer test screens rise from the bottom, on both platforms. */
+export function getModalHeaderOptions(theme: Theme): NativeStackNavigationOptions {
+  return { ...getDefaultHeaderOptions(theme), presentation: 'modal', animation: 'slide_from_bottom' };
+}
+
+/**
+ * The root stack: the routes that open above the patient website. Beside it lie the hardware-back
+ * policy (with the native tab bar only) and the one root WebView, drawn above the navigator and put
+ * behind it while a native screen is shown, so that the page keeps its state.
+ */
 export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { initialRouteName?: RootStackRouteName }) {
+  const isNativeTabBarEnabled = useIsNativeTabBarEnabled();
+  const isPatientHealthRecordEnabled = useIsPatientHealthRecordEnabled();
   return (
-    <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={NAVIGATOR_OPTIONS}>
-      <RootStack.Screen name="WebViewHybridApp" component={HybridAppPlaceholder} />
-      <RootStack.Screen name={CLOUDFLARE_CHALLENGE_ROUTE} component={CloudFlareChallengeScreen} options={CHALLENGE_OPTIONS} />
-    </RootStack.Navigator>
+    <>
+      <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={NAVIGATOR_OPTIONS}>
+        <RootStack.Screen name="WebViewFunnel" component={WebViewFunnel} options={FUNNEL_OPTIONS} />
+        <RootStack.Screen name="WebViewHybridApp" component={AppNavigator} />
+        <RootStack.Screen name={CLOUDFLARE_CHALLENGE_ROUTE} component={CloudFlareChallengeScreen} options={CHALLENGE_OPTIONS} />
+      </RootStack.Navigator>
+      {isNativeTabBarEnabled ? <BackHandler isNativePHREnabled={isPatientHealthRecordEnabled} /> : null}
+      <RootWebView />
+    </>
   );
 }
