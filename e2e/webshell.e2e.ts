@@ -105,6 +105,21 @@ describe('the root WebView in a browser', () => {
     await context.close();
   });
 
+  it('shows the no-network view when a page fails to load offline, and Retry brings the website back', async () => {
+    const { page, context } = await openPhonePage(browser, SHELL);
+    const frame = await websiteFrame(page);
+    await context.setOffline(true);
+    await frame.click('a[href="/account/appointments"]');
+    const offline = page.getByTestId('no-internet-connection');
+    await offline.waitFor();
+    await keepScreenshot(page, 'webshell-offline');
+    await context.setOffline(false);
+    await offline.getByRole('button').click();
+    const again = await websiteFrame(page);
+    expect(new URL(again.url()).searchParams.get('locale')).toBe('fr');
+    await context.close();
+  });
+
   it('follows a link of the page to a new document, which can call the bridge again', async () => {
     const { page, context } = await openPhonePage(browser, SHELL);
     const first = await websiteFrame(page);
