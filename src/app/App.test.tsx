@@ -103,6 +103,18 @@ describe('the root component', () => {
     expect(url.search).toBe('?a=1&b=2&locale=fr');
   });
 
+  it('opens a link received while running, and stops listening when the shell goes', async () => {
+    const { unmount } = render(<HeadlessCheck />);
+    await rootWebViewUrl();
+    const linking = getPlatformService('linking') as MemoryLinking;
+    await waitFor(() => expect(linking.listenerCount).toBe(1));
+    act(() => linking.emitUrl(`${window.location.origin}/account/conversations`));
+    await waitFor(() => expect(new URL(webViews().current()!.url).pathname).toBe('/account/conversations'));
+    expect(new URL(webViews().current()!.url).searchParams.get('cache_buster')).toMatch(/^0(\.\d+)?$/);
+    unmount();
+    expect(linking.listenerCount).toBe(0);
+  });
+
   it('a configuration refetch that fails while earlier data exists keeps the shell up on that data', async () => {
     render(<HeadlessCheck />);
     await rootWebViewUrl();

@@ -8,6 +8,8 @@ export interface MemoryInAppBrowser extends InAppBrowserService {
   /** While set, the browser stays open until `closeBrowser`. */
   holdOpen: boolean;
   closeBrowser(): void;
+  /** How many times the app asked the browser to close. */
+  readonly closeRequests: number;
 }
 
 export function createMemoryInAppBrowser(): MemoryInAppBrowser {
@@ -28,6 +30,11 @@ export function createMemoryInAppBrowser(): MemoryInAppBrowser {
     },
     closeBrowser() {
       waiting.splice(0).forEach((resolve) => resolve({ type: 'cancel' }));
+    },
+    closeRequests: 0,
+    async close() {
+      (browser as { closeRequests: number }).closeRequests += 1;
+      waiting.splice(0).forEach((resolve) => resolve({ type: 'dismiss' }));
     },
   };
   return browser;

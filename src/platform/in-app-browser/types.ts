@@ -30,4 +30,6 @@ export interface InAppBrowserService {
   isAvailable(): Promise<boolean>;
   /** Resolves when the person closes the browser. */
   open(url: string, options: InAppBrowserOptions): Promise<InAppBrowserResult>;
+  /** Closes the browser if one is open (a link into the app arrived while it was shown). */
+  close(): Promise<void>;
 }

@@ -13,5 +13,7 @@ export function createWebInAppBrowser(): InAppBrowserService {
       window.open(url, '_blank', 'noopener,noreferrer');
       return { type: 'opened' };
     },
+    // The tab was opened without a handle, so there is nothing the app can close.
+    async close() {},
   };
 }

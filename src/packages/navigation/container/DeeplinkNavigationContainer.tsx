@@ -2,6 +2,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { NavigationLoggerService, getServerEnvironment, kuravitaErrorReporter, patientAppContainer } from '../../core';
 import { DEEPLINKS, getRootUrl, useCountryContext } from '../../account';
+import { useTrackNavigationRumViews } from '../../analytics';
 import { preventScreenshotIfNeeded } from '../../native-utils';
 import { navigationRef } from '../../navigation-operations';
 import { clearNativeBridgeNavigation } from '../../preventive-continuous-care/health-reminders';
@@ -24,6 +25,7 @@ export function DeeplinkNavigationContainer({ children }: { children: ReactNode 
   const { webViewRef, writeNavigation = ignore, setWebViewPathname = ignore } = useWebViewCommunicationContext();
   const setCurrentWebviewUrl = useWebviewStore((state) => state.setCurrentWebviewUrl);
   const { country } = useCountryContext();
+  const { trackRumViews } = useTrackNavigationRumViews(navigationRef);
 
   const linking = useMemo<LinkingOptions<ParamListBase>>(
     () => ({ enabled: false, prefixes: [...DEEPLINKS[serverEnvironment]] }),
@@ -61,6 +63,7 @@ export function DeeplinkNavigationContainer({ children }: { children: ReactNode 
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      onReady={trackRumViews}
       onStateChange={() =>
         onNavigationStateChange({
           navigationLogger,

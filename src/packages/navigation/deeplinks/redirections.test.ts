@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kuravitaErrorReporter } from '../../core';
 import { getRootUrl } from '../../account';
 import { defaultConfiguration, useConfiguration } from '../../configuration';
 import * as operations from '../../navigation-operations';
@@ -217,13 +218,24 @@ describe('handleRedirectionInApp: links received while running', () => {
   });
 
   it('closes an open in-app browser without waiting for it', async () => {
-    const browser = getPlatformService('inAppBrowser') as MemoryInAppBrowser & { close?: () => void };
-    const close = vi.fn();
-    browser.close = close;
+    const browser = getPlatformService('inAppBrowser') as MemoryInAppBrowser;
+    browser.holdOpen = true;
+    const result = browser.open('https://help.example/', {});
     const cb = callbacks();
     handleRedirectionInApp('https://app.kuravita.fr/account/edit', cb);
     expect(cb.setCurrentWebviewUrl).toHaveBeenCalled();
-    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+    expect(await result).toEqual({ type: 'dismiss' });
+    expect(browser.closeRequests).toBe(1);
+  });
+
+  it('a failing in-app browser is reported and the link still opens', async () => {
+    const reporter = kuravitaErrorReporter!;
+    const report = vi.spyOn(reporter, 'report');
+    vi.spyOn(getPlatformService('inAppBrowser'), 'isAvailable').mockRejectedValue(new Error('browser gone'));
+    const cb = callbacks();
+    handleRedirectionInApp('https://app.kuravita.fr/account/edit', cb);
+    expect(cb.setCurrentWebviewUrl).toHaveBeenCalled();
+    await vi.waitFor(() => expect(report).toHaveBeenCalledWith(new Error('browser gone')));
   });
 
   it('the subscription passes delivered links through as https, and ends', () => {

@@ -39,10 +39,10 @@ function reportIfError(error: unknown): void {
 /** Closes the in-app browser, if one is open, so that the link shows in the app; never delays the link. */
 function dismissInAppBrowser(): void {
   try {
-    const browser = getPlatformService('inAppBrowser') as { isAvailable(): Promise<boolean>; close?: () => unknown };
+    const browser = getPlatformService('inAppBrowser');
     browser
       .isAvailable()
-      .then(() => browser.close?.())
+      .then(() => browser.close())
       .catch(reportIfError);
   } catch (error) {
     reportIfError(error);
