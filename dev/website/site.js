@@ -126,7 +126,19 @@
     });
   }
 
-  window.__standinBridge = { received: received, call: call, bench: bench };
+  // The consent service's script for the page sets window.KuravitaConsent and sends this event.
+  var consents = [];
+  window.addEventListener('kuravitaConsentChanged', function (event) {
+    var choice = event.detail || {};
+    consents.push(choice);
+    var purposes = (choice.purposes && choice.purposes.enabled) || [];
+    var refused = (choice.purposes && choice.purposes.disabled) || [];
+    var status = document.getElementById('consent-status');
+    if (status) status.textContent = 'Accepted: ' + (purposes.join(', ') || 'none') + '. Refused: ' + (refused.join(', ') || 'none') + '.';
+    log('consent', JSON.stringify(choice));
+  });
+
+  window.__standinBridge = { received: received, call: call, bench: bench, consents: consents };
 
   document.addEventListener('DOMContentLoaded', function () {
     render();

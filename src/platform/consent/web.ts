@@ -128,14 +128,21 @@ export function createWebConsent(notices: Record<string, ConsentNoticeContent>, 
       escapeAnswer: 'save',
       extra: (container) => {
         for (const purpose of purposes) {
+          // A whole row to tap, as tall as a finger needs, with a box that can be seen on a phone.
           const label = document.createElement('label');
-          label.style.display = 'flex';
-          label.style.gap = '8px';
-          label.style.alignItems = 'center';
-          label.style.fontSize = '14px';
-          label.style.margin = '8px 0';
+          Object.assign(label.style, {
+            display: 'flex',
+            gap: '12px',
+            alignItems: 'center',
+            minHeight: '44px',
+            fontSize: '15px',
+            lineHeight: '20px',
+            margin: '4px 0',
+            cursor: 'pointer',
+          });
           const box = document.createElement('input');
           box.type = 'checkbox';
+          Object.assign(box.style, { width: '22px', height: '22px', margin: '0', flex: 'none', accentColor: '#107aca' });
           box.value = purpose.id;
           box.checked = status.purposes.global.enabled.includes(purpose.id);
           boxes.push(box);
@@ -159,10 +166,11 @@ export function createWebConsent(notices: Record<string, ConsentNoticeContent>, 
       testId: 'consent-notice',
       title: texts().title,
       lines: [texts().body],
+      // Refusing is offered as plainly as accepting: same place, same weight; the finer choice comes after.
       buttons: [
-        { id: 'refuse', label: texts().refuse },
-        { id: 'customise', label: texts().customise },
+        { id: 'refuse', label: texts().refuse, primary: true },
         { id: 'accept', label: texts().accept, primary: true },
+        { id: 'customise', label: texts().customise },
       ],
     }).then((answer) => {
       if (answer === 'customise') return preferences();
