@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform/install-memory';
 import type { MemoryEncryptionSdk } from '../../platform/encryption/memory';
 import { setupStandIn } from '../../test/msw';
 import { useAccountStore } from '../account';
+import { PortalProvider } from '../design-system';
 import { ConstantsStateContext, type ConstantsState } from '../webview';
 import { EncryptionProvider, useEncryption, type EncryptionContextValue } from './index';
 
@@ -86,7 +88,24 @@ describe('EncryptionProvider', () => {
     ]);
     // The password reached the server pre-hashed, never in the clear.
     expect(standIn.requests.find((request) => request.path === '/api/password/verify')?.body).toEqual({ hash: 'prehash:correct horse' });
-    expect(screen.queryByTestId('passphrase-drawer')).toBeNull();
+    // The sheet slides away, then leaves the screen.
+    await waitFor(() => expect(screen.queryByTestId('passphrase-drawer')).toBeNull());
+  });
+
+  it('draws the drawer in the portal host, above the screens', async () => {
+    const client = new QueryClient();
+    render(
+      <PortalProvider>
+        <View testID="screens">{tree({}, client)}</View>
+      </PortalProvider>,
+    );
+    await act(async () => {
+      void api.encryptMessage('x');
+    });
+    const drawer = screen.getByTestId('passphrase-drawer');
+    expect(screen.getByTestId('portal-host').contains(drawer)).toBe(true);
+    expect(screen.getByTestId('screens').contains(drawer)).toBe(false);
+    expect(screen.getByRole('heading').textContent).toBe(screen.getAllByText(/^In order to ensure the protection of your data/)[1].textContent);
   });
 
   it('registers a new identity with the confirmed passphrase', async () => {
@@ -114,14 +133,17 @@ describe('EncryptionProvider', () => {
     await expect(result).resolves.toMatchObject({ status: 'success' });
   });
 
-  it('answers NoPassphraseProvided when the person hides the drawer, and asks again next time', async () => {
+  it.each([
+    ['close icon', 'velmor-drawer-close-button'],
+    ['backdrop', 'velmor-drawer-backdrop'],
+  ])('answers NoPassphraseProvided when the person hides the drawer by its %s, and asks again next time', async (_, hideControl) => {
     mount();
     let result!: ReturnType<EncryptionContextValue['encryptMessage']>;
     await act(async () => {
       result = api.encryptMessage('x');
     });
     await act(async () => {
-      fireEvent.click(screen.getAllByRole('button', { name: 'Close' })[0]);
+      fireEvent.click(screen.getByTestId(hideControl));
     });
     const hidden = await result;
     expect(hidden).toMatchObject({ status: 'error', error: { name: 'NoPassphraseProvided' } });

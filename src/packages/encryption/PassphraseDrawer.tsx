@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { BodyText, Button, HeaderText, IconButton, InputText } from '../design-system';
+import { StyleSheet, View } from 'react-native';
+import { Alert, BodyText, Button, Drawer, InputText, Portal, type DrawerHandle } from '../design-system';
 import { useTranslation } from '../i18n';
 import { useVerifyPassphrase } from './useVerifyPassphrase';
 
@@ -21,7 +21,10 @@ interface PendingRequest {
 export function PassphraseDrawer({ ref }: { ref?: Ref<PassphraseDrawerHandle> }) {
   const { t } = useTranslation();
   const { verifyPassphrase, isLoading, isError } = useVerifyPassphrase();
-  const [isOpen, setIsOpen] = useState(false);
+  const sheet = useRef<DrawerHandle>(null);
+  // Counts the requests that opened the drawer; the sheet lies in the portal host and is driven
+  // once it is drawn there.
+  const [openings, setOpenings] = useState(0);
   const [heldText, setHeldText] = useState('');
   const request = useRef<PendingRequest | null>(null);
 
@@ -39,20 +42,23 @@ export function PassphraseDrawer({ ref }: { ref?: Ref<PassphraseDrawerHandle> })
         let settle!: (passphrase: string | undefined) => void;
         const pendingAnswer = new Promise<string | undefined>((resolve) => (settle = resolve));
         request.current = { answer: pendingAnswer, settle };
-        setIsOpen(true);
+        setOpenings((count) => count + 1);
         return pendingAnswer;
       },
     }),
     [],
   );
 
+  useEffect(() => {
+    if (openings > 0 && request.current) sheet.current?.expand();
+  }, [openings]);
+
   // A drawer that goes away must not leave a start waiting for it: that would hold every later start.
   useEffect(() => () => answer(undefined), [answer]);
 
-  const handleBottomSheetHide = useCallback(() => {
-    setIsOpen(false);
-    answer(undefined);
-  }, [answer]);
+  // However the sheet went away (swipe, backdrop, close icon, or closed after a success), a request
+  // still waiting is answered with none.
+  const handleBottomSheetHide = useCallback(() => answer(undefined), [answer]);
 
   const onConfirm = useCallback(async () => {
     if (!heldText) return;
@@ -64,50 +70,32 @@ export function PassphraseDrawer({ ref }: { ref?: Ref<PassphraseDrawerHandle> })
     }
     answer(heldText);
     setHeldText('');
-    setIsOpen(false);
+    sheet.current?.close();
   }, [answer, heldText, verifyPassphrase]);
 
-  if (!isOpen) return null;
   const message = t('locrin.verification.message');
   return (
-    <View style={styles.overlay} testID="passphrase-drawer">
-      <Pressable style={styles.backdrop} onPress={handleBottomSheetHide} accessibilityLabel={t('actions.close', { defaultValue: 'Close' })} />
-      <View style={styles.sheet} accessibilityViewIsModal>
-        <View style={styles.titleRow}>
-          <HeaderText uiStyle="titleSBold" numberOfLines={1} style={styles.title}>
-            {message}
-          </HeaderText>
-          <IconButton icon="xmark-large" accessibilityLabel={t('actions.close', { defaultValue: 'Close' })} onPress={handleBottomSheetHide} />
+    <Portal>
+      <Drawer bottomSheetRef={sheet} title={message} titleNumberOfLines={1} withCloseIcon onHide={handleBottomSheetHide}>
+        <View style={styles.content} testID="passphrase-drawer">
+          <BodyText style={styles.body}>{message}</BodyText>
+          <InputText
+            value={heldText}
+            onChange={setHeldText}
+            placeholder={t('locrin.verification.placeholder')}
+            secureTextEntry
+            autoComplete="current-password"
+            accessibilityLabel={t('locrin.verification.placeholder')}
+          />
+          {isError ? <Alert uiStyle="danger" label={t('locrin.verification.incorrectPassword')} /> : null}
+          <Button label={t('locrin.verification.submit')} isLoading={isLoading} onPress={() => void onConfirm()} />
         </View>
-        <BodyText style={styles.body}>{message}</BodyText>
-        <InputText
-          value={heldText}
-          onChange={setHeldText}
-          placeholder={t('locrin.verification.placeholder')}
-          secureTextEntry
-          autoComplete="current-password"
-          accessibilityLabel={t('locrin.verification.placeholder')}
-        />
-        {isError ? (
-          <View style={styles.alert} accessibilityRole="alert">
-            <BodyText uiStyle="bodyMBold" style={styles.alertText}>
-              {t('locrin.verification.incorrectPassword')}
-            </BodyText>
-          </View>
-        ) : null}
-        <Button label={t('locrin.verification.submit')} isLoading={isLoading} onPress={() => void onConfirm()} />
-      </View>
-    </View>
+      </Drawer>
+    </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end', zIndex: 1000 },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(25, 38, 52, 0.45)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, paddingBottom: 32, gap: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, textAlign: 'center' },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32, gap: 16 },
   body: { textAlign: 'center' },
-  alert: { backgroundColor: '#FDECEC', borderRadius: 8, padding: 12 },
-  alertText: { color: '#B3261E' },
 });
