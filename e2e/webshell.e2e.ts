@@ -120,12 +120,40 @@ describe('the root WebView in a browser', () => {
     await context.close();
   });
 
+  it('reports a single-page move of the page as a navigation-state change without a load', async () => {
+    const { page, context } = await openPhonePage(browser, SHELL);
+    const frame = await websiteFrame(page);
+    const recorded = () => page.evaluate(() => (window as unknown as { __webshellEvents: { kind: string }[] }).__webshellEvents);
+    const before = (await recorded()).length;
+    await frame.evaluate(() => history.pushState(null, '', '/account/conversations?tab=2'));
+    await expect.poll(async () => (await recorded()).slice(before)).toEqual([
+      { kind: 'navigationState', url: new URL('/account/conversations?tab=2', frame.url()).href, loading: false, canGoBack: true, navigationType: 'other' },
+    ]);
+    await context.close();
+  });
+
   it('follows a link of the page to a new document, which can call the bridge again', async () => {
     const { page, context } = await openPhonePage(browser, SHELL);
     const first = await websiteFrame(page);
     await first.click('a[href="/account/edit"]');
     // The new document gets the channel before its scripts run: its own calls at load are answered.
     const next = await websiteFrame(page, '/account/edit');
+    const kinds = await page.evaluate(() =>
+      (window as unknown as { __webshellEvents: { kind: string; url?: string; navigationType?: string }[] }).__webshellEvents.map(
+        (event) => `${event.kind} ${new URL(event.url ?? '', location.href).pathname} ${event.navigationType ?? ''}`.trim(),
+      ),
+    );
+    // The app's load of the home page, then the link's load, each start before its end.
+    expect(kinds).toEqual([
+      'loadStart /',
+      'navigationState / other',
+      'navigationState / other',
+      'loadEnd /',
+      'loadStart /account/edit',
+      'navigationState /account/edit click',
+      'navigationState /account/edit click',
+      'loadEnd /account/edit',
+    ]);
     await expect.poll(async () => (await received(next)).messages).toContain('{"method":"onAppActive"}');
     const { answers } = await received(next);
     expect(answers).toContain('{"id":"1","method":"sendConstants","status":"success"}');

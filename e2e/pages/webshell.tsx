@@ -1,5 +1,6 @@
 import 'reflect-metadata';
 import type { ReactNode } from 'react';
+import { getPlatformService, installPlatform, type PlatformWebViewProps } from '../../src/platform';
 import { AppRegistry, View } from 'react-native';
 import '../../src/platform/web-entry';
 import '../../src/packages/i18n';
@@ -21,6 +22,32 @@ import {
 // providers it reads, showing the stand-in website. "?site=<path>" picks the website page to load.
 
 composeContainer();
+
+// What the platform WebView reported, in order, for the browser tests to read.
+const events: { kind: string; url?: string; loading?: boolean; canGoBack?: boolean; navigationType?: string }[] = [];
+(window as unknown as { __webshellEvents: typeof events }).__webshellEvents = events;
+const BrowserWebView = getPlatformService('webView').WebView;
+function RecordingWebView(props: PlatformWebViewProps) {
+  return (
+    <BrowserWebView
+      {...props}
+      onLoadStart={(event) => {
+        events.push({ kind: 'loadStart', url: event.nativeEvent.url });
+        props.onLoadStart?.(event);
+      }}
+      onLoadEnd={(event) => {
+        events.push({ kind: 'loadEnd', url: event.nativeEvent.url });
+        props.onLoadEnd?.(event);
+      }}
+      onNavigationStateChange={(state) => {
+        const { url, loading, canGoBack, navigationType } = state;
+        events.push({ kind: 'navigationState', url, loading, canGoBack, navigationType });
+        props.onNavigationStateChange?.(state);
+      }}
+    />
+  );
+}
+installPlatform({ webView: { WebView: RecordingWebView } });
 const site = new URL(location.href).searchParams.get('site') ?? '/?standin_manual=1';
 useWebviewStore.getState().setCurrentWebviewUrl(new URL(site, location.origin).toString());
 
