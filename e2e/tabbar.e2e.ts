@@ -113,6 +113,16 @@ describe('the native tab bar, onboarding and end-of-support alert in a browser',
     await page.waitForTimeout(300);
     expect(await pathnameOf(frame)).toBe('/');
 
+    // With the health record on, the web documents page gives way to the native Health tab.
+    // The website moves there by itself (as its own links do) and reports the pathname.
+    await frame.evaluate(() => window.dispatchEvent(new CustomEvent('navigateWebview', { detail: { path: '/account/documents' } })));
+    await page.getByTestId('health-screen').waitFor();
+    await expect.poll(() => pathnameOf(frame)).toBe('/account/health');
+    await page.getByRole('tab', { name: /^Accueil, / }).click();
+    await expect.poll(() => pathnameOf(frame)).toBe('/');
+    await page.getByTestId('home-active').waitFor();
+    expect(await page.getByTestId('TabBarHeightComputation').count()).toBe(1);
+
     // The Health tab is native: its screen shows, the page beneath follows to its path.
     await page.getByRole('tab', { name: /^Santé, / }).click();
     await page.getByTestId('health-screen').waitFor();

@@ -52,6 +52,8 @@ export function AccessibilityTooltip({ isVisible, content, icon, handleOnPress, 
         onLayout={measure}
         onPress={handleOnPress}
         onLongPress={onIconLongPress}
+        // The tab item around it is what assistive technology reaches; the icon is not a second stop.
+        focusable={false}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
@@ -61,7 +63,7 @@ export function AccessibilityTooltip({ isVisible, content, icon, handleOnPress, 
         <Modal transparent visible animationType="none" onRequestClose={close} onShow={measure}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={content} />
           {anchor ? (
-            <View style={[styles.bubble, { left: Math.max(BUBBLE_GAP, anchor.x + anchor.width / 2 - 60), bottom: undefined, top: Math.max(0, anchor.y - 48 - BUBBLE_GAP) }]}>
+            <View style={[styles.bubble, { left: Math.max(BUBBLE_GAP, anchor.x + anchor.width / 2 - 60), top: Math.max(0, anchor.y - 48 - BUBBLE_GAP) }]}>
               <Pressable testID="tooltip" onPress={onContentPress} accessibilityRole="button">
                 <BodyText style={styles.text}>{content}</BodyText>
               </Pressable>

@@ -72,7 +72,8 @@ export function useBottomTabNavigator({
     (tabName: string) => {
       handleTabPress({ tabName, writeNavigation, captureEvent, isNativePHREnabled, isHealthRemindersEnabled, setWebViewPathname });
       // The tab navigator takes this as focusing the tab; before the container is ready only the focus is skipped.
-      if (navigationRef.isReady()) navigationRef.navigate('WebViewHybridApp', { screen: tabName });
+      // Popping back to the tab host, rather than pushing a second one above a web funnel screen.
+      if (navigationRef.isReady()) navigationRef.navigate('WebViewHybridApp', { screen: tabName }, { pop: true });
     },
     [writeNavigation, captureEvent, isNativePHREnabled, isHealthRemindersEnabled, setWebViewPathname],
   );

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { navigate } from '../../navigation-operations';
+import { navigationRef } from '../../navigation-operations';
 import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
 import { tabToWebViewRouteMapping, tabToWebViewRouteMappingWithPHR, useWebViewCommunicationContext } from '../../webview';
 
@@ -10,7 +10,8 @@ export function useFeatureSwitchedTabs(): void {
 
   useEffect(() => {
     if (!isPatientHealthRecordEnabled || !tabToWebViewRouteMapping.Documents.includes(webViewPathname)) return;
-    navigate('WebViewHybridApp', { screen: 'Health' });
+    // Back to the tab host below the web funnel screen the documents page was pushed as, not a second host.
+    if (navigationRef.isReady()) navigationRef.navigate('WebViewHybridApp', { screen: 'Health' }, { pop: true });
     writeNavigation?.({ path: tabToWebViewRouteMappingWithPHR.Health[0] });
     // The writer keeps its identity for the provider's life; only the pathname and the flag decide.
     // eslint-disable-next-line react-hooks/exhaustive-deps
