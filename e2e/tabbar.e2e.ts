@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import { request, type Browser, type Frame, type Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
 
 // The app as a patient meets it: the first start's onboarding, the native tab bar over the
@@ -31,20 +31,19 @@ async function websiteFrame(page: Page): Promise<Frame> {
 
 const pathnameOf = (frame: Frame) => frame.evaluate(() => location.pathname);
 
+/** Changes the support status the stand-in's configuration answers; none: back to "no_constraint". */
 async function setSupportStatus(supportStatus: string | null) {
-  const response = await fetch(standinUrl('/__standin/configuration/support-status'), {
-    method: supportStatus ? 'PUT' : 'DELETE',
-    headers: { 'content-type': 'application/json' },
-    body: supportStatus ? JSON.stringify({ supportStatus }) : undefined,
-  });
-  expect(response.status).toBe(204);
+  // The stand-in's certificate is its own, made at its first start.
+  const api = await request.newContext({ ignoreHTTPSErrors: true });
+  const url = standinUrl('/__standin/configuration/support-status');
+  const response = supportStatus ? await api.put(url, { data: { supportStatus } }) : await api.delete(url);
+  expect(response.status()).toBe(204);
+  await api.dispose();
 }
 
 describe('the native tab bar, onboarding and end-of-support alert in a browser', () => {
   let browser: Browser;
   beforeAll(async () => {
-    // The stand-in's certificate is its own, made at its first start.
-    process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
     browser = await launchBrowser();
   });
   afterAll(async () => {
