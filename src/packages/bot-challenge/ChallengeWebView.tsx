@@ -1,17 +1,15 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { IsProductionUseCase, useInjection } from '../core';
+import { fixedWebViewSettings } from '../shell-state';
 import { getPlatformService, type PlatformWebViewProps } from '../../platform';
-
-/** The addresses a web view of the app loads itself; others go to the system. */
-const ORIGIN_WHITELIST = ['http://', 'https://', 'about:'];
 
 export type ChallengeWebViewProps = Pick<PlatformWebViewProps, 'source' | 'userAgent' | 'onNavigationStateChange' | 'testID'>;
 
 /**
  * The platform web view with the app's fixed web-view settings, for the challenge page. It lives
  * here rather than in the web shell because the shell sits above the HTTP client, which this
- * package serves: keep the settings in step with the shell's own web view element.
+ * package serves; the settings themselves are shared with the shell's element.
  */
 export function ChallengeWebView(props: ChallengeWebViewProps) {
   const isProductionUseCase = useInjection(IsProductionUseCase);
@@ -21,14 +19,7 @@ export function ChallengeWebView(props: ChallengeWebViewProps) {
     <PlatformWebView
       {...props}
       style={styles.fill}
-      originWhitelist={ORIGIN_WHITELIST}
-      domStorageEnabled
-      geolocationEnabled
-      startInLoadingState
-      bounces={false}
-      overScrollMode="never"
-      autoManageStatusBarEnabled={false}
-      webviewDebuggingEnabled={inspectable}
+      {...fixedWebViewSettings(inspectable)}
     />
   );
 }

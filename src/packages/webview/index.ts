@@ -18,6 +18,7 @@ export {
   useRouteTypeStore,
   useTabbarStore,
   useWebviewStore,
+  WEBVIEW_ORIGIN_WHITELIST,
   type RouteType,
   type RouteTypeStoreState,
   type TabbarStoreState,
@@ -87,7 +88,7 @@ export {
 } from './urls/addressRules';
 
 export { KuravitaWebView, type KuravitaWebViewProps } from './element/KuravitaWebView';
-export { NativeWebView, WEBVIEW_ORIGIN_WHITELIST, type NativeWebViewProps } from './element/NativeWebView';
+export { NativeWebView, type NativeWebViewProps } from './element/NativeWebView';
 export { WebviewKeyboardWrapper } from './element/WebviewKeyboardWrapper';
 export {
   MAX_RENDER_PROCESS_RELOADS,
@@ -95,39 +96,6 @@ export {
   type KuravitaWebViewHandlers,
   type WebViewErrorTag,
 } from './element/useKuravitaWebView';
-
-export {
-  CALENDAR_THROTTLE_MS,
-  DEFAULT_IN_APP_BROWSER_COLOR,
-  EXCLUDED_TEXT_SHARE_ACTIVITY_TYPES,
-  POSITION_MAXIMUM_AGE_MS,
-  POSITION_TIMEOUT_MS,
-  copyToClipboard,
-  createCalendarReceiver,
-  deviceAndSystemReceivers,
-  hapticFeedback,
-  useDeviceAndSystemReceivers,
-  type BridgePushAnswer,
-  type CalendarEventRequest,
-  type DeviceAndSystemReceiverServices,
-} from './device/deviceAndSystemReceivers';
-export { share, type DocumentShareRequest } from './device/documentShare';
-export { isHttpsAddress, isShareableFile } from './device/systemAddresses';
-
-export {
-  TAB_BADGE_KEYS,
-  badgeLabel,
-  defaultBadges,
-  getTabBadgeValues,
-  mergeBadges,
-  type TabBadge,
-  type TabBadgeKey,
-  type TabBadgeValue,
-  type TabBarBadges,
-} from './tab-bar/badges';
-export { TabBarProvider } from './tab-bar/TabBarContext';
-export { BackHandler, type BackHandlerProps } from './back/BackHandler';
-export { WEB_BACK_RULES, webBackAction, type BackAction, type WebBackRule, type WebBackState } from './back/backRules';
 
 export {
   ConstantsAPIContext,
@@ -148,12 +116,44 @@ export { useReceivers } from './receivers/useReceivers';
 
 export { RootWebView, WebView } from './screen/RootWebView';
 export { useWebViewScreen } from './screen/useWebViewScreen';
-export { ConsentAPIContext, useConsentAPI, type ConsentAPIContextValue } from './consent-api/ConsentAPIContext';
-
 export { useNativeEvent, type NativeEventHandlers } from './screen/useNativeEvent';
 export { NativeEventRepositoryContext, useNativeEventRepository } from './screen/NativeEventRepositoryContext';
 export { TabBarContext, useTabBarContext, type TabBarContextValue } from './screen/TabBarContext';
 export { getWebViewCanGoBack, onNavigationStateChangeCallback } from './screen/backState';
+
+export {
+  TAB_BADGE_KEYS,
+  badgeLabel,
+  defaultBadges,
+  getTabBadgeValues,
+  mergeBadges,
+  type TabBadge,
+  type TabBadgeKey,
+  type TabBadgeValue,
+  type TabBarBadges,
+} from './tab-bar/badges';
+export { TabBarProvider } from './tab-bar/TabBarContext';
+export { BackHandler, type BackHandlerProps } from './back/BackHandler';
+export { WEB_BACK_RULES, webBackAction, type BackAction, type WebBackRule, type WebBackState } from './back/backRules';
+
+export {
+  CALENDAR_THROTTLE_MS,
+  DEFAULT_IN_APP_BROWSER_COLOR,
+  EXCLUDED_TEXT_SHARE_ACTIVITY_TYPES,
+  POSITION_MAXIMUM_AGE_MS,
+  POSITION_TIMEOUT_MS,
+  copyToClipboard,
+  createCalendarReceiver,
+  deviceAndSystemReceivers,
+  hapticFeedback,
+  useDeviceAndSystemReceivers,
+  type BridgePushAnswer,
+  type CalendarEventRequest,
+  type DeviceAndSystemReceiverServices,
+} from './device/deviceAndSystemReceivers';
+export { share, type DocumentShareRequest } from './device/documentShare';
+export { isHttpsAddress, isShareableFile } from './device/systemAddresses';
+export { ConsentAPIContext, useConsentAPI, type ConsentAPIContextValue } from './consent-api/ConsentAPIContext';
 
 export {
   getDeeplinkResultFromURL,

@@ -2,10 +2,9 @@ import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { IsProductionUseCase, useInjection } from '../../core';
 import { getPlatformService, type PlatformWebViewProps } from '../../../platform';
+import { fixedWebViewSettings } from '../../shell-state';
 import type { WebViewRef } from '../bridge/nativeMessages';
 
-/** The addresses the WebView loads itself; any other (telephone, mail, other apps) goes to the system. */
-export const WEBVIEW_ORIGIN_WHITELIST = ['http://', 'https://', 'about:'];
 
 export type NativeWebViewProps = Pick<
   PlatformWebViewProps,
@@ -35,14 +34,7 @@ export function NativeWebView({ webViewRef, ...props }: NativeWebViewProps) {
     <PlatformWebView
       {...props}
       ref={webViewRef}
-      originWhitelist={WEBVIEW_ORIGIN_WHITELIST}
-      domStorageEnabled
-      geolocationEnabled
-      startInLoadingState
-      bounces={false}
-      overScrollMode="never"
-      autoManageStatusBarEnabled={false}
-      webviewDebuggingEnabled={inspectable}
+      {...fixedWebViewSettings(inspectable)}
     />
   );
 }
