@@ -20,6 +20,8 @@ import {
 vi.mock('../../navigation-operations', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../navigation-operations')>()),
   navigate: vi.fn(),
+  push: vi.fn(),
+  getRootTab: vi.fn(() => null),
 }));
 
 const linking = () => getPlatformService('linking') as MemoryLinking;
@@ -47,6 +49,8 @@ function callbacks() {
 
 beforeEach(() => {
   vi.mocked(operations.navigate).mockClear();
+  vi.mocked(operations.push).mockClear();
+  vi.mocked(operations.getRootTab).mockReturnValue(null);
   useWebviewStore.setState({ isWebviewReady: false, webviewCurrentUrl: '' });
   useRouteTypeStore.setState({ type: 'webview' });
   withHealthRecord(false);
@@ -183,13 +187,30 @@ describe('handleRedirectionInApp: links received while running', () => {
     expect(cb.setWebViewPathname).not.toHaveBeenCalled();
   });
 
-  it('while a native screen is in front, the stack goes back to the web shell first', () => {
+  it('while a native screen is in front, the stack goes back to the web shell, on the tab of the link', () => {
     useRouteTypeStore.setState({ type: 'native' });
     const cb = callbacks();
     handleRedirectionInApp('https://app.kuravita.fr/account/edit', cb);
-    expect(operations.navigate).toHaveBeenCalledWith('WebViewHybridApp');
+    expect(operations.navigate).toHaveBeenCalledWith('WebViewHybridApp', { screen: 'Account' });
     expect(useRouteTypeStore.getState().type).toBe('webview');
     expect(cb.setCurrentWebviewUrl).toHaveBeenCalled();
+  });
+
+  it('a page outside the tabs, while the native Health tab is in front, comes in front as a funnel entry', () => {
+    useRouteTypeStore.setState({ type: 'native' });
+    vi.mocked(operations.getRootTab).mockReturnValue('Health');
+    const cb = callbacks();
+    handleRedirectionInApp('https://app.kuravita.fr/search?q=derm', cb);
+    expect(operations.navigate).toHaveBeenCalledWith('WebViewHybridApp');
+    expect(operations.push).toHaveBeenCalledWith('WebViewFunnel', { screen: 'WebViewScreen', params: { path: '/search' } });
+  });
+
+  it('a page outside the tabs, from a native screen above a web tab, only goes back to the tab host', () => {
+    useRouteTypeStore.setState({ type: 'native' });
+    vi.mocked(operations.getRootTab).mockReturnValue('Home');
+    handleRedirectionInApp('https://app.kuravita.fr/search', callbacks());
+    expect(operations.navigate).toHaveBeenCalledWith('WebViewHybridApp');
+    expect(operations.push).not.toHaveBeenCalled();
   });
 
   it('a handler key in the query is taken by the health record once start-up is over', () => {

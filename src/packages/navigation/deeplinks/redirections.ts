@@ -3,9 +3,18 @@ import { getRootUrl, type CountryCode } from '../../account';
 import { useConfiguration } from '../../configuration';
 import { isURLValid } from '../../network';
 import { notifications } from '../../notifications';
-import { HYBRID_APP_ROUTE, navigate } from '../../navigation-operations';
+import { HYBRID_APP_ROUTE, getRootTab, navigate, push } from '../../navigation-operations';
 import { useRouteTypeStore, useWebviewStore } from '../../shell-state';
-import { getDeeplinkResultFromURL, isInAppUrl, openURL, type DeeplinkHandlerParams } from '../../webview';
+import {
+  WEBVIEW_FUNNEL_ROUTE,
+  WEBVIEW_SCREEN_ROUTE,
+  getDeeplinkResultFromURL,
+  getNewPathnameTabBarEntry,
+  isInAppUrl,
+  openURL,
+  type DeeplinkHandlerParams,
+} from '../../webview';
+import { routeTypeOf } from '../container/onNavigationStateChange';
 import { getPlatformService } from '../../../platform';
 import { convertToHTTPS, urlWithCacheBuster } from './links';
 
@@ -66,6 +75,25 @@ export function getInitialUrlFromNotification(country: CountryCode, redirectTo: 
 }
 
 /**
+ * Back to the tab host so that the page shows. The host alone would keep a native tab (Health) in
+ * front, so the link's own tab is opened when it has one; a page outside the tabs comes in front
+ * as a funnel entry, from which back returns to where the user was.
+ */
+function bringWebViewToFront(pathname: string): void {
+  const { isPHREnabledForCountry, isPHRBetaEnabledForAccount } = useConfiguration.getState().featureSwitches;
+  const tab = getNewPathnameTabBarEntry(pathname, isPHREnabledForCountry || isPHRBetaEnabledForAccount);
+  if (tab !== null) {
+    navigate(HYBRID_APP_ROUTE, { screen: tab });
+    return;
+  }
+  navigate(HYBRID_APP_ROUTE);
+  const rootTab = getRootTab();
+  if (rootTab !== null && routeTypeOf(rootTab) === 'native') {
+    push(WEBVIEW_FUNNEL_ROUTE, { screen: WEBVIEW_SCREEN_ROUTE, params: { path: pathname } });
+  }
+}
+
+/**
  * Opens a link delivered while the app runs: a native handler takes it once start-up is over;
  * otherwise an in-app address becomes the root WebView's address (with a cache buster, so that it
  * loads anew), and any other address goes to the system.
@@ -87,7 +115,7 @@ export function handleRedirectionInApp(url: string, { writeNavigation, setWebVie
   const pathname = new URL(url).pathname;
   const routeType = useRouteTypeStore.getState();
   if (routeType.type === 'native') {
-    navigate(HYBRID_APP_ROUTE);
+    bringWebViewToFront(pathname);
     setWebViewPathname(pathname);
     routeType.setType('webview');
   }
