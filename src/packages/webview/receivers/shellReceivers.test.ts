@@ -15,6 +15,7 @@ function services(overrides: Partial<ShellReceiverServices> = {}) {
     logger,
     errorReporter,
     navigate: vi.fn(),
+    hasRoute: vi.fn(() => true),
     isNativeTabBarEnabled: false,
     isNativeTabBarVisible: false,
     setShouldBeHidden: vi.fn(),
@@ -183,6 +184,18 @@ describe('the video calls', () => {
     const s = services({ syncCookiesBeforeLeaving: async () => Promise.reject(new Error('store locked')) });
     const answer = await call(createShellReceivers(s), 'openVideo', ['t', 's', 1]);
     expect(answer).toEqual({ id: '1', method: 'openVideo', status: 'error', error: { message: 'Error: store locked' } });
+    expect(s.navigate).not.toHaveBeenCalled();
+  });
+
+  it('is refused when the video screens are not there, rather than left unanswered', async () => {
+    const s = services({ hasRoute: () => false });
+    expect(await call(createShellReceivers(s), 'openVideo', ['t', 's', 1])).toEqual({
+      id: '1',
+      method: 'openVideo',
+      status: 'error',
+      error: { message: 'Error: VideoChatSetup is not available' },
+    });
+    expect(s.syncCookiesBeforeLeaving).not.toHaveBeenCalled();
     expect(s.navigate).not.toHaveBeenCalled();
   });
 

@@ -10,6 +10,8 @@ export interface ShellReceiverServices {
   logger: LoggerService;
   errorReporter: ErrorReporterService;
   navigate: (name: string, params?: object) => void;
+  /** Whether the root stack has a route of this name now (a feature's routes exist only once it is on). */
+  hasRoute: (name: string) => boolean;
   isNativeTabBarEnabled: boolean;
   isNativeTabBarVisible: boolean;
   setShouldBeHidden: (hidden: boolean) => void;
@@ -69,6 +71,8 @@ export function createShellReceivers(services: ShellReceiverServices): Record<st
 
   // The page's video call is answered when the user leaves it (onHangup), never before.
   const openVideoRoute = async (route: string, params: Record<string, unknown>) => {
+    // Without the screen the call could never end: it is refused instead of left waiting.
+    if (!services.hasRoute(route)) throw new Error(`${route} is not available`);
     if (country) await services.syncCookiesBeforeLeaving(country);
     await new Promise<void>((onHangup) => navigate(route, { ...params, onHangup: () => onHangup() }));
   };
