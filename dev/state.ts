@@ -2,8 +2,8 @@ import { createConfigurationStandInState, type ConfigurationStandInState } from 
 import { createAccountStandInState, type AccountStandInState } from './handlers/account';
 import { createNotificationsStandInState, type NotificationsStandInState } from './handlers/notifications';
 import { createAnalyticsStandInState, type AnalyticsStandInState } from './handlers/analytics';
-import { createSessionStandInState, type SessionStandInState } from './handlers/session';
 import { createEncryptionStandInState, type EncryptionStandInState } from './handlers/encryption';
+import { createSessionStandInState, type SessionStandInState } from './handlers/session';
 
 /**
  * The in-memory state of the stand-in platform, seeded with a small, realistic account.

@@ -97,7 +97,7 @@ describe('web monitoring', () => {
     await monitoring.start(CONFIGURATION);
     const { beforeSend } = client.init.mock.calls[0][0] as RumInitConfiguration;
     const event = { type: 'resource', view: { url: 'https://a.example/app/' }, resource: { url: 'https://x.fr/v1/patients/abc/conditions?q=asthma' } };
-    expect(beforeSend?.(event as never, {} as never)).toBe(true);
+    expect(beforeSend?.(event as never, {})).toBe(true);
     expect(event.resource.url).toBe('https://x.fr/v1/patients/:id/conditions');
   });
 
