@@ -1,4 +1,5 @@
 import express, { type Request, type Response, type Router } from 'express';
+import { addEventStream } from './eventStream';
 
 /**
  * The stand-in of the system's link delivery: the web build listens to `/stream` (server-sent
@@ -13,19 +14,8 @@ import express, { type Request, type Response, type Router } from 'express';
  */
 export function createLinkStandIn(): Router {
   const router = express.Router();
-  const streams = new Set<Response>();
+  const broadcast = addEventStream(router);
   let launchUrl: string | null = null;
-
-  router.get('/stream', (request: Request, response: Response) => {
-    response.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-store', connection: 'keep-alive' });
-    response.write(': connected\n\n');
-    streams.add(response);
-    const keepAlive = setInterval(() => response.write(': keep-alive\n\n'), 15_000);
-    request.on('close', () => {
-      clearInterval(keepAlive);
-      streams.delete(response);
-    });
-  });
 
   router.post('/', (request: Request, response: Response) => {
     const body: unknown = request.body;
@@ -39,8 +29,7 @@ export function createLinkStandIn(): Router {
       response.status(202).json({ queued: 'launch' });
       return;
     }
-    for (const stream of streams) stream.write(`data: ${JSON.stringify({ url })}\n\n`);
-    response.status(202).json({ delivered: streams.size });
+    response.status(202).json({ delivered: broadcast({ url }) });
   });
 
   router.post('/launch', (_request: Request, response: Response) => {

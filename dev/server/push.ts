@@ -1,4 +1,5 @@
 import express, { type Request, type Response, type Router } from 'express';
+import { addEventStream } from './eventStream';
 
 /**
  * The stand-in of push messaging: the web build's push layer listens to `/stream` (server-sent
@@ -15,24 +16,8 @@ import express, { type Request, type Response, type Router } from 'express';
  */
 export function createPushStandIn(): Router {
   const router = express.Router();
-  const streams = new Set<Response>();
+  const broadcast = addEventStream(router);
   let launchMessage: unknown = null;
-
-  const broadcast = (event: unknown) => {
-    for (const stream of streams) stream.write(`data: ${JSON.stringify(event)}\n\n`);
-    return streams.size;
-  };
-
-  router.get('/stream', (request: Request, response: Response) => {
-    response.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-store', connection: 'keep-alive' });
-    response.write(': connected\n\n');
-    streams.add(response);
-    const keepAlive = setInterval(() => response.write(': keep-alive\n\n'), 15_000);
-    request.on('close', () => {
-      clearInterval(keepAlive);
-      streams.delete(response);
-    });
-  });
 
   router.post('/', (request: Request, response: Response) => {
     const body: unknown = request.body;
