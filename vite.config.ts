@@ -56,7 +56,8 @@ export default function viteConfig({ mode }: ConfigEnv): UserConfig {
     build: {
       outDir: 'dist',
       sourcemap: false,
-      chunkSizeWarningLimit: 2000,
+      // Development builds carry React's development build and every log line; only production size is watched.
+      chunkSizeWarningLimit: isProductionMode ? 2000 : 4000,
     },
   };
 }
