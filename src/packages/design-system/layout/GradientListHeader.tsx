@@ -235,46 +235,53 @@ function listOverrides(hook: GradientListHeaderState) {
   } as const;
 }
 
-function GradientFlatList<T>({ title, onBack, loading = false, ListEmptyComponent, ListHeaderComponent, ...listProps }: GradientFlatListProps<T>) {
+interface GradientListFrameProps extends GradientListOwnProps {
+  hasItems: boolean;
+  renderList: (overrides: ReturnType<typeof listOverrides>) => ReactElement;
+}
+
+/** What both list kinds share: the header state, the layout around the list and its overrides. */
+function GradientListFrame({ title, onBack, loading = false, ListEmptyComponent, ListHeaderComponent, hasItems, renderList }: GradientListFrameProps) {
   const hook = useGradientListHeader({ title, ListHeaderComponent });
-  const displayList = Array.isArray(listProps.data) && listProps.data.length > 0;
   return (
     <GradientListHeaderLayout
       ListEmptyComponent={ListEmptyComponent}
-      displayList={displayList}
+      displayList={hasItems}
       listTitleHeight={hook.listTitleHeight}
       loading={loading}
       onBack={onBack}
       title={title}
       y={hook.y}
     >
-      <AnimatedFlatList testID="list" {...listProps} {...listOverrides(hook)} />
+      {renderList(listOverrides(hook))}
     </GradientListHeaderLayout>
+  );
+}
+
+function GradientFlatList<T>({ title, onBack, loading, ListEmptyComponent, ListHeaderComponent, ...listProps }: GradientFlatListProps<T>) {
+  return (
+    <GradientListFrame
+      {...{ title, onBack, loading, ListEmptyComponent, ListHeaderComponent }}
+      hasItems={Array.isArray(listProps.data) && listProps.data.length > 0}
+      renderList={(overrides) => <AnimatedFlatList testID="list" {...listProps} {...overrides} />}
+    />
   );
 }
 
 function GradientSectionList<T, S>({
   title,
   onBack,
-  loading = false,
+  loading,
   ListEmptyComponent,
   ListHeaderComponent,
   ...listProps
 }: GradientSectionListProps<T, S>) {
-  const hook = useGradientListHeader({ title, ListHeaderComponent });
-  const displayList = Array.isArray(listProps.sections) && listProps.sections.length > 0;
   return (
-    <GradientListHeaderLayout
-      ListEmptyComponent={ListEmptyComponent}
-      displayList={displayList}
-      listTitleHeight={hook.listTitleHeight}
-      loading={loading}
-      onBack={onBack}
-      title={title}
-      y={hook.y}
-    >
-      <AnimatedSectionList testID="list" {...listProps} {...listOverrides(hook)} />
-    </GradientListHeaderLayout>
+    <GradientListFrame
+      {...{ title, onBack, loading, ListEmptyComponent, ListHeaderComponent }}
+      hasItems={Array.isArray(listProps.sections) && listProps.sections.length > 0}
+      renderList={(overrides) => <AnimatedSectionList testID="list" {...listProps} {...overrides} />}
+    />
   );
 }
 
