@@ -79,10 +79,13 @@ export {
 
 export {
   getPathname,
+  hasRefusedCharacters,
+  inAppAddress,
   isExternalURL,
   isInAppUrl,
   isKuravitaPatientSpaMainRoute,
   isPlatformWebsiteUrl,
+  parseWebAddress,
   openURL,
   urlWithLocale,
 } from './urls/addressRules';

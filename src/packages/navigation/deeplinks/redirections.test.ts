@@ -9,6 +9,8 @@ import type { MemoryLinking } from '../../../platform/linking/memory';
 import type { MemoryPushMessaging } from '../../../platform/push-messaging/memory';
 import type { MemoryLocalNotifications } from '../../../platform/local-notifications/memory';
 import type { MemoryInAppBrowser } from '../../../platform/in-app-browser/memory';
+import { createWebLinking } from '../../../platform/linking/web';
+import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
 import {
   getInitialURL,
   getInitialUrlFromNotification,
@@ -77,6 +79,62 @@ describe('getInitialUrlFromNotification: only a path on the website itself', () 
     ['absent', undefined],
   ])('ignores %s', (_name, redirectTo) => {
     expect(getInitialUrlFromNotification('fr', redirectTo)).toBeNull();
+  });
+});
+
+describe('every road a link takes reads it as the URL parser does', () => {
+  const table = HOSTILE_ADDRESSES.map((entry) => [entry.name, entry] as const);
+  let open: ReturnType<typeof vi.spyOn>;
+  beforeEach(async () => {
+    open = vi.spyOn((await import('react-native')).Linking, 'openURL').mockResolvedValue(true);
+  });
+  // Only the links in force at this point: the deeplink handlers are not under test here.
+  const loaded = (cb: ReturnType<typeof callbacks>) => cb.setCurrentWebviewUrl.mock.calls.map(([url]) => url);
+
+  it.each(table)('a running link: %s', (_name, { url, loads }) => {
+    const cb = callbacks();
+    handleRedirectionInApp(url, cb);
+    if (loads === null) {
+      expect(loaded(cb)).toEqual([]);
+    } else {
+      expect(loaded(cb)).toHaveLength(1);
+      expect(loaded(cb)[0].startsWith(`${loads}?cache_buster=`)).toBe(true);
+      expect(open).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each(table)('a launch link: %s', async (_name, { url, loads }) => {
+    linking().initialUrl = url;
+    const cb = callbacks();
+    await getInitialURL(cb.writeNavigation, 'fr', cb.setCurrentWebviewUrl, cb.setWebViewPathname);
+    expect(loaded(cb)).toEqual([loads ?? root()]);
+  });
+
+  it.each(table)('the app address\'s link parameter: %s', async (_name, { url, loads }) => {
+    const web = createWebLinking({ standInUrl: '', location: { search: `?link=${encodeURIComponent(url)}` } });
+    linking().initialUrl = await web.getInitialURL();
+    const cb = callbacks();
+    await getInitialURL(cb.writeNavigation, 'fr', cb.setCurrentWebviewUrl, cb.setWebViewPathname);
+    expect(loaded(cb)).toHaveLength(1);
+    expect(loads === null ? [root(), httpsRoot()] : [loads]).toContain(loaded(cb)[0]);
+  });
+
+  it.each([
+    ['a tab that hides a second slash', '/\t/evil.tld/'],
+    ['a newline that hides a second slash', '/\n/evil.tld/'],
+    ['a backslash after the slash', '/\\evil.tld/'],
+    ['an encoded backslash', '/%5Cevil.tld/'],
+    ['user information', '/@evil.tld'],
+  ])('a notification\'s redirect_to never leaves the website: %s', async (_name, redirectTo) => {
+    push().launchMessage = { data: { redirect_to: redirectTo } };
+    const cb = callbacks();
+    await getInitialURL(cb.writeNavigation, 'fr', cb.setCurrentWebviewUrl, cb.setWebViewPathname);
+    for (const url of loaded(cb)) expect(new URL(url).origin).toBe(new URL(httpsRoot()).origin);
+  });
+
+  it('a notification\'s redirect_to loads in the parsed form', () => {
+    expect(getInitialUrlFromNotification('fr', '/ACCOUNT/./appointments')).toBe(`${root()}/ACCOUNT/appointments`);
+    expect(getInitialUrlFromNotification('fr', '/account\tappointments')).toBeNull();
   });
 });
 

@@ -10,7 +10,8 @@ import {
   WEBVIEW_SCREEN_ROUTE,
   getDeeplinkResultFromURL,
   getNewPathnameTabBarEntry,
-  isInAppUrl,
+  hasRefusedCharacters,
+  inAppAddress,
   openURL,
   type DeeplinkHandlerParams,
 } from '../../webview';
@@ -64,11 +65,11 @@ function dismissInAppBrowser(): void {
  * must stay on the website's own origin; anything else is ignored.
  */
 export function getInitialUrlFromNotification(country: CountryCode, redirectTo: unknown): string | null {
-  if (typeof redirectTo !== 'string' || !/^\/(?![/\\])/.test(redirectTo)) return null;
+  if (typeof redirectTo !== 'string' || hasRefusedCharacters(redirectTo) || !/^\/(?!\/)/.test(redirectTo)) return null;
   const root = new URL(getRootUrl(country));
   try {
     const url = new URL(redirectTo, root);
-    return url.origin === root.origin ? url.toString() : null;
+    return url.origin === root.origin ? inAppAddress(url.href) : null;
   } catch {
     return null;
   }
@@ -107,19 +108,21 @@ export function handleRedirectionInApp(url: string, { writeNavigation, setWebVie
     if (found[1]({ params: { writeNavigation, setWebViewPathname, featureSwitches } }).hasDoneRedirection) return;
   }
   if (!isURLValid(url)) return;
-  if (!isInAppUrl(url)) {
+  // The rules are decided on the parsed address, and the parsed address is what loads.
+  const address = inAppAddress(url);
+  if (address === null) {
     openOutside(url);
     return;
   }
 
-  const pathname = new URL(url).pathname;
+  const pathname = new URL(address).pathname;
   const routeType = useRouteTypeStore.getState();
   if (routeType.type === 'native') {
     bringWebViewToFront(pathname);
     setWebViewPathname(pathname);
     routeType.setType('webview');
   }
-  setCurrentWebviewUrl(urlWithCacheBuster(url));
+  setCurrentWebviewUrl(urlWithCacheBuster(address));
   setWebViewPathname(pathname);
 }
 
@@ -147,9 +150,10 @@ export function handleInitialDeeplinkUrl(url: string, context: InitialUrlContext
   }
 
   // A launch address outside the app never becomes the WebView's: the root loads and the system opens it.
+  const address = inAppAddress(url);
   const openLink = () => {
-    if (isInAppUrl(url)) {
-      setCurrentWebviewUrl(url);
+    if (address !== null) {
+      setCurrentWebviewUrl(address);
       return true;
     }
     setCurrentWebviewUrl(rootUrl);
@@ -159,8 +163,8 @@ export function handleInitialDeeplinkUrl(url: string, context: InitialUrlContext
 
   const found = getDeeplinkResultFromURL(url);
   if (!found) {
-    if (openLink()) {
-      const pathname = pathnameOf(url);
+    if (openLink() && address !== null) {
+      const pathname = pathnameOf(address);
       if (pathname !== null) setWebViewPathname(pathname);
     }
     return undefined;

@@ -12,6 +12,7 @@ import { createBridgePageSide, type MemoryWebViewService } from '../../../platfo
 import type { MemoryPushMessaging } from '../../../platform/push-messaging/memory';
 import type { MemoryReachability } from '../../../platform/reachability/memory';
 import { setupStandIn } from '../../../test/msw';
+import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
 import { ConstantsProvider, useConstantsState, type ConstantsState } from '../constants/ConstantsProvider';
 import {
   WebViewCommunicationProvider,
@@ -171,14 +172,56 @@ describe('RootWebView: loads and content readiness', () => {
 });
 
 describe('RootWebView: navigation-state changes', () => {
-  it('stops a load that is not in-app and hands it to the system', () => {
+  it.each(HOSTILE_ADDRESSES.map((entry) => [entry.name, entry] as const))(
+    'a page move (a link, a form, window.open) to %s',
+    (_name, { url, loads }) => {
+      const openURL = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const { instance } = renderRoot({ url: `${ORIGIN}/account/edit` });
+      const before = instance().url;
+      const moved = [instance().navigate(url, 'click'), instance().navigate(url, 'other')];
+      if (loads === null) {
+        expect(moved).toEqual([false, false]);
+        expect(instance().url).toBe(before);
+        // The system gets it, from the veto or from the WebView's own scheme list.
+        expect([...openURL.mock.calls.map(([address]) => address), ...instance().openedExternally]).toContain(url);
+      } else {
+        expect(moved).toEqual([true, true]);
+      }
+    },
+  );
+
+  it('a foreign page that reached the root frame is replaced by the last own page and goes to the system', () => {
     const openURL = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const { instance } = renderRoot();
+    const { instance } = renderRoot({ url: `${ORIGIN}/account/edit` });
+    const first = instance();
     act(() => {
-      instance().navigate('https://www.unrelated.example/page');
+      first.navigate(`${ORIGIN}/account/appointments?id=3`);
     });
-    expect(instance().stops).toBeGreaterThan(0);
-    expect(openURL).toHaveBeenCalledWith('https://www.unrelated.example/page');
+    // A server's redirect: the veto never saw it, the frame reports the foreign page loading, then loaded.
+    const foreign = { url: 'https://www.unrelated.example/page', title: '', canGoBack: true, canGoForward: false, navigationType: 'other' as const };
+    act(() => first.props.onNavigationStateChange!({ ...foreign, loading: true }));
+    act(() => first.props.onNavigationStateChange!({ ...foreign, loading: false }));
+    expect(first.stops).toBeGreaterThan(0);
+    expect(openURL.mock.calls).toEqual([['https://www.unrelated.example/page']]);
+    const next = instance();
+    expect(next).not.toBe(first);
+    expect(next.url).toBe(`${ORIGIN}/account/appointments?id=3`);
+    expect(next.canGoBack).toBe(false);
+
+    // The stored address in force again: a link opened later loads as usual.
+    act(() => useWebviewStore.getState().setCurrentWebviewUrl(`${ORIGIN}/account/documents`));
+    expect(instance().url).toBe(`${ORIGIN}/account/documents?locale=fr`);
+  });
+
+  it('with no own page seen yet, a foreign root frame is replaced by a blank page', () => {
+    vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { instance } = renderRoot({ url: 'https://www.unrelated.example/' });
+    const first = instance();
+    act(() =>
+      first.props.onNavigationStateChange!({ url: first.url, title: '', loading: false, canGoBack: false, canGoForward: false, navigationType: 'other' }),
+    );
+    expect(instance()).not.toBe(first);
+    expect(instance().url).toBe('about:blank');
   });
 
   it('reports a URL that does not parse, after passing canGoBack on, and does nothing else', () => {

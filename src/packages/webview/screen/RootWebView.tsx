@@ -20,6 +20,7 @@ export function WebView() {
         <NoInternetConnection onPress={screen.onNoConnectionRetry} />
       ) : (
         <KuravitaWebView
+          key={screen.webViewKey}
           source={{ uri: screen.websiteUrl }}
           style={styles.fill}
           webViewRef={screen.webViewRef}

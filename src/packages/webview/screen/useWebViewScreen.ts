@@ -64,6 +64,8 @@ function syncCookiesBeforeLeaving(country: CountryCode): Promise<void> {
   return syncCookiesOnIOS(getRootUrl(country));
 }
 
+const BLANK_PAGE = 'about:blank';
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -119,6 +121,15 @@ export function useWebViewScreen() {
     () => (webviewCurrentUrl && language ? urlWithLocale(webviewCurrentUrl, language) : undefined),
     [webviewCurrentUrl, language],
   );
+
+  // A foreign page that reached the root frame cannot be stopped or scripted: a new element loads
+  // the last page of the platform's own that the frame showed (a blank page when there was none),
+  // until the stored address changes.
+  const lastOwnUrl = useRef<string | null>(null);
+  const lastOpenedForeignUrl = useRef<string | null>(null);
+  const [sentBack, setSentBack] = useState<{ url: string; from: string | undefined; generation: number } | null>(null);
+  const shownUrl = sentBack !== null && sentBack.from === websiteUrl ? sentBack.url : websiteUrl;
+  const webViewKey = sentBack?.generation ?? 0;
 
   useReportCountryTLDMismatch({ country, currentUrl: currentLoadedUrl }, errorReporter);
 
@@ -200,18 +211,40 @@ export function useWebViewScreen() {
         level: BreadcrumbLevel.Info,
         data: { url: withoutQuery(url) },
       });
-      if (!isInAppUrl(url)) {
-        webViewRef.current?.stopLoading();
+      if (isInAppUrl(url)) {
+        lastOwnUrl.current = url;
+        lastOpenedForeignUrl.current = null;
+        return;
+      }
+      if (url === BLANK_PAGE) return;
+      webViewRef.current?.stopLoading();
+      if (lastOpenedForeignUrl.current !== url) {
+        lastOpenedForeignUrl.current = url;
         openURL(url, errorReporter);
       }
+      if (!loading) {
+        setSentBack((before) => ({ url: lastOwnUrl.current ?? BLANK_PAGE, from: websiteUrl, generation: (before?.generation ?? 0) + 1 }));
+      }
     },
-    [setCurrentLoadedUrl, errorReporter, pathnameSync, withHealthRecord, webViewPathname, tabBar, webViewRef],
+    [setCurrentLoadedUrl, errorReporter, pathnameSync, withHealthRecord, webViewPathname, tabBar, webViewRef, websiteUrl],
   );
 
   // Links the native screens handle themselves are kept out of the page; addresses that are not
   // in-app go to the system through the navigation-state handling above.
   const { shouldHandleDeeplink } = useNavigationDeeplink(writeNavigation, setWebViewPathname);
-  const onShouldStartLoadWithRequest = useCallback((request: WebViewRequest) => shouldHandleDeeplink(request.url), [shouldHandleDeeplink]);
+  // A page's own move to a foreign address never starts in the root frame: the system opens it.
+  // Frames inside the page load what the page asks.
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: WebViewRequest) => {
+      if (request.isTopFrame !== false && request.url !== BLANK_PAGE && !isInAppUrl(request.url)) {
+        lastOpenedForeignUrl.current = request.url;
+        openURL(request.url, errorReporter);
+        return false;
+      }
+      return shouldHandleDeeplink(request.url);
+    },
+    [shouldHandleDeeplink, errorReporter],
+  );
 
   // Failures, the offline view and lost content processes.
   const onWebViewError = useCallback(() => {
@@ -400,7 +433,8 @@ export function useWebViewScreen() {
     onWebViewLoadStart,
     onWebViewMessage,
     onWebViewNavigationStateChange,
-    websiteUrl,
+    webViewKey,
+    websiteUrl: shownUrl,
     webViewRef,
   };
 }

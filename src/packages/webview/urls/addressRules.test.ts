@@ -2,8 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { Linking } from 'react-native';
 import type { ErrorReporterService } from '../../core';
 import { overrideSettings } from '../../../test/settings';
+import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
 import {
   getPathname,
+  inAppAddress,
   isExternalURL,
   isInAppUrl,
   isKuravitaPatientSpaMainRoute,
@@ -60,6 +62,20 @@ describe('isInAppUrl', () => {
     overrideSettings({ inAppHosts: { secureComHost: 'partners.kuravita.com' } });
     expect(isInAppUrl('https://partners.kuravita.com/')).toBe(true);
     expect(isInAppUrl('https://pro.kuravita.com/')).toBe(false);
+  });
+});
+
+describe('the rules read the address as the URL parser does', () => {
+  it.each(HOSTILE_ADDRESSES.map((entry) => [entry.name, entry]))('%s', (_name, { url, loads }) => {
+    expect(inAppAddress(url)).toBe(loads);
+    expect(isInAppUrl(url)).toBe(loads !== null);
+    expect(isPlatformWebsiteUrl(url)).toBe(loads !== null);
+  });
+
+  it('a help-centre address with an encoded host is still the help centre, and nothing else is', () => {
+    expect(isExternalURL('https://kuravita-patients.help-desk.com/hc/fr')).toBe(true);
+    expect(isExternalURL('https://kuravita-patients.help-desk.com\\@evil.tld/hc/fr')).toBe(false);
+    expect(isInAppUrl('https://kuravita-patients.help-desk.com@evil.tld/hc/fr')).toBe(false);
   });
 });
 

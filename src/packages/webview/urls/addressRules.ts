@@ -4,23 +4,68 @@ import { DEEPLINKS, ELIGIBLE_COUNTRIES, ROOT_URLS } from '../../account';
 import { getActiveTab } from '../tabs/tabPaths';
 
 /*
- * Which addresses the root WebView keeps and which go to the system. Every rule compares the
- * address text as the WebView reports it; the hosts are settings. A host must be followed by the
- * end of the address or by "/", "?" or "#", so that a host that merely begins like one of ours
- * (or has ours as its user-info part) is never taken for ours.
+ * Which addresses the root WebView keeps and which go to the system. Every rule is decided on the
+ * address as the URL parser reads it (scheme, host name, port, path), never on its text: the
+ * WebView loads what the parser reads, and a text such as "https://www.evil.tld\.kuravita.fr/"
+ * reads as host "www.evil.tld". Texts the parser would silently rewrite (whitespace, control
+ * characters, "\") are refused before parsing, as are addresses with user information. The
+ * hosts are settings.
  */
 
 const HEALTH_CONTENT_SEGMENTS = ['/gesundheit/', '/salute/', '/sante/'];
 const WEBSITE_TLDS = ['fr', 'de', 'it', 'net', 'com'];
-const HOST_END = '(?=[/?#]|$)';
+// Whitespace, C0 and C1 control characters, DEL, the Unicode line and paragraph separators, "\".
+// eslint-disable-next-line no-control-regex
+const REFUSED_CHARACTERS = /[\s\u0000-\u001f\u007f-\u009f\u2028\u2029\\]/;
+const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-function hostRule(authority: string, { httpToo, optionalPort }: { httpToo: boolean; optionalPort: boolean }): RegExp {
-  const port = optionalPort && !authority.includes(':') ? '(?::\\d+)?' : '';
-  return new RegExp(`^${httpToo ? 'https?' : 'https'}://${escapeForPattern(authority)}${port}${HOST_END}`);
+/** Whether a text holds what the URL parser would drop or read otherwise than it reads: such a text is never an address. */
+export function hasRefusedCharacters(text: string): boolean {
+  return REFUSED_CHARACTERS.test(text);
+}
+
+/**
+ * The address as the URL parser reads it, or null: for a text holding whitespace, control
+ * characters or "\", for one that does not parse, and for any scheme but http and https.
+ */
+export function parseWebAddress(url: unknown): URL | null {
+  if (typeof url !== 'string' || url === '' || hasRefusedCharacters(url)) return null;
+  try {
+    const parsed = new URL(url);
+    return WEB_SCHEMES.has(parsed.protocol) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A rule on the parsed address: its host name, and its port when the rule has no optional port. */
+interface HostRule {
+  hostname: string;
+  /** The port the address must have ("" for the scheme's default); undefined: any port. */
+  port?: string;
+  httpToo: boolean;
+}
+
+function matchesHost(address: URL, rule: HostRule): boolean {
+  if (!rule.httpToo && address.protocol !== 'https:') return false;
+  if (address.hostname !== rule.hostname) return false;
+  return rule.port === undefined || address.port === rule.port;
+}
+
+/** The host rule of an authority ("host" or "host:port"); with `optionalPort`, a host without a port takes any. */
+function hostRuleOf(authority: string | null, { httpToo, optionalPort }: { httpToo: boolean; optionalPort: boolean }): HostRule | null {
+  if (!authority) return null;
+  try {
+    const { hostname, port } = new URL(`http://${authority}`);
+    const hasPort = /:\d+$/.test(authority);
+    return { hostname, port: optionalPort && !hasPort ? undefined : port, httpToo };
+  } catch {
+    return null;
+  }
 }
 
 function authorityOf(url: string): string | null {
@@ -33,8 +78,12 @@ function authorityOf(url: string): string | null {
 
 const LINK_ENVIRONMENTS = [ServerEnvironment.Production, ServerEnvironment.Staging, ServerEnvironment.Development];
 
+function present<T>(value: T | null): value is T {
+  return value !== null;
+}
+
 /** Rule 2: the app-link hosts (and the website hosts the link prefixes name), in every environment form. */
-function appLinkRules(): RegExp[] {
+function appLinkRules(): HostRule[] {
   const authorities = new Set<string>();
   for (const environment of LINK_ENVIRONMENTS) {
     for (const prefix of DEEPLINKS[environment]) {
@@ -42,67 +91,89 @@ function appLinkRules(): RegExp[] {
       if (authority) authorities.add(authority);
     }
   }
-  return [...authorities].map((authority) => hostRule(authority, { httpToo: true, optionalPort: true }));
+  return [...authorities].map((authority) => hostRuleOf(authority, { httpToo: true, optionalPort: true })).filter(present);
 }
 
 /** Rule 3: the two further .com hosts. */
-function comHostRules(): RegExp[] {
+function comHostRules(): HostRule[] {
   const { production, staging } = settings.inAppHosts.comHosts;
-  return [production, staging].filter(Boolean).map((host) => hostRule(host, { httpToo: true, optionalPort: false }));
+  return [production, staging].map((host) => hostRuleOf(host, { httpToo: true, optionalPort: false })).filter(present);
 }
 
 /** Rule 5: one more .com host, https only. */
-function secureComHostRules(): RegExp[] {
-  const host = settings.inAppHosts.secureComHost;
-  return host ? [hostRule(host, { httpToo: false, optionalPort: false })] : [];
+function secureComHostRules(): HostRule[] {
+  return [hostRuleOf(settings.inAppHosts.secureComHost, { httpToo: false, optionalPort: false })].filter(present);
 }
 
 /**
  * Rule 6: the website hosts: "www…" under one of the maker's domains, whole labels only (so
- * "www.notkuravita.fr" is not ours), and the development websites, which may be the app's own origin.
+ * "www.notkuravita.fr" is not ours), any port; and the development websites, which may be the
+ * app's own origin.
  */
-function websiteRules(): RegExp[] {
+function matchesWebsite(address: URL): boolean {
   const { production, staging } = settings.inAppHosts.websiteDomains;
   const domains = [production, staging].filter(Boolean).map(escapeForPattern).join('|');
-  const rules: RegExp[] = [];
-  if (domains) {
-    rules.push(
-      new RegExp(`^https?://www[^./?#@:]*(?:\\.[^./?#@:]+)*\\.(?:${domains})\\.(?:${WEBSITE_TLDS.join('|')})(?::\\d+)?${HOST_END}`),
-    );
+  if (domains && new RegExp(`^www[^.]*(?:\\.[^.]+)*\\.(?:${domains})\\.(?:${WEBSITE_TLDS.join('|')})$`).test(address.hostname)) {
+    return true;
   }
-  for (const country of ELIGIBLE_COUNTRIES) {
-    const authority = authorityOf(ROOT_URLS[country][ServerEnvironment.Development]);
-    if (authority) rules.push(hostRule(authority, { httpToo: true, optionalPort: true }));
-  }
-  return rules;
+  return ELIGIBLE_COUNTRIES.some((country) => {
+    const rule = hostRuleOf(authorityOf(ROOT_URLS[country][ServerEnvironment.Development]), { httpToo: true, optionalPort: true });
+    return rule !== null && matchesHost(address, rule);
+  });
 }
 
-function helpCentrePrefix(): string | null {
+function isHelpCentre(address: URL): boolean {
   const host = settings.inAppHosts.helpCentreHost;
-  return host ? `https://${host}/hc` : null;
+  return Boolean(host) && address.protocol === 'https:' && address.host === host && address.pathname.startsWith('/hc');
+}
+
+function anyHost(address: URL, rules: HostRule[]): boolean {
+  return rules.some((rule) => matchesHost(address, rule));
+}
+
+/** A web address with no user information, as parsed; null for anything the rules refuse outright. */
+function ruledAddress(url: string): URL | null {
+  const address = parseWebAddress(url);
+  return address && address.username === '' && address.password === '' ? address : null;
 }
 
 /** The platform's own website and app-link addresses (rules 2, 3, 5 and 6): the only pages that may call the bridge. */
 export function isPlatformWebsiteUrl(url: string): boolean {
-  return [...appLinkRules(), ...comHostRules(), ...secureComHostRules(), ...websiteRules()].some((rule) => rule.test(url));
+  const address = ruledAddress(url);
+  if (!address) return false;
+  return anyHost(address, [...appLinkRules(), ...comHostRules(), ...secureComHostRules()]) || matchesWebsite(address);
+}
+
+function isInAppAddress(address: URL): boolean {
+  if (address.href.includes('/download/')) return false;
+  if (anyHost(address, appLinkRules())) return true;
+  if (anyHost(address, comHostRules())) return true;
+  if (isHelpCentre(address)) return true;
+  if (anyHost(address, secureComHostRules())) return true;
+  return matchesWebsite(address);
 }
 
 /** Whether an address stays inside the WebView; the first rule that applies decides. */
 export function isInAppUrl(url: string): boolean {
-  if (url.includes('/download/')) return false;
-  if (appLinkRules().some((rule) => rule.test(url))) return true;
-  if (comHostRules().some((rule) => rule.test(url))) return true;
-  const helpCentre = helpCentrePrefix();
-  if (helpCentre && url.startsWith(helpCentre)) return true;
-  if (secureComHostRules().some((rule) => rule.test(url))) return true;
-  return websiteRules().some((rule) => rule.test(url));
+  const address = ruledAddress(url);
+  return address !== null && isInAppAddress(address);
+}
+
+/**
+ * The address the root WebView loads for an in-app address: the parser's normalised form (host in
+ * lower case, escapes and dots resolved), which is what the rules were decided on; null when the
+ * address is not in-app.
+ */
+export function inAppAddress(url: string): string | null {
+  const address = ruledAddress(url);
+  return address !== null && isInAppAddress(address) ? address.href : null;
 }
 
 /** A page outside the patient web application (health content, the help centre), whose moves the app reports itself. */
 export function isExternalURL(url: string): boolean {
   if (HEALTH_CONTENT_SEGMENTS.some((segment) => url.includes(segment))) return true;
-  const helpCentre = helpCentrePrefix();
-  return helpCentre !== null && url.startsWith(helpCentre);
+  const address = ruledAddress(url);
+  return address !== null && isHelpCentre(address);
 }
 
 /** The pathname of an absolute address; throws for a text that is not one. */
