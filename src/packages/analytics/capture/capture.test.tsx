@@ -136,7 +136,8 @@ describe('useAnalytics', () => {
       device_category: 'app',
       user_logged: false,
     });
-    expect(platform.surveys.calls).toContainEqual({ kind: 'event', name: 'app_launch__page__viewed', properties: { reduce_motion: false } });
+    // The accessibility readings stay out of the survey service: they are not on its allow-list.
+    expect(platform.surveys.calls).toContainEqual({ kind: 'event', name: 'app_launch__page__viewed', properties: undefined });
     expect(await deviceStorage().get('development_events')).toEqual([{ ...SPLASH, createdAt: expect.any(String) }]);
   });
 
@@ -168,17 +169,61 @@ describe('useAnalytics', () => {
     expect(collected()).toEqual([]);
   });
 
-  it('reports an event of a kind it cannot send, once stored for developers', async () => {
+  it('reports an event of a kind it cannot send by its kind, type and message only, once stored for developers', async () => {
     grant();
     const { harness, view } = mountAnalytics(splashMapper);
-    const odd = { kind: 'pro', type: 'view_splash_screen' } as unknown as AnalyticEvent;
+    const odd = { kind: 'pro', type: 'view_splash_screen', extraData: { condition: 'asthma' } } as unknown as AnalyticEvent;
     act(() => view.result.current.captureEvent(odd));
     await waitFor(() =>
       expect(harness.report).toHaveBeenCalledWith('Failed to capture Analytic Event', {
-        extra: JSON.stringify({ event: odd, error: 'kind pro not implemented' }),
+        extra: JSON.stringify({ event: { kind: 'pro', type: 'view_splash_screen' }, error: 'kind pro not implemented' }),
       }),
     );
+    expect(JSON.stringify(harness.report.mock.calls)).not.toContain('asthma');
     expect(await deviceStorage().get('development_events')).toEqual([{ ...odd, createdAt: expect.any(String) }]);
+  });
+
+  it('logs a failure of the library\'s work on an identified event, naming the event', async () => {
+    grant();
+    const unreadable: ProductEventsMapper = () => ({
+      schema: 'patient',
+      name: 'app_launch__page__viewed',
+      team: 'R7D',
+      details: {
+        nested: {
+          get value(): never {
+            throw new Error('details unreadable');
+          },
+        },
+      },
+    });
+    const { harness, view } = mountAnalytics(unreadable);
+    act(() => view.result.current.captureEvent(SPLASH));
+    await waitFor(() =>
+      expect(harness.logs).toContainEqual({ level: 'error', message: 'error sending identified event view_splash_screen: details unreadable' }),
+    );
+    expect(collected()).toEqual([]);
+  });
+
+  it('hands the survey service the event\'s name and its allowed fields only; a health event by its name alone', async () => {
+    grant();
+    const tile: ProductEventsMapper = () => ({
+      schema: 'patient',
+      name: 'navbar__health_tile__viewed',
+      team: 'R7D',
+      details: { has_unread_reminders: true, patient_name: 'Jeanne Martin' },
+    });
+    const health = healthEventsMapper(() => ({ schema: 'patient', name: 'phr__condition__added', team: 'PHR', details: { context: 'asthma' } }));
+    const switches = { productEvents: true, nativeScreeb: true } as never;
+    const first = mountAnalytics(tile, switches);
+    act(() => first.view.result.current.captureEvent({ kind: 'identified', type: 'tile' }));
+    const second = mountAnalytics(health, switches);
+    act(() => second.view.result.current.captureEvent({ kind: 'identified', type: 'condition', extraData: { condition: 'asthma' } }));
+    await waitFor(() => expect(platform.surveys.calls.filter((call) => call.kind === 'event')).toHaveLength(2));
+    expect(platform.surveys.calls.filter((call) => call.kind === 'event')).toEqual([
+      { kind: 'event', name: 'navbar__health_tile__viewed', properties: { has_unread_reminders: true } },
+      { kind: 'event', name: 'phr__condition__added', properties: undefined },
+    ]);
   });
 
   it('keeps its callbacks while its inputs stay, and prints no extra data of a health event', async () => {

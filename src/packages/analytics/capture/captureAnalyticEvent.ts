@@ -118,12 +118,17 @@ export async function captureProductEvent(
     kuravitaLogger?.debug(`Ignoring Product Event because its mapper does not know it. [Event:${event.type}]`);
     return;
   }
-  try {
-    if (kind === 'identified') captureIdentified(definition, details, conf);
-    else captureAnonymous(definition, details, conf);
-  } catch (error) {
+  // The library works on its own time: its failures reach this line where they happen, through the configuration.
+  const logFailure = (error: unknown) => {
     const message = getErrorMessage(error);
     kuravitaLogger?.error(kind === 'identified' ? `error sending identified event ${event.type}: ${message}` : `error sending anonymous event ${event.type}: ${message}`);
+  };
+  const sendingConf: ProductEventsConf = { ...conf, onCaptureError: logFailure };
+  try {
+    if (kind === 'identified') captureIdentified(definition, details, sendingConf);
+    else captureAnonymous(definition, details, sendingConf);
+  } catch (error) {
+    logFailure(error);
   }
   onEventSent({ analyticsEventName: definition.name, extraData: definition.details });
 }

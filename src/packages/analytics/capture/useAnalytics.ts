@@ -5,16 +5,15 @@ import { useConfiguration } from '../../configuration';
 import { useUserConsentRepository } from '../consent/userConsentStore';
 import { useMarketingCallback } from '../marketing/useMarketingCallback';
 import { captureAnalyticEvent } from './captureAnalyticEvent';
+import { getErrorMessage } from './getErrorMessage';
 import type { AnalyticEvent, ProductEventsMapper } from './types';
 
+/**
+ * The event's kind and type and the failure's message: never its extra data, which may be a
+ * condition or a name, and so never a crash report's business.
+ */
 function describeFailure(event: AnalyticEvent, error: unknown): string {
-  let described: string;
-  try {
-    described = error instanceof Error ? error.message : (JSON.stringify(error) ?? String(error));
-  } catch {
-    described = String(error);
-  }
-  return JSON.stringify({ event, error: described });
+  return JSON.stringify({ event: { kind: event.kind, type: event.type }, error: getErrorMessage(error) });
 }
 
 /** The one entry through which screens send product events; capturing never fails a screen. */
@@ -41,7 +40,9 @@ export function useAnalytics(productEventsMapper: ProductEventsMapper): {
         // Read at the moment of the call: a sign-in just before still counts.
         userAccount: useAccountStore.getState().account,
         productEventsMapper,
-        onEventSent: ({ analyticsEventName, extraData }) => marketingCallback({ marketingEventName: analyticsEventName, extraData }),
+        // A health event reaches the survey service by its name alone.
+        onEventSent: ({ analyticsEventName, extraData }) =>
+          marketingCallback({ marketingEventName: analyticsEventName, extraData: productEventsMapper.holdsHealthData ? undefined : extraData }),
       }).catch((error: unknown) => {
         errorReporter.report('Failed to capture Analytic Event', { extra: describeFailure(event, error) });
       });

@@ -189,7 +189,8 @@ describe('useMarketingCallback', () => {
     const { result } = view as unknown as { result: { current: ReturnType<typeof useMarketingCallback> } };
     result.current({ marketingEventName: 'app_launch__page__viewed' });
     setSwitches({ nativeScreeb: true });
-    result.current({ marketingEventName: 'tabbar__button__clicked', extraData: { tab: 'health' } });
-    expect(platform.surveys.calls).toEqual([{ kind: 'event', name: 'tabbar__button__clicked', properties: { tab: 'health' } }]);
+    result.current({ marketingEventName: 'tabbar__button__clicked', extraData: { tab: 'health', has_unread_reminders: false } });
+    // Only the allowed fields go along.
+    expect(platform.surveys.calls).toEqual([{ kind: 'event', name: 'tabbar__button__clicked', properties: { has_unread_reminders: false } }]);
   });
 });

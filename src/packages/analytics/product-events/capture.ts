@@ -60,10 +60,11 @@ export async function capture(
 }
 
 // The entries hand back nothing: what becomes of an event reaches the caller through `conf`
-// alone. A definition or metadata the payload cannot be built from ends the work quietly.
-function detach(kind: ProductEventKind, work: () => Promise<unknown>): void {
+// alone, a failure of the work included (where it happens, since nothing is awaited).
+function detach(kind: ProductEventKind, work: () => Promise<unknown>, conf: ProductEventsConf): void {
   void work().catch((error: unknown) => {
-    kuravitaLogger?.debug(`Product event (${kind}) not sent: ${error instanceof Error ? error.message : String(error)}`);
+    if (conf.onCaptureError) conf.onCaptureError(error);
+    else kuravitaLogger?.debug(`Product event (${kind}) not sent: ${error instanceof Error ? error.message : String(error)}`);
   });
 }
 
@@ -84,15 +85,15 @@ export function captureAnonymous(definition: ProductEventDefinition, metadata: P
     // Anonymous events carry their day only, not the moment.
     const day = truncateDay(new Date(eventTime(metadata))).getTime();
     return capture('anonymous', definition, { ...payload, created_at: day, ...funnel }, conf);
-  });
+  }, conf);
 }
 
 export function captureIdentified(definition: ProductEventDefinition, metadata: ProductEventMetadata, conf: ProductEventsConf): void {
-  detach('identified', () => withIds('identified', definition, metadata, conf));
+  detach('identified', () => withIds('identified', definition, metadata, conf), conf);
 }
 
 export function capturePro(definition: ProductEventDefinition, metadata: ProductEventMetadata, conf: ProductEventsConf): void {
-  detach('pro', () => withIds('pro', definition, metadata, conf));
+  detach('pro', () => withIds('pro', definition, metadata, conf), conf);
 }
 
 export function capturePseudonymized(definition: ProductEventDefinition, metadata: ProductEventMetadata, conf: ProductEventsConf): void {
@@ -100,7 +101,7 @@ export function capturePseudonymized(definition: ProductEventDefinition, metadat
     const payload = buildPayload(definition, metadata);
     const { a7did, event_error } = await getA7did(conf.storage);
     return capture('pseudonymized', definition, { ...payload, a7did, event_error }, conf);
-  });
+  }, conf);
 }
 
 /**
@@ -133,7 +134,7 @@ export function collectDataCapture(definition: ProductEventDefinition, metadata:
       return undefined;
     }
     return conf.sendEvent(`/${getRoutePrefix('data_capture')}/${definition.schema}`, payload);
-  });
+  }, conf);
 }
 
 export const validateAnonymous = (definition: ProductEventDefinition) => validateProductEvent('anonymous', definition);

@@ -64,5 +64,7 @@ export interface ProductEventsConf {
   sendEvent(path: string, payload: ProductEventPayload): Promise<unknown>;
   onError(error: ProductEventValidationError): void;
   sampledOutEvent(payload: ProductEventPayload): Promise<unknown>;
+  /** Told when the work on an event failed before it could be sent; without it the failure is a debug line. */
+  onCaptureError?(error: unknown): void;
   crypto?: ProductEventCrypto;
 }
