@@ -5,6 +5,7 @@ import { queryClient } from '../../query-cache';
 import type { AppConfiguration } from '../../configuration';
 import { useRouteTypeStore } from '../../shell-state';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/install-memory';
+import { HttpResponse, http } from 'msw';
 import { setupStandIn } from '../../../test/msw';
 import { overrideSettings } from '../../../test/settings';
 import { useUserConsentStore, type UserConsentStatus } from '../consent/userConsentStore';
@@ -141,6 +142,57 @@ describe('in-app surveys', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(surveyCalls()).toEqual([]);
     expect(standIn.requests.filter((request) => request.path === '/ping')).toHaveLength(2);
+  });
+
+  it('a start or identity refresh still waiting for the session ids when the consent goes is dropped', async () => {
+    await platform.cookieStores.webView.clearAll();
+    // The website answers its session only when the test lets it.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    standIn.use(
+      http.get('*/ping', async () => {
+        await answered;
+        await platform.cookieStores.webView.set(ROOT_URLS.fr.development, { name: 'ssid', value: 'ssid-late' });
+        await platform.cookieStores.webView.set(ROOT_URLS.fr.development, { name: 'esid', value: 'esid-late' });
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    consent('granted');
+    mount(useScreeb, { nativeScreeb: true });
+    await waitFor(() => expect(standIn.requests.filter((request) => request.path === '/ping').length).toBeGreaterThan(0));
+    consent('denied');
+    answer();
+    await waitFor(() => expect(surveyCalls()).toEqual(['close']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Neither the start nor the first identity refresh reached the client after the refusal.
+    expect(surveyCalls()).toEqual(['close']);
+  });
+
+  it('a close invalidates the start of the run it ended, even when the consent is back', async () => {
+    await platform.cookieStores.webView.clearAll();
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    standIn.use(
+      http.get('*/ping', async () => {
+        await answered;
+        await platform.cookieStores.webView.set(ROOT_URLS.fr.development, { name: 'ssid', value: 'ssid-late' });
+        await platform.cookieStores.webView.set(ROOT_URLS.fr.development, { name: 'esid', value: 'esid-late' });
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    consent('granted');
+    mount(useScreeb, { nativeScreeb: true });
+    await waitFor(() => expect(standIn.requests.filter((request) => request.path === '/ping').length).toBeGreaterThan(0));
+    consent('pending');
+    consent('granted');
+    answer();
+    await waitFor(() => expect(surveyCalls()).toContain('start'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(surveyCalls().filter((kind) => kind === 'start')).toHaveLength(1);
   });
 
   it('tells the client who the user is again on sign-in', async () => {

@@ -31,6 +31,7 @@ export async function initScreeb({
   errorReporter,
   nativeScreenVisible,
   setIsScreebSurveyDisplayed,
+  isStillWanted = () => true,
 }: {
   country: CountryCode | null | undefined;
   isUserConnected: boolean;
@@ -38,6 +39,8 @@ export async function initScreeb({
   errorReporter: Reporter;
   nativeScreenVisible: () => boolean;
   setIsScreebSurveyDisplayed: (value: boolean) => void;
+  /** Asked after the wait for the session ids: the consent or the switch may have gone meanwhile. */
+  isStillWanted?: () => boolean;
 }): Promise<void> {
   const { android, ios } = settings.surveyChannelIds;
   if (!android || !ios) {
@@ -45,7 +48,7 @@ export async function initScreeb({
     return;
   }
   const { ssid } = await readSessionIds(getSessionsIds);
-  if (!ssid) return;
+  if (!ssid || !isStillWanted()) return;
   const reportFailure = (error: unknown) => errorReporter.report('Failed to initialize Screeb', { extra: describeThrown(error) });
   try {
     // Not awaited: the client starts on its own time, and its failure lands in the report.
@@ -81,14 +84,17 @@ export async function updateIdentity({
   country,
   isUserConnected,
   errorReporter,
+  isStillWanted = () => true,
 }: {
   getSessionsIds: () => Promise<SessionIds>;
   country: CountryCode | null | undefined;
   isUserConnected: boolean;
   errorReporter?: Reporter;
+  /** Asked after the wait for the session ids, as for the start. */
+  isStillWanted?: () => boolean;
 }): Promise<void> {
   const { ssid } = await readSessionIds(getSessionsIds);
-  if (!ssid) return;
+  if (!ssid || !isStillWanted()) return;
   try {
     getPlatformService('surveys').setIdentity(ssid, userProperties(country, isUserConnected));
   } catch (error) {
@@ -113,16 +119,27 @@ export function useScreeb(): void {
   const errorReporter = useInjection<ErrorReporterService>(ErrorReporterService.$);
   const setIsSurveyDisplayed = useMarketingStore((state) => state.setIsSurveyDisplayed);
   const started = useRef(false);
+  // Each close ends a run; a start or identity refresh still waiting for the session ids belongs
+  // to the run it began in, and is dropped once that run has ended or the consent has gone.
+  const run = useRef(0);
+  const latestSwitch = useRef(switchOn);
   const latestVisibility = useRef(nativeScreenVisible);
   const latestCountry = useRef(country);
+  const wantedFor = (startedRun: number) => () =>
+    run.current === startedRun && latestSwitch.current && useUserConsentRepository.getState().internalAnalyticsConsent === 'granted';
 
   useEffect(() => {
     latestVisibility.current = nativeScreenVisible;
   }, [nativeScreenVisible]);
 
   useEffect(() => {
+    latestSwitch.current = switchOn;
+  }, [switchOn]);
+
+  useEffect(() => {
     latestCountry.current = country;
     if (consent !== 'granted' || !switchOn) {
+      run.current += 1;
       if (started.current) {
         closeScreeb(errorReporter);
         started.current = false;
@@ -139,12 +156,19 @@ export function useScreeb(): void {
       errorReporter,
       nativeScreenVisible: () => latestVisibility.current,
       setIsScreebSurveyDisplayed: setIsSurveyDisplayed,
+      isStillWanted: wantedFor(run.current),
     });
     // The reporter and the setter keep their identity for the run.
   }, [consent, country, switchOn]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
     if (!started.current || !switchOn) return;
-    void updateIdentity({ getSessionsIds, country: latestCountry.current, isUserConnected: account !== null, errorReporter });
+    void updateIdentity({
+      getSessionsIds,
+      country: latestCountry.current,
+      isUserConnected: account !== null,
+      errorReporter,
+      isStillWanted: wantedFor(run.current),
+    });
   }, [account, switchOn]); // eslint-disable-line react-hooks/exhaustive-deps
 }
