@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAnalytics } from '../../packages/analytics';
 import { navigationProductEventMapper, type AppLaunchReadings } from '../../packages/navigation';
 import {
@@ -59,16 +59,27 @@ export async function readAppLaunchReadings(): Promise<AppLaunchReadings> {
 }
 
 /**
- * The app-launch event, tried at mount and again whenever the capture operation is renewed (new
- * configuration, country, consent or survey switch); the capture drops the attempts its gates refuse.
+ * The app-launch event, captured once, when the app launches. The capture's gates judge it then:
+ * an event they refuse (no configuration yet, no consent) is dropped, never sent again later when
+ * the capture operation is renewed, for the patient has long left the screen by then.
  */
 export function useSplashScreenAnalytics(): void {
   const { captureEvent } = useAnalytics(navigationProductEventMapper);
+  const latestCapture = useRef(captureEvent);
   useEffect(() => {
+    latestCapture.current = captureEvent;
+  }, [captureEvent]);
+  useEffect(() => {
+    let mounted = true;
     readAppLaunchReadings().then(
-      (extraData) => captureEvent({ kind: 'identified', type: 'view_splash_screen', extraData }),
-      // A biometric kind that cannot be read drops this attempt; the next renewal tries again.
+      (extraData) => {
+        if (mounted) latestCapture.current({ kind: 'identified', type: 'view_splash_screen', extraData });
+      },
+      // A biometric kind that cannot be read drops the event.
       () => undefined,
     );
-  }, [captureEvent]);
+    return () => {
+      mounted = false;
+    };
+  }, []);
 }

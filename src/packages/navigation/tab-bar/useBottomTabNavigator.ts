@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useAnalytics, useNativeScreenVisible } from '../../analytics';
 import { useTranslation } from '../../i18n';
 import { navigationRef } from '../../navigation-operations';
@@ -15,6 +15,7 @@ import {
 } from '../../webview';
 import { navigationProductEventMapper } from '../events/navigationProductEvents';
 import { handleTabPress } from './handleTabPress';
+import { useHealthTileEvents } from './useHealthTileEvents';
 
 const TAB_LABEL_KEYS: Readonly<Record<TabName, string>> = {
   Home: 'common.navbar.home',
@@ -78,20 +79,7 @@ export function useBottomTabNavigator({
     [writeNavigation, captureEvent, isNativePHREnabled, isHealthRemindersEnabled, setWebViewPathname],
   );
 
-  // Display events of the Health tile. The bar's visibility is read, not listened to.
-  useEffect(() => {
-    if (isWebviewContentReady && isTabBarVisible && isHealthRemindersEnabled) {
-      captureEvent({ kind: 'identified', type: 'health_reminders_unread_on_navbar_health_tile_viewed', extraData: { hasUnreadReminders: hasUnreadHealthReminders } });
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of visibility alone sends nothing
-  }, [isWebviewContentReady, isHealthRemindersEnabled, hasUnreadHealthReminders, captureEvent]);
-
-  useEffect(() => {
-    if (isWebviewContentReady && isHealthRemindersEnabled && isNativePHREnabled) {
-      captureEvent({ kind: 'identified', type: 'health_reminders_feature_enabled' });
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- evaluated on content, gate and capture changes only
-  }, [isWebviewContentReady, isHealthRemindersEnabled, captureEvent]);
+  useHealthTileEvents({ captureEvent, isWebviewContentReady, isTabBarVisible, isHealthRemindersEnabled, hasUnreadHealthReminders, isNativePHREnabled });
 
   return { badges, getTabAccessibilityLabel, getTabLabel, setTabBarHeight, handleTabPress: onTabPress, isTabBarVisible };
 }
