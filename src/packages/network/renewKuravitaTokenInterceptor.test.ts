@@ -127,6 +127,31 @@ describe('renewal', () => {
     expect(extensions()).toHaveLength(2);
   });
 
+  it('a token read that settles after the shared renewal has ended never sends a second renewal', async () => {
+    const read = interceptor.getKuravitaTokenPayload.bind(interceptor);
+    let releaseSecondRead: () => void = () => undefined;
+    const secondReadHeld = new Promise<void>((resolve) => {
+      releaseSecondRead = resolve;
+    });
+    let reads = 0;
+    vi.spyOn(interceptor, 'getKuravitaTokenPayload').mockImplementation(async (fromWebView) => {
+      reads += 1;
+      // The second request's read is slow: it tells of the token as it was before the renewal.
+      if (reads === 2) {
+        await secondReadHeld;
+        return null;
+      }
+      return read(fromWebView);
+    });
+    const first = client.get(REMINDERS);
+    const second = client.get(REMINDERS);
+    await first;
+    releaseSecondRead();
+    await second;
+    expect(extensions()).toHaveLength(1);
+    expect(paths().filter((path) => path.startsWith('GET'))).toHaveLength(2);
+  });
+
   it('on iOS copies the cookies into the web view after the renewal, also when the PUT got no answer', async () => {
     platform = installMemoryPlatform({ os: 'ios' });
     standIn.use(http.put('*/session/extend', () => HttpResponse.error()));

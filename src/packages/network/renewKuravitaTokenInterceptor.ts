@@ -44,8 +44,12 @@ function reportFailedRenewal(error: unknown): void {
  * is missing or about to expire. A failed renewal never stops the request itself.
  */
 export class RenewKuravitaTokenInterceptor implements Interceptor {
-  /** The renewal in flight: requests that find the token expiring at the same time share it. */
-  private pendingRenewal: Promise<void> | null = null;
+  /**
+   * The check in flight: reading the token and, when it is expiring, renewing it, as one step that
+   * requests arriving meanwhile share. A read taken apart from the renewal could settle after the
+   * renewal it should have joined had ended, and send a second extension.
+   */
+  private pendingCheck: Promise<void> | null = null;
 
   intercept(request: HttpRequest, plainPut: HttpRequest): HttpRequest {
     return async <T = unknown>(path: string, options?: HttpRequestOptions): Promise<T | null> => {
@@ -54,7 +58,15 @@ export class RenewKuravitaTokenInterceptor implements Interceptor {
     };
   }
 
-  private async renewIfNeeded(plainPut: HttpRequest): Promise<void> {
+  private renewIfNeeded(plainPut: HttpRequest): Promise<void> {
+    // Never rejects: a failed check or renewal is reported once, however many requests wait on it.
+    this.pendingCheck ??= this.checkAndRenew(plainPut).finally(() => {
+      this.pendingCheck = null;
+    });
+    return this.pendingCheck;
+  }
+
+  private async checkAndRenew(plainPut: HttpRequest): Promise<void> {
     let expiring: boolean;
     try {
       expiring = await this.willKuravitaTokenExpireSoon();
@@ -63,13 +75,7 @@ export class RenewKuravitaTokenInterceptor implements Interceptor {
       return;
     }
     if (!expiring) return;
-    // Reported once by the shared renewal, however many requests wait on it; it never rejects.
-    this.pendingRenewal ??= this.renewKuravitaToken(plainPut)
-      .catch(reportFailedRenewal)
-      .finally(() => {
-        this.pendingRenewal = null;
-      });
-    await this.pendingRenewal;
+    await this.renewKuravitaToken(plainPut).catch(reportFailedRenewal);
   }
 
   /** True when the token is missing, unreadable, or has fewer than 15 seconds left. */
