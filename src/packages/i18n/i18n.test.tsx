@@ -31,6 +31,8 @@ describe('lookup', () => {
     ['fr', 'common.age.days', { count: 0 }, '0 jour'],
     ['fr', 'common.age.days', { count: 2 }, '2 jours'],
     ['fr', 'patientHealthRecord.familyHistory.list.card.relation', { count: 0, relationship: 'Père', onsetAge: 0 }, 'Père, à 0 an'],
+    ['de', 'patientHealthRecord.familyHistory.list.card.relation', { count: 0, relationship: 'Vater', onsetAge: 0 }, 'Vater, mit 0 Jahren'],
+    ['it', 'patientHealthRecord.familyHistory.list.card.relation', { count: 0, relationship: 'Padre', onsetAge: 0 }, 'Padre, a 0 anni'],
     ['it', 'common.age.months', { count: 1 }, '1 mese'],
     ['en', 'tabbar.accessibilityTab', { tab: 'Home', index: 1, total: 5 }, 'Home, Tab, 1 of 5'],
     ['en', 'patientHealthRecord.measures.valueWithUnit', { value: 72, unit: 'kg' }, '72kg'],

@@ -559,7 +559,7 @@ export const de = {
       list: {
         addFamilyHistoryButton: 'Zur Familienanamnese hinzufügen',
         card: {
-          relation_zero: '%{relationship}, mit %{onsetAge} Jahr',
+          relation_zero: '%{relationship}, mit %{onsetAge} Jahren',
           relation_one: '%{relationship}, mit %{onsetAge} Jahr',
           relation_other: '%{relationship}, mit %{onsetAge} Jahren',
           actions: {

@@ -559,7 +559,7 @@ export const it = {
       list: {
         addFamilyHistoryButton: 'Aggiungi all’anamnesi familiare',
         card: {
-          relation_zero: '%{relationship}, a %{onsetAge} anno',
+          relation_zero: '%{relationship}, a %{onsetAge} anni',
           relation_one: '%{relationship}, a %{onsetAge} anno',
           relation_other: '%{relationship}, a %{onsetAge} anni',
           actions: {
