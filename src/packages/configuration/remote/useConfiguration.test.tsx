@@ -9,6 +9,7 @@ import { createHarness } from '../test/harness';
 import { useFeatureSwitches } from '../feature-switches/useFeatureSwitches';
 import { defaultConfiguration, defaultConstants } from './defaultConfiguration';
 import { useConfiguration, useConstants } from './useConfiguration';
+import { resetMissingConfigurationReports } from './missingConfigurationReport';
 
 const standIn = setupStandIn();
 const CONFIGURATION = '*/patient_mobile_app/configuration_api/v1/configuration';
@@ -100,12 +101,20 @@ describe('useConfiguration', () => {
 
 describe('readers of the configuration', () => {
   it('report and answer the defaults while nothing is loaded, then the seeded account\'s switches', async () => {
+    resetMissingConfigurationReports();
     const { wrapper, report } = createHarness();
-    const { result } = renderHook(() => ({ switches: useFeatureSwitches(), constants: useConstants() }), { wrapper });
+    const { result, rerender } = renderHook(() => ({ switches: useFeatureSwitches(), constants: useConstants() }), { wrapper });
     expect(result.current.switches.nativeTabBar).toBe(false);
     expect(result.current.constants).toEqual(defaultConstants);
     expect(report).toHaveBeenCalledWith('Unexpected empty configuration when getting feature switches');
     expect(report).toHaveBeenCalledWith('Unexpected empty configuration when getting constants');
+    // Each render before the first answer would report again: once per run is enough.
+    rerender();
+    rerender();
+    expect(report.mock.calls.filter(([message]) => String(message).startsWith('Unexpected empty configuration'))).toEqual([
+      ['Unexpected empty configuration when getting feature switches'],
+      ['Unexpected empty configuration when getting constants'],
+    ]);
 
     await waitFor(() => expect(result.current.switches.isPHRBetaEnabledForAccount).toBe(true));
     expect(result.current.switches).toMatchObject({ isPHREnabledForCountry: true, healthRemindersBeta: true, nativeTabBar: true });

@@ -14,6 +14,7 @@ import type { KuravAPIConfigurationDataSource } from './KuravAPIConfigurationDat
 import type { KuravAPIConfigurationModelMapper, KuravAPIConfigurationPlatformInfoMapper } from './mappers';
 import { LAST_PROMPT_DATE_STORAGE_KEY, loadConfiguration } from './loadConfiguration';
 import { CONFIGURATION_QUERY_KEY_PREFIX, configurationQueryKey } from './queryKeys';
+import { reportMissingConfigurationOnce } from './missingConfigurationReport';
 
 /** The configuration request is the one request of the app with a time-out. */
 export const CONFIGURATION_TIMEOUT_MS = 3000;
@@ -103,6 +104,6 @@ export function useConstants(): ConfigurationConstants {
   const { configurationResult } = useConfiguration();
   const errorReporter = useInjection<ErrorReporterService>(ErrorReporterService.$);
   if (configurationResult.data) return configurationResult.data.constants;
-  errorReporter.report('Unexpected empty configuration when getting constants');
+  reportMissingConfigurationOnce(errorReporter, 'Unexpected empty configuration when getting constants');
   return defaultConstants;
 }
