@@ -93,7 +93,7 @@ export class CloudFlareInterceptor implements Interceptor {
     try {
       this.reportErrorIfNeeded(path);
       const html = await error.getResponseHtml();
-      this.startCloudFlareChallenge({ html, baseUrl: origin, userAgent: getUserAgent(), resolveChallenge });
+      this.startCloudFlareChallenge({ html, baseUrl: origin, userAgent: getUserAgent(origin), resolveChallenge });
     } catch (failure) {
       if (failure instanceof Error) kuravitaErrorReporter?.report(failure);
       else kuravitaErrorReporter?.report('Failed to parse CloudFlare Challenge html', { extra: String(failure) });

@@ -33,7 +33,7 @@ async function getHeaders(url: string, environment: ServerEnvironment): Promise<
   return {
     Accept: 'application/json',
     'Content-Type': 'application/json',
-    'User-Agent': getUserAgent(),
+    'User-Agent': getUserAgent(url),
     ...getCloudflareAccessHeaders(environment, url),
   };
 }

@@ -3,7 +3,8 @@ import { kuravitaLogger } from '../core';
 import { overrideSettings } from '../../test/settings';
 import { installMemoryPlatform } from '../../platform/install-memory';
 import { createMemoryDeviceInfo } from '../../platform/device-info/memory';
-import { getUserAgent } from './userAgent';
+import { getRootUrl } from '../account';
+import { PLATFORM_WEBSITE, getUserAgent } from './userAgent';
 import { isURLValid } from './isURLValid';
 
 const TOKEN = '3f9a'.repeat(16);
@@ -25,7 +26,20 @@ describe('user agent', () => {
   ] as const)('%s', (_case, applicationId, os, expected) => {
     overrideSettings({ userAgentAccessToken: TOKEN });
     device(applicationId, os);
-    expect(getUserAgent()).toBe(expected);
+    expect(getUserAgent(getRootUrl('fr'))).toBe(expected);
+    expect(getUserAgent(PLATFORM_WEBSITE)).toBe(expected);
+  });
+
+  it.each([
+    ['the event collector', 'https://events.kuravita-analytics.net/events-collector/i/patient'],
+    ['another host that begins like the website', `${'https://www.kuravita-staging.fr'}.evil.tld/`],
+    ['the production website', 'https://www.kuravita.fr/'],
+    ['no destination', undefined],
+  ])('a staging build keeps its token from %s', (_case, destination) => {
+    overrideSettings({ userAgentAccessToken: TOKEN });
+    device('com.kuravita.patient.staging');
+    expect(getUserAgent(getRootUrl('fr'))).toContain(TOKEN);
+    expect(getUserAgent(destination)).toBe('react-native/android/4.17.0/14/shiba/Pixel 8');
   });
 
   it('adds no empty segment when the staging token is not set', () => {

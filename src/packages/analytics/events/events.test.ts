@@ -88,7 +88,7 @@ describe('buildIdentifiedDetails', () => {
     expect(details.account_id).toBe(accountId);
   });
 
-  it('never puts the staging access token into the event, while the request header keeps it', async () => {
+  it('never puts the staging access token into the event, nor into the collector request\'s header', async () => {
     build(ServerEnvironment.Staging);
     overrideSettings({ userAgentAccessToken: TOKEN });
     const details = await buildIdentifiedDetails({ commonDetails: common(), sessionIdsService: ids(null, null), userId: '1' });
@@ -96,7 +96,8 @@ describe('buildIdentifiedDetails', () => {
     standIn.use(http.post('https://events.kuravita-staging.net/*', () => new HttpResponse(null, { status: 204 })));
     await sendEvent('/i/patient', details, ServerEnvironment.Staging);
     expect(JSON.stringify(standIn.requests[0].body)).not.toContain(TOKEN);
-    expect(standIn.requests[0].headers['user-agent']).toMatch(new RegExp(`/${TOKEN}$`));
+    // The collector is not one of the platform's websites: the token is theirs alone.
+    expect(standIn.requests[0].headers['user-agent']).toBe('react-native/android/4.17.0/14/shiba/Pixel 8');
   });
 });
 

@@ -7,7 +7,7 @@ import {
   type PlatformRepository,
 } from '../../core';
 import { scrubbingSafe } from '../../crash-reporting';
-import { getUserAgent } from '../../network';
+import { PLATFORM_WEBSITE, getUserAgent } from '../../network';
 import type { PatientWebToNativeBridgeMessage } from '../../webview-bridge';
 import {
   getOS,
@@ -66,7 +66,8 @@ export function useKuravitaWebView({
   const logger = useInjection<LoggerService>(CoreLibInjectionSymbols.Services.Logger);
   const platform = useInjection<PlatformRepository>(CoreLibInjectionSymbols.Repositories.Platform);
   const renderProcessGoneCount = useRef(0);
-  const userAgent = useMemo(() => getUserAgent(), []);
+  // The root WebView shows only the platform's own websites.
+  const userAgent = useMemo(() => getUserAgent(PLATFORM_WEBSITE), []);
 
   const onRawError = useCallback(
     (errorTag: WebViewErrorTag, event: WebViewEvent<object>, shouldReload: boolean) => {
