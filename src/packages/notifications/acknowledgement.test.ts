@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { installMemoryPlatform } from '../../platform/install-memory';
 import { setupStandIn } from '../../test/msw';
-import { kuravitaErrorReporter, kuravitaLogger } from '../core';
+import { BreadcrumbCategory, BreadcrumbLevel, kuravitaErrorReporter, kuravitaLogger } from '../core';
 import { acknowledgePushNotification, backgroundMessaging, registerBackgroundPushHandler } from './index';
 
 const standIn = setupStandIn();
@@ -25,11 +25,20 @@ describe('acknowledgePushNotification', () => {
     expect(reportError.mock.invocationCallOrder[0]).toBeLessThan(report.mock.invocationCallOrder.at(-1)!);
   });
 
-  it('logs an acknowledgement that never reached the server as a failure', async () => {
+  it('logs, leaves a breadcrumb and reports an acknowledgement that never reached the server, without the push\'s content', async () => {
     standIn.use(http.post('*/communication/push_notifications_report', () => HttpResponse.error()));
     const logError = vi.spyOn(kuravitaLogger!, 'error');
-    await expect(acknowledgePushNotification({ app_state: 'active' })).resolves.toBeUndefined();
+    const report = vi.spyOn(kuravitaErrorReporter!, 'report');
+    const addBreadcrumb = vi.spyOn(kuravitaErrorReporter!, 'addBreadcrumb');
+    await expect(acknowledgePushNotification({ app_state: 'active', delivery_tracker_id: 'dt-secret', signed_token: 'st-secret' })).resolves.toBeUndefined();
     expect(logError).toHaveBeenCalledWith('Failed to acknowledge push notification', { extra: 'No response from the server' });
+    expect(addBreadcrumb).toHaveBeenCalledWith({
+      category: BreadcrumbCategory.Notification,
+      level: BreadcrumbLevel.Error,
+      data: { description: 'Push acknowledgement got no response', app_state: 'active' },
+    });
+    expect(report).toHaveBeenCalledWith('Failed to acknowledge push notification', { extra: 'No response from the server' });
+    expect(JSON.stringify([logError.mock.calls, report.mock.calls, addBreadcrumb.mock.calls])).not.toMatch(/dt-secret|st-secret/);
   });
 
   it('does not log a delivered acknowledgement as a failure', async () => {

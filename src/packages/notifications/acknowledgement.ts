@@ -1,5 +1,5 @@
 import type { PushMessage } from '../../platform';
-import { kuravitaErrorReporter, kuravitaLogger, notifications } from '../core';
+import { BreadcrumbCategory, BreadcrumbLevel, kuravitaErrorReporter, kuravitaLogger, notifications } from '../core';
 import { httpClient } from '../network';
 
 export const PUSH_ACKNOWLEDGEMENT_PATH = '/communication/push_notifications_report';
@@ -25,8 +25,18 @@ export async function acknowledgePushNotification({
   const body = { signed_token, delivery_tracker_id, app_state };
   try {
     const result = await httpClient.post(PUSH_ACKNOWLEDGEMENT_PATH, { body, expectResponse: false });
-    // The client answers null when no response arrived at all: the platform never heard of it.
-    if (result === null) kuravitaLogger?.error(FAILURE_MESSAGE, { extra: 'No response from the server' });
+    // The client answers null when no response arrived at all: the platform never heard of it. The
+    // console logger prints nothing in production, so the crash reporter hears of it too; the
+    // push's own content (its tracking fields, its token) stays out of both.
+    if (result === null) {
+      kuravitaLogger?.error(FAILURE_MESSAGE, { extra: 'No response from the server' });
+      kuravitaErrorReporter?.addBreadcrumb({
+        category: BreadcrumbCategory.Notification,
+        level: BreadcrumbLevel.Error,
+        data: { description: 'Push acknowledgement got no response', app_state },
+      });
+      kuravitaErrorReporter?.report(FAILURE_MESSAGE, { extra: 'No response from the server' });
+    }
   } catch (error) {
     if (!kuravitaErrorReporter) return;
     if (error instanceof Error) kuravitaErrorReporter.reportError(error);
