@@ -37,9 +37,14 @@ describe('the loop report', () => {
     expect(extra.challenges[0].pathname).toBe('/p6');
   });
 
-  it('does nothing without a reporter', () => {
+  it('without a reporter reports nothing and leaves the records for the next report', () => {
     const records = new ChallengeRecords();
     for (let index = 0; index < 3; index += 1) records.add({ pathname: '/', date: 'd' });
-    expect(() => reportErrorWhenUserLoopsOnChallenge(null, records, 'a test')).not.toThrow();
+    expect(reportErrorWhenUserLoopsOnChallenge(null, records, 'a test')).toBeUndefined();
+    const report = vi.fn();
+    reportErrorWhenUserLoopsOnChallenge({ report } as unknown as ErrorReporterService, records, 'a test');
+    expect(report).toHaveBeenCalledExactlyOnceWith('Captcha challenge was displayed more than 2 times, from a test', {
+      extra: JSON.stringify({ challenges: records.records, numberOfChallenges: 3 }),
+    });
   });
 });

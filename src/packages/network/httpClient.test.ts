@@ -165,8 +165,15 @@ describe('failures', () => {
     await expect(httpClient.get('/probe', { timeout: 0 })).resolves.toEqual({ slow: true });
     await expect(httpClient.get('/probe')).resolves.toEqual({ slow: true });
     answer(() => HttpResponse.json({ fast: true }));
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const logError = vi.spyOn(kuravitaLogger!, 'error');
     await expect(httpClient.get('/probe', { timeout: 40 })).resolves.toEqual({ fast: true });
+    const signal = fetchSpy.mock.calls.at(-1)?.[1]?.signal;
+    expect(signal).toBeInstanceOf(AbortSignal);
+    // Past the time-out: the timer of the answered request was cleared, so nothing aborts or logs.
     await delay(60);
+    expect(signal?.aborted).toBe(false);
+    expect(logError).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -113,6 +113,11 @@ describe('web monitoring', () => {
     });
     expect(() => monitoring.addError({ message: 'm', source: 'custom', stack: '' })).not.toThrow();
     expect(() => monitoring.setGlobalAttribute('language', 'fr')).not.toThrow();
+    // The calls did reach the client, and its failure did not stop the next ones.
+    expect(client.addError).toHaveBeenCalledWith(expect.objectContaining({ message: 'm' }), { error_source: 'custom' });
+    expect(client.setGlobalContextProperty).toHaveBeenCalledWith('language', 'fr');
+    monitoring.startView('home', 'Home');
+    expect(client.startView).toHaveBeenCalledWith({ name: 'Home', context: { view_key: 'home' } });
   });
 
   it('rejects a start whose client cannot be loaded, and may start later', async () => {

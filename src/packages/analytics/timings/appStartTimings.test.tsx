@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
 import { renderHook } from '@testing-library/react';
 import { installMemoryPlatform } from '../../../platform/install-memory';
 import { createAnalyticsHarness } from '../test/harness';
@@ -10,6 +11,7 @@ import {
   SPLASH_SCREEN_MOUNTED,
   WEBVIEW_READY,
   appStartTimings,
+  reportScriptStarted,
   reportTiming,
   reportWebViewReady,
   useSplashScreenMounted,
@@ -96,12 +98,24 @@ describe('start-up timings', () => {
   });
 
   it('the mount hooks mark once per component, and the ready call starts the report of the process', async () => {
+    const harness = createAnalyticsHarness();
     const { monitoring } = installMemoryPlatform();
-    const view = renderHook(() => useSplashScreenMounted());
-    view.rerender();
+    reportScriptStarted();
+    // A development double mount runs the effect twice: still the component's first mount.
+    renderHook(() => useSplashScreenMounted(), { wrapper: StrictMode });
     expect(appStartTimings.timestamp(SPLASH_SCREEN_MOUNTED)).toBeGreaterThan(0);
+    expect(harness.logs.filter((line) => line.level === 'warning')).toEqual([]);
+    // Another component that mounts is another mark: a duplicate, dropped with a warning.
+    renderHook(() => useSplashScreenMounted());
+    expect(harness.logs).toContainEqual({ level: 'warning', message: 'Dropping duplicate app start timing for splash_screen_mounted' });
+
     reportWebViewReady();
     expect(appStartTimings.status).toBe('sent');
-    await vi.waitFor(() => expect(monitoring.calls).toEqual([]));
+    await vi.waitFor(() =>
+      expect(monitoring.calls).toEqual([
+        { kind: 'startAction', name: 'script_loading' },
+        { kind: 'stopAction', name: 'script_loading', attributes: { actualDuration: expect.any(Number) } },
+      ]),
+    );
   });
 });
