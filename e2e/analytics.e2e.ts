@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
 
-// Product events from a screen to the stand-in's collector, on a test-only page that captures
-// through the app's own hook, with the stand-in's configuration (product events switched on).
-const PAGE = '/__e2e/analytics.html';
+// Product events of the real app, as a patient makes them: the native tab bar over the stand-in
+// website, the consent given in the app's own notice, and the stand-in's collector (product events
+// switched on in its configuration).
 
 interface RecordedRequest {
   method: string;
@@ -18,14 +19,60 @@ async function collectorPosts(page: Page): Promise<RecordedRequest[]> {
   return requests.filter((request) => request.method === 'POST' && request.path.startsWith('/events-collector/'));
 }
 
-async function openReadyPage(browser: Browser) {
-  const opened = await openPhonePage(browser, PAGE);
-  await opened.page.getByText('configuration loaded').waitFor();
-  await opened.page.request.delete(standinUrl('/__standin/requests'));
-  return opened;
+async function websiteFrame(page: Page): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(
+      async () => {
+        found = page.frames().find((frame) => frame !== page.mainFrame() && frame.url().startsWith('https:'));
+        return found ? await found.evaluate(() => typeof (window as { __standinBridge?: unknown }).__standinBridge === 'object').catch(() => false) : false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  return found!;
 }
 
-describe('product events in a browser', () => {
+// label-content-name-mismatch: an app control named otherwise than its visible text, left to the accessibility work.
+const WAIVED_RULES = ['label-content-name-mismatch'];
+
+/** Fails on serious and critical violations of the app's screen as it stands (the website in its frame is not the app's). */
+async function expectAccessible(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).exclude('iframe').disableRules(WAIVED_RULES).analyze();
+  const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+// The payload of an identified app event without details, in the order the collector reads it.
+const IDENTIFIED_PAYLOAD_KEYS = [
+  'event_source',
+  'domain_name',
+  'tld',
+  'device',
+  'device_category',
+  'user_logged',
+  'created_at',
+  'esid',
+  'page_load_id',
+  'ssid',
+  'user_agent',
+  'app_version',
+  'os_name',
+  'os_version',
+  'locale',
+  'sanitized_utm_campaign',
+  'sanitized_utm_content',
+  'sanitized_utm_medium',
+  'sanitized_utm_source',
+  'sanitized_referrer_domain',
+  'name',
+  'team',
+  'altid',
+  'astid',
+  'event_error',
+];
+
+describe('product events of the real app in a browser', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -34,30 +81,48 @@ describe('product events in a browser', () => {
     await browser?.close();
   });
 
-  it('posts nothing while the consent is pending', async () => {
-    const { page, context, errors } = await openReadyPage(browser);
-    await page.getByTestId('capture-screen-event').click();
-    await page.getByTestId('capture-screen-event').click();
+  it('sends a tab press only once the consent is given, in the collector\'s form, and replays nothing', async () => {
+    const { page, context, errors } = await openPhonePage(browser);
+    await page.getByTestId('country-fr').click({ timeout: 20_000 });
+    const frame = await websiteFrame(page);
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('home-active').waitFor();
+
+    // Consent pending: a press on Messages moves the website and posts nothing.
+    await page.getByRole('tab', { name: /^Messages, / }).click();
+    await page.getByTestId('conversations-active').waitFor();
     await page.waitForTimeout(1000);
     expect(await collectorPosts(page)).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+    await expectAccessible(page);
 
-  it('with the consent granted, posts the screen event with its payload to the collector', async () => {
-    const { page, context, errors } = await openReadyPage(browser);
-    await page.getByTestId('grant-consent').click();
-    await page.getByText('consent granted').waitFor();
-    await page.getByTestId('capture-screen-event').click();
+    // The website turns the consent service on; the patient accepts in the app's notice.
+    await frame.getByRole('button', { name: 'bridgeReady consent', exact: true }).click();
+    await frame.getByRole('button', { name: 'sendConstants consent on', exact: true }).click();
+    const notice = page.getByTestId('consent-notice');
+    await notice.waitFor({ timeout: 10_000 });
+    await expectAccessible(page);
+    await notice.getByRole('button', { name: 'Tout accepter' }).click();
+    await notice.waitFor({ state: 'detached' });
 
+    // The launch and the press made before the consent stay unsent.
+    await page.waitForTimeout(1500);
+    expect(await collectorPosts(page)).toEqual([]);
+
+    await page.getByRole('tab', { name: /^Rendez-vous, / }).click();
+    await page.getByTestId('appointments-active').waitFor();
+    await page.getByRole('tab', { name: /^Messages, / }).click();
+    await page.getByTestId('conversations-active').waitFor();
     await expect.poll(async () => (await collectorPosts(page)).length, { timeout: 10_000 }).toBe(1);
-    const [post] = await collectorPosts(page);
+    await page.waitForTimeout(500);
+    const posts = await collectorPosts(page);
+    expect(posts).toHaveLength(1);
+    const [post] = posts;
     expect(post.path).toBe('/events-collector/i/patient');
     const payload = post.body as Record<string, unknown>;
+    expect(Object.keys(payload)).toEqual(IDENTIFIED_PAYLOAD_KEYS);
     expect(payload).toMatchObject({
-      name: 'home__page__viewed',
-      team: 'R7D',
-      entry_point: 'tab_bar',
+      name: 'messaging__navbar_messages_tile__clicked',
+      team: 'QIN',
       event_source: 'kuravita_patient_app',
       domain_name: 'localhost',
       device: 'mobile',
@@ -65,12 +130,20 @@ describe('product events in a browser', () => {
       user_logged: false,
       app_version: '4.17.0',
       os_name: 'android',
+      // The app's metadata has no campaign or referrer: the collector gets the text "null".
+      sanitized_utm_campaign: 'null',
+      sanitized_utm_content: 'null',
+      sanitized_utm_medium: 'null',
+      sanitized_utm_source: 'null',
+      sanitized_referrer_domain: 'null',
+      altid: expect.any(String),
+      astid: expect.any(String),
     });
-    // The website's session cookies, set by its "/ping", name the session.
+    // No id function failed: the field goes out, as JSON null.
+    expect(payload.event_error).toBeNull();
     expect(payload.ssid).toEqual(expect.any(String));
     expect(payload.esid).toEqual(expect.any(String));
-    expect(payload).not.toHaveProperty('account_id');
-    await keepScreenshot(page, 'analytics-test-page');
+    await keepScreenshot(page, 'analytics-tabbar-messages');
     expect(errors).toEqual([]);
     await context.close();
   });
