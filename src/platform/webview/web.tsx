@@ -385,7 +385,13 @@ class FrameController {
     );
     win.open = (url?: string | URL) => {
       if (url === undefined) return null;
-      const address = new URL(String(url), win.location.href).href;
+      let address: string;
+      try {
+        address = new URL(String(url), win.location.href).href;
+      } catch {
+        // An address the browser cannot read opens nothing, as on a phone.
+        return null;
+      }
       if (this.request(address, 'other')) this.load(address, 'other');
       return null;
     };
