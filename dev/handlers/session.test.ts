@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setupServer } from 'msw/node';
 import { createStandInState } from '../state';
 import { createHandlers } from '.';
+import { CHALLENGE_CLEARANCE_PATH } from './session';
 
 const state = createStandInState();
 const server = setupServer(...createHandlers(state));
@@ -39,5 +40,12 @@ describe('session stand-in', () => {
     state.session.challenge = { remaining: 0, pathIncludes: '', untilCleared: true };
     expect((await fetch(MASTER_PATIENTS)).status).toBe(403);
     expect((await fetch(MASTER_PATIENTS, { headers: { cookie: 'a=1; cf_clearance=ok' } })).status).toBe(200);
+  });
+
+  it('gives the clearance the challenge page asks for, itself never challenged, as a cookie a sandboxed page can get', async () => {
+    state.session.challenge = { remaining: 0, pathIncludes: '', untilCleared: true };
+    const cleared = await fetch(`${origin}${CHALLENGE_CLEARANCE_PATH}`, { method: 'POST' });
+    expect(cleared.status).toBe(204);
+    expect(cleared.headers.get('set-cookie')).toBe('cf_clearance=stand-in-clearance; Path=/; Secure; SameSite=None');
   });
 });

@@ -30,6 +30,9 @@ export function standInToken(expiresAtSeconds: number, subject = 'patient'): str
   return `${header}.${payload}.stand-in-signature`;
 }
 
+/** Where the challenge page asks for its clearance. */
+export const CHALLENGE_CLEARANCE_PATH = '/cdn-cgi/challenge-platform/clearance';
+
 /** The challenge page: solving it sets the clearance cookie and changes the page's title. */
 export const CHALLENGE_PAGE = `<!doctype html>
 <html lang="en">
@@ -42,9 +45,12 @@ export const CHALLENGE_PAGE = `<!doctype html>
 <button id="verify" type="button">Verify</button>
 <p><a id="reload" href="#">Try again</a></p>
 <script>
+// As the real challenge does: the clearance comes back as a cookie of the challenging origin's
+// answer. The page may run without an origin of its own (sandboxed), so it writes no cookie itself.
 document.getElementById('verify').addEventListener('click', function () {
-  document.cookie = 'cf_clearance=stand-in-clearance; path=/; SameSite=Lax; Secure';
-  document.title = 'Verified';
+  fetch('/cdn-cgi/challenge-platform/clearance', { method: 'POST', mode: 'no-cors', credentials: 'include' }).then(function () {
+    document.title = 'Verified';
+  });
 });
 </script>
 </body>
@@ -60,6 +66,7 @@ export function sessionHandlers(state: StandInState): RequestHandler[] {
     http.all('*', ({ request }) => {
       const { challenge } = state.session;
       const { pathname } = new URL(request.url);
+      if (pathname === CHALLENGE_CLEARANCE_PATH) return undefined;
       if (challenge.pathIncludes !== '' && !pathname.includes(challenge.pathIncludes)) return undefined;
       const challenged = challenge.remaining > 0 || (challenge.untilCleared && !hasClearance(request));
       if (!challenged) return undefined;
@@ -68,6 +75,12 @@ export function sessionHandlers(state: StandInState): RequestHandler[] {
         status: 403,
         headers: { 'cf-mitigated': 'challenge', 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
       });
+    }),
+    // The challenge page's own request: from a sandboxed page it comes without an origin, so the cookie must be SameSite=None.
+    http.post(`*${CHALLENGE_CLEARANCE_PATH}`, () => {
+      const headers = new Headers();
+      headers.append('set-cookie', 'cf_clearance=stand-in-clearance; Path=/; Secure; SameSite=None');
+      return new HttpResponse(null, { status: 204, headers });
     }),
     http.put(`*${SESSION_EXTEND_ENDPOINT}`, () => {
       if (!state.account.signedIn) return HttpResponse.json({ error: 'Not signed in' }, { status: 401 });

@@ -63,6 +63,28 @@ function sameOrigin(url: string): boolean {
   }
 }
 
+/**
+ * An HTML source runs in a sandbox without the app's origin: its scripts and forms work, but it
+ * reaches neither the app's storage nor its window. It cannot be read from here either, so a
+ * small script of ours at its head reports its title and its link clicks.
+ */
+const HTML_SANDBOX = 'allow-scripts allow-forms';
+const SANDBOX_REPORT_KEY = 'kuravitaSandboxedPage';
+const SANDBOX_REPORTER = `<script>(function(){var post=function(m){try{parent.postMessage({${SANDBOX_REPORT_KEY}:m},'*')}catch(e){}};var last=null;var title=function(){if(document.title!==last){last=document.title;post({title:last})}};document.addEventListener('DOMContentLoaded',function(){title();new MutationObserver(title).observe(document,{subtree:true,childList:true,characterData:true})});document.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;if(!a)return;e.preventDefault();post({click:a.href})},true)})();</script>`;
+
+interface SandboxReport {
+  title?: string;
+  click?: string;
+}
+
+function sandboxReport(data: unknown): SandboxReport | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const report = (data as Record<string, unknown>)[SANDBOX_REPORT_KEY];
+  if (typeof report !== 'object' || report === null) return null;
+  const { title, click } = report as Record<string, unknown>;
+  return { title: typeof title === 'string' ? title : undefined, click: typeof click === 'string' ? click : undefined };
+}
+
 /** Whether a window is the frame's page or one of the frames inside it. */
 function isInside(source: MessageEventSource | null, frameWindow: Window): boolean {
   let current = source as Window | null;
@@ -92,6 +114,8 @@ class FrameController {
   private current: PlatformWebViewProps = { source: { uri: '' } };
   /** The address an HTML source stands for, while its document is shown. */
   private htmlBaseUrl: string | null = null;
+  /** The title the sandboxed HTML source last reported; null while no such source is shown. */
+  private sandboxedTitle: string | null = null;
 
   constructor(private readonly onFirstLoadEnd: () => void) {}
 
@@ -168,6 +192,7 @@ class FrameController {
   /** The app's own load of its source: no veto, as on a phone. */
   loadSource(url: string): void {
     this.htmlBaseUrl = null;
+    this.sandboxedTitle = null;
     if (!matchesOriginWhitelist(url, this.props().originWhitelist)) {
       openWithSystem(url);
       return;
@@ -177,21 +202,26 @@ class FrameController {
 
   /**
    * An HTML text shown as the page of `baseUrl`: its links and forms resolve against that address.
-   * The document itself has the app's own origin, as every page an iframe can drive.
+   * It runs sandboxed, without the app's origin (see `HTML_SANDBOX`).
    */
   loadHtml(html: string, baseUrl: string | undefined): void {
     if (!this.frame) return;
     this.htmlBaseUrl = baseUrl ?? 'about:blank';
+    this.sandboxedTitle = '';
     this.startLoad(this.htmlBaseUrl, 'other');
     const base = baseUrl ? `<base href="${baseUrl.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`)}">` : '';
-    this.frame.srcdoc = `${base}${html}`;
+    this.frame.setAttribute('sandbox', HTML_SANDBOX);
+    this.frame.srcdoc = `${SANDBOX_REPORTER}${base}${html}`;
   }
 
   private load(url: string, navigationType: WebViewNavigationType): void {
     if (!this.frame) return;
     this.startLoad(url, navigationType);
-    // An HTML source would win over any address.
+    // An HTML source would win over any address; its sandbox is its own.
     this.frame.removeAttribute('srcdoc');
+    this.frame.removeAttribute('sandbox');
+    this.htmlBaseUrl = null;
+    this.sandboxedTitle = null;
     this.frame.src = url;
   }
 
@@ -205,7 +235,7 @@ class FrameController {
     const href = win?.location.href === 'about:srcdoc' && this.htmlBaseUrl !== null ? this.htmlBaseUrl : win?.location.href;
     return {
       url: url ?? href ?? this.requestedUrl,
-      title: win?.document.title ?? '',
+      title: win?.document.title ?? this.sandboxedTitle ?? '',
       loading,
       canGoBack: this.canGoBack(win),
       canGoForward: win?.navigation?.canGoForward ?? false,
@@ -417,7 +447,8 @@ class FrameController {
     const props = this.props();
     this.loadStarted = false;
     if (!win) {
-      if (sameOrigin(this.requestedUrl)) {
+      // A sandboxed HTML source is never readable here: that is no failure.
+      if (this.sandboxedTitle === null && sameOrigin(this.requestedUrl)) {
         props.onError?.({
           nativeEvent: { ...this.state(false), code: -1, description: 'The page could not be loaded' },
         });
@@ -437,7 +468,32 @@ class FrameController {
     this.onFirstLoadEnd();
   }
 
+  private onSandboxReport(report: SandboxReport): void {
+    if (report.title !== undefined && report.title !== this.sandboxedTitle) {
+      this.sandboxedTitle = report.title;
+      if (!this.loadStarted) this.props().onNavigationStateChange?.(this.navigation(false));
+    }
+    if (report.click === undefined || this.isSameDocument(report.click)) return;
+    if (this.request(report.click, 'click')) this.load(report.click, 'click');
+  }
+
+  /** A link to the HTML source's own address with only a fragment ("#"): it moves nothing. */
+  private isSameDocument(url: string): boolean {
+    if (this.htmlBaseUrl === null) return false;
+    try {
+      const [target, base] = [new URL(url), new URL(this.htmlBaseUrl)];
+      return target.hash !== '' && target.href.split('#')[0] === base.href.split('#')[0];
+    } catch {
+      return false;
+    }
+  }
+
   private onWindowMessage(event: MessageEvent): void {
+    const report = this.sandboxedTitle !== null && event.source === this.frame?.contentWindow ? sandboxReport(event.data) : null;
+    if (report) {
+      this.onSandboxReport(report);
+      return;
+    }
     const text = channelText(event.data);
     const frameWindow = this.frame?.contentWindow;
     if (text === undefined || !frameWindow || !isInside(event.source, frameWindow)) return;
