@@ -482,7 +482,7 @@ class FrameController {
     if (this.htmlBaseUrl === null) return false;
     try {
       const [target, base] = [new URL(url), new URL(this.htmlBaseUrl)];
-      return target.hash !== '' && target.href.split('#')[0] === base.href.split('#')[0];
+      return url.includes('#') && target.href.split('#')[0] === base.href.split('#')[0];
     } catch {
       return false;
     }
