@@ -135,7 +135,8 @@ describe('RootWebView: address and drawing', () => {
     });
     setCountry({ language: 'it' });
     expect(instance().url).toBe(`${ORIGIN}/account?a=1&b=2&locale=it`);
-    expect(screen.getByLabelText('Show test screen')).toBeTruthy();
+    // No test menu on the root stack: the developer button would lead nowhere.
+    expect(screen.queryByLabelText('Show test screen')).toBeNull();
   });
 
   it('puts the container behind and makes it transparent while a native screen covers it', () => {
@@ -239,6 +240,21 @@ describe('RootWebView: failures and the offline view', () => {
     expect(webView.current()!.reloads).toBe(0);
   });
 
+  it('Retry loads the page whose load failed, not the address the WebView was first given', async () => {
+    const { instance, webView } = renderRoot();
+    (getPlatformService('reachability') as MemoryReachability).setState({ isConnected: false });
+    act(() => {
+      instance().navigate(`${ORIGIN}/account/appointments`);
+    });
+    act(() => instance().raiseError());
+    await screen.findByTestId('no-internet-connection');
+    (getPlatformService('reachability') as MemoryReachability).setState({ isConnected: true });
+    fireEvent.click(screen.getByText('Retry'));
+    await screen.findByTestId('root-webview');
+    const { uri } = webView.current()!.props.source as { uri: string };
+    expect(new URL(uri).pathname).toBe('/account/appointments');
+  });
+
   it('a failure while online changes nothing on screen', async () => {
     const { instance } = renderRoot();
     const reachability = getPlatformService('reachability') as MemoryReachability;
@@ -303,6 +319,17 @@ describe('RootWebView: the page bridge', () => {
     const { instance } = renderRoot({ url: `${ORIGIN}/account/edit/x` });
     act(() => instance().post(call('9', 'navigateNative', ['Nowhere', { a: 1 }])));
     await waitFor(() => expect(page.responses).toEqual(['{"id":"9","method":"navigateNative","status":"success"}']));
+  });
+
+  it('refuses the teleconsultation check while its route is not on the root stack, rather than answer it as done', async () => {
+    const page = pageAt(`${ORIGIN}/account/edit/x?locale=fr`);
+    const { instance } = renderRoot({ url: `${ORIGIN}/account/edit/x` });
+    act(() => instance().post(call('9', 'navigateNative', ['TelehealthDiagnostic', { appointmentId: 1 }])));
+    await waitFor(() =>
+      expect(page.responses).toEqual([
+        '{"id":"9","method":"navigateNative","status":"error","error":{"message":"Error: TelehealthDiagnostic is not available"}}',
+      ]),
+    );
   });
 
   it('keeps the constants the page sends, across a reload', async () => {
