@@ -41,8 +41,15 @@ async function openShell(browser: Browser): Promise<Shell> {
   const frame = () => websiteFrame(page);
   await frame();
   await page.getByTestId('home-active').waitFor({ timeout: 20_000 });
-  await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+  await settled(page);
   return { context, page, frame, errors, warnings };
+}
+
+/** The splash has faded out and no loading overlay covers the website. */
+async function settled(page: Page): Promise<void> {
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('splashscreen_content_ready').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('splashscreen_content_not_ready').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 /** The root WebView's frame once the stand-in page in it has loaded its bridge script. */
@@ -223,8 +230,9 @@ describe('the shell as a patient meets it', () => {
     await offline.getByRole('button').click();
     await expect.poll(() => pathnameOf(page), { timeout: 20_000 }).toBe('/account/appointments');
     await page.getByTestId('appointments-active').waitFor();
-    await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+    await settled(page);
     await keepScreenshot(page, 'shell-8-after-retry');
+    await checkAccessibility(page, 'after retry');
     await context.close();
   });
 
