@@ -127,6 +127,14 @@ describe('the shell as a patient meets it', () => {
       how: ['Escape', 'Back', 'Escape'],
     },
     {
+      tab: /^Accueil, /,
+      active: 'home-active',
+      root: '/',
+      deep: ['/search-doctors', '/search-doctors/dentiste'],
+      links: ['Rechercher un praticien', 'Dentistes'],
+      how: ['Escape', 'Back', 'Escape'],
+    },
+    {
       tab: /^Rendez-vous, /,
       active: 'appointments-active',
       root: '/account/appointments',
@@ -147,6 +155,8 @@ describe('the shell as a patient meets it', () => {
     expect(await page.getByRole('button', { name: 'Show test screen' }).count()).toBe(0);
     await keepScreenshot(page, 'shell-1-home');
     await checkAccessibility(page, 'home');
+    // The website's moves stay out of the browser's own history: its Back is always the app's.
+    const browserHistory = await page.evaluate(() => history.length);
 
     for (const [index, { tab, active, root, deep, links, how }] of TABS.entries()) {
       await page.getByRole('tab', { name: tab }).click();
@@ -159,6 +169,7 @@ describe('the shell as a patient meets it', () => {
       await tapInWebsite(page, links[1]);
       await expect.poll(() => pathnameOf(page)).toBe(deep[1]);
       await expect.poll(() => tabBarShows(page)).toBe(false);
+      expect(await page.evaluate(() => history.length)).toBe(browserHistory);
       if (index === 0) {
         await keepScreenshot(page, 'shell-2-deep-page');
         await checkAccessibility(page, 'deep page');
