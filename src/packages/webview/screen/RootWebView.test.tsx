@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
 import type { ReactNode } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { navigationRef } from '../../navigation-operations';
 import { BreadcrumbCategory, type NativeEventRepository } from '../../core';
 import { CountryContext, defaultCountryContextValue, type CountryContextValue } from '../../account';
 import { queryClient } from '../../query-cache';
@@ -49,7 +52,7 @@ interface Seen {
   constants: ConstantsState;
 }
 
-function renderRoot({ url = HOME, country = {} }: { url?: string; country?: Partial<CountryContextValue> } = {}) {
+function renderRoot({ url = HOME, country = {}, beside = null }: { url?: string; country?: Partial<CountryContextValue>; beside?: ReactNode } = {}) {
   useWebviewStore.getState().setCurrentWebviewUrl(url);
   const events = fakeRepository();
   const seen = {} as Seen;
@@ -67,6 +70,7 @@ function renderRoot({ url = HOME, country = {} }: { url?: string; country?: Part
             <NativeEventRepositoryContext.Provider value={events.repository}>
               <RootWebView />
               <Reader />
+              {beside}
             </NativeEventRepositoryContext.Provider>
           </TabBarProvider>
         </ConstantsProvider>
@@ -137,6 +141,23 @@ describe('RootWebView: address and drawing', () => {
     expect(instance().url).toBe(`${ORIGIN}/account?a=1&b=2&locale=it`);
     // No test menu on the root stack: the developer button would lead nowhere.
     expect(screen.queryByLabelText('Show test screen')).toBeNull();
+  });
+
+  it('shows the developer button once the test menu is on the root stack, and it opens the menu', async () => {
+    const Stack = createNativeStackNavigator();
+    const Blank = () => null;
+    renderRoot({
+      beside: (
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name="WebViewHybridApp" component={Blank} />
+            <Stack.Screen name="TestScreen" component={Blank} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      ),
+    });
+    fireEvent.click(await screen.findByLabelText('Show test screen'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TestScreen'));
   });
 
   it('puts the container behind and makes it transparent while a native screen covers it', () => {
