@@ -15,7 +15,8 @@ export function TestButton({ onPress }: TestButtonProps) {
   if (!isVisible) return null;
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Show test screen" onPress={onPress} style={styles.tests}>
+      {/* The name begins with the visible text, so that speech control finds it by what it shows. */}
+      <Pressable accessibilityRole="button" accessibilityLabel="Tests, show the test screen" onPress={onPress} style={styles.tests}>
         <Text style={styles.text}>Tests</Text>
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="Hide the test button" onPress={() => setIsVisible(false)} style={styles.close}>

@@ -128,7 +128,7 @@ describe('RootWebView: address and drawing', () => {
   it('draws nothing at all, not even the developer button, while no address is stored', () => {
     renderRoot({ url: '' });
     expect(screen.queryByTestId('root-webview')).toBeNull();
-    expect(screen.queryByLabelText('Show test screen')).toBeNull();
+    expect(screen.queryByLabelText('Tests, show the test screen')).toBeNull();
   });
 
   it('loads the stored address with the UI language, the query re-encoded in order; a language change reloads it', () => {
@@ -140,7 +140,7 @@ describe('RootWebView: address and drawing', () => {
     setCountry({ language: 'it' });
     expect(instance().url).toBe(`${ORIGIN}/account?a=1&b=2&locale=it`);
     // No test menu on the root stack: the developer button would lead nowhere.
-    expect(screen.queryByLabelText('Show test screen')).toBeNull();
+    expect(screen.queryByLabelText('Tests, show the test screen')).toBeNull();
   });
 
   it('shows the developer button once the test menu is on the root stack, and it opens the menu', async () => {
@@ -156,7 +156,7 @@ describe('RootWebView: address and drawing', () => {
         </NavigationContainer>
       ),
     });
-    fireEvent.click(await screen.findByLabelText('Show test screen'));
+    fireEvent.click(await screen.findByLabelText('Tests, show the test screen'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TestScreen'));
   });
 
