@@ -65,7 +65,7 @@ describe('the native tab bar, onboarding and end-of-support alert in a browser',
     await page.getByTestId('home-active').waitFor();
     await page.getByTestId('onboarding-screen').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => localStorage.getItem('@Kuravita:application_country'))).toBe('fr');
-    await expect.poll(() => frame.evaluate(() => window.__standinBridge.received.messages)).toContain('{"method":"onNavbarVisibilityChanged","params":["hide"]}');
+    await expect.poll(() => frame.evaluate(() => window.__standinBridge.received.messages)).toContain('{"method":"onNavbarVisibilityChanged","params":"hide"}');
     await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 10_000 });
     await keepScreenshot(page, 'tabbar-2-home');
 

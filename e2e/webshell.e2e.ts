@@ -115,7 +115,8 @@ describe('the root WebView in a browser', () => {
     await keepScreenshot(page, 'webshell-offline');
     await context.setOffline(false);
     await offline.getByRole('button').click();
-    const again = await websiteFrame(page);
+    // The page that failed, not the first address.
+    const again = await websiteFrame(page, '/account/appointments');
     expect(new URL(again.url()).searchParams.get('locale')).toBe('fr');
     await context.close();
   });

@@ -17,8 +17,8 @@ const BODY_LIMIT = '25mb';
 /** The web build of the app is served under this path; the stand-in website owns the rest. */
 export const APP_PATH = '/app';
 
-/** The stand-in website's pages: its home and everything under the account. */
-export const WEBSITE_PATHS = ['/', '/account', '/account/*'];
+/** The stand-in website's pages: its home, the doctor search and everything under the account. */
+export const WEBSITE_PATHS = ['/', '/account', '/account/*', '/search-doctors', '/search-doctors/*'];
 
 function recordedBody(request: Request): unknown {
   const body: unknown = request.body;

@@ -12,6 +12,34 @@
     '/account/health': ['Ma santé', 'Votre profil de santé.'],
     '/account/conversations': ['Mes messages', 'Vos conversations avec vos praticiens.'],
     '/account/edit': ['Mon compte', 'Vos informations personnelles.'],
+    '/search-doctors': ['Rechercher un praticien', 'Spécialités et praticiens près de chez vous.'],
+    '/search-doctors/dentiste': ['Dentistes', 'Les dentistes près de chez vous.'],
+    '/account/appointments/rdv-1001': ['Rendez-vous du 12 mars', 'Dr Camille Martin, dentiste.'],
+    '/account/appointments/rdv-1001/documents': ['Documents du rendez-vous', 'Les documents de ce rendez-vous.'],
+    '/account/documents/doc-42': ['Compte rendu', 'Compte rendu de consultation.'],
+    '/account/documents/doc-42/share': ['Partager le document', 'Choisissez avec qui le partager.'],
+    '/account/health/allergies': ['Allergies', 'Vos allergies connues.'],
+    '/account/health/allergies/pollen': ['Pollen', 'Allergie au pollen.'],
+    '/account/conversations/c-7': ['Dr Camille Martin', 'Votre conversation.'],
+    '/account/conversations/c-7/attachments': ['Pièces jointes', 'Les fichiers de cette conversation.'],
+    '/account/edit/profile': ['Mon profil', 'Nom, date de naissance, coordonnées.'],
+    '/account/edit/profile/address': ['Mon adresse', 'Votre adresse postale.'],
+  };
+
+  // Pages one level further down, opened by single-page moves: two levels under each tab.
+  var CHILDREN = {
+    '/': ['/search-doctors'],
+    '/search-doctors': ['/search-doctors/dentiste'],
+    '/account/appointments': ['/account/appointments/rdv-1001'],
+    '/account/appointments/rdv-1001': ['/account/appointments/rdv-1001/documents'],
+    '/account/documents': ['/account/documents/doc-42'],
+    '/account/documents/doc-42': ['/account/documents/doc-42/share'],
+    '/account/health': ['/account/health/allergies'],
+    '/account/health/allergies': ['/account/health/allergies/pollen'],
+    '/account/conversations': ['/account/conversations/c-7'],
+    '/account/conversations/c-7': ['/account/conversations/c-7/attachments'],
+    '/account/edit': ['/account/edit/profile'],
+    '/account/edit/profile': ['/account/edit/profile/address'],
   };
 
   // What the page received, for people trying the bridge by hand and for the browser tests.
@@ -68,6 +96,15 @@
     processMessageFromNative: function (text) {
       received.messages.push(text);
       log('message', text);
+      var message;
+      try {
+        message = JSON.parse(text);
+      } catch {
+        return;
+      }
+      // A tapped push opens the page it names, as the website does; only a path of this site.
+      var redirect = message && message.method === 'onPushReceived' && message.params && message.params.redirect_to;
+      if (typeof redirect === 'string' && /^\/(?![/\\])/.test(redirect)) moveTo(redirect);
     },
   };
 
@@ -81,14 +118,45 @@
       if (links[i].getAttribute('href') === location.pathname) links[i].setAttribute('aria-current', 'page');
       else links[i].removeAttribute('aria-current');
     }
+    var list = document.getElementById('subpages');
+    if (!list) return;
+    list.textContent = '';
+    var children = CHILDREN[location.pathname] || [];
+    for (var j = 0; j < children.length; j += 1) {
+      var item = document.createElement('li');
+      var link = document.createElement('a');
+      link.href = children[j];
+      link.setAttribute('data-spa', '');
+      link.textContent = (PAGES[children[j]] || [children[j]])[0];
+      item.appendChild(link);
+      list.appendChild(item);
+    }
+    document.getElementById('subpages-section').hidden = children.length === 0;
+  }
+
+  function reportPathname(action) {
+    call('receivePathnameChange', [{ pathname: location.pathname, action: action }]);
+  }
+
+  /** How this document was reached, in the website's history terms. */
+  function loadAction() {
+    var entry = performance.getEntriesByType && performance.getEntriesByType('navigation')[0];
+    var type = entry && entry.type;
+    return type === 'back_forward' ? 'POP' : type === 'reload' ? 'REPLACE' : 'PUSH';
   }
 
   // A single-page move: the address changes without a load, and the page tells the app.
   function moveTo(path, state) {
     history.pushState(state || null, '', path);
     render();
-    call('receivePathnameChange', [{ pathname: location.pathname, action: 'PUSH' }]);
+    reportPathname('PUSH');
   }
+
+  // Back and forward within the website: the page shows the entry's page and tells the app.
+  window.addEventListener('popstate', function () {
+    render();
+    reportPathname('POP');
+  });
 
   window.addEventListener('navigateWebview', function (event) {
     var order = event.detail || {};
@@ -142,6 +210,12 @@
 
   document.addEventListener('DOMContentLoaded', function () {
     render();
+    document.addEventListener('click', function (event) {
+      var link = event.target && event.target.closest && event.target.closest('a[data-spa]');
+      if (!link || event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey) return;
+      event.preventDefault();
+      moveTo(link.getAttribute('href'));
+    });
     var form = document.getElementById('call-form');
     form.addEventListener('submit', function (event) {
       event.preventDefault();
@@ -168,5 +242,6 @@
     call('sendConstants', [{ DIDOMI_MOBILE_ENABLED: false }]);
     call('bridgeReady', ['lock_my_app']);
     call('webviewReady', []);
+    reportPathname(loadAction());
   });
 })();

@@ -2,3 +2,4 @@
 // that stores and services anywhere in the app can move between routes without a cycle.
 export { CLOUDFLARE_CHALLENGE_ROUTE, displayCloudFlareChallengeScreen, goBack, navigate, navigationRef } from './navigationRef';
 export { HYBRID_APP_ROUTE, getCurrentRouteName, getRootTab, getRoutes, popToTop, push } from './stackOperations';
+export { hasRootRoute } from './stackOperations';

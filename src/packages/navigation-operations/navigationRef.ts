@@ -10,9 +10,13 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 /** Name of the root-stack route that shows the bot-challenge page. */
 export const CLOUDFLARE_CHALLENGE_ROUTE = 'CloudFlareChallenge';
 
-/** Navigates on the root stack, once the container is ready. */
+/**
+ * Navigates on the root stack, once the container is ready: back to the topmost entry of that name,
+ * dropping those above it, or a new entry when there is none. (The library's own navigate no
+ * longer goes back by itself: a second tab host would stack above a web funnel screen.)
+ */
 export function navigate(name: string, params?: object): void {
-  if (navigationRef.isReady()) navigationRef.navigate(name, params);
+  if (navigationRef.isReady()) navigationRef.navigate(name, params, { pop: true });
 }
 
 /** Goes back one screen, only when the root navigation can. */

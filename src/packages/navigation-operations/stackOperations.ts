@@ -36,3 +36,8 @@ export function getCurrentRouteName(): string {
   if (!navigationRef.isReady()) return '';
   return navigationRef.getCurrentRoute()?.name ?? '';
 }
+
+/** Whether the root stack has a route of this name now: a feature's routes exist only once it is on. */
+export function hasRootRoute(name: string): boolean {
+  return navigationRef.isReady() && (navigationRef.getRootState()?.routeNames.includes(name) ?? false);
+}

@@ -17,6 +17,24 @@ describe('web hardware back', () => {
     expect(older).toHaveBeenCalledTimes(2);
   });
 
+  it("hears Escape inside a page of the app's origin shown in a frame, unless that page took the key itself", () => {
+    const back = createWebHardwareBack('android');
+    const handler = vi.fn(() => true);
+    back.addListener(handler);
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    frame.dispatchEvent(new Event('load'));
+    const page = frame.contentWindow as Window & typeof globalThis;
+    page.dispatchEvent(new page.KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(handler).toHaveBeenCalledTimes(1);
+    const taken = new page.KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    taken.preventDefault();
+    page.dispatchEvent(taken);
+    page.dispatchEvent(new page.KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(handler).toHaveBeenCalledTimes(1);
+    frame.remove();
+  });
+
   it('on iOS has no back button', () => {
     const handler = vi.fn(() => true);
     createWebHardwareBack('ios').addListener(handler);

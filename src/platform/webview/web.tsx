@@ -24,6 +24,11 @@ import type {
  * - A load error is seen as a document the app cannot read where one of its own origin was due; an
  *   HTTP error is read from the page's navigation timing.
  * - Render-process and content-process losses do not exist for an iframe: they are never raised.
+ * - A frame's history moves would join the browser's own session history, where the browser's Back
+ *   steps them before the app hears of it. The WebView keeps its own back list instead, as a
+ *   phone's does: every move of the page replaces the frame's entry, and back and forward (the
+ *   app's and the page's own `history.back()`) walk that list. The browser's history then holds
+ *   only the app's entries, and its Back is always the app's back button.
  */
 
 interface NavigateEventLike extends Event {
@@ -96,6 +101,67 @@ function isInside(source: MessageEventSource | null, frameWindow: Window): boole
   return false;
 }
 
+/** The page's own `replaceState`, before the WebView wrapped it. */
+const originalReplaceState = new WeakMap<History, History['replaceState']>();
+
+interface BackListEntry {
+  url: string;
+  state: unknown;
+  /** The document the entry belongs to; 0 until the document of a new load is known. */
+  documentKey: number;
+}
+
+/** The WebView's back and forward list, as a phone's WebView keeps it apart from the app's own. */
+class BackList {
+  private entries: BackListEntry[] = [];
+  private index = -1;
+
+  get canGoBack(): boolean {
+    return this.index > 0;
+  }
+
+  get canGoForward(): boolean {
+    return this.index < this.entries.length - 1;
+  }
+
+  /** A new entry after the current one, dropping those ahead; gives a way to take it back. */
+  push(entry: BackListEntry): () => void {
+    const entries = this.entries;
+    const index = this.index;
+    this.entries = [...entries.slice(0, index + 1), entry];
+    this.index = this.entries.length - 1;
+    return () => {
+      this.entries = entries;
+      this.index = index;
+    };
+  }
+
+  replaceCurrent(entry: BackListEntry): void {
+    if (this.index < 0) this.push(entry);
+    else this.entries[this.index] = entry;
+  }
+
+  /** The current entry belongs to the document just shown, at the address it ended at. */
+  adoptDocument(documentKey: number, url: string): void {
+    const current = this.entries[this.index];
+    // An HTML source's document stands for its base address, which it keeps.
+    if (current) this.entries[this.index] = { ...current, url: url === 'about:srcdoc' ? current.url : url, documentKey };
+    else this.push({ url, state: null, documentKey });
+  }
+
+  peek(delta: number): BackListEntry | undefined {
+    return this.entries[this.index + delta];
+  }
+
+  canReach(delta: number): boolean {
+    return this.peek(delta) !== undefined;
+  }
+
+  jump(delta: number): void {
+    if (this.canReach(delta)) this.index += delta;
+  }
+}
+
 class FrameController {
   frame: HTMLIFrameElement | null = null;
   private hookedDocument: Document | null = null;
@@ -105,9 +171,15 @@ class FrameController {
   private poll: ReturnType<typeof setInterval> | undefined;
   private titleObserver: MutationObserver | null = null;
   private lastTitle = '';
-  /** Fallback history depth, for browsers without the Navigation API. */
-  private depth = 0;
-  private goingBack = false;
+  /** The WebView's own back list; the frame itself holds only the current entry. */
+  private readonly history = new BackList();
+  /** The document each entry belongs to, so that a move between two entries of one document stays in it. */
+  private readonly documentKeys = new WeakMap<Document, number>();
+  private nextDocumentKey = 1;
+  /** The key the next document takes: that of the entry a back or forward load returns to. */
+  private returningToKey: number | null = null;
+  /** A load the WebView has already decided on, made again as a replacement of the frame's entry. */
+  private replacing: { url: string; navigationType: WebViewNavigationType } | null = null;
   /** The page's navigation whose load start is being reported, while the app may still stop it. */
   private decidingNavigation: NavigateEventLike | null = null;
 
@@ -148,19 +220,8 @@ class FrameController {
         this.load(this.requestedUrl, 'reload');
       }
     },
-    goBack: () => {
-      const win = readable(this.frame);
-      if (!win || !this.canGoBack(win)) return;
-      if (win.navigation) void win.navigation.back();
-      else {
-        this.goingBack = true;
-        win.history.back();
-      }
-    },
-    goForward: () => {
-      const win = readable(this.frame);
-      if (win?.navigation?.canGoForward) void win.navigation.forward();
-    },
+    goBack: () => this.traverse(-1),
+    goForward: () => this.traverse(1),
     stopLoading: () => {
       // Asked while the page's navigation is still being decided: it never starts.
       if (this.decidingNavigation?.cancelable) {
@@ -208,6 +269,7 @@ class FrameController {
     if (!this.frame) return;
     this.htmlBaseUrl = baseUrl ?? 'about:blank';
     this.sandboxedTitle = '';
+    this.history.push({ url: this.htmlBaseUrl, state: null, documentKey: 0 });
     this.startLoad(this.htmlBaseUrl, 'other');
     const base = baseUrl ? `<base href="${baseUrl.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`)}">` : '';
     this.frame.setAttribute('sandbox', HTML_SANDBOX);
@@ -216,18 +278,63 @@ class FrameController {
 
   private load(url: string, navigationType: WebViewNavigationType): void {
     if (!this.frame) return;
+    // A load of the app's own, as on a phone, is a new entry of the WebView's back list.
+    if (navigationType !== 'reload') this.history.push({ url, state: null, documentKey: 0 });
     this.startLoad(url, navigationType);
-    // An HTML source would win over any address; its sandbox is its own.
-    this.frame.removeAttribute('srcdoc');
-    this.frame.removeAttribute('sandbox');
-    this.htmlBaseUrl = null;
-    this.sandboxedTitle = null;
-    this.frame.src = url;
+    this.replaceFrameDocument(url, navigationType);
+  }
+
+  /** Shows the address in the frame without adding to the browser's session history. */
+  private replaceFrameDocument(url: string, navigationType: WebViewNavigationType): void {
+    const frame = this.frame;
+    if (!frame) return;
+    const win = frame.contentWindow;
+    // The first load of a frame replaces its initial empty document; an HTML source would win over any address.
+    if (!win || frame.hasAttribute('srcdoc') || !frame.getAttribute('src')) {
+      // An HTML source's sandbox is its own: an address of the app's loads unsandboxed.
+      frame.removeAttribute('srcdoc');
+      frame.removeAttribute('sandbox');
+      this.htmlBaseUrl = null;
+      this.sandboxedTitle = null;
+      frame.src = url;
+      return;
+    }
+    this.replacing = { url, navigationType };
+    try {
+      // Allowed whatever the document's origin.
+      win.location.replace(url);
+    } catch {
+      this.replacing = null;
+      frame.src = url;
+    }
+  }
+
+  /** Back (-1) or forward (1) in the WebView's back list, within the document when the entry is its own. */
+  private traverse(delta: -1 | 1): void {
+    const win = readable(this.frame);
+    const target = this.history.peek(delta);
+    if (!win || !target) return;
+    this.history.jump(delta);
+    const sameDocument = target.documentKey !== 0 && target.documentKey === this.documentKeys.get(win.document);
+    if (sameDocument) {
+      this.replaceEntry(win, target.state, target.url);
+      // As the browser tells a page of a move between its own entries.
+      win.dispatchEvent(new (win as unknown as typeof globalThis).PopStateEvent('popstate', { state: target.state }));
+      return;
+    }
+    this.returningToKey = target.documentKey || null;
+    this.startLoad(target.url, 'backforward');
+    this.replacing = { url: target.url, navigationType: 'backforward' };
+    win.location.replace(target.url);
+  }
+
+  private replaceEntry(win: FrameWindow, state: unknown, url: string): void {
+    const replace = originalReplaceState.get(win.history) ?? win.history.replaceState.bind(win.history);
+    replace(state, '', url);
   }
 
   private canGoBack(win: FrameWindow | null): boolean {
-    if (!win) return false;
-    return win.navigation ? win.navigation.canGoBack : this.depth > 0;
+    return win !== null && this.history.canGoBack;
   }
 
   private state(loading: boolean, url?: string): WebViewNativeState {
@@ -238,7 +345,7 @@ class FrameController {
       title: win?.document.title ?? this.sandboxedTitle ?? '',
       loading,
       canGoBack: this.canGoBack(win),
-      canGoForward: win?.navigation?.canGoForward ?? false,
+      canGoForward: win !== null && this.history.canGoForward,
     };
   }
 
@@ -297,17 +404,16 @@ class FrameController {
     // Caught early, the document may not have its root element yet; the load end applies it then.
     this.applyDocumentSettings(doc);
 
+    this.documentKeys.set(doc, this.returningToKey ?? this.nextDocumentKey++);
+    this.returningToKey = null;
+    this.history.adoptDocument(this.documentKeys.get(doc)!, win.location.href);
+    this.hookHistory(win);
+
     win.addEventListener('pagehide', () => {
-      if (this.goingBack) {
-        this.goingBack = false;
-        this.depth = Math.max(0, this.depth - 1);
-        this.startLoad('', 'backforward');
-      } else {
-        this.startLoad(this.requestedUrl, this.navigationType);
-      }
+      this.startLoad(this.requestedUrl, this.navigationType);
     });
     if (win.navigation) {
-      win.navigation.addEventListener('navigate', (event) => this.onNavigate(event));
+      win.navigation.addEventListener('navigate', (event) => this.onNavigate(event, win));
       win.navigation.addEventListener('currententrychange', () => {
         if (!this.loadStarted) this.reportSameDocumentMove();
       });
@@ -316,17 +422,54 @@ class FrameController {
       const onHistoryMove = () => this.reportSameDocumentMove();
       win.addEventListener('popstate', onHistoryMove);
       win.addEventListener('hashchange', onHistoryMove);
-      for (const name of ['pushState', 'replaceState'] as const) {
-        const original = win.history[name].bind(win.history);
-        win.history[name] = (...args: Parameters<History['pushState']>) => {
-          original(...args);
-          if (name === 'pushState') this.depth += 1;
-          onHistoryMove();
-        };
-      }
+      const replaceState = win.history.replaceState;
+      win.history.replaceState = (...args: Parameters<History['replaceState']>) => {
+        replaceState.apply(win.history, args);
+        onHistoryMove();
+      };
     }
     this.hookNewWindows(win);
     this.watchTitle(doc);
+  }
+
+  /**
+   * The page's history calls work on the WebView's back list: a new entry replaces the frame's own,
+   * and back, forward and go walk the list.
+   */
+  private hookHistory(win: FrameWindow): void {
+    const history = win.history;
+    const replaceState = history.replaceState.bind(history);
+    originalReplaceState.set(history, replaceState);
+    const documentKey = this.documentKeys.get(win.document)!;
+    history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+      const href = url === undefined || url === null ? win.location.href : new URL(String(url), win.document.baseURI).href;
+      // Listed first, so that the move's report already has a page to go back to.
+      const undo = this.history.push({ url: href, state, documentKey });
+      try {
+        replaceState(state, unused, url);
+      } catch (error) {
+        // A foreign address or a state that cannot be copied: nothing changed.
+        undo();
+        throw error;
+      }
+      this.history.replaceCurrent({ url: win.location.href, state: history.state as unknown, documentKey });
+      // Without the Navigation API no entry-change event reports the move.
+      if (!win.navigation) this.reportSameDocumentMove();
+    };
+    history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+      replaceState(state, unused, url);
+      this.history.replaceCurrent({ url: win.location.href, state: history.state as unknown, documentKey });
+    };
+    history.back = () => this.traverse(-1);
+    history.forward = () => this.traverse(1);
+    history.go = (delta?: number) => {
+      if (!delta) this.handle.reload();
+      else if (this.history.canReach(delta)) {
+        const step = delta < 0 ? -1 : 1;
+        this.history.jump(delta - step);
+        this.traverse(step);
+      }
+    };
   }
 
   private applyDocumentSettings(doc: Document): void {
@@ -351,9 +494,24 @@ class FrameController {
     return props.onShouldStartLoadWithRequest ? props.onShouldStartLoadWithRequest(request) : true;
   }
 
-  private onNavigate(event: NavigateEventLike): void {
-    if (event.destination.sameDocument) return;
+  private onNavigate(event: NavigateEventLike, win: FrameWindow): void {
     const url = event.destination.url;
+    if (event.destination.sameDocument) {
+      // A link to a part of the page: a new entry of the back list, not of the browser's history.
+      if (event.navigationType === 'push' && event.hashChange && event.cancelable) {
+        event.preventDefault();
+        this.history.push({ url, state: null, documentKey: this.documentKeys.get(win.document) ?? 0 });
+        win.location.replace(url);
+      }
+      return;
+    }
+    // The WebView's own replacement of a load it already decided on.
+    const replacing = this.replacing;
+    if (replacing) {
+      this.replacing = null;
+      this.startLoad(url, replacing.navigationType);
+      return;
+    }
     if (event.navigationType === 'traverse') {
       this.startLoad(url, 'backforward');
       return;
@@ -367,12 +525,27 @@ class FrameController {
       if (event.cancelable) event.preventDefault();
       return;
     }
+    const undo = event.navigationType === 'push' ? this.history.push({ url, state: null, documentKey: 0 }) : () => undefined;
+    // A form's posted data cannot be sent again by a replacement: it loads as the browser has it.
+    if (event.navigationType === 'push' && event.cancelable && !event.formData) {
+      event.preventDefault();
+      this.startLoad(url, navigationType);
+      // Unless the app stopped it while hearing of its start.
+      if (!this.loadStarted) {
+        undo();
+        return;
+      }
+      this.replacing = { url, navigationType };
+      win.location.replace(url);
+      return;
+    }
     this.decidingNavigation = event;
     try {
       this.startLoad(url, navigationType);
     } finally {
       this.decidingNavigation = null;
     }
+    if (!this.loadStarted) undo();
   }
 
   /** Without the Navigation API: links and forms are asked for before they load. */
@@ -384,7 +557,7 @@ class FrameController {
         const anchor = closestAnchor(event.target);
         if (!anchor || event.defaultPrevented) return;
         if (!this.request(anchor.href, 'click')) event.preventDefault();
-        else this.depth += 1;
+        else this.history.push({ url: anchor.href, state: null, documentKey: 0 });
       },
       true,
     );
@@ -392,8 +565,9 @@ class FrameController {
       'submit',
       (event) => {
         const form = event.target as HTMLFormElement;
-        if (!this.request(new URL(form.action, win.location.href).href, 'formsubmit')) event.preventDefault();
-        else this.depth += 1;
+        const action = new URL(form.action, win.location.href).href;
+        if (!this.request(action, 'formsubmit')) event.preventDefault();
+        else this.history.push({ url: action, state: null, documentKey: 0 });
       },
       true,
     );
@@ -442,6 +616,7 @@ class FrameController {
     const win = readable(this.frame);
     if (win && win.location.href === 'about:blank' && !this.loadStarted) return;
     this.stopPolling();
+    this.replacing = null;
     if (win && win.document !== this.hookedDocument) this.hook(win);
     if (!this.loadStarted) this.startLoad(win?.location.href ?? this.requestedUrl, this.navigationType);
     const props = this.props();

@@ -6,16 +6,20 @@ export interface TestButtonProps {
   onPress: () => void;
 }
 
-/** The floating control through which testers open the developer test menu; "×" hides it until the next mount. */
+/**
+ * The strip through which testers open the developer test menu, laid out below the page rather than
+ * over it; "×" hides it until the next mount.
+ */
 export function TestButton({ onPress }: TestButtonProps) {
   const [isVisible, setIsVisible] = useState(true);
   if (!isVisible) return null;
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Show test screen" onPress={onPress} style={styles.tests}>
+      {/* The name begins with the visible text, so that speech control finds it by what it shows. */}
+      <Pressable accessibilityRole="button" accessibilityLabel="Tests, show the test screen" onPress={onPress} style={styles.tests}>
         <Text style={styles.text}>Tests</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => setIsVisible(false)} style={styles.close}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Hide the test button" onPress={() => setIsVisible(false)} style={styles.close}>
         <Text style={[styles.text, styles.closeText]}>×</Text>
       </Pressable>
     </View>
@@ -23,16 +27,16 @@ export function TestButton({ onPress }: TestButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { position: 'absolute', left: 10, bottom: 100, flexDirection: 'row' },
-  tests: { backgroundColor: velmorCoreBlue090, padding: 10, borderRadius: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, backgroundColor: '#ffffff' },
+  tests: { backgroundColor: velmorCoreBlue090, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 5 },
   close: {
-    width: 25,
-    height: 25,
-    borderRadius: 25,
+    width: 28,
+    height: 28,
+    marginLeft: 8,
+    borderRadius: 14,
     backgroundColor: velmorCoreBlue090,
     alignItems: 'center',
     justifyContent: 'center',
-    transform: [{ translateX: -12 }, { translateY: -10 }],
   },
   text: { color: '#ffffff', fontWeight: 'bold', textTransform: 'uppercase' },
   closeText: { fontWeight: '900' },

@@ -6,16 +6,16 @@ describe('TestButton', () => {
   it('opens the test screen, and "×" hides both buttons until the next mount', () => {
     const onPress = vi.fn();
     const { unmount } = render(<TestButton onPress={onPress} />);
-    fireEvent.click(screen.getByLabelText('Show test screen'));
+    fireEvent.click(screen.getByLabelText('Tests, show the test screen'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByText('×'));
-    expect(screen.queryByLabelText('Show test screen')).toBeNull();
+    expect(screen.queryByLabelText('Tests, show the test screen')).toBeNull();
     expect(screen.queryByText('×')).toBeNull();
 
     unmount();
     render(<TestButton onPress={onPress} />);
-    expect(screen.getByLabelText('Show test screen')).toBeTruthy();
+    expect(screen.getByLabelText('Tests, show the test screen')).toBeTruthy();
   });
 });
 

@@ -254,6 +254,17 @@ describe('handleRedirectionInApp: links received while running', () => {
     expect(cb.setCurrentWebviewUrl).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a tab page pops back to the tab host on its tab', 'https://app.kuravita.fr/account/appointments', [['WebViewHybridApp', { screen: 'Appointments' }]]],
+    ['a page outside the tabs stays where the web page is', 'https://app.kuravita.fr/search?q=derm', []],
+  ])('while a web page is in front (a funnel entry too), %s', (_case, url, expected) => {
+    const cb = callbacks();
+    handleRedirectionInApp(url, cb);
+    expect(vi.mocked(operations.navigate).mock.calls).toEqual(expected);
+    expect(operations.push).not.toHaveBeenCalled();
+    expect(cb.setCurrentWebviewUrl).toHaveBeenCalled();
+  });
+
   it('a page outside the tabs, while the native Health tab is in front, comes in front as a funnel entry', () => {
     useRouteTypeStore.setState({ type: 'native' });
     vi.mocked(operations.getRootTab).mockReturnValue('Health');
@@ -288,11 +299,11 @@ describe('handleRedirectionInApp: links received while running', () => {
     expect(cb.setCurrentWebviewUrl.mock.calls[0][0]).toMatch(/^https:\/\/app\.kuravita\.fr\/deeplink\/patient-health-record\?cache_buster=/);
   });
 
-  it('without health-record access the handler declines and the link loads', () => {
+  it('without health-record access the handler declines and the link loads on the web Documents tab', () => {
     useWebviewStore.setState({ isWebviewReady: true });
     const cb = callbacks();
     handleRedirectionInApp('https://app.kuravita.fr/account/documents', cb);
-    expect(operations.navigate).not.toHaveBeenCalled();
+    expect(vi.mocked(operations.navigate).mock.calls).toEqual([['WebViewHybridApp', { screen: 'Documents' }]]);
     expect(cb.setCurrentWebviewUrl).toHaveBeenCalled();
   });
 

@@ -75,14 +75,18 @@ export function getInitialUrlFromNotification(country: CountryCode, redirectTo: 
   }
 }
 
+function linkTab(pathname: string): string | null {
+  const { isPHREnabledForCountry, isPHRBetaEnabledForAccount } = useConfiguration.getState().featureSwitches;
+  return getNewPathnameTabBarEntry(pathname, isPHREnabledForCountry || isPHRBetaEnabledForAccount);
+}
+
 /**
  * Back to the tab host so that the page shows. The host alone would keep a native tab (Health) in
  * front, so the link's own tab is opened when it has one; a page outside the tabs comes in front
  * as a funnel entry, from which back returns to where the user was.
  */
 function bringWebViewToFront(pathname: string): void {
-  const { isPHREnabledForCountry, isPHRBetaEnabledForAccount } = useConfiguration.getState().featureSwitches;
-  const tab = getNewPathnameTabBarEntry(pathname, isPHREnabledForCountry || isPHRBetaEnabledForAccount);
+  const tab = linkTab(pathname);
   if (tab !== null) {
     navigate(HYBRID_APP_ROUTE, { screen: tab });
     return;
@@ -121,6 +125,11 @@ export function handleRedirectionInApp(url: string, { writeNavigation, setWebVie
     bringWebViewToFront(pathname);
     setWebViewPathname(pathname);
     routeType.setType('webview');
+  } else {
+    // A web funnel entry counts as a web page too, yet it covers the tab bar: a tab page is shown
+    // by its tab on the tab host, whatever stands above it.
+    const tab = linkTab(pathname);
+    if (tab !== null) navigate(HYBRID_APP_ROUTE, { screen: tab });
   }
   setCurrentWebviewUrl(urlWithCacheBuster(address));
   setWebViewPathname(pathname);

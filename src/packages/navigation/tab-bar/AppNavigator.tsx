@@ -33,8 +33,9 @@ export function AppNavigator({ HealthScreen = DefaultHealthScreen }: { HealthScr
 
   useEffect(() => {
     if (!isWebviewContentReady) return;
-    // No ready component: the page hears it at once.
-    postMessageFromNative?.({ method: 'onNavbarVisibilityChanged', params: [isNativeTabBarEnabled ? 'hide' : 'show'] });
+    // No ready component: the page hears it at once. The value is the text itself, not a list: the
+    // website compares it with "hide".
+    postMessageFromNative?.({ method: 'onNavbarVisibilityChanged', params: isNativeTabBarEnabled ? 'hide' : 'show' });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- sent on content readiness and on the switch only
   }, [isWebviewContentReady, isNativeTabBarEnabled]);
 

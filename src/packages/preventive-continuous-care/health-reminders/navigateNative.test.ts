@@ -15,7 +15,8 @@ describe('PCCNavigateNativeHandler', () => {
     useBookingFunnelStore.getState().setReminder({ id: 'r1' });
     useNativeBridgeNavigationStore.getState().setNativeBridgeNavigation({ isNativeBridgeNavigation: true, context: 'booking' });
     PCCNavigateNativeHandler(screen, params);
-    expect(navigate).toHaveBeenCalledWith(...expected);
+    // Back to an existing entry of that name rather than a second one above it.
+    expect(navigate).toHaveBeenCalledWith(...expected, { pop: true });
     expect(useBookingFunnelStore.getState().reminder).toBeNull();
     expect(useNativeBridgeNavigationStore.getState()).toMatchObject({ isNativeBridgeNavigation: false, context: null });
   });

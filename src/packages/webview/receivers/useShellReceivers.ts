@@ -4,7 +4,7 @@ import { defaultCountryContextValue, useCountryContext } from '../../account';
 import { onWebSurveyDisplayAllowed, reportWebViewReady, useNativeScreenVisible } from '../../analytics';
 import { useIsNativeTabBarEnabled } from '../../configuration';
 import { useChallengeRequested, useCloudFlareChallengeStore } from '../../network';
-import { navigate, navigationRef } from '../../navigation-operations';
+import { hasRootRoute, navigate } from '../../navigation-operations';
 import { queryClient } from '../../query-cache';
 import { useWebviewStore } from '../../shell-state';
 import type { BridgeReceiver } from '../bridge/dispatch';
@@ -16,10 +16,6 @@ import { createShellReceivers } from './shellReceivers';
 import { useUserAccountReceiver } from './userAccount';
 
 const doNothing = () => undefined;
-
-function hasRoute(name: string): boolean {
-  return navigationRef.isReady() && (navigationRef.getRootState()?.routeNames.includes(name) ?? false);
-}
 
 /** The shell receivers over the current country, tab bar and account; rebuilt whenever one of them changes. */
 export function useShellReceivers(): Record<string, BridgeReceiver> {
@@ -45,7 +41,7 @@ export function useShellReceivers(): Record<string, BridgeReceiver> {
         logger,
         errorReporter,
         navigate,
-        hasRoute,
+        hasRoute: hasRootRoute,
         isNativeTabBarEnabled,
         isNativeTabBarVisible,
         setShouldBeHidden,

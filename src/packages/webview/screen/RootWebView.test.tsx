@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
 import type { ReactNode } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { navigationRef } from '../../navigation-operations';
 import { BreadcrumbCategory, type NativeEventRepository } from '../../core';
 import { CountryContext, defaultCountryContextValue, type CountryContextValue } from '../../account';
 import { queryClient } from '../../query-cache';
@@ -50,7 +53,7 @@ interface Seen {
   constants: ConstantsState;
 }
 
-function renderRoot({ url = HOME, country = {} }: { url?: string; country?: Partial<CountryContextValue> } = {}) {
+function renderRoot({ url = HOME, country = {}, beside = null }: { url?: string; country?: Partial<CountryContextValue>; beside?: ReactNode } = {}) {
   useWebviewStore.getState().setCurrentWebviewUrl(url);
   const events = fakeRepository();
   const seen = {} as Seen;
@@ -68,6 +71,7 @@ function renderRoot({ url = HOME, country = {} }: { url?: string; country?: Part
             <NativeEventRepositoryContext.Provider value={events.repository}>
               <RootWebView />
               <Reader />
+              {beside}
             </NativeEventRepositoryContext.Provider>
           </TabBarProvider>
         </ConstantsProvider>
@@ -125,7 +129,7 @@ describe('RootWebView: address and drawing', () => {
   it('draws nothing at all, not even the developer button, while no address is stored', () => {
     renderRoot({ url: '' });
     expect(screen.queryByTestId('root-webview')).toBeNull();
-    expect(screen.queryByLabelText('Show test screen')).toBeNull();
+    expect(screen.queryByLabelText('Tests, show the test screen')).toBeNull();
   });
 
   it('loads the stored address with the UI language, the query re-encoded in order; a language change reloads it', () => {
@@ -136,7 +140,25 @@ describe('RootWebView: address and drawing', () => {
     });
     setCountry({ language: 'it' });
     expect(instance().url).toBe(`${ORIGIN}/account?a=1&b=2&locale=it`);
-    expect(screen.getByLabelText('Show test screen')).toBeTruthy();
+    // No test menu on the root stack: the developer button would lead nowhere.
+    expect(screen.queryByLabelText('Tests, show the test screen')).toBeNull();
+  });
+
+  it('shows the developer button once the test menu is on the root stack, and it opens the menu', async () => {
+    const Stack = createNativeStackNavigator();
+    const Blank = () => null;
+    renderRoot({
+      beside: (
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name="WebViewHybridApp" component={Blank} />
+            <Stack.Screen name="TestScreen" component={Blank} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      ),
+    });
+    fireEvent.click(await screen.findByLabelText('Tests, show the test screen'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TestScreen'));
   });
 
   it('puts the container behind and makes it transparent while a native screen covers it', () => {
@@ -282,6 +304,21 @@ describe('RootWebView: failures and the offline view', () => {
     expect(webView.current()!.reloads).toBe(0);
   });
 
+  it('Retry loads the page whose load failed, not the address the WebView was first given', async () => {
+    const { instance, webView } = renderRoot();
+    (getPlatformService('reachability') as MemoryReachability).setState({ isConnected: false });
+    act(() => {
+      instance().navigate(`${ORIGIN}/account/appointments`);
+    });
+    act(() => instance().raiseError());
+    await screen.findByTestId('no-internet-connection');
+    (getPlatformService('reachability') as MemoryReachability).setState({ isConnected: true });
+    fireEvent.click(screen.getByText('Retry'));
+    await screen.findByTestId('root-webview');
+    const { uri } = webView.current()!.props.source as { uri: string };
+    expect(new URL(uri).pathname).toBe('/account/appointments');
+  });
+
   it('a failure while online changes nothing on screen', async () => {
     const { instance } = renderRoot();
     const reachability = getPlatformService('reachability') as MemoryReachability;
@@ -346,6 +383,17 @@ describe('RootWebView: the page bridge', () => {
     const { instance } = renderRoot({ url: `${ORIGIN}/account/edit/x` });
     act(() => instance().post(call('9', 'navigateNative', ['Nowhere', { a: 1 }])));
     await waitFor(() => expect(page.responses).toEqual(['{"id":"9","method":"navigateNative","status":"success"}']));
+  });
+
+  it('refuses the teleconsultation check while its route is not on the root stack, rather than answer it as done', async () => {
+    const page = pageAt(`${ORIGIN}/account/edit/x?locale=fr`);
+    const { instance } = renderRoot({ url: `${ORIGIN}/account/edit/x` });
+    act(() => instance().post(call('9', 'navigateNative', ['TelehealthDiagnostic', { appointmentId: 1 }])));
+    await waitFor(() =>
+      expect(page.responses).toEqual([
+        '{"id":"9","method":"navigateNative","status":"error","error":{"message":"Error: TelehealthDiagnostic is not available"}}',
+      ]),
+    );
   });
 
   it('keeps the constants the page sends, across a reload', async () => {

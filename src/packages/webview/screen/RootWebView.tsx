@@ -1,39 +1,52 @@
-import { useContext, useState } from 'react';
+import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ServerEnvironment, TestButton, getServerEnvironment } from '../../core';
 import { NoInternetConnection } from '../../design-system';
 import { useIsNativeTabBarEnabled } from '../../configuration';
-import { navigate } from '../../navigation-operations';
+import { hasRootRoute, navigate, navigationRef } from '../../navigation-operations';
 import { useRouteTypeStore, useTabbarStore } from '../../shell-state';
 import { KuravitaWebView } from '../element/KuravitaWebView';
 import { TabBarContext } from './TabBarContext';
 import { useWebViewScreen } from './useWebViewScreen';
 
+const TEST_MENU_ROUTE = 'TestScreen';
+
+/** Whether the root stack has the route now; asked again at every change of the navigation state. */
+function useHasRootRoute(name: string): boolean {
+  const subscribe = useCallback((onChange: () => void) => navigationRef.addListener('state', onChange), []);
+  return useSyncExternalStore(subscribe, () => hasRootRoute(name));
+}
+
 /** The root web screen: the patient website in the one root WebView, or the offline view. */
 export function WebView() {
   const screen = useWebViewScreen();
   const [showsDeveloperButtons] = useState(() => getServerEnvironment() !== ServerEnvironment.Production);
+  // The button opens the developer test menu, so it shows only once that menu is on the root stack.
+  const hasTestMenu = useHasRootRoute(TEST_MENU_ROUTE);
   if (!screen.websiteUrl) return null;
   return (
     <View style={styles.fill}>
-      {screen.isConnected === false ? (
-        <NoInternetConnection onPress={screen.onNoConnectionRetry} />
-      ) : (
-        <KuravitaWebView
-          key={screen.webViewKey}
-          source={{ uri: screen.websiteUrl }}
-          style={styles.fill}
-          webViewRef={screen.webViewRef}
-          onShouldStartLoadWithRequest={screen.onShouldStartLoadWithRequest}
-          onWebViewContentProcessDidTerminate={screen.onWebViewContentProcessDidTerminate}
-          onWebViewError={screen.onWebViewError}
-          onWebViewLoadEnd={screen.onWebViewLoadEnd}
-          onWebViewLoadStart={screen.onWebViewLoadStart}
-          onWebViewMessage={screen.onWebViewMessage}
-          onWebViewNavigationStateChange={screen.onWebViewNavigationStateChange}
-        />
-      )}
-      {showsDeveloperButtons ? <TestButton onPress={() => navigate('TestScreen')} /> : null}
+      <View style={styles.fill}>
+        {screen.isConnected === false ? (
+          <NoInternetConnection onPress={screen.onNoConnectionRetry} />
+        ) : (
+          <KuravitaWebView
+            key={screen.webViewKey}
+            source={{ uri: screen.websiteUrl }}
+            style={styles.fill}
+            webViewRef={screen.webViewRef}
+            onShouldStartLoadWithRequest={screen.onShouldStartLoadWithRequest}
+            onWebViewContentProcessDidTerminate={screen.onWebViewContentProcessDidTerminate}
+            onWebViewError={screen.onWebViewError}
+            onWebViewLoadEnd={screen.onWebViewLoadEnd}
+            onWebViewLoadStart={screen.onWebViewLoadStart}
+            onWebViewMessage={screen.onWebViewMessage}
+            onWebViewNavigationStateChange={screen.onWebViewNavigationStateChange}
+          />
+        )}
+      </View>
+      {/* Below the page, never over it: the page's own controls stay within reach. */}
+      {showsDeveloperButtons && hasTestMenu ? <TestButton onPress={() => navigate(TEST_MENU_ROUTE)} /> : null}
     </View>
   );
 }

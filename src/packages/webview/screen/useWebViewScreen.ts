@@ -22,7 +22,7 @@ import {
   NotificationsLibInjectionSymbols,
   acknowledgePushNotification,
 } from '../../notifications';
-import { navigate } from '../../navigation-operations';
+import { hasRootRoute, navigate } from '../../navigation-operations';
 import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
 import { PCCNavigateNativeHandler, isPCCNavigateNativeRoute } from '../../preventive-continuous-care/health-reminders';
 import { TELEHEALTH_DIAGNOSTIC_ROUTE } from '../../teleconsultation';
@@ -147,11 +147,18 @@ export function useWebViewScreen() {
     }
   }, [tokenWithPermission, permissionMapper, post, errorReporter]);
 
+  // The address of the load under way: the one to load again when it fails offline.
+  const loadingUrl = useRef<string | undefined>(undefined);
+
   // Load start and load end.
-  const onWebViewLoadStart = useCallback(() => {
-    markAllComponentsAsNotReadyAndDropMessages();
-    hasSentAppActive.current = false;
-  }, [markAllComponentsAsNotReadyAndDropMessages]);
+  const onWebViewLoadStart = useCallback(
+    (event?: WebViewEvent<WebViewNavigation>) => {
+      loadingUrl.current = event?.nativeEvent.url || loadingUrl.current;
+      markAllComponentsAsNotReadyAndDropMessages();
+      hasSentAppActive.current = false;
+    },
+    [markAllComponentsAsNotReadyAndDropMessages],
+  );
 
   const onWebViewLoadEnd = useCallback(
     (event: WebViewEvent<WebViewNativeState>) => {
@@ -256,9 +263,14 @@ export function useWebViewScreen() {
       );
   }, []);
 
+  // Retry loads the page that failed, not the address the WebView was first given: the patient
+  // stays where they were going. Only an address of the app's own websites is taken.
   const onNoConnectionRetry = useCallback(() => {
+    const failed = loadingUrl.current;
+    const webviewStore = useWebviewStore.getState();
+    if (failed && /^https?:/i.test(failed) && isInAppUrl(failed)) webviewStore.setCurrentWebviewUrl(failed);
     setIsConnected(undefined);
-    useWebviewStore.getState().setWebviewContentReady(false);
+    webviewStore.setWebviewContentReady(false);
   }, []);
 
   const onWebViewContentProcessDidTerminate = useCallback(() => {
@@ -283,6 +295,11 @@ export function useWebViewScreen() {
 
   const navigateNative = useCallback(
     async (name: unknown, params?: unknown) => {
+      // Until the video screens are on the root stack the check could open nothing: it is refused,
+      // as a video call is, rather than answered as done.
+      if (name === TELEHEALTH_DIAGNOSTIC_ROUTE && !hasRootRoute(TELEHEALTH_DIAGNOSTIC_ROUTE)) {
+        throw new Error(`${TELEHEALTH_DIAGNOSTIC_ROUTE} is not available`);
+      }
       if (country) await syncCookiesBeforeLeaving(country);
       if (name === TELEHEALTH_DIAGNOSTIC_ROUTE) {
         navigate(TELEHEALTH_DIAGNOSTIC_ROUTE, { ...(isRecord(params) ? params : {}), navigateWebview: writeNavigation });
