@@ -55,7 +55,7 @@ export function ExternalLink({ displayText, url, color = 'brand', size = 'small'
         onPress={() => setModalVisible(true)}
         testID="velmor-external-link"
       >
-        <HitSlopArea slop={theme.spacing.xs} />
+        <HitSlopArea slop={slop} />
         <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.row}>
           <BodyText uiStyle={SIZES[size].text} style={styles.text(tint)}>
             {displayText}

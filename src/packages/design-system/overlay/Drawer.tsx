@@ -15,6 +15,7 @@ import { useSetA11YFocus } from '../../native-utils';
 import { createStyleSheet, useStyles } from '../../theme';
 import { REGULAR_ICONS } from '../icon/iconTable';
 import { HitSlopArea } from '../shared/HitSlopArea';
+import { useFocusContainment } from '../shared/useFocusContainment';
 import { HeaderText } from '../text/Text';
 
 /** The caller's handle on a drawer. */
@@ -143,6 +144,7 @@ export function Drawer({
   const dragStart = useRef(0);
   const current = useRef(initialyOpen ? 0 : sheetHeight);
   const contentRef = useRef<View>(null);
+  const sheetRef = useRef<View>(null);
   const setFocus = useSetA11YFocus();
 
   const callbacks = useRef({ onOpen, onHide, setFocus });
@@ -227,6 +229,9 @@ export function Drawer({
     offset.setValue(position === -1 ? sheetHeight : sheetHeight - (position === 0 ? lowHeight : highHeight));
   }, [offset, sheetHeight, lowHeight, highHeight]);
 
+  // While it is open the keyboard stays in the sheet; Escape closes it, and the focus goes back to the opener.
+  useFocusContainment(sheetRef, mounted && target !== -1, () => animateTo(-1));
+
   if (!mounted) return null;
 
   const hasTitle = typeof title === 'string' && title !== '';
@@ -249,7 +254,11 @@ export function Drawer({
       ) : null}
       <Animated.View
         style={[styles.sheet(sheetHeight), { transform: [{ translateY: offset }] }]}
+        ref={sheetRef}
         accessible={accessible}
+        role="dialog"
+        aria-modal
+        accessibilityLabel={hasTitle ? title : t('accessibilityLabel.drawer.sheet')}
         testID="velmor-drawer-sheet"
         {...panResponder.panHandlers}
       >
@@ -260,7 +269,7 @@ export function Drawer({
           {showHeader ? (
             <View style={styles.header(hasTitle)} testID="velmor-drawer-header">
               {hasTitle ? (
-                <HeaderText uiStyle="titleSBold" numberOfLines={titleNumberOfLines} style={styles.title(withCloseIcon)}>
+                <HeaderText uiStyle="titleSBold" level={2} numberOfLines={titleNumberOfLines} style={styles.title(withCloseIcon)}>
                   {title}
                 </HeaderText>
               ) : null}

@@ -29,6 +29,8 @@ export const Checkbox = memo(function Checkbox({ isChecked }: { isChecked: boole
       testID="test-checkbox"
       style={styles.box(isChecked)}
       accessible
+      // The row around it takes the presses and the keyboard: one stop, not a second dead one here.
+      focusable={false}
       role="checkbox"
       aria-checked={isChecked}
       accessibilityState={{ checked: isChecked }}
