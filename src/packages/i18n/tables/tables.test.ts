@@ -49,7 +49,7 @@ describe('translation tables', () => {
     expect(english.size).toBe(632);
     const perNamespace = Object.fromEntries(Object.entries(translationTables.en).map(([name, group]) => [name, typeof group === 'string' ? 1 : flatten(group).size]));
     expect(perNamespace).toEqual({
-      a11yHint: 1, accessibilityLabel: 14, actions: 6, carePlan: 44, common: 39, designSystem: 5, drawer: 1, locrin: 4,
+      a11yHint: 1, accessibilityLabel: 15, actions: 6, carePlan: 44, common: 39, designSystem: 5, drawer: 1, locrin: 4,
       noInternetConnection: 1, notifications: 1, onboardingScreen: 11, onDemandCare: 10, onlineIdentity: 9,
       patientHealthRecord: 437, quickLogin: 3, supportStatus: 10, tabbar: 1, videoChat: 9, videoChatSetup: 25,
     });
