@@ -44,56 +44,67 @@ export async function expectNoSeriousAxeViolations(page: Page, waivers: AxeWaive
 export interface FocusStop {
   /** The element's role (explicit or implied by its tag). */
   role: string;
-  /** Its accessible name as far as the page can tell: label, text or title. */
+  /** Its accessible name as far as the page can tell: label, labelling element, title or text. */
   name: string;
   testId: string | null;
-  /** The element's box on the page, to check reading order. */
+  /** The element's box in the document, to check reading order. */
   top: number;
   left: number;
-  /** Whether a focus indication shows: an outline or a ring drawn by the theme. */
-  hasFocusRing: boolean;
-  /** Whether the browser's own outline shows on top of the theme's frame. */
+  /** A scrolling area whose content takes no focus: the browser makes it a stop, so the keyboard can scroll it. */
+  isScroller: boolean;
+  /** Whether the browser draws its own focus outline on the element. */
   hasBrowserOutline: boolean;
+  /** The colour of the nearest border around the element (its own or a close ancestor's) while focused: the theme's focus frame. */
+  frameColor: string | null;
 }
 
 /**
- * Tabs through the page from its start (or from `within`'s first stop) and reports each stop, at most `limit`,
- * ending when focus comes back to a stop already seen or leaves the page.
+ * Tabs through the page from its start and reports each stop, at most `limit`, ending when focus
+ * comes back to a stop already seen, leaves the page, or (with `within`) leaves that element.
  */
-export async function tabThrough(page: Page, options: { limit?: number; within?: string } = {}): Promise<FocusStop[]> {
+export async function tabThrough(page: Page, options: { limit?: number; within?: string; fromStart?: boolean } = {}): Promise<FocusStop[]> {
   const limit = options.limit ?? 200;
   const stops: FocusStop[] = [];
   const seen = new Set<string>();
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  if (options.fromStart !== false) await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   for (let index = 0; index < limit; index += 1) {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate((within) => {
       const element = document.activeElement as HTMLElement | null;
       if (!element || element === document.body) return null;
-      if (within && !element.closest(within)) return { outside: true } as const;
-      if (!element.dataset.tabPassId) element.dataset.tabPassId = String(Math.random()).slice(2);
+      if (within && !element.closest(within)) return { outside: true as const };
+      element.dataset.tabPassId ??= String(Math.random()).slice(2);
       const style = getComputedStyle(element);
       const box = element.getBoundingClientRect();
-      const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
-      const ring = style.boxShadow !== 'none' || outline || style.borderColor !== '' && element.matches(':focus-visible');
       const implied: Record<string, string> = { A: 'link', BUTTON: 'button', INPUT: 'textbox', SELECT: 'combobox', TEXTAREA: 'textbox' };
       const labelledBy = element.getAttribute('aria-labelledby');
       const name =
         element.getAttribute('aria-label') ??
         (labelledBy ? labelledBy.split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' ') : null) ??
         element.getAttribute('title') ??
-        element.textContent ??
+        // A control named through the one labelled element inside it (an icon's label).
+        (element.textContent?.trim() ? element.textContent : element.querySelector('[aria-label]')?.getAttribute('aria-label')) ??
         '';
       return {
-        outside: false,
+        outside: false as const,
         id: element.dataset.tabPassId,
         role: element.getAttribute('role') ?? implied[element.tagName] ?? element.tagName.toLowerCase(),
         name: name.trim(),
         testId: element.getAttribute('data-testid'),
-        top: box.top + window.scrollY,
-        left: box.left + window.scrollX,
-        hasFocusRing: ring,
-        hasBrowserOutline: outline,
+        top: Math.round(box.top + window.scrollY),
+        left: Math.round(box.left + window.scrollX),
+        isScroller:
+          !element.hasAttribute('tabindex') &&
+          /(auto|scroll)/.test(style.overflowX + style.overflowY) &&
+          (element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth),
+        hasBrowserOutline: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+        frameColor: (() => {
+          for (let node: HTMLElement | null = element, depth = 0; node && depth < 3; node = node.parentElement, depth += 1) {
+            const own = getComputedStyle(node);
+            if (parseFloat(own.borderTopWidth) > 0) return own.borderTopColor;
+          }
+          return null;
+        })(),
       };
     }, options.within ?? null);
     if (!stop || stop.outside) break;
@@ -104,3 +115,6 @@ export async function tabThrough(page: Page, options: { limit?: number; within?:
   }
   return stops;
 }
+
+/** The stops, as "role name" lines, for readable failures. */
+export const describeStops = (stops: FocusStop[]) => stops.map((stop) => `${stop.role} ${stop.name}`.trim());

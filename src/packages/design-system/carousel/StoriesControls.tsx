@@ -38,7 +38,7 @@ const HIDDEN = {
   'aria-hidden': true,
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
-  focusable: false,
+  tabIndex: -1,
 } as const;
 // Exposed, a zone is a button: its label needs a role that takes one.
 const EXPOSED = { role: 'button' } as const;

@@ -63,7 +63,7 @@ export function ExternalLink({ displayText, url, color = 'brand', size = 'small'
           <Icon name={iconName} size={SIZES[size].icon} color={tint} />
         </View>
       </Pressable>
-      <DismissibleWebview url={url} closeOnUrl={closeOnUrl} visible={modalVisible} isHeaderDisplayed onDismiss={() => setModalVisible(false)} />
+      <DismissibleWebview url={url} title={displayText} closeOnUrl={closeOnUrl} visible={modalVisible} isHeaderDisplayed onDismiss={() => setModalVisible(false)} />
     </>
   );
 }

@@ -54,7 +54,7 @@ export function LabelInsideWrapper({ children, hint, label, message, state, onPr
         testID="number-input-pressable"
         accessible={false}
         // A press on the row focuses the field; the field is the keyboard's only stop.
-        focusable={false}
+        tabIndex={-1}
         style={styles.insideRow(getBorderColor({ state, theme, isFocused }))}
         onPress={onPress}
       >

@@ -56,9 +56,7 @@ export function MultiSelectItem({ label, isChecked, handleOnPress }: MultiSelect
       onPressOut={onPressOut}
       onPress={handleOnPress}
     >
-      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Checkbox isChecked={isChecked} />
-      </View>
+      <Checkbox isChecked={isChecked} isDrawnOnly />
       <BodyText style={styles.label}>{label}</BodyText>
     </Pressable>
   );

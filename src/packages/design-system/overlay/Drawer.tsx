@@ -142,6 +142,7 @@ export function Drawer({
   // How far the sheet is pushed down from its full height; the full height means out of sight.
   const [offset] = useState(() => new Animated.Value(initialyOpen ? 0 : sheetHeight));
   const dragStart = useRef(0);
+  const moving = useRef(false);
   const current = useRef(initialyOpen ? 0 : sheetHeight);
   const contentRef = useRef<View>(null);
   const sheetRef = useRef<View>(null);
@@ -158,6 +159,7 @@ export function Drawer({
       if (position !== -1) setMounted(true);
       const toValue = position === -1 ? sheetHeight : sheetHeight - (position === 0 ? lowHeight : highHeight);
       offset.stopAnimation();
+      moving.current = true;
       Animated.timing(offset, {
         toValue,
         duration: SLIDE_DURATION_MS,
@@ -165,6 +167,7 @@ export function Drawer({
         useNativeDriver: false,
       }).start(({ finished }) => {
         if (!finished) return;
+        moving.current = false;
         current.current = toValue;
         if (position === 1) {
           callbacks.current.setFocus(contentRef.current);
@@ -224,10 +227,13 @@ export function Drawer({
   useEffect(() => {
     targetRef.current = target;
   }, [target]);
+  // A sheet still sliding (its content measured only once drawn) slides on to the new place instead,
+  // so that it still reports its arrival and takes the focus.
   useEffect(() => {
     const position = targetRef.current;
-    offset.setValue(position === -1 ? sheetHeight : sheetHeight - (position === 0 ? lowHeight : highHeight));
-  }, [offset, sheetHeight, lowHeight, highHeight]);
+    if (moving.current) animateTo(position);
+    else offset.setValue(position === -1 ? sheetHeight : sheetHeight - (position === 0 ? lowHeight : highHeight));
+  }, [offset, sheetHeight, lowHeight, highHeight, animateTo]);
 
   // While it is open the keyboard stays in the sheet; Escape closes it, and the focus goes back to the opener.
   useFocusContainment(sheetRef, mounted && target !== -1, () => animateTo(-1));

@@ -35,7 +35,7 @@ const sheet = createStyleSheet((theme) => ({
 export function Modal({ visible, title, children, containerStyle }: ModalProps) {
   const { styles } = useStyles(sheet);
   const titleId = `velmor-modal-title-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const nameDialog = useDialogName(titleId);
+  const nameDialog = useDialogName({ labelledBy: titleId }, visible);
   return (
     <PlatformModal transparent visible={visible} animationType="none">
       <View style={styles.backdrop} testID="velmor-modal-backdrop">

@@ -41,7 +41,7 @@ const HIDDEN = { 'aria-hidden': true, accessibilityElementsHidden: true, importa
 export function EmptyState({ image, title, size = 120, primaryAction, secondaryAction, children }: EmptyStateProps) {
   const { styles, theme } = useStyles(sheet);
   // The illustrations draw in the colour handed to them; without one they fall back to black.
-  const illustrationColor = theme.colors.components.icon.brand.icon;
+  const illustrationColor = theme.colors.components.icon.blue.icon;
   return (
     <View style={styles.container} testID="velmor-component-empty-state">
       <View {...HIDDEN} testID="velmor-component-empty-state-image">
