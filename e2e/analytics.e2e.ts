@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+import { expectNoSeriousAxeViolations } from './a11y';
 
 // Product events from a screen to the stand-in's collector, on a test-only page that captures
 // through the app's own hook, with the stand-in's configuration (product events switched on).
@@ -71,6 +72,7 @@ describe('product events in a browser', () => {
     expect(payload.esid).toEqual(expect.any(String));
     expect(payload).not.toHaveProperty('account_id');
     await keepScreenshot(page, 'analytics-test-page');
+    await expectNoSeriousAxeViolations(page);
     expect(errors).toEqual([]);
     await context.close();
   });
