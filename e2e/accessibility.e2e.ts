@@ -2,10 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { resolve } from 'node:path';
 import { ARTIFACTS_DIRECTORY, launchBrowser, openPhonePage } from './harness';
-import { describeStops, expectNoSeriousAxeViolations, tabThrough, type FocusStop } from './a11y';
+import { APP_WAIVERS, describeStops, expectNoSeriousAxeViolations, tabThrough, type FocusStop } from './a11y';
 
-// The design system's gallery with a screen reader's checker and a keyboard: one language per run,
-// so the components' own texts and the page's language agree.
+// The design system's gallery and the app's first start with a screen reader's checker and a keyboard:
+// the gallery in one language per run, so the components' own texts and the page's language agree.
 const GALLERY = '/__e2e/components.html';
 /** The theme's focus colour (a checked radio's border, a focused field's frame). */
 const FOCUS_FRAME = 'rgb(16, 122, 202)';
@@ -36,7 +36,7 @@ function outOfReadingOrder(stops: FocusStop[]): string[] {
 const shoot = (page: Page, testId: string, name: string) =>
   page.getByTestId(testId).screenshot({ path: resolve(ARTIFACTS_DIRECTORY, `${name}.png`) });
 
-describe('the design system gallery with a checker and a keyboard', () => {
+describe('the gallery and the first start with a checker and a keyboard', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -206,6 +206,31 @@ describe('the design system gallery with a checker and a keyboard', () => {
     // Escape closes it, as its close button does.
     await page.keyboard.press('Escape');
     await modal.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('lets a keyboard through the first start: named controls in order, and the country choice by Enter', async () => {
+    const { page, context, errors } = await openPhonePage(browser);
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
+    const stops = await tabThrough(page, { limit: 40 });
+    expect(stops.length).toBeGreaterThanOrEqual(3);
+    expect(stops.filter((stop) => stop.isScroller || ['div', 'span'].includes(stop.role) || stop.name === '').map((stop) => stop.testId ?? stop.role)).toEqual([]);
+    expect(stops.filter((stop) => !stop.hasBrowserOutline).map((stop) => stop.name)).toEqual([]);
+    expect(describeStops(stops).slice(-3)).toEqual(['button Allemagne', 'button France', 'button Italie']);
+    const france = page.getByRole('button', { name: 'France' });
+    await france.focus();
+    await page.screenshot({ path: resolve(ARTIFACTS_DIRECTORY, 'a11y-focus-onboarding-country.png') });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('home-active').waitFor({ timeout: 20_000 });
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    // The tab bar's tabs are named stops of their own.
+    const tabs = await page.getByRole('tab').evaluateAll((elements) => elements.map((element) => [element.tabIndex >= 0, element.getAttribute('aria-label') ?? '']));
+    expect(tabs.length).toBe(5);
+    expect(tabs.every(([reachable, name]) => reachable === true && name !== '')).toBe(true);
+    await expectNoSeriousAxeViolations(page, APP_WAIVERS);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
