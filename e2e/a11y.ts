@@ -60,8 +60,10 @@ export interface FocusStop {
   left: number;
   /** A scrolling area whose content takes no focus: the browser makes it a stop, so the keyboard can scroll it. */
   isScroller: boolean;
-  /** Whether the browser draws its own focus outline on the element. */
+  /** Whether an outline (the theme's ring, or the browser's own) shows on the element. */
   hasBrowserOutline: boolean;
+  /** The outline as style, width and colour, e.g. "solid 2px rgb(16, 122, 202)". */
+  outline: string;
   /** The colour of the nearest border around the element (its own or a close ancestor's) while focused: the theme's focus frame. */
   frameColor: string | null;
 }
@@ -106,6 +108,7 @@ export async function tabThrough(page: Page, options: { limit?: number; within?:
           /(auto|scroll)/.test(style.overflowX + style.overflowY) &&
           (element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth),
         hasBrowserOutline: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+        outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
         frameColor: (() => {
           for (let node: HTMLElement | null = element, depth = 0; node && depth < 3; node = node.parentElement, depth += 1) {
             const own = getComputedStyle(node);

@@ -68,11 +68,11 @@ describe('the gallery and the first start with a checker and a keyboard', () => 
     expect(stops.filter((stop) => stop.testId?.startsWith('stories-') && stop.testId.endsWith('-control'))).toEqual([]);
     expect(stops.filter((stop) => stop.role === 'combobox')).toEqual([]);
     expect(outOfReadingOrder(stops)).toEqual([]);
-    // Fields show the theme's frame alone; every other control keeps the browser's visible ring.
+    // Fields show the theme's frame alone; every other control shows the theme's ring.
     const fields = stops.filter((stop) => stop.role === 'textbox');
     expect(fields.length).toBe(8);
     expect(fields.filter((stop) => stop.hasBrowserOutline || ![FOCUS_FRAME, ERROR_FRAME].includes(stop.frameColor ?? '')).map((stop) => stop.name)).toEqual([]);
-    expect(stops.filter((stop) => stop.role !== 'textbox' && !stop.hasBrowserOutline).map((stop) => stop.name)).toEqual([]);
+    expect(stops.filter((stop) => stop.role !== 'textbox' && stop.outline !== `solid 2px ${FOCUS_FRAME}`).map((stop) => `${stop.name}: ${stop.outline}`)).toEqual([]);
 
     // Pictures of focused states, to look at the rings.
     await page.getByTestId('input-weight').focus();
@@ -217,7 +217,7 @@ describe('the gallery and the first start with a checker and a keyboard', () => 
     const stops = await tabThrough(page, { limit: 40 });
     expect(stops.length).toBeGreaterThanOrEqual(3);
     expect(stops.filter((stop) => stop.isScroller || ['div', 'span'].includes(stop.role) || stop.name === '').map((stop) => stop.testId ?? stop.role)).toEqual([]);
-    expect(stops.filter((stop) => !stop.hasBrowserOutline).map((stop) => stop.name)).toEqual([]);
+    expect(stops.filter((stop) => stop.outline !== `solid 2px ${FOCUS_FRAME}`).map((stop) => stop.name)).toEqual([]);
     expect(describeStops(stops).slice(-3)).toEqual(['button Allemagne', 'button France', 'button Italie']);
     const france = page.getByRole('button', { name: 'France' });
     await france.focus();
