@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { installMemoryPlatform } from '../../platform/install-memory';
 import { StoriesControls } from './carousel/StoriesControls';
+import { ExternalLink } from './external-link/ExternalLink';
 import { InputNumber } from './input-number/InputNumber';
 import { MultiSelect } from './list/MultiSelect';
 import { ProgressBar } from './progress/ProgressBar';
@@ -83,5 +84,13 @@ describe('accessibility of the components in the browser', () => {
     const { container } = render(<Toast message="Saved" uiStyle={uiStyle} onClose={noop} />);
     expect(screen.getByRole(role).textContent).toBe('Saved');
     expect(container.querySelectorAll('svg:not([aria-hidden="true"])')).toHaveLength(0);
+  });
+
+  it('widens an outside link’s touch area by the hit slop its caller gives, and never below 44 × 44', () => {
+    render(<ExternalLink displayText="Terms" url="https://example.test/terms" hitSlop={{ top: 30, bottom: 30, left: 6, right: 6 }} />);
+    const area = screen.getByTestId('hit-slop-area');
+    expect([area.style.top, area.style.bottom, area.style.left, area.style.right]).toEqual(['-30px', '-30px', '-6px', '-6px']);
+    const inner = area.firstElementChild as HTMLElement;
+    expect([inner.style.minWidth, inner.style.minHeight]).toEqual(['44px', '44px']);
   });
 });
