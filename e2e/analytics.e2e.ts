@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+import { expectNoSeriousAxeViolations } from './a11y';
 
 // Product events of the real app, as a patient makes them: the native tab bar over the stand-in
 // website, the consent given in the app's own notice, and the stand-in's collector (product events
@@ -31,16 +31,6 @@ async function websiteFrame(page: Page): Promise<Frame> {
     )
     .toBe(true);
   return found!;
-}
-
-// label-content-name-mismatch: an app control named otherwise than its visible text, left to the accessibility work.
-const WAIVED_RULES = ['label-content-name-mismatch'];
-
-/** Fails on serious and critical violations of the app's screen as it stands (the website in its frame is not the app's). */
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).exclude('iframe').disableRules(WAIVED_RULES).analyze();
-  const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 // The payload of an identified app event without details, in the order the collector reads it.
@@ -93,14 +83,14 @@ describe('product events of the real app in a browser', () => {
     await page.getByTestId('conversations-active').waitFor();
     await page.waitForTimeout(1000);
     expect(await collectorPosts(page)).toEqual([]);
-    await expectAccessible(page);
+    await expectNoSeriousAxeViolations(page);
 
     // The website turns the consent service on; the patient accepts in the app's notice.
     await frame.getByRole('button', { name: 'bridgeReady consent', exact: true }).click();
     await frame.getByRole('button', { name: 'sendConstants consent on', exact: true }).click();
     const notice = page.getByTestId('consent-notice');
     await notice.waitFor({ timeout: 10_000 });
-    await expectAccessible(page);
+    await expectNoSeriousAxeViolations(page);
     await notice.getByRole('button', { name: 'Tout accepter' }).click();
     await notice.waitFor({ state: 'detached' });
 

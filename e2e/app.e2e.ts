@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 
 // The whole app as a person runs it with `npm start`: the real start, then the stand-in website
 // in the root WebView, whose page script speaks the bridge.
@@ -40,10 +41,13 @@ describe('the app against the stand-in', () => {
     const { page, errors, context } = await openPhonePage(browser);
 
     // A first start knows no country: the onboarding asks for one.
-    await page.getByText('France', { exact: true }).click({ timeout: 20_000 });
+    await page.getByText('France', { exact: true }).waitFor({ timeout: 20_000 });
+    await expectNoSeriousAxeViolations(page, APP_WAIVERS);
+    await page.getByText('France', { exact: true }).click();
     const home = await websiteFrame(page, '/');
     expect(new URL(home.url()).searchParams.get('locale')).toBe('fr');
     await expect.poll(() => home.locator('#page-title').textContent()).toBe('Accueil');
+    await expectNoSeriousAxeViolations(page, APP_WAIVERS);
 
     // Shell receivers answer the page exactly.
     expect(await callFromPage(home, 'requestNavBarDisplay', [])).toEqual({ id: expect.any(String), method: 'requestNavBarDisplay', status: 'success', result: 'hide' });
@@ -72,6 +76,7 @@ describe('the app against the stand-in', () => {
     expect(page.frames().some((frame) => frame.url().startsWith('https://elsewhere.example'))).toBe(false);
 
     await keepScreenshot(page, 'app-running');
+    await expectNoSeriousAxeViolations(page, APP_WAIVERS);
     // The refused call is logged as the error it is; nothing else went wrong.
     expect(errors.filter((line) => !line.includes('Invalid country code: es'))).toEqual([]);
     await context.close();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { resolve } from 'node:path';
 import { ARTIFACTS_DIRECTORY, keepScreenshot, launchBrowser, openPhonePage } from './harness';
+import { expectNoSeriousAxeViolations } from './a11y';
 
 // The second half of the design system's gallery, and the patient selector over the stand-in's
 // own master patients.
@@ -45,6 +46,7 @@ describe('the design system gallery, second half', () => {
     await sheet.waitFor();
     await page.waitForTimeout(400);
     await page.getByTestId('drawer-frame').screenshot({ path: resolve(ARTIFACTS_DIRECTORY, 'design-system-drawer-open.png') });
+    await expectNoSeriousAxeViolations(page);
     await page.getByTestId('velmor-drawer-close-button').click();
     await sheet.waitFor({ state: 'detached' });
 
@@ -71,6 +73,7 @@ describe('the design system gallery, second half', () => {
     await page.frameLocator('[data-testid="platform-webview-frame"]').getByTestId('components-page').waitFor();
     await page.waitForTimeout(600);
     await page.screenshot({ path: resolve(ARTIFACTS_DIRECTORY, 'design-system-external-link.png') });
+    await expectNoSeriousAxeViolations(page);
     // The close row's only button (its label follows the account's language, French here).
     await page.getByTestId('external-link-modal').getByRole('button').first().click();
     await page.getByTestId('external-link-webview').waitFor({ state: 'detached' });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { resolve } from 'node:path';
 import { ARTIFACTS_DIRECTORY, keepScreenshot, launchBrowser, openPhonePage } from './harness';
+import { expectNoSeriousAxeViolations } from './a11y';
 
 // The design system's gallery, a test-only page served by the stand-in under /__e2e/.
 const GALLERY = '/__e2e/components.html';
@@ -27,6 +28,7 @@ describe('the design system gallery in a browser', () => {
     expect(await page.getByTestId('button-disabled').getAttribute('aria-disabled')).toBe('true');
     await expect(page.getByTestId('button-loading').locator('[role="progressbar"]').count()).resolves.toBe(1);
     await keepScreenshot(page, 'design-system-gallery');
+    await expectNoSeriousAxeViolations(page);
     // One picture per section too, at full resolution, to look at each component closely.
     for (const section of SECTIONS) {
       await page.getByTestId(`section-${section}`).screenshot({ path: resolve(ARTIFACTS_DIRECTORY, `design-system-${section}.png`) });

@@ -30,15 +30,15 @@ export interface PhonePage {
   errors: string[];
 }
 
-/** A fresh profile on a phone viewport; the stand-in's self-signed certificate is accepted. */
-export async function openPhonePage(browser: Browser, path = '/app/'): Promise<PhonePage> {
+/** A fresh profile on a phone viewport (French unless told), the stand-in's self-signed certificate accepted. */
+export async function openPhonePage(browser: Browser, path = '/app/', options: { locale?: string } = {}): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     ignoreHTTPSErrors: true,
-    locale: 'fr-FR',
+    locale: options.locale ?? 'fr-FR',
   });
   const page = await context.newPage();
   const errors: string[] = [];

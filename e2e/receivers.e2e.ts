@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import type { StandInWindow } from './standinPage';
 
 // The device receivers and the consent service as the website uses them from inside the running
@@ -106,12 +107,15 @@ describe('device receivers and the consent service from the stand-in website', (
     await frame.getByRole('button', { name: 'bridgeReady consent', exact: true }).click();
     await frame.getByRole('button', { name: 'sendConstants consent on', exact: true }).click();
     await notice.waitFor({ timeout: 10_000 });
-    const dialog = notice.getByRole('dialog', { name: 'Votre vie privée' });
+    // The notice is the browser's modal dialog itself, named by its title, with the focus inside.
+    const dialog = page.getByRole('dialog', { name: 'Votre vie privée' });
     expect(await dialog.isVisible()).toBe(true);
+    expect(await notice.evaluate((element) => element.matches('dialog:modal') && element.contains(document.activeElement))).toBe(true);
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['Tout refuser', 'Tout accepter', 'Personnaliser']);
     // Before any choice the page already holds the service's script, with nothing chosen.
     await expect.poll(() => pageConsents(frame)).toContainEqual({ purposes: { enabled: [], disabled: [] }, vendors: { enabled: [], disabled: [] } });
     await keepScreenshot(page, 'receivers-2-consent-notice');
+    await expectNoSeriousAxeViolations(page, APP_WAIVERS);
 
     await dialog.getByRole('button', { name: 'Tout accepter' }).click();
     await notice.waitFor({ state: 'detached' });
@@ -133,6 +137,7 @@ describe('device receivers and the consent service from the stand-in website', (
     expect(await box.isChecked()).toBe(true);
     await box.uncheck();
     await keepScreenshot(page, 'receivers-4-consent-preferences');
+    await expectNoSeriousAxeViolations(page, APP_WAIVERS);
     await preferences.getByRole('button', { name: 'Enregistrer mes choix' }).click();
     const refused: PageConsent = { purposes: { enabled: [], disabled: [FR_PURPOSE] }, vendors: { enabled: [], disabled: [FR_VENDOR] } };
     await expect.poll(async () => (await pageConsents(frame)).at(-1)).toEqual(refused);

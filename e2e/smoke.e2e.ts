@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhonePage } from './harness';
+import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 
 describe('the app in a browser', () => {
   let browser: Browser;
@@ -17,6 +18,7 @@ describe('the app in a browser', () => {
     // Let the start settle (configuration, experience, first page load) before judging the console.
     await page.waitForLoadState('networkidle');
     await keepScreenshot(page, 'smoke-root');
+    await expectNoSeriousAxeViolations(page, APP_WAIVERS);
     expect(errors).toEqual([]);
     await context.close();
   });

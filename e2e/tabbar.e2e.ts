@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { request, type Browser, type Frame, type Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 
 // The app as a patient meets it: the first start's onboarding, the native tab bar over the
 // stand-in website, the hardware back of the Android profile and the end-of-support alert.
@@ -58,6 +59,7 @@ describe('the native tab bar, onboarding and end-of-support alert in a browser',
     await expect.poll(() => page.getByRole('img').first().isVisible()).toBe(true);
     await page.waitForTimeout(600);
     await keepScreenshot(page, 'tabbar-1-onboarding');
+    await expectNoSeriousAxeViolations(page, APP_WAIVERS);
     await page.getByTestId('country-fr').click();
 
     // The website opens under the tab bar, Home focused; the choice is kept.
@@ -68,6 +70,7 @@ describe('the native tab bar, onboarding and end-of-support alert in a browser',
     await expect.poll(() => frame.evaluate(() => window.__standinBridge.received.messages)).toContain('{"method":"onNavbarVisibilityChanged","params":"hide"}');
     await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 10_000 });
     await keepScreenshot(page, 'tabbar-2-home');
+    await expectNoSeriousAxeViolations(page, APP_WAIVERS);
 
     // A tab press moves the website and focuses the tab.
     await page.getByRole('tab', { name: /^Messages, / }).click();
@@ -94,6 +97,7 @@ describe('the native tab bar, onboarding and end-of-support alert in a browser',
     await expect.poll(() => bar.getByText('3', { exact: true }).count()).toBe(1);
     expect(await bar.getByText('9', { exact: true }).count()).toBe(0);
     await keepScreenshot(page, 'tabbar-4-badges');
+    await expectNoSeriousAxeViolations(page, APP_WAIVERS);
 
     // Hardware back (Escape on the Android profile) on a tab root sends the page home.
     await frame.getByRole('link', { name: 'Passés' }).click();
@@ -129,6 +133,7 @@ describe('the native tab bar, onboarding and end-of-support alert in a browser',
     await page.getByTestId('health-active').waitFor();
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'tabbar-7-health');
+    await expectNoSeriousAxeViolations(page, APP_WAIVERS);
 
     expect(errors).toEqual([]);
     await context.close();
@@ -151,6 +156,9 @@ describe('the native tab bar, onboarding and end-of-support alert in a browser',
       expect(await page.getByTestId('onboarding-screen').count()).toBe(0);
       expect(await page.getByTestId('TabBarHeightComputation').count()).toBe(0);
       await keepScreenshot(page, 'tabbar-6-unsupported');
+      // The browser's modal dialog: the page behind is inert and the focus is inside it.
+      expect(await alert.evaluate((element) => element.matches('dialog:modal') && element.contains(document.activeElement))).toBe(true);
+      await expectNoSeriousAxeViolations(page, APP_WAIVERS);
 
       // Back does not dismiss it; its button leaves it on screen.
       await page.keyboard.press('Escape');

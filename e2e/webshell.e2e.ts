@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhonePage } from './harness';
+import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import type { StandInWindow } from './standinPage';
 
 // The root WebView of the web shell on a test-only page, showing the stand-in website, whose page
@@ -60,6 +61,7 @@ describe('the root WebView in a browser', () => {
     ]);
 
     await keepScreenshot(page, 'webshell-root-webview');
+    await expectNoSeriousAxeViolations(page, APP_WAIVERS);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -18,6 +18,7 @@ function ComponentsPage() {
       <ThemeProvider themeName="light">
         <ToastProvider>
           <ScrollView testID="components-page" contentContainerStyle={{ padding: 16, gap: 28, paddingBottom: 48 }}>
+            <HeaderText uiStyle="titleXLBold">Design system</HeaderText>
             {[...SECTIONS, ...SECTIONS_PART_TWO].map((section) => (
               <View key={section.id} testID={`section-${section.id}`} style={{ gap: 12 }}>
                 <View style={{ gap: 2 }}>

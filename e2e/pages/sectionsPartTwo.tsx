@@ -210,8 +210,11 @@ function FormsDemo() {
   const days = InlinePicker.buildDayPickerOptions({ year: Number(year), month: Number(month) || 1 });
   return (
     <View style={column}>
-      <ExternalLink displayText="Give us your opinion" url={`${location.origin}/__e2e/components.html?survey=1`} closeOnUrl="https://thanks.example.test/done" />
-      <ExternalLink displayText="Learn more" url={`${location.origin}/__e2e/components.html?more=1`} size="medium" color="neutral" />
+      {/* Apart enough that the links' 44 px touch areas do not overlap. */}
+      <View style={{ gap: 24 }}>
+        <ExternalLink displayText="Give us your opinion" url={`${location.origin}/__e2e/components.html?survey=1`} closeOnUrl="https://thanks.example.test/done" />
+        <ExternalLink displayText="Learn more" url={`${location.origin}/__e2e/components.html?more=1`} size="medium" color="neutral" />
+      </View>
       <InlinePicker label="Year" options={YEARS} value={year} onSelect={setYear} testID="picker-year" showRequirementLabel required />
       <InlinePicker label="Month" options={MONTHS} value={month} onSelect={setMonth} testID="picker-month" showRequirementLabel />
       <InlinePicker label="Day" options={days} onSelect={() => {}} testID="picker-day" state="error" message="Choose a day" uiStyle="bodySBold" />

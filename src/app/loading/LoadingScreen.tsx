@@ -39,13 +39,17 @@ export function LoadingScreen({ showLoading }: { showLoading: boolean }) {
   return (
     <Animated.View
       testID="loading-screen"
-      accessibilityLabel={t('accessibilityLabel.loading')}
       pointerEvents={letsTouchesThrough ? 'none' : 'auto'}
       style={[styles.overlay, { backgroundColor: background, opacity }]}
     >
       <StatusBar backgroundColor={background} barStyle="dark-content" />
       <View style={[styles.spinner, { bottom: height / 2 }]}>
-        <ActivityIndicator size="large" color={theme.colors.components.loadingScreen.spinnerColor} />
+        {/* The spinner is the busy indicator, so it carries the name; a plain overlay could not. */}
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.components.loadingScreen.spinnerColor}
+          accessibilityLabel={t('accessibilityLabel.loading')}
+        />
       </View>
     </Animated.View>
   );

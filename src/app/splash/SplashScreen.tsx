@@ -16,7 +16,8 @@ function SplashSpinner() {
   }, [opacity]);
   return (
     <Animated.View testID="splashscreen_spinner" style={[styles.spinner, { bottom: height / 4, opacity }]}>
-      <ActivityIndicator size="large" color="#ffffff" />
+      {/* Drawn before the translations settle: the splash's own picture says the app is starting. */}
+      <ActivityIndicator size="large" color="#ffffff" aria-hidden />
     </Animated.View>
   );
 }

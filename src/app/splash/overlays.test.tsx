@@ -75,7 +75,9 @@ describe('loading overlay', () => {
   it('shows at full opacity at once, then fades for 1500 ms while touches pass through', () => {
     const { rerender } = render(<LoadingScreen showLoading />);
     const overlay = screen.getByTestId('loading-screen');
-    expect(overlay.getAttribute('aria-label')).toBe('Loading');
+    // Named as the busy indicator it holds (a name on the plain overlay is one no role allows).
+    expect(overlay.querySelector('[role="progressbar"]')?.getAttribute('aria-label')).toBe('Loading');
+    expect(overlay.hasAttribute('aria-label')).toBe(false);
     expect(getComputedStyle(overlay).pointerEvents).not.toBe('none');
     rerender(<LoadingScreen showLoading={false} />);
     advance(LOADING_FADE_OUT_MS / 2);

@@ -10,6 +10,7 @@ export {
   MinorText,
   type BodyTextProps,
   type HeaderTextProps,
+  type HeadingLevel,
   type MinorTextProps,
 } from './text/Text';
 

@@ -30,3 +30,10 @@ void i18n.init({
   initAsync: false,
   interpolation: { prefix: '%{', suffix: '}', escapeValue: false },
 });
+
+// In a browser the page's language follows the app's, so a screen reader reads each text in its language.
+function followDocumentLanguage(language: string | undefined): void {
+  if (typeof document !== 'undefined' && language) document.documentElement.lang = language;
+}
+followDocumentLanguage(i18n.language);
+i18n.on('languageChanged', followDocumentLanguage);

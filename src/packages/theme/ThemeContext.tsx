@@ -1,4 +1,5 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { installFocusRing } from './focusRing';
 import { lightTheme, type Theme } from './lightTheme';
 
 export interface ThemeContextValue {
@@ -14,6 +15,9 @@ export const ThemeContext = createContext<ThemeContextValue>({ theme: lightTheme
 export function ThemeProvider({ children, themeName }: { children?: ReactNode; themeName: ThemeName }) {
   // A fresh value only when the theme changes, so the subtree is not redrawn for the theme's sake.
   const value = useMemo(() => ({ theme: THEMES[themeName] ?? lightTheme }), [themeName]);
+  // The focus ring follows the theme's focus colour, the one a focused field's frame takes.
+  const focusColor = value.theme.colors.components.inputNumber.state.focus.borderColor;
+  useEffect(() => installFocusRing(focusColor), [focusColor]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 

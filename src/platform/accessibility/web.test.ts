@@ -32,4 +32,20 @@ describe('web accessibility', () => {
     expect(element.focus).toHaveBeenCalledTimes(1);
     expect(() => accessibility.setAccessibilityFocus(42)).not.toThrow();
   });
+
+  it('lets a plain container take the focus without making it a Tab stop', () => {
+    const accessibility = createWebAccessibility(fakeWindow([]));
+    const container = document.createElement('div');
+    const button = document.createElement('button');
+    document.body.append(container, button);
+    accessibility.setAccessibilityFocus(container);
+    expect(document.activeElement).toBe(container);
+    expect(container.getAttribute('tabindex')).toBe('-1');
+    // An element that takes focus by itself keeps its own order.
+    accessibility.setAccessibilityFocus(button);
+    expect(document.activeElement).toBe(button);
+    expect(button.hasAttribute('tabindex')).toBe(false);
+    container.remove();
+    button.remove();
+  });
 });

@@ -62,9 +62,13 @@ export function createWebAccessibility(
       return { remove() {} };
     },
     setAccessibilityFocus(handle) {
-      if (handle !== null && typeof handle === 'object' && 'focus' in handle && typeof handle.focus === 'function') {
-        (handle as HTMLElement).focus();
+      if (handle === null || typeof handle !== 'object' || !('focus' in handle) || typeof handle.focus !== 'function') return;
+      const element = handle as HTMLElement;
+      // A plain container takes no focus: a tab index of -1 lets it hold focus without becoming a Tab stop.
+      if (typeof element.hasAttribute === 'function' && !element.hasAttribute('tabindex') && element.tabIndex < 0) {
+        element.setAttribute('tabindex', '-1');
       }
+      element.focus();
     },
     announce(message) {
       announceInLiveRegion(win?.document ?? null, message);

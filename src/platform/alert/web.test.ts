@@ -49,4 +49,37 @@ describe('web alert', () => {
     expect(dialog.querySelector('img, b')).toBeNull();
     within(dialog).getByText('OK').click();
   });
+
+  it('is the browser’s modal dialog: Escape closes a cancelable one once and the focus goes back to the opener', () => {
+    const { alert, back } = setUp();
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    const onDismiss = vi.fn();
+    alert.alert('Leave?', undefined, [{ text: 'Stay' }], { cancelable: true, onDismiss });
+    const dialog = document.querySelector<HTMLElement>('[role="alertdialog"]')!;
+    expect(dialog.tagName).toBe('DIALOG');
+    expect(dialog.hasAttribute('open')).toBe(true);
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    const page = vi.fn();
+    window.addEventListener('keydown', page);
+    dialog.dispatchEvent(escape);
+    window.removeEventListener('keydown', page);
+    // The page's own back handling behind the dialog never sees that Escape.
+    expect(page).not.toHaveBeenCalled();
+    expect(back.pressBack()).toBe(false);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
+  it('keeps a blocking alert open on Escape', () => {
+    const { alert } = setUp();
+    alert.alert('Update', undefined, [{ text: 'Update now' }]);
+    const dialog = document.querySelector<HTMLElement>('[role="alertdialog"]')!;
+    dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    expect(document.querySelector('[role="alertdialog"]')).not.toBeNull();
+    within(dialog).getByText('Update now').click();
+  });
 });

@@ -1,7 +1,6 @@
 import type { HardwareBackService } from '../hardware-back/types';
+import { openModalDialog, showModal } from '../page-dialog/modalDialog';
 import type { AlertButton, AlertOptions, AlertService } from './types';
-
-const Z_INDEX = '2147483100';
 
 function style(element: HTMLElement, rules: Partial<CSSStyleDeclaration>): void {
   Object.assign(element.style, rules);
@@ -10,44 +9,45 @@ function style(element: HTMLElement, rules: Partial<CSSStyleDeclaration>): void 
 let counter = 0;
 
 /**
- * The system alert drawn into the page as an accessible modal dialog. Texts are set as text,
- * never as markup. On the Android profile the hardware back (the browser's Back, Escape) closes a
- * cancelable alert and is swallowed by any other, as a system dialog would.
+ * The system alert drawn into the page as the browser's modal dialog (top layer, inert page behind,
+ * focus kept inside and given back on close). Texts are set as text, never as markup. On the Android
+ * profile the hardware back (the browser's Back, Escape) closes a cancelable alert and is swallowed
+ * by any other, as a system dialog would.
  */
 export function createWebAlert(hardwareBack: HardwareBackService, target: Document = document): AlertService {
   return {
     alert(title, message, buttons = [{ text: 'OK' }], options: AlertOptions = {}) {
       const id = `kuravita-alert-${++counter}`;
       const cancelable = options.cancelable === true;
-      const previousFocus = target.activeElement instanceof HTMLElement ? target.activeElement : null;
+      let closed = false;
+      let removeBack: () => void = () => undefined;
+      const dismiss = () => {
+        if (!cancelable || closed) return;
+        close();
+        options.onDismiss?.();
+      };
+      const modal = openModalDialog(target, dismiss, { cancelOnBackdrop: true });
+      const close = () => {
+        closed = true;
+        removeBack();
+        modal.remove();
+      };
 
-      const backdrop = target.createElement('div');
-      style(backdrop, {
-        position: 'fixed',
-        inset: '0',
-        background: 'rgba(25, 38, 52, 0.5)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '24px',
-        zIndex: Z_INDEX,
-        fontFamily: 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif',
-      });
-      const dialog = target.createElement('div');
+      const dialog = modal.element;
       dialog.setAttribute('role', 'alertdialog');
-      dialog.setAttribute('aria-modal', 'true');
       dialog.setAttribute('aria-labelledby', `${id}-title`);
       if (message) dialog.setAttribute('aria-describedby', `${id}-message`);
       dialog.setAttribute('data-testid', 'system-alert');
       style(dialog, {
         background: '#ffffff',
         color: '#192634',
-        width: '100%',
+        width: 'calc(100% - 48px)',
         maxWidth: '340px',
         borderRadius: '16px',
         padding: '24px 24px 16px',
         boxSizing: 'border-box',
         boxShadow: '0 8px 32px rgba(0,0,0,0.24)',
+        fontFamily: 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif',
       });
       const heading = target.createElement('h2');
       heading.id = `${id}-title`;
@@ -64,43 +64,20 @@ export function createWebAlert(hardwareBack: HardwareBackService, target: Docume
       const row = target.createElement('div');
       style(row, { display: 'flex', flexDirection: 'column', gap: '8px' });
       dialog.appendChild(row);
-      backdrop.appendChild(dialog);
 
-      let removeBack: () => void = () => undefined;
-      const close = () => {
-        removeBack();
-        backdrop.remove();
-        previousFocus?.focus();
-      };
-      const dismiss = () => {
-        if (!cancelable) return;
-        close();
-        options.onDismiss?.();
-      };
       removeBack = hardwareBack.addListener(() => {
         dismiss();
         return true;
       });
-      backdrop.addEventListener('click', (event) => {
-        if (event.target === backdrop) dismiss();
-      });
 
       const ordered = [...buttons].sort((a, b) => Number(a.style === 'cancel') - Number(b.style === 'cancel'));
       for (const button of ordered) row.appendChild(renderButton(target, button, () => {
+        if (closed) return;
         close();
         button.onPress?.();
       }));
       const preferred = row.querySelector<HTMLButtonElement>('button[data-preferred="true"]') ?? row.querySelector('button');
-      // Focus stays inside the dialog while it is open.
-      dialog.addEventListener('keydown', (event) => {
-        if (event.key !== 'Tab') return;
-        const all = [...row.querySelectorAll('button')];
-        const index = all.indexOf(target.activeElement as HTMLButtonElement);
-        const next = all[(index + (event.shiftKey ? all.length - 1 : 1)) % all.length];
-        event.preventDefault();
-        next?.focus();
-      });
-      target.body.appendChild(backdrop);
+      showModal(modal);
       preferred?.focus();
     },
   };

@@ -1,3 +1,5 @@
+import { openModalDialog, showModal } from './modalDialog';
+
 /**
  * A small dialog drawn into the page, for the browser stand-ins of system sheets that a browser
  * lacks (calendar, consent notice, settings, review). Texts are set as text, never as markup.
@@ -29,31 +31,31 @@ function style(element: HTMLElement, rules: Partial<CSSStyleDeclaration>): void 
 /** Shows the dialog and resolves with the id of the button pressed; the dialog then goes away. */
 export function showPageDialog<T extends string>(options: PageDialogOptions<T>): Promise<T> {
   return new Promise((resolve) => {
-    const backdrop = document.createElement('div');
-    backdrop.setAttribute('data-testid', options.testId);
-    style(backdrop, {
-      position: 'fixed',
-      inset: '0',
-      background: 'rgba(25, 38, 52, 0.45)',
-      display: 'flex',
-      alignItems: 'flex-end',
-      justifyContent: 'center',
-      zIndex: Z_INDEX,
-      fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
+    let done = false;
+    const finish = (answer: T) => {
+      if (done) return;
+      done = true;
+      modal.remove();
+      resolve(answer);
+    };
+    // Escape answers only where the dialog names an answer for it; otherwise it does nothing.
+    const modal = openModalDialog(document, () => {
+      if (options.escapeAnswer !== undefined) finish(options.escapeAnswer);
     });
-    const sheet = document.createElement('div');
-    sheet.setAttribute('role', 'dialog');
-    sheet.setAttribute('aria-modal', 'true');
+    const sheet = modal.element;
+    sheet.setAttribute('data-testid', options.testId);
     sheet.setAttribute('aria-label', options.title);
     style(sheet, {
       background: '#ffffff',
       color: '#192634',
       width: '100%',
       maxWidth: '480px',
+      margin: 'auto auto 0',
       borderRadius: '16px 16px 0 0',
       padding: '20px 20px 24px',
       boxSizing: 'border-box',
       boxShadow: '0 -4px 24px rgba(0,0,0,0.18)',
+      fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
     });
     const heading = document.createElement('h2');
     heading.textContent = options.title;
@@ -70,17 +72,6 @@ export function showPageDialog<T extends string>(options: PageDialogOptions<T>):
     style(row, { display: 'flex', gap: '12px', marginTop: '16px', flexWrap: 'wrap' });
     sheet.appendChild(row);
 
-    const finish = (answer: T) => {
-      document.removeEventListener('keydown', onKey, true);
-      backdrop.remove();
-      resolve(answer);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && options.escapeAnswer !== undefined) {
-        event.stopPropagation();
-        finish(options.escapeAnswer);
-      }
-    };
     let first: HTMLButtonElement | null = null;
     for (const button of options.buttons) {
       const element = document.createElement('button');
@@ -102,9 +93,7 @@ export function showPageDialog<T extends string>(options: PageDialogOptions<T>):
       row.appendChild(element);
       first ??= element;
     }
-    document.addEventListener('keydown', onKey, true);
-    backdrop.appendChild(sheet);
-    document.body.appendChild(backdrop);
+    showModal(modal);
     first?.focus();
   });
 }

@@ -723,7 +723,8 @@ function IframeWebView({ ref, ...props }: PlatformWebViewProps) {
         'data-testid': 'platform-webview-frame',
       })}
       {props.startInLoadingState && !firstLoadEnded ? (
-        <View style={styles.loading} pointerEvents="none">
+        // The frame's first load: the app's own loading screen is what a screen reader hears.
+        <View style={styles.loading} pointerEvents="none" aria-hidden>
           <ActivityIndicator size="large" />
         </View>
       ) : null}

@@ -96,7 +96,8 @@ export function Button({
         {label}
       </BodyText>
       {isLoading ? (
-        <View style={styles.spinner}>
+        // The button itself says it is busy; the spinner adds nothing to hear.
+        <View style={styles.spinner} aria-hidden>
           <ActivityIndicator color={colors.content} testID="button-activity-indicator" />
         </View>
       ) : null}

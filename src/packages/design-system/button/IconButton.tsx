@@ -1,5 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 import { Pressable } from 'react-native';
+import { HitSlopArea } from '../shared/HitSlopArea';
 import { createStyleSheet, TRANSPARENT_COLOR, useStyles, type Theme } from '../../theme';
 import { Icon } from '../icon/Icon';
 import type { IconName, IconSize } from '../icon/iconTable';
@@ -75,17 +76,21 @@ export function IconButton({
   const pressed = usePressed();
   const colors = getIconButtonColors(theme, emphasis, uiStyle, { isPressed: pressed.isPressed, isDisabled });
   const { icon: iconSize, diameter } = SIZES[size];
+  // A small circle still takes a finger-sized press: the slop makes up the difference to 44 px.
+  const hitSlop = Math.max(0, (44 - diameter) / 2);
   return (
     <Pressable
       role="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: isDisabled }}
       disabled={isDisabled}
+      hitSlop={hitSlop}
       onPress={onPress}
       onPressIn={pressed.onPressIn}
       onPressOut={pressed.onPressOut}
       style={styles.container({ diameter, background: colors.background, border: colors.border })}
     >
+      <HitSlopArea slop={hitSlop} />
       <Icon name={icon} size={iconSize} color={colors.icon} />
     </Pressable>
   );

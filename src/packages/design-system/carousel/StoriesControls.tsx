@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 import { useTranslation } from '../../i18n';
 import { createStyleSheet, useStyles } from '../../theme';
 import { Icon } from '../icon/Icon';
+import { HitSlopArea } from '../shared/HitSlopArea';
 
 export interface StoriesControlsProps {
   onLeftPress: () => void;
@@ -32,7 +33,18 @@ const sheet = createStyleSheet((theme) => {
   };
 });
 
-const HIDDEN = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+// A zone kept from the screen reader is kept from the keyboard too: no stop that announces nothing.
+const HIDDEN = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  tabIndex: -1,
+} as const;
+// Exposed, a zone is a button: its label needs a role that takes one.
+const EXPOSED = { role: 'button' } as const;
+
+// A 24 px glyph in a 4 px padded, 1 px bordered ring is 34 px across; 5 px more on each side make 44.
+const BUTTON_HIT_SLOP = 5;
 
 /**
  * Invisible tap zones over the whole carousel: left for the previous slide, right for the next,
@@ -44,16 +56,18 @@ export function StoriesControls({ onLeftPress, onRightPress, onPause, onResume, 
   const iconColor = theme.colors.components.storiesCarousel.storiesControl.iconColor;
   const previous = t('onboardingScreen.slide.previousSlide');
   const next = t('onboardingScreen.slide.nextSlide');
-  const zoneExposure = showAccessibilityButtons ? HIDDEN : {};
+  const zoneExposure = showAccessibilityButtons ? HIDDEN : EXPOSED;
   const holdOnly = () => {};
   return (
     <View style={styles.layer}>
       {showAccessibilityButtons ? (
         <>
-          <Pressable style={styles.leftButton} role="button" accessibilityLabel={previous} testID="stories-left-button" onPress={onLeftPress}>
+          <Pressable style={styles.leftButton} role="button" accessibilityLabel={previous} testID="stories-left-button" hitSlop={BUTTON_HIT_SLOP} onPress={onLeftPress}>
+            <HitSlopArea slop={BUTTON_HIT_SLOP} />
             <Icon name="regular/angle-left" size="medium" color={iconColor} />
           </Pressable>
-          <Pressable style={styles.rightButton} role="button" accessibilityLabel={next} testID="stories-right-button" onPress={onRightPress}>
+          <Pressable style={styles.rightButton} role="button" accessibilityLabel={next} testID="stories-right-button" hitSlop={BUTTON_HIT_SLOP} onPress={onRightPress}>
+            <HitSlopArea slop={BUTTON_HIT_SLOP} />
             <Icon name="regular/angle-right" size="medium" color={iconColor} />
           </Pressable>
         </>

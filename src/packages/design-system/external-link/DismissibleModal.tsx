@@ -4,13 +4,17 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from '../../i18n';
 import { createStyleSheet, useStyles } from '../../theme';
 import { HeaderRightButton } from '../header-buttons/HeaderButtons';
+import { useDialogName } from '../shared/useDialogName';
 
 export type DismissibleModalProps = Omit<ComponentProps<typeof Modal>, 'children'> & {
   onDismiss?: () => void;
   children?: ReactNode;
+  /** Names the modal for the screen reader. */
+  accessibilityLabel?: string;
 };
 
 const sheet = createStyleSheet((theme) => ({
+  marker: { display: 'none' },
   closeRow: (insetTop: number) => ({
     width: '100%',
     flexDirection: 'row',
@@ -21,12 +25,16 @@ const sheet = createStyleSheet((theme) => ({
 }));
 
 /** A full-screen modal with an optional close row above its content. */
-export function DismissibleModal({ onDismiss, children, ...modalProps }: DismissibleModalProps) {
+export function DismissibleModal({ onDismiss, children, accessibilityLabel, ...modalProps }: DismissibleModalProps) {
   const { styles } = useStyles(sheet);
   const { t } = useTranslation();
   const insetTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const content = useDialogName({ label: accessibilityLabel }, modalProps.visible === true);
   return (
-    <Modal {...modalProps}>
+    // A modal that can be closed closes on the system's close request too (Escape, the hardware back).
+    <Modal onRequestClose={onDismiss} {...modalProps}>
+      {/* Takes no room: it only finds the modal's dialog element to name it. */}
+      <View ref={content} style={styles.marker} />
       {onDismiss ? (
         <View style={styles.closeRow(insetTop)}>
           <HeaderRightButton accessibilityLabel={t('actions.cancel')} onPress={() => onDismiss()} />

@@ -10,6 +10,8 @@ export interface DismissibleWebviewProps {
   onDismiss: () => void;
   visible: boolean;
   isHeaderDisplayed: boolean;
+  /** Names the modal for the screen reader: what the page it shows is about. */
+  title?: string;
 }
 
 /**
@@ -34,7 +36,7 @@ const sheet = createStyleSheet((theme) => ({
  * when the page reaches `closeOnUrl` (that page is not loaded), or when its holder hides it. It
  * has no message channel to the app and no injected script.
  */
-export function DismissibleWebview({ url, closeOnUrl, onDismiss, visible, isHeaderDisplayed }: DismissibleWebviewProps) {
+export function DismissibleWebview({ url, closeOnUrl, onDismiss, visible, isHeaderDisplayed, title }: DismissibleWebviewProps) {
   const { styles } = useStyles(sheet);
   const { WebView } = getPlatformService('webView');
   const onShouldStartLoadWithRequest = useCallback(
@@ -55,6 +57,7 @@ export function DismissibleWebview({ url, closeOnUrl, onDismiss, visible, isHead
     <DismissibleModal
       animationType="slide"
       testID="external-link-modal"
+      accessibilityLabel={title}
       visible={visible}
       onDismiss={isHeaderDisplayed ? onDismiss : undefined}
     >

@@ -55,7 +55,7 @@ export function ExternalLink({ displayText, url, color = 'brand', size = 'small'
         onPress={() => setModalVisible(true)}
         testID="velmor-external-link"
       >
-        <HitSlopArea slop={theme.spacing.xs} />
+        <HitSlopArea slop={slop} />
         <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.row}>
           <BodyText uiStyle={SIZES[size].text} style={styles.text(tint)}>
             {displayText}
@@ -63,7 +63,7 @@ export function ExternalLink({ displayText, url, color = 'brand', size = 'small'
           <Icon name={iconName} size={SIZES[size].icon} color={tint} />
         </View>
       </Pressable>
-      <DismissibleWebview url={url} closeOnUrl={closeOnUrl} visible={modalVisible} isHeaderDisplayed onDismiss={() => setModalVisible(false)} />
+      <DismissibleWebview url={url} title={displayText} closeOnUrl={closeOnUrl} visible={modalVisible} isHeaderDisplayed onDismiss={() => setModalVisible(false)} />
     </>
   );
 }

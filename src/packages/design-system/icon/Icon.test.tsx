@@ -32,7 +32,9 @@ describe('Icon', () => {
     expect(svg.getAttribute('data-icon-name')).toBe(marked);
     expect(svg.getAttribute('data-design-system')).toBe('velmor');
     expect(svg.getAttribute('data-design-system-component')).toBe('Icon');
-    expect(svg.getAttribute('role')).toBe('img');
+    // Unnamed, a glyph is decoration: kept from the screen reader.
+    expect(svg.getAttribute('role')).toBeNull();
+    expect(svg.getAttribute('aria-hidden')).toBe('true');
     expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['20', '20']);
     expect(svg.getAttribute('data-testid')).toBe('glyph');
     expect(error).not.toHaveBeenCalled();
@@ -87,8 +89,17 @@ describe('Icon', () => {
     const { container } = render(<Icon IconComponent={Drawing} size="xsmall" color="green" />);
     const span = container.querySelector('span')!;
     expect([span.dataset.fill, span.dataset.width]).toEqual(['green', '16']);
-    expect(Drawing.mock.calls[0][0]).toMatchObject({ accessibilityRole: 'image', height: 16 });
+    expect(Drawing.mock.calls[0][0]).toMatchObject({ 'aria-hidden': true, height: 16 });
     expect(Drawing.mock.calls[0][0]).not.toHaveProperty('dataSet');
+  });
+
+  it('announces a glyph that carries a name as an image of that name', () => {
+    const { container } = render(<Icon name="bell" accessibilityLabel="Notifications" />);
+    const [svg] = svgs(container);
+    expect([svg.getAttribute('role'), svg.getAttribute('aria-label'), svg.getAttribute('aria-hidden')]).toEqual(['img', 'Notifications', null]);
+    const Drawing = vi.fn(() => <span />);
+    render(<Icon IconComponent={Drawing} aria-label="Vaccines" />);
+    expect((Drawing.mock.calls as unknown as [Record<string, unknown>][])[0][0]).toMatchObject({ accessibilityRole: 'image', 'aria-label': 'Vaccines' });
   });
 });
 

@@ -49,6 +49,17 @@ const sheet = createStyleSheet((theme) => ({
   }),
 }));
 
+/**
+ * A glyph with a name of its own (an accessibility label) is an image the screen reader announces;
+ * any other is decoration beside a text or inside a labelled control, and is kept out of its way.
+ */
+export function iconExposure(props: { accessibilityLabel?: string; 'aria-label'?: string }) {
+  const named = Boolean(props.accessibilityLabel ?? props['aria-label']);
+  return named
+    ? ({ accessibilityRole: 'image' } as const)
+    : ({ 'aria-hidden': true } as const);
+}
+
 type NamedIconComponentProps = Omit<NamedIconProps, 'size'> & { size: number; backgroundSize?: number };
 
 export function NamedIconComponent({
@@ -72,7 +83,7 @@ export function NamedIconComponent({
   const { drawing: Drawing, qualifiedName } = found;
   const drawingProps = {
     ...rest,
-    accessibilityRole: 'image' as const,
+    ...iconExposure(rest),
     dataSet: { designSystem: 'velmor', designSystemComponent: 'Icon', iconName: qualifiedName },
     width: size,
     height: size,
@@ -94,7 +105,7 @@ export function NamedIconComponent({
 type CustomIconComponentProps = Omit<CustomIconProps, 'size'> & { size: number };
 
 export function CustomIconComponent({ IconComponent, color = 'currentColor', size, ...rest }: CustomIconComponentProps) {
-  return <IconComponent {...rest} accessibilityRole="image" fill={color} width={size} height={size} />;
+  return <IconComponent {...rest} {...iconExposure(rest)} fill={color} width={size} height={size} />;
 }
 
 export const isNamedIcon = (props: IconProps): props is NamedIconProps => Object.hasOwn(props, 'name');

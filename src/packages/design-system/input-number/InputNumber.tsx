@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { TextInput } from 'react-native';
 import { createStyleSheet, platformFont, useStyles } from '../../theme';
 import { useDefaultAccessibilityLabel, type InputFieldState } from '../input/labels';
+import { THEME_DRAWS_FOCUS } from '../shared/focusFrame';
 import { LabelWrapper } from './LabelWrapper';
 import { cleanText, getBorderColor, isBelowMaxNumberOfDecimals, matchValidPattern } from './numberText';
 
@@ -39,6 +40,7 @@ const sheet = createStyleSheet((theme) => ({
     width: '100%',
     borderWidth: 1,
     borderColor,
+    ...THEME_DRAWS_FOCUS,
     borderRadius: theme.spacing.xxs,
     paddingVertical: theme.spacing.xs,
     paddingHorizontal: theme.spacing.m,
@@ -51,6 +53,7 @@ const sheet = createStyleSheet((theme) => ({
     height: theme.spacing.xl,
     textAlign: 'right',
     paddingVertical: 0,
+    ...THEME_DRAWS_FOCUS,
     color: theme.text.minor.color.default,
     ...platformFont(theme.text.body.font.bodyMRegular.family),
     fontSize: theme.text.body.font.bodyMRegular.size,

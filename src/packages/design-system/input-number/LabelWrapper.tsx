@@ -53,6 +53,8 @@ export function LabelInsideWrapper({ children, hint, label, message, state, onPr
       <Pressable
         testID="number-input-pressable"
         accessible={false}
+        // A press on the row focuses the field; the field is the keyboard's only stop.
+        tabIndex={-1}
         style={styles.insideRow(getBorderColor({ state, theme, isFocused }))}
         onPress={onPress}
       >

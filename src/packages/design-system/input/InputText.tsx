@@ -11,6 +11,7 @@ import { useTranslation } from '../../i18n';
 import { createStyleSheet, platformFont, useStyles } from '../../theme';
 import { Icon } from '../icon/Icon';
 import { HitSlopArea } from '../shared/HitSlopArea';
+import { THEME_DRAWS_FOCUS } from '../shared/focusFrame';
 import { InputField } from './InputField';
 import { getInputTextBorderColor } from './inputTextStyle';
 import { useDefaultAccessibilityLabel, type InputFieldState } from './labels';
@@ -49,6 +50,7 @@ const sheet = createStyleSheet((theme) => ({
     lineHeight: theme.text.body.font.bodyMRegular.lineHeight,
     color: theme.text.minor.color.default,
     borderColor,
+    ...THEME_DRAWS_FOCUS,
     paddingLeft: isSearch ? theme.spacing['5xl'] : theme.spacing.m,
     ...(isSearch ? { paddingRight: theme.spacing.xxxl } : {}),
   }),
@@ -166,7 +168,13 @@ export function InputText({
           </Pressable>
         ) : null}
         {isLoading ? (
-          <ActivityIndicator size="small" color={iconColor} style={styles.spinner} testID="input-text-activity-indicator" />
+          <ActivityIndicator
+            size="small"
+            color={iconColor}
+            style={styles.spinner}
+            accessibilityLabel={t('accessibilityLabel.loading')}
+            testID="input-text-activity-indicator"
+          />
         ) : null}
       </View>
     </InputField>

@@ -46,7 +46,8 @@ export function MultiSelectItem({ label, isChecked, handleOnPress }: MultiSelect
   return (
     <Pressable
       testID="multi-select-item"
-      role="combobox"
+      // Each row toggles one value: a checkbox, announced with its state, and the only stop of the row.
+      role="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: isChecked }}
       aria-checked={isChecked}
@@ -55,7 +56,7 @@ export function MultiSelectItem({ label, isChecked, handleOnPress }: MultiSelect
       onPressOut={onPressOut}
       onPress={handleOnPress}
     >
-      <Checkbox isChecked={isChecked} />
+      <Checkbox isChecked={isChecked} isDrawnOnly />
       <BodyText style={styles.label}>{label}</BodyText>
     </Pressable>
   );

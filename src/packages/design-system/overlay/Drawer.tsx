@@ -15,6 +15,7 @@ import { useSetA11YFocus } from '../../native-utils';
 import { createStyleSheet, useStyles } from '../../theme';
 import { REGULAR_ICONS } from '../icon/iconTable';
 import { HitSlopArea } from '../shared/HitSlopArea';
+import { useFocusContainment } from '../shared/useFocusContainment';
 import { HeaderText } from '../text/Text';
 
 /** The caller's handle on a drawer. */
@@ -141,8 +142,10 @@ export function Drawer({
   // How far the sheet is pushed down from its full height; the full height means out of sight.
   const [offset] = useState(() => new Animated.Value(initialyOpen ? 0 : sheetHeight));
   const dragStart = useRef(0);
+  const moving = useRef(false);
   const current = useRef(initialyOpen ? 0 : sheetHeight);
   const contentRef = useRef<View>(null);
+  const sheetRef = useRef<View>(null);
   const setFocus = useSetA11YFocus();
 
   const callbacks = useRef({ onOpen, onHide, setFocus });
@@ -156,6 +159,7 @@ export function Drawer({
       if (position !== -1) setMounted(true);
       const toValue = position === -1 ? sheetHeight : sheetHeight - (position === 0 ? lowHeight : highHeight);
       offset.stopAnimation();
+      moving.current = true;
       Animated.timing(offset, {
         toValue,
         duration: SLIDE_DURATION_MS,
@@ -163,6 +167,7 @@ export function Drawer({
         useNativeDriver: false,
       }).start(({ finished }) => {
         if (!finished) return;
+        moving.current = false;
         current.current = toValue;
         if (position === 1) {
           callbacks.current.setFocus(contentRef.current);
@@ -222,10 +227,16 @@ export function Drawer({
   useEffect(() => {
     targetRef.current = target;
   }, [target]);
+  // A sheet still sliding (its content measured only once drawn) slides on to the new place instead,
+  // so that it still reports its arrival and takes the focus.
   useEffect(() => {
     const position = targetRef.current;
-    offset.setValue(position === -1 ? sheetHeight : sheetHeight - (position === 0 ? lowHeight : highHeight));
-  }, [offset, sheetHeight, lowHeight, highHeight]);
+    if (moving.current) animateTo(position);
+    else offset.setValue(position === -1 ? sheetHeight : sheetHeight - (position === 0 ? lowHeight : highHeight));
+  }, [offset, sheetHeight, lowHeight, highHeight, animateTo]);
+
+  // While it is open the keyboard stays in the sheet; Escape closes it, and the focus goes back to the opener.
+  useFocusContainment(sheetRef, mounted && target !== -1, () => animateTo(-1));
 
   if (!mounted) return null;
 
@@ -249,7 +260,11 @@ export function Drawer({
       ) : null}
       <Animated.View
         style={[styles.sheet(sheetHeight), { transform: [{ translateY: offset }] }]}
+        ref={sheetRef}
         accessible={accessible}
+        role="dialog"
+        aria-modal
+        accessibilityLabel={hasTitle ? title : t('accessibilityLabel.drawer.sheet')}
         testID="velmor-drawer-sheet"
         {...panResponder.panHandlers}
       >
@@ -260,7 +275,7 @@ export function Drawer({
           {showHeader ? (
             <View style={styles.header(hasTitle)} testID="velmor-drawer-header">
               {hasTitle ? (
-                <HeaderText uiStyle="titleSBold" numberOfLines={titleNumberOfLines} style={styles.title(withCloseIcon)}>
+                <HeaderText uiStyle="titleSBold" level={2} numberOfLines={titleNumberOfLines} style={styles.title(withCloseIcon)}>
                   {title}
                 </HeaderText>
               ) : null}

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Modal as PlatformModal, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDialogName } from '../shared/useDialogName';
 import { createStyleSheet, useStyles } from '../../theme';
 import { HeaderText } from '../text/Text';
 
@@ -33,11 +34,15 @@ const sheet = createStyleSheet((theme) => ({
  */
 export function Modal({ visible, title, children, containerStyle }: ModalProps) {
   const { styles } = useStyles(sheet);
+  const titleId = `velmor-modal-title-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const nameDialog = useDialogName({ labelledBy: titleId }, visible);
   return (
     <PlatformModal transparent visible={visible} animationType="none">
       <View style={styles.backdrop} testID="velmor-modal-backdrop">
-        <View style={[styles.card, containerStyle]} testID="velmor-modal">
-          <HeaderText style={styles.title}>{title}</HeaderText>
+        <View ref={nameDialog} style={[styles.card, containerStyle]} testID="velmor-modal">
+          <HeaderText level={2} nativeID={titleId} style={styles.title}>
+            {title}
+          </HeaderText>
           {children}
         </View>
       </View>

@@ -48,6 +48,9 @@ function InlinePickerComponent({ options, onSelect, defaultOption, value, testID
         ref={pickerRef as never}
         mode="dialog"
         style={styles.hidden}
+        // The visible field is the keyboard's stop and opens the list; the list, once open, says what it picks.
+        accessibilityLabel={inputProps.label}
+        tabIndex={-1}
         testID={testID}
         selectedValue={selected?.value ?? ''}
         onValueChange={(picked) => {

@@ -36,11 +36,18 @@ export function ProgressBar({ currentStep, totalSteps }: ProgressBarProps) {
   }, [width, share]);
   return (
     <View style={styles.track} testID="ProgressBar">
+      {/* The progress-bar role is the one that allows the value attributes: the steps, not only their text. */}
       <Animated.View
         testID="ProgressBarContent"
         accessible
+        role="progressbar"
         accessibilityLabel={t('accessibilityLabel.progressBar')}
-        accessibilityValue={{ text: t('accessibilityLabel.progressBarStep', { currentStep, totalSteps }) }}
+        accessibilityValue={{
+          min: 0,
+          max: Math.max(totalSteps, 0),
+          now: Math.min(Math.max(currentStep, 0), Math.max(totalSteps, 0)),
+          text: t('accessibilityLabel.progressBarStep', { currentStep, totalSteps }),
+        }}
         style={[styles.fill, { width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) }]}
       />
     </View>

@@ -231,6 +231,8 @@ export function SkeletonLoader({ children }: { children?: ReactNode }) {
     <View
       testID="SkeletonLoader"
       accessible
+      // A name needs a role that takes one: this is a busy indicator, with no value to tell.
+      role="progressbar"
       accessibilityLabel={t('accessibilityLabel.loading')}
       style={styles.area(size)}
       {...designSystemMarkers('SkeletonLoader')}

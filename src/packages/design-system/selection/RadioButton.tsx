@@ -40,6 +40,8 @@ const sheet = createStyleSheet((theme) => ({
     justifyContent: 'center',
   }),
   dot: (color: string) => ({ width: 8, height: 8, borderRadius: 4, backgroundColor: color }),
+  // At least 44 px high, so a finger finds the option.
+  target: { minHeight: 44, justifyContent: 'center' },
   content: ({ spread }: { spread: boolean }) => (spread ? { flex: 1 } : {}),
 }));
 
@@ -65,15 +67,20 @@ export function RadioButton({
     </View>
   );
   return (
-    <Pressable disabled={isDisabled} onPress={isDisabled ? undefined : onPress} {...rest}>
-      <View
-        style={styles.row({ spread })}
-        accessible
-        role={getOS() === 'android' ? 'radio' : 'button'}
-        accessibilityState={{ checked: isChecked, disabled: isDisabled }}
-        aria-checked={isChecked}
-        accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}, ${stateWord}` : stateWord}
-      >
+    // The pressable is the control: it carries the role, state and label, so the keyboard meets one
+    // stop per option and the screen reader one element.
+    <Pressable
+      disabled={isDisabled}
+      onPress={isDisabled ? undefined : onPress}
+      accessible
+      role={getOS() === 'android' ? 'radio' : 'button'}
+      accessibilityState={{ checked: isChecked, disabled: isDisabled }}
+      aria-checked={isChecked}
+      accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}, ${stateWord}` : stateWord}
+      style={styles.target}
+      {...rest}
+    >
+      <View style={styles.row({ spread })}>
         {spread ? null : circle}
         <View style={styles.content({ spread })}>{children}</View>
         {spread ? circle : null}

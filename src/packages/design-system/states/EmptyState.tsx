@@ -39,11 +39,13 @@ const HIDDEN = { 'aria-hidden': true, accessibilityElementsHidden: true, importa
 
 /** What a screen or section shows while it has nothing yet: an illustration, a title and up to two actions. */
 export function EmptyState({ image, title, size = 120, primaryAction, secondaryAction, children }: EmptyStateProps) {
-  const { styles } = useStyles(sheet);
+  const { styles, theme } = useStyles(sheet);
+  // The illustrations draw in the colour handed to them; without one they fall back to black.
+  const illustrationColor = theme.colors.components.icon.blue.icon;
   return (
     <View style={styles.container} testID="velmor-component-empty-state">
       <View {...HIDDEN} testID="velmor-component-empty-state-image">
-        <Icon IconComponent={image} size={`illustration${size}`} />
+        <Icon IconComponent={image} size={`illustration${size}`} color={illustrationColor} />
       </View>
       {title ? (
         <HeaderText uiStyle="titleLBold" style={styles.title}>

@@ -13,7 +13,10 @@ interface OwnTextProps<Color extends string> {
   style?: StyleProp<TextStyle>;
 }
 
-export type HeaderTextProps = PlatformTextProps & OwnTextProps<HeaderTextColorName>;
+/** Where a heading sits in the screen's outline: 1 for the screen's title, deeper for what it holds. */
+export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
+
+export type HeaderTextProps = PlatformTextProps & OwnTextProps<HeaderTextColorName> & { level?: HeadingLevel };
 export type BodyTextProps = PlatformTextProps & OwnTextProps<BodyTextColorName>;
 export type MinorTextProps = PlatformTextProps & OwnTextProps<MinorTextColorName>;
 export type AnimatedHeaderTextProps = AnimatedTextProps & OwnTextProps<HeaderTextColorName> & { style?: ComponentProps<typeof Animated.Text>['style'] };
@@ -24,11 +27,27 @@ function useTextStyle<S>(computed: TextStyle, style: S) {
   return useMemo(() => [computed, style], [computed, style]);
 }
 
-/** Headings, titles and field labels; always announced as a heading. */
-export function HeaderText({ color = 'default', uiStyle = 'titleSBold', style, ...rest }: HeaderTextProps) {
+// Without a level from the caller, the size of a title says how deep it sits: the large titles open
+// a screen, the medium ones a section, the small ones a card or a row.
+const LEVEL_OF_STYLE: Partial<Record<TextStyleName, HeadingLevel>> = {
+  titleXXXLBold: 1,
+  titleXXLBold: 1,
+  titleXLBold: 1,
+  titleLBold: 2,
+  titleSBold: 3,
+};
+
+export function headingLevelOf(uiStyle: TextStyleName, level?: HeadingLevel): HeadingLevel {
+  return level ?? LEVEL_OF_STYLE[uiStyle] ?? 4;
+}
+
+/** Headings, titles and field labels; always announced as a heading, at its level of the outline. */
+export function HeaderText({ color = 'default', uiStyle = 'titleSBold', style, level, ...rest }: HeaderTextProps) {
   const { styles } = useStyles(headerTextSheet);
   const textStyle = useTextStyle(styles.text({ uiStyle, color }), style);
-  return <Text {...rest} style={textStyle} role="heading" />;
+  // The browser draws the matching h1 to h6 element from the level.
+  const outline = { 'aria-level': headingLevelOf(uiStyle, level) };
+  return <Text {...rest} {...outline} style={textStyle} role="heading" />;
 }
 
 /** The animated twin of `HeaderText`; it adds no heading role. */

@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 import { useTranslation } from '../../i18n';
 import { createStyleSheet, useStyles, type Theme } from '../../theme';
 import { Icon } from '../icon/Icon';
+import { HitSlopArea } from '../shared/HitSlopArea';
 import type { IconName } from '../icon/iconTable';
 import { BodyText } from '../text/Text';
 
@@ -52,7 +53,8 @@ export function Toast({ message, uiStyle = 'success', onClose }: ToastProps) {
           />
         ) : null}
       </View>
-      <View style={styles.messageCell}>
+      {/* An error interrupts the screen reader; the others wait their turn in the region around them. */}
+      <View style={styles.messageCell} role={uiStyle === 'error' ? 'alert' : 'status'}>
         <BodyText uiStyle="bodySRegular">{message}</BodyText>
       </View>
       <Pressable
@@ -62,6 +64,7 @@ export function Toast({ message, uiStyle = 'success', onClose }: ToastProps) {
         style={styles.closeButton}
         onPress={onClose}
       >
+        <HitSlopArea />
         <Icon name="regular/xmark-large" size="small" color="black" />
       </Pressable>
     </View>

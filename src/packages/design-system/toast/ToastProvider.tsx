@@ -93,7 +93,8 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   return (
     <ToastContext.Provider value={value}>
       {children}
-      <View style={styles.overlay} pointerEvents="box-none">
+      {/* A live region from the start, so each toast that lands in it is read out as it shows. */}
+      <View style={styles.overlay} pointerEvents="box-none" aria-live="polite" testID="velmor/feedback/toast-region">
         {drawn.map(({ toast, leaving }) => (
           <AnimatedToast key={toast.id} toast={toast} leaving={leaving} onClose={close} onGone={forget} />
         ))}

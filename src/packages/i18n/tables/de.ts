@@ -16,6 +16,7 @@ export const de = {
         hint: 'Tippen, um das Fenster zu schließen',
         label: 'Fenster schließen',
       },
+      sheet: 'Fenster',
     },
     loading: 'Wird geladen',
     notSelected: 'Nicht ausgewählt',

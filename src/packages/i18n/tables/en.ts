@@ -16,6 +16,7 @@ export const en = {
         hint: 'Tap to close the drawer',
         label: 'Close drawer',
       },
+      sheet: 'Panel',
     },
     loading: 'Loading',
     notSelected: 'Not selected',

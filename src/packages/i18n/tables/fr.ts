@@ -16,6 +16,7 @@ export const fr = {
         hint: 'Touchez pour fermer le panneau',
         label: 'Fermer le panneau',
       },
+      sheet: 'Panneau',
     },
     loading: 'Chargement',
     notSelected: 'Non sélectionné',

@@ -16,6 +16,7 @@ export const it = {
         hint: 'Tocca per chiudere il pannello',
         label: 'Chiudi il pannello',
       },
+      sheet: 'Pannello',
     },
     loading: 'Caricamento',
     notSelected: 'Non selezionato',

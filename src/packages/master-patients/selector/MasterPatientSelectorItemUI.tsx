@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { Avatar, Badge, BodyText, Icon } from '../../design-system';
 import { useTranslation } from '../../i18n';
 import { createStyleSheet, useStyles } from '../../theme';
@@ -35,6 +35,10 @@ const sheet = createStyleSheet((theme) => {
   };
 });
 
+// A button takes no selected state in the browser: there the chosen profile is the current one.
+const chosenState = (isChecked: boolean) =>
+  Platform.OS === 'web' ? { 'aria-current': isChecked ? ('true' as const) : undefined } : { accessibilityState: { selected: isChecked }, 'aria-selected': isChecked };
+
 function MasterPatientSelectorItem({ onSelect, masterPatient, isMain, isChecked = false, badgeCount = 0 }: MasterPatientSelectorItemUIProps) {
   const { styles, theme } = useStyles(sheet);
   const { t } = useTranslation();
@@ -42,8 +46,7 @@ function MasterPatientSelectorItem({ onSelect, masterPatient, isMain, isChecked 
   return (
     <Pressable
       role="button"
-      accessibilityState={{ selected: isChecked }}
-      aria-selected={isChecked}
+      {...chosenState(isChecked)}
       onPress={() => onSelect(masterPatient)}
       style={({ pressed }) => styles.container(pressed)}
       testID="OnlineIdentity/MasterPatients/MasterPatientSelectorItemUI-Pressable"

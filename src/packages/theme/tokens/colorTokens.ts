@@ -48,6 +48,8 @@ const primitive = {
   'primitive/yellow/yellow-100': '#FFEDB3',
   'primitive/yellow/yellow-500': '#F5B400',
   'primitive/yellow/yellow-700': '#AA6709',
+  // Dark enough for small text on the lightest yellow (5.6:1).
+  'primitive/yellow/yellow-800': '#8F5607',
   'primitive/purple/purple-050': '#F4EFFF',
   'primitive/purple/purple-100': '#E4D9FD',
   'primitive/purple/purple-500': '#7A4DE8',
@@ -73,7 +75,8 @@ const semantic = {
   'semantic/neutral/prominent/base': p['primitive/grey/grey-700'],
   'semantic/neutral/prominent/stronger': p['primitive/grey/grey-900'],
   'semantic/neutral/subtle/base': p['primitive/grey/grey-200'],
-  'semantic/positive/prominent/base': p['primitive/green/green-600'],
+  // Positive text sits on white and on the lightest green: green-700 keeps it above 4.5:1 on both.
+  'semantic/positive/prominent/base': p['primitive/green/green-700'],
 } as const;
 
 export const semanticColors: Readonly<Record<keyof typeof semantic, string>> = semantic;
@@ -164,16 +167,18 @@ const component = {
   'dataDisplay/avatar/background/orange/default': p['primitive/orange/orange-100'],
   'dataDisplay/avatar/background/teal/default': p['primitive/teal/teal-100'],
   'dataDisplay/avatar/background/purple/inverted': p['primitive/purple/purple-500'],
-  'dataDisplay/avatar/background/teal/inverted': p['primitive/teal/teal-500'],
+  // White initials need the darker teal to read (6.8:1).
+  'dataDisplay/avatar/background/teal/inverted': p['primitive/teal/teal-700'],
   'dataDisplay/badge/brand/background': p['primitive/blue/blue-500'],
   'dataDisplay/badge/brand/label': p['primitive/white/white'],
   'dataDisplay/badge/danger/background': p['primitive/red/red-500'],
   'dataDisplay/badge/danger/label': p['primitive/white/white'],
   'dataDisplay/badge/informative/background': p['primitive/blue/blue-100'],
   'dataDisplay/badge/informative/label': p['primitive/blue/blue-800'],
-  'dataDisplay/badge/positive/background': p['primitive/green/green-500'],
+  // A white count on the badge: green-700 gives 6.1:1 where green-500 gave 2.8:1.
+  'dataDisplay/badge/positive/background': p['primitive/green/green-700'],
   'dataDisplay/badge/positive/label': p['primitive/white/white'],
-  'dataDisplay/badge/warning/background': p['primitive/orange/orange-500'],
+  'dataDisplay/badge/warning/background': p['primitive/orange/orange-700'],
   'dataDisplay/badge/warning/label': p['primitive/white/white'],
   'dataDisplay/divider/neutral': p['primitive/grey/grey-150'],
   'dataDisplay/divider/contrasted': p['primitive/grey/grey-300'],
@@ -195,7 +200,7 @@ const component = {
   'dataDisplay/pill/alternative2/background/default': p['primitive/teal/teal-050'],
   'dataDisplay/pill/alternative2/text/default': p['primitive/teal/teal-700'],
   'dataDisplay/pill/alternative3/background/default': p['primitive/yellow/yellow-050'],
-  'dataDisplay/pill/alternative3/text/default': p['primitive/yellow/yellow-700'],
+  'dataDisplay/pill/alternative3/text/default': p['primitive/yellow/yellow-800'],
   'dataDisplay/pill/positive/background/default': p['primitive/green/green-050'],
   'dataDisplay/pill/positive/text/default': p['primitive/green/green-700'],
   'dataDisplay/pill/warning/background/default': p['primitive/orange/orange-050'],

@@ -1,0 +1,58 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
+
+/** The elements inside `container` that Tab reaches, in order. */
+export function tabbablesIn(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (element) => element.tabIndex >= 0 && !element.closest('[aria-hidden="true"]') && element.getClientRects().length > 0,
+  );
+}
+
+/**
+ * While `active`, keeps the keyboard inside `container` (Tab and Shift+Tab wrap around), closes on
+ * Escape through `onEscape`, and afterwards gives the focus back to what held it before.
+ */
+export function useFocusContainment(container: RefObject<unknown>, active: boolean, onEscape?: () => void): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const root = container.current as HTMLElement | null;
+      if (!root) return;
+      if (event.key === 'Escape' && escape.current) {
+        // The surface takes Escape before the page's own back handling sees it.
+        event.preventDefault();
+        event.stopPropagation();
+        escape.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const stops = tabbablesIn(root);
+      if (stops.length === 0) {
+        event.preventDefault();
+        return;
+      }
+      const index = stops.indexOf(document.activeElement as HTMLElement);
+      const outside = index === -1;
+      const next = event.shiftKey
+        ? outside || index === 0
+          ? stops[stops.length - 1]
+          : stops[index - 1]
+        : outside || index === stops.length - 1
+          ? stops[0]
+          : stops[index + 1];
+      event.preventDefault();
+      next.focus();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [active, container]);
+}
