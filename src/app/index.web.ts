@@ -1,4 +1,6 @@
 // The web entry: the same start-up as on a phone, run once when the script loads.
+// The start mark's clock reading comes first, so the script-loading time includes every module below.
+import { timestamp } from './timestamp';
 // 1. The random-value source and the WHATWG URL parser are the browser's own (crypto, URL), as
 //    are the CLDR plural rules (Intl.PluralRules): nothing to install.
 import 'reflect-metadata';
@@ -18,8 +20,8 @@ import { HeadlessCheck, ROOT_COMPONENT_NAME } from './RootComponent';
 // A screen out of view is not redrawn until it shows again.
 enableFreeze(true);
 composeContainer();
-// 5. The first start-up mark.
-reportScriptStarted();
+// 5. The first start-up mark, at the moment read before any other module loaded.
+reportScriptStarted(timestamp);
 // 6. The browser has no development warning overlay, so no warning needs silencing.
 // 7. Before the root component: a push may start the app with no screen to draw.
 registerBackgroundPushHandler();
