@@ -1,7 +1,8 @@
 // Shared set-up steps of the run, test and build commands: each installs what is missing first.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, statSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { accessSync, constants, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { delimiter, join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -95,3 +96,30 @@ export async function main(task) {
     process.exit(typeof error?.exitCode === 'number' ? error.exitCode : 1);
   }
 }
+
+function filesUnder(directory) {
+  return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(directory, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Raw and gzip sizes of the scripts and style sheets, split into those the page loads at start and those loaded later. */
+export function bundleSize(directory) {
+  const html = readFileSync(join(directory, 'index.html'), 'utf8');
+  const files = filesUnder(directory).filter((file) => /\.(js|css)$/.test(file));
+  const measure = (list) =>
+    list.reduce(
+      (sum, file) => ({ raw: sum.raw + statSync(file).size, gzip: sum.gzip + gzipSync(readFileSync(file), { level: 9 }).length }),
+      { raw: 0, gzip: 0 },
+    );
+  // What index.html names (the entry script, its preloaded imports, the style sheets) is loaded at start.
+  const atStart = files.filter((file) => html.includes(relative(directory, file)));
+  const later = files.filter((file) => !atStart.includes(file));
+  return { total: measure(files), atStart: measure(atStart), later: later.map((file) => relative(directory, file)) };
+}
+
+/** The start chunk's budget, gzip: scripts and style sheets loaded at start. */
+export const START_CHUNK_BUDGET_BYTES = 420_000;
+
+export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;

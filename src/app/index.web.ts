@@ -3,7 +3,9 @@
 import { timestamp } from './timestamp';
 // 1. The random-value source and the WHATWG URL parser are the browser's own (crypto, URL), as
 //    are the CLDR plural rules (Intl.PluralRules): nothing to install.
-import 'reflect-metadata';
+// The metadata API the container's annotations need, without the Map and Set polyfills that every
+// supported browser has built in (the container itself loads this same variant).
+import 'reflect-metadata/lite';
 import { AppRegistry } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 import '../platform/web-entry';

@@ -1,5 +1,4 @@
 import { injectable } from 'inversify';
-import Bowser from 'bowser';
 import { AppState } from 'react-native';
 import { getOS, getPlatformService } from '../../../platform';
 
@@ -36,6 +35,8 @@ export class DevicePlatformDataSource {
 
   async getBrowserVersion(): Promise<string | undefined> {
     const userAgent = await this.getUserAgent();
+    // The user-agent parser is loaded when first asked: nothing on the start path needs it.
+    const { default: Bowser } = await import('bowser');
     return Bowser.getParser(userAgent).getBrowserVersion() || undefined;
   }
 }
