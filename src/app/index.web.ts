@@ -15,6 +15,7 @@ import '../packages/theme';
 // 3. The handler of pushes that arrive while no screen runs.
 import { registerBackgroundPushHandler } from '../packages/notifications';
 import { reportScriptStarted } from '../packages/analytics';
+import { prefetchLaunchReadings } from '../packages/navigation';
 // 4. The provider tree and with it every module of the app; the container is composed here.
 import { composeContainer } from './compositionRoot';
 import { HeadlessCheck, ROOT_COMPONENT_NAME } from './RootComponent';
@@ -24,6 +25,9 @@ enableFreeze(true);
 composeContainer();
 // 5. The first start-up mark, at the moment read before any other module loaded.
 reportScriptStarted(timestamp);
+// The launch link and notification are asked now, beside the configuration, rather than once the shell is
+// ready: the website's first address then waits on nothing but the start-up status.
+prefetchLaunchReadings();
 // 6. The browser has no development warning overlay, so no warning needs silencing.
 // 7. Before the root component: a push may start the app with no screen to draw.
 registerBackgroundPushHandler();
