@@ -57,7 +57,7 @@ function installRawBaseline(): Promise<void> {
         next();
       });
     };
-  <\/script>`;
+  </script>`;
   window.addEventListener('message', (event) => {
     if (event.source !== frame.contentWindow || typeof event.data !== 'string') return;
     const call = JSON.parse(event.data) as { id: string; method: string };

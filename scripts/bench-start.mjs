@@ -1,13 +1,11 @@
 // npm run bench:start: cold starts of the app in headless Chromium against the local stand-in,
 // from navigation start to the root WebView's load end of the website's home page, and the size of
 // the production bundle.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { buildWeb, ensureChromium, ensureDependencies, main, root, tsxArgs } from './lib.mjs';
+import { bundleSize, buildWeb, ensureChromium, ensureDependencies, main, startStandIn } from './lib.mjs';
 
 const STARTS = Number(process.env.KURAVITA_BENCH_STARTS ?? 20);
 const VIEWPORT = { width: 390, height: 844 };
@@ -15,48 +13,6 @@ const VIEWPORT = { width: 390, height: 844 };
 function percentile(sorted, p) {
   const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
   return sorted[index];
-}
-
-function filesUnder(directory) {
-  return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(directory, entry.name);
-    return entry.isDirectory() ? filesUnder(path) : [path];
-  });
-}
-
-/** Raw and gzip sizes of the scripts and style sheets, split into those the page loads at start and those loaded later. */
-function bundleSize(directory) {
-  const html = readFileSync(join(directory, 'index.html'), 'utf8');
-  const files = filesUnder(directory).filter((file) => /\.(js|css)$/.test(file));
-  const measure = (list) =>
-    list.reduce(
-      (sum, file) => ({ raw: sum.raw + statSync(file).size, gzip: sum.gzip + gzipSync(readFileSync(file), { level: 9 }).length }),
-      { raw: 0, gzip: 0 },
-    );
-  const atStart = files.filter((file) => html.includes(relative(directory, file)));
-  const later = files.filter((file) => !atStart.includes(file));
-  return { total: measure(files), atStart: measure(atStart), later: later.map((file) => relative(directory, file)) };
-}
-
-function startStandIn(distDirectory) {
-  const child = spawn(process.execPath, tsxArgs('dev/server/main.ts'), {
-    cwd: root,
-    env: { ...process.env, KURAVITA_DEV_PORT: '0', KURAVITA_STANDIN_DIST: distDirectory },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolveStart, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error('The stand-in server did not start within 30 s')), 30_000);
-    child.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      const match = /STANDIN_READY (\S+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolveStart({ child, appUrl: match[1] });
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`The stand-in server exited with ${code}`)));
-  });
 }
 
 /**

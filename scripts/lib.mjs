@@ -1,5 +1,5 @@
 // Shared set-up steps of the run, test and build commands: each installs what is missing first.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { delimiter, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -123,3 +123,25 @@ export function bundleSize(directory) {
 export const START_CHUNK_BUDGET_BYTES = 420_000;
 
 export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** Starts the stand-in serving the given build; resolves with the process and the app's address. */
+export function startStandIn(distDirectory) {
+  const child = spawn(process.execPath, tsxArgs('dev/server/main.ts'), {
+    cwd: root,
+    env: { ...process.env, KURAVITA_DEV_PORT: '0', KURAVITA_STANDIN_DIST: distDirectory },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolveStart, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error('The stand-in server did not start within 30 s')), 30_000);
+    child.stdout.on('data', (chunk) => {
+      output += chunk.toString();
+      const match = /STANDIN_READY (\S+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolveStart({ child, appUrl: match[1] });
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`The stand-in server exited with ${code}`)));
+  });
+}
