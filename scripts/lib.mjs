@@ -76,8 +76,11 @@ export function ensureChromium() {
 }
 
 /** Builds the web app; `mode` is "development" (the local stand-in) or "production". */
-export function buildWeb(mode, outDir = 'dist') {
-  run(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
+export function buildWeb(mode, outDir = 'dist', { base, env } = {}) {
+  const baseArgs = base ? ['--base', base] : [];
+  run(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...baseArgs], {
+    env: { ...process.env, ...env },
+  });
 }
 
 export function node(script, args = [], options = {}) {
@@ -125,10 +128,10 @@ export const START_CHUNK_BUDGET_BYTES = 420_000;
 export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** Starts the stand-in serving the given build; resolves with the process and the app's address. */
-export function startStandIn(distDirectory) {
+export function startStandIn(distDirectory, env = {}) {
   const child = spawn(process.execPath, tsxArgs('dev/server/main.ts'), {
     cwd: root,
-    env: { ...process.env, KURAVITA_DEV_PORT: '0', KURAVITA_STANDIN_DIST: distDirectory },
+    env: { ...process.env, KURAVITA_DEV_PORT: '0', KURAVITA_STANDIN_DIST: distDirectory, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolveStart, reject) => {

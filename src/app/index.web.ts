@@ -34,3 +34,6 @@ registerBackgroundPushHandler();
 // 8.
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => HeadlessCheck);
 AppRegistry.runApplication(ROOT_COMPONENT_NAME, { rootTag: document.getElementById('root') });
+// For the start benchmark and the browser's performance panel: the entry's start and the end of its evaluation.
+performance.mark('kuravita:script-started', { startTime: timestamp });
+performance.mark('kuravita:script-evaluated');
