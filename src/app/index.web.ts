@@ -16,6 +16,7 @@ import '../packages/theme';
 import { registerBackgroundPushHandler } from '../packages/notifications';
 import { reportScriptStarted } from '../packages/analytics';
 import { prefetchLaunchReadings } from '../packages/navigation';
+import { loadUserAgentParser } from '../packages/core';
 // 4. The provider tree and with it every module of the app; the container is composed here.
 import { composeContainer } from './compositionRoot';
 import { HeadlessCheck, ROOT_COMPONENT_NAME } from './RootComponent';
@@ -28,6 +29,8 @@ reportScriptStarted(timestamp);
 // The launch link and notification are asked now, beside the configuration, rather than once the shell is
 // ready: the website's first address then waits on nothing but the start-up status.
 prefetchLaunchReadings();
+// The configuration request names the browser version: its parser loads beside the first render.
+void loadUserAgentParser();
 // 6. The browser has no development warning overlay, so no warning needs silencing.
 // 7. Before the root component: a push may start the app with no screen to draw.
 registerBackgroundPushHandler();
