@@ -6,15 +6,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { percentile } from '../bench/percentile.mjs';
 import { bundleSize, buildWeb, ensureChromium, ensureDependencies, kB, main, node, startStandIn } from './lib.mjs';
 
 const STARTS = Number(process.env.KURAVITA_BENCH_STARTS ?? 20);
 const VIEWPORT = { width: 390, height: 844 };
 
-function percentile(sorted, p) {
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[index];
-}
 
 /** Runs in the top window of every variant: the website frame's phases, on the top window's clock. */
 function installProbe() {
@@ -121,7 +118,7 @@ await main(async () => {
     }
     const p50 = (list, phase) => {
       const values = list.map((phases) => phases[phase]).filter((value) => typeof value === 'number').sort((a, b) => a - b);
-      return values.length ? percentile(values, 50) : NaN;
+      return values.length ? percentile(values, 0.5) : NaN;
     };
     const ms = (value) => (Number.isNaN(value) ? '—' : `${value.toFixed(0)} ms`);
     console.log(`\nCold starts, ${STARTS} of each, alternating, fresh browser context each; p50 from navigation start:`);
