@@ -58,9 +58,14 @@ export default function viteConfig({ mode }: ConfigEnv): UserConfig {
       sourcemap: false,
       // Development builds carry React's development build and every log line; only production size is watched.
       chunkSizeWarningLimit: isProductionMode ? 2000 : 4000,
-      // Development builds keep the components' own names, so that the navigation library's check of
-      // screen component names (and the component stacks of errors) see them, not minified letters.
-      ...(isProductionMode ? {} : { rolldownOptions: { output: { keepNames: true } } }),
+      rolldownOptions: {
+        // Style records made at module level have no effect until a component uses them: a module whose
+        // components nothing renders is then dropped whole rather than kept for its style sheet.
+        treeshake: { manualPureFunctions: ['StyleSheet.create', 'createStyleSheet', 'memo', 'forwardRef', 'createContext', 'Easing.bezier'] },
+        // Development builds keep the components' own names, so that the navigation library's check of
+        // screen component names (and the component stacks of errors) see them, not minified letters.
+        ...(isProductionMode ? {} : { output: { keepNames: true } }),
+      },
     },
   };
 }

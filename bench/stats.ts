@@ -1,3 +1,5 @@
+import { percentile } from './percentile.mjs';
+
 export interface Figures {
   label: string;
   calls: number;
@@ -7,10 +9,6 @@ export interface Figures {
   callsPerSecond: number;
 }
 
-function percentile(sorted: number[], fraction: number): number {
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1));
-  return sorted[index];
-}
 
 /** Figures of one run: durations in milliseconds, the run's whole time for the rate. */
 export function figures(label: string, durations: number[], totalMs: number): Figures {

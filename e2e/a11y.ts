@@ -18,13 +18,8 @@ export interface AxeFinding {
 
 const BLOCKING = new Set(['serious', 'critical']);
 
-/** What the app's own screens may waive, each with its reason. */
-export const APP_WAIVERS: AxeWaiver[] = [
-  {
-    rule: 'label-content-name-mismatch',
-    reason: 'the developer-only "Tests" button of development builds keeps its fixed label "Show test screen"',
-  },
-];
+/** What the app's own screens may waive, each with its reason (none today). */
+export const APP_WAIVERS: AxeWaiver[] = [];
 
 /**
  * Runs the accessibility checker on what the page shows now (frames included) and fails on any serious

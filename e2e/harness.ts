@@ -9,8 +9,15 @@ export const ARTIFACTS_DIRECTORY = resolve(import.meta.dirname, 'artifacts');
 /** A phone-sized viewport, as the app is meant to be seen. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/** This worker's stand-in: each test worker has one of its own (see globalSetup.ts). */
+export function standinOrigin(): string {
+  const urls = inject('standinUrls');
+  const poolId = Number(process.env.VITEST_POOL_ID);
+  return (Number.isInteger(poolId) && urls?.[poolId - 1]) || inject('standinUrl');
+}
+
 export function standinUrl(path = '/'): string {
-  return new URL(path, inject('standinUrl')).toString();
+  return new URL(path, standinOrigin()).toString();
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -1,96 +1,88 @@
-// npm run bench:start: cold starts of the app in headless Chromium against the local stand-in,
-// from navigation start to the root WebView's load end of the website's home page, and the size of
-// the production bundle.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// npm run bench:start: cold starts in headless Chromium against the local stand-in, in one run and alternating:
+// (a) the app (a production-mode build that talks to the stand-in) to its root WebView's website load end,
+//     interactive and shown; (b) the same website page loaded alone; (c) a minimal react-native-web page that
+//     shows the website in a frame. It prints the phases and the ratios a/b and a/c, and the start bundle's size.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { buildWeb, ensureChromium, ensureDependencies, main, root, tsxArgs } from './lib.mjs';
+import { percentile } from '../bench/percentile.mjs';
+import { bundleSize, buildWeb, ensureChromium, ensureDependencies, kB, main, node, startStandIn } from './lib.mjs';
 
 const STARTS = Number(process.env.KURAVITA_BENCH_STARTS ?? 20);
 const VIEWPORT = { width: 390, height: 844 };
 
-function percentile(sorted, p) {
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[index];
-}
 
-function filesUnder(directory) {
-  return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(directory, entry.name);
-    return entry.isDirectory() ? filesUnder(path) : [path];
+/** Runs in the top window of every variant: the website frame's phases, on the top window's clock. */
+function installProbe() {
+  if (window.top !== window) return;
+  localStorage.setItem('@Kuravita:application_country', 'fr');
+  window.__startProbe = { shown: null };
+  // The app covers the website with its splash until the page's content is ready: shown is when it is gone.
+  const observer = new MutationObserver(() => {
+    const frame = document.querySelector('iframe');
+    const splash = document.querySelector('[data-testid^="splashscreen_content"]');
+    if (frame && !splash && window.__startProbe.shown === null && frame.contentWindow?.document.readyState === 'complete') {
+      window.__startProbe.shown = performance.now();
+    }
   });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-/** Raw and gzip sizes of the scripts and style sheets, split into those the page loads at start and those loaded later. */
-function bundleSize(directory) {
-  const html = readFileSync(join(directory, 'index.html'), 'utf8');
-  const files = filesUnder(directory).filter((file) => /\.(js|css)$/.test(file));
-  const measure = (list) =>
-    list.reduce(
-      (sum, file) => ({ raw: sum.raw + statSync(file).size, gzip: sum.gzip + gzipSync(readFileSync(file), { level: 9 }).length }),
-      { raw: 0, gzip: 0 },
-    );
-  const atStart = files.filter((file) => html.includes(relative(directory, file)));
-  const later = files.filter((file) => !atStart.includes(file));
-  return { total: measure(files), atStart: measure(atStart), later: later.map((file) => relative(directory, file)) };
-}
-
-function startStandIn(distDirectory) {
-  const child = spawn(process.execPath, tsxArgs('dev/server/main.ts'), {
-    cwd: root,
-    env: { ...process.env, KURAVITA_DEV_PORT: '0', KURAVITA_STANDIN_DIST: distDirectory },
-    stdio: ['ignore', 'pipe', 'inherit'],
+function readPhases() {
+  const own = performance.getEntriesByType('resource');
+  const firstRequest = own.find((entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest');
+  const frame = [...document.querySelectorAll('iframe')].find((element) => {
+    try {
+      return new URL(element.src).pathname === '/';
+    } catch {
+      return false;
+    }
   });
-  return new Promise((resolveStart, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error('The stand-in server did not start within 30 s')), 30_000);
-    child.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      const match = /STANDIN_READY (\S+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolveStart({ child, appUrl: match[1] });
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`The stand-in server exited with ${code}`)));
-  });
+  const frameWindow = frame?.contentWindow;
+  const navigation = frameWindow?.performance.getEntriesByType('navigation')[0];
+  if (!frameWindow || !navigation || navigation.loadEventEnd === 0) return null;
+  const offset = frameWindow.performance.timeOrigin - performance.timeOrigin;
+  const paint = frameWindow.performance.getEntriesByName('first-contentful-paint')[0];
+  const mark = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
+  const painted = paint ? offset + paint.startTime : offset + navigation.loadEventEnd;
+  return {
+    scriptStarted: mark('kuravita:script-started'),
+    scriptEvaluated: mark('kuravita:script-evaluated'),
+    firstRequest: firstRequest ? firstRequest.startTime : null,
+    frameNavigationStart: offset,
+    interactive: offset + navigation.domInteractive,
+    loadEnd: offset + navigation.loadEventEnd,
+    // The website alone and in a bare frame is shown at its first paint; in the app, once the splash is gone too.
+    shown: Math.max(painted, window.__startProbe?.shown ?? 0),
+  };
 }
 
-/**
- * One cold start in a fresh browser context (empty cache and storage). The country is already
- * stored, as for a returning user, so that the start goes straight to the website.
- */
-async function coldStart(browser, appUrl) {
+/** One cold start in a fresh browser context (empty cache and storage), the country stored as for a returning user. */
+async function coldStart(browser, url, appWaits) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
-  await context.addInitScript(() => {
-    if (window.top !== window) return;
-    localStorage.setItem('@Kuravita:application_country', 'fr');
-    window.__rootWebViewLoadEnd = null;
-    // The root WebView's load end: the load event of its frame showing the website's home page.
-    document.addEventListener(
-      'load',
-      (event) => {
-        const target = event.target;
-        if (target instanceof HTMLIFrameElement && window.__rootWebViewLoadEnd === null) {
-          try {
-            if (new URL(target.src).pathname === '/') window.__rootWebViewLoadEnd = performance.now();
-          } catch {
-            // Not an address: not the root WebView.
-          }
-        }
-      },
-      true,
-    );
-  });
+  await context.addInitScript(installProbe);
   const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.waitForFunction(() => typeof window.__rootWebViewLoadEnd === 'number', null, { timeout: 30_000 });
-  const duration = await page.evaluate(() => window.__rootWebViewLoadEnd);
+  await page.goto(url);
+  if (appWaits) await page.waitForFunction(() => window.__startProbe?.shown !== null, null, { timeout: 30_000 });
+  const handle = await page.waitForFunction(readPhases, null, { timeout: 30_000 });
+  const phases = await handle.jsonValue();
   await context.close();
-  return duration;
+  return phases;
+}
+
+/** The website alone: its own navigation is the frame's. */
+async function websiteAlone(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  const phases = await page.evaluate(() => {
+    const navigation = performance.getEntriesByType('navigation')[0];
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return { frameNavigationStart: 0, interactive: navigation.domInteractive, loadEnd: navigation.loadEventEnd, shown: paint ? paint.startTime : navigation.loadEventEnd };
+  });
+  await context.close();
+  return phases;
 }
 
 await main(async () => {
@@ -99,27 +91,62 @@ await main(async () => {
   const work = mkdtempSync(join(tmpdir(), 'kuravita-bench-start-'));
   let server;
   try {
-    console.log('Building the production bundle (for its size) and the development build (for the stand-in)…');
+    console.log('Building the production bundle, served by the stand-in under /app/, and the minimal frame page…');
+    // A production bundle with the development application id: the build's own optimisations, the stand-in's servers.
+    buildWeb('production', join(work, 'app'), { base: '/app/', env: { KURAVITA_APP_ID: 'com.kuravita.patient.dev' } });
     buildWeb('production', join(work, 'production'));
-    buildWeb('development', join(work, 'app'));
+    node('node_modules/vite/bin/vite.js', ['build', '--config', 'e2e/vite.pages.config.ts', '--mode', 'production', '--outDir', join(work, 'pages'), '--emptyOutDir', '--logLevel', 'warn']);
     const size = bundleSize(join(work, 'production'));
 
-    server = await startStandIn(join(work, 'app'));
+    server = await startStandIn(join(work, 'app'), { KURAVITA_STANDIN_E2E_PAGES: join(work, 'pages') });
+    const origin = new URL(server.appUrl).origin;
     const browser = await chromium.launch({
       executablePath,
       headless: true,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
-    const durations = [];
+    const runs = { app: [], alone: [], frame: [] };
     try {
-      for (let index = 0; index < STARTS; index += 1) durations.push(await coldStart(browser, server.appUrl));
+      // Alternating, so that a slow moment of the machine weighs on the three alike.
+      for (let index = 0; index < STARTS; index += 1) {
+        runs.app.push(await coldStart(browser, server.appUrl, true));
+        runs.alone.push(await websiteAlone(browser, `${origin}/?locale=fr`));
+        runs.frame.push(await coldStart(browser, `${origin}/__e2e/minimal.html`, false));
+      }
     } finally {
       await browser.close();
     }
-    const sorted = [...durations].sort((a, b) => a - b);
-    const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-    console.log(`\nCold start to the root WebView's load end of the home page, ${STARTS} starts (fresh browser context each):`);
-    console.log(`  p50 ${percentile(sorted, 50).toFixed(0)} ms   p95 ${percentile(sorted, 95).toFixed(0)} ms   (min ${sorted[0].toFixed(0)} ms, max ${sorted.at(-1).toFixed(0)} ms)`);
+    const p50 = (list, phase) => {
+      const values = list.map((phases) => phases[phase]).filter((value) => typeof value === 'number').sort((a, b) => a - b);
+      return values.length ? percentile(values, 0.5) : NaN;
+    };
+    const ms = (value) => (Number.isNaN(value) ? '—' : `${value.toFixed(0)} ms`);
+    console.log(`\nCold starts, ${STARTS} of each, alternating, fresh browser context each; p50 from navigation start:`);
+    console.log('| phase | (a) app | (b) website alone | (c) website in a bare frame |');
+    console.log('|---|---:|---:|---:|');
+    const phases = [
+      ['script started', 'scriptStarted'],
+      ['script evaluated', 'scriptEvaluated'],
+      ['first request', 'firstRequest'],
+      ['frame navigation start', 'frameNavigationStart'],
+      ['interactive', 'interactive'],
+      ['load end', 'loadEnd'],
+      ['shown', 'shown'],
+    ];
+    for (const [label, phase] of phases) {
+      console.log(`| ${label} | ${ms(p50(runs.app, phase))} | ${ms(p50(runs.alone, phase))} | ${ms(p50(runs.frame, phase))} |`);
+    }
+    console.log('\n| ratio of p50 | a/b | a/c |');
+    console.log('|---|---:|---:|');
+    for (const [label, phase] of phases.slice(4)) {
+      const a = p50(runs.app, phase);
+      console.log(`| ${label} | ${(a / p50(runs.alone, phase)).toFixed(2)} | ${(a / p50(runs.frame, phase)).toFixed(2)} |`);
+    }
+    const navigationAfterScript = p50(
+      runs.app.map((run) => ({ gap: run.frameNavigationStart - run.scriptStarted })),
+      'gap',
+    );
+    console.log(`\nThe root WebView starts to navigate ${ms(navigationAfterScript)} after the entry script's start (p50).`);
     console.log('Production bundle (scripts and style sheets):');
     console.log(`  loaded at start: raw ${kB(size.atStart.raw)}   gzip ${kB(size.atStart.gzip)}`);
     console.log(`  all, with the chunks loaded on demand (${size.later.join(', ')}): raw ${kB(size.total.raw)}   gzip ${kB(size.total.gzip)}`);

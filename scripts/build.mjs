@@ -1,8 +1,19 @@
-// npm run build: the production build of the web app, in dist/.
-import { buildWeb, ensureDependencies, main } from './lib.mjs';
+// npm run build: the production build of the web app, in dist/; it fails when the start chunk is over budget.
+import { join } from 'node:path';
+import { bundleSize, buildWeb, ensureDependencies, kB, main, root, START_CHUNK_BUDGET_BYTES } from './lib.mjs';
 
 await main(async () => {
   ensureDependencies();
-  buildWeb(process.env.KURAVITA_BUILD_MODE ?? 'production');
-  console.log('Production build written to dist/.');
+  const mode = process.env.KURAVITA_BUILD_MODE ?? 'production';
+  buildWeb(mode);
+  const size = bundleSize(join(root, 'dist'));
+  console.log(`Start chunk (scripts and style sheets loaded at start): ${kB(size.atStart.gzip)} gzip (${kB(size.atStart.raw)} raw), budget ${kB(START_CHUNK_BUDGET_BYTES)} gzip.`);
+  console.log(`All scripts and style sheets, with those loaded on demand: ${kB(size.total.gzip)} gzip.`);
+  // Development builds carry React's development build and every log line: only production is held to the budget.
+  if (mode === 'production' && size.atStart.gzip > START_CHUNK_BUDGET_BYTES) {
+    const error = new Error(`The start chunk is ${kB(size.atStart.gzip - START_CHUNK_BUDGET_BYTES)} gzip over its budget: load the new code on demand.`);
+    error.exitCode = 1;
+    throw error;
+  }
+  console.log(`${mode === 'production' ? 'Production' : 'Development'} build written to dist/.`);
 });

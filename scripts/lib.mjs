@@ -1,7 +1,8 @@
 // Shared set-up steps of the run, test and build commands: each installs what is missing first.
-import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, statSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { delimiter, join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -75,8 +76,11 @@ export function ensureChromium() {
 }
 
 /** Builds the web app; `mode` is "development" (the local stand-in) or "production". */
-export function buildWeb(mode, outDir = 'dist') {
-  run(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
+export function buildWeb(mode, outDir = 'dist', { base, env } = {}) {
+  const baseArgs = base ? ['--base', base] : [];
+  run(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...baseArgs], {
+    env: { ...process.env, ...env },
+  });
 }
 
 export function node(script, args = [], options = {}) {
@@ -94,4 +98,53 @@ export async function main(task) {
     console.error(`\n${error instanceof Error ? error.message : String(error)}`);
     process.exit(typeof error?.exitCode === 'number' ? error.exitCode : 1);
   }
+}
+
+function filesUnder(directory) {
+  return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(directory, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Raw and gzip sizes of the scripts and style sheets, split into those the page loads at start and those loaded later. */
+export function bundleSize(directory) {
+  const html = readFileSync(join(directory, 'index.html'), 'utf8');
+  const files = filesUnder(directory).filter((file) => /\.(js|css)$/.test(file));
+  const measure = (list) =>
+    list.reduce(
+      (sum, file) => ({ raw: sum.raw + statSync(file).size, gzip: sum.gzip + gzipSync(readFileSync(file), { level: 9 }).length }),
+      { raw: 0, gzip: 0 },
+    );
+  // What index.html names (the entry script, its preloaded imports, the style sheets) is loaded at start.
+  const atStart = files.filter((file) => html.includes(relative(directory, file)));
+  const later = files.filter((file) => !atStart.includes(file));
+  return { total: measure(files), atStart: measure(atStart), later: later.map((file) => relative(directory, file)) };
+}
+
+/** The start chunk's budget, gzip: scripts and style sheets loaded at start. */
+export const START_CHUNK_BUDGET_BYTES = 420_000;
+
+export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** Starts the stand-in serving the given build; resolves with the process and the app's address. */
+export function startStandIn(distDirectory, env = {}) {
+  const child = spawn(process.execPath, tsxArgs('dev/server/main.ts'), {
+    cwd: root,
+    env: { ...process.env, KURAVITA_DEV_PORT: '0', KURAVITA_STANDIN_DIST: distDirectory, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolveStart, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error('The stand-in server did not start within 30 s')), 30_000);
+    child.stdout.on('data', (chunk) => {
+      output += chunk.toString();
+      const match = /STANDIN_READY (\S+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolveStart({ child, appUrl: match[1] });
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`The stand-in server exited with ${code}`)));
+  });
 }

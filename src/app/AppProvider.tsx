@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ContainerProvider, nativeEventRepository, patientAppContainer } from '../packages/core';
 import { AnalyticsProvider } from '../packages/analytics';
@@ -10,6 +8,7 @@ import { PortalProvider, ToastProvider } from '../packages/design-system';
 import { queryClient } from '../packages/query-cache';
 import { ThemeProvider } from '../packages/theme';
 import { NativeEventRepositoryContext } from '../packages/webview';
+import { GestureRoot } from './GestureRoot';
 
 /**
  * The inner group of the tree. The country provider reads the configuration query, so it sits
@@ -21,12 +20,12 @@ export function Providers({ children }: { children: ReactNode }) {
     <AnalyticsProvider>
       <CountryAndLanguageProvider>
         <NativeEventRepositoryContext.Provider value={nativeEventRepository}>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot>
             {/* The safe-area insets that screens and overlays lay themselves out by. */}
             <SafeAreaProvider>
               <PortalProvider>{children}</PortalProvider>
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </NativeEventRepositoryContext.Provider>
       </CountryAndLanguageProvider>
     </AnalyticsProvider>
@@ -47,7 +46,3 @@ export function AppProvider({ children }: { children: ReactNode }) {
     </ContainerProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

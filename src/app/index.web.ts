@@ -1,7 +1,11 @@
 // The web entry: the same start-up as on a phone, run once when the script loads.
+// The start mark's clock reading comes first, so the script-loading time includes every module below.
+import { timestamp } from './timestamp';
 // 1. The random-value source and the WHATWG URL parser are the browser's own (crypto, URL), as
 //    are the CLDR plural rules (Intl.PluralRules): nothing to install.
-import 'reflect-metadata';
+// The metadata API the container's annotations need, without the Map and Set polyfills that every
+// supported browser has built in (the container itself loads this same variant).
+import 'reflect-metadata/lite';
 import { AppRegistry } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 import '../platform/web-entry';
@@ -11,6 +15,8 @@ import '../packages/theme';
 // 3. The handler of pushes that arrive while no screen runs.
 import { registerBackgroundPushHandler } from '../packages/notifications';
 import { reportScriptStarted } from '../packages/analytics';
+import { prefetchLaunchReadings } from '../packages/navigation';
+import { loadUserAgentParser } from '../packages/core';
 // 4. The provider tree and with it every module of the app; the container is composed here.
 import { composeContainer } from './compositionRoot';
 import { HeadlessCheck, ROOT_COMPONENT_NAME } from './RootComponent';
@@ -18,11 +24,19 @@ import { HeadlessCheck, ROOT_COMPONENT_NAME } from './RootComponent';
 // A screen out of view is not redrawn until it shows again.
 enableFreeze(true);
 composeContainer();
-// 5. The first start-up mark.
-reportScriptStarted();
+// 5. The first start-up mark, at the moment read before any other module loaded.
+reportScriptStarted(timestamp);
+// The launch link and notification are asked now, beside the configuration, rather than once the shell is
+// ready: the website's first address then waits on nothing but the start-up status.
+prefetchLaunchReadings();
+// The configuration request names the browser version: its parser loads beside the first render.
+void loadUserAgentParser();
 // 6. The browser has no development warning overlay, so no warning needs silencing.
 // 7. Before the root component: a push may start the app with no screen to draw.
 registerBackgroundPushHandler();
 // 8.
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => HeadlessCheck);
 AppRegistry.runApplication(ROOT_COMPONENT_NAME, { rootTag: document.getElementById('root') });
+// For the start benchmark and the browser's performance panel: the entry's start and the end of its evaluation.
+performance.mark('kuravita:script-started', { startTime: timestamp });
+performance.mark('kuravita:script-evaluated');

@@ -27,10 +27,10 @@ vi.mock('../packages/configuration', async (original) => {
   const { tagged } = await import('./test/nesting');
   return { ...module, CountryAndLanguageProvider: tagged('country and language', module.CountryAndLanguageProvider) };
 });
-vi.mock('react-native-gesture-handler', async (original) => {
-  const module = await original<typeof import('react-native-gesture-handler')>();
+vi.mock('./GestureRoot', async (original) => {
+  const module = await original<typeof import('./GestureRoot')>();
   const { tagged } = await import('./test/nesting');
-  return { ...module, GestureHandlerRootView: tagged('gesture root', module.GestureHandlerRootView) };
+  return { ...module, GestureRoot: tagged('gesture root', module.GestureRoot) };
 });
 vi.mock('../packages/design-system', async (original) => {
   const module = await original<typeof import('../packages/design-system')>();

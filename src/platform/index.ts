@@ -16,6 +16,7 @@ export type {
 export type { AttributionConfig, AttributionEnvironment, AttributionService } from './attribution/types';
 export type { SurveyHooks, SurveyService, SurveyStartOptions, SurveyUserProperties } from './surveys/types';
 export { getOS, isPhoneOS, type PhoneOS } from './os';
+export { base64ToBytes, base64UrlToBytes, bytesToBase64, padBase64 } from './base64';
 export type {
   PlatformWebViewProps,
   WebViewContentProcessTerminatedNativeEvent,

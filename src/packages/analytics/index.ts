@@ -64,15 +64,10 @@ export {
 export { buildPayload, filterObjectDeep, removeEmpty, truncateDay, truncateHour } from './product-events/payload';
 export { concatenateErrors, getA7did, getAltid, getAstid, getFormattedEncryptedDetails, getFunnelProps } from './product-events/eventIds';
 export { browserPost, defaults, getProductEventUrl } from './product-events/defaults';
-export { schemas, type TrackingPlan, type TrackingPlanSchema } from './product-events/tracking-plan/registry';
-export {
-  compileSchema,
-  formatError,
-  is_snake_case,
-  validateDataCapture,
-  validateProductEvent,
-  type ValidatorError,
-} from './product-events/tracking-plan/validation';
+export type { TrackingPlan, TrackingPlanSchema } from './product-events/tracking-plan/registry';
+// The validator itself loads on demand (validateAnonymous and the others above); only its types are eager.
+export { is_snake_case } from './product-events/tracking-plan/names';
+export type { ValidatorError } from './product-events/tracking-plan/validation';
 
 export { sessionIds, type SessionIds, type SessionIdsService } from './session-ids/sessionIds';
 export { buildCommonDetails, buildIdentifiedDetails, getTld, type CommonDetails, type IdentifiedDetails } from './events/details';

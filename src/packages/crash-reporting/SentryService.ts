@@ -51,7 +51,8 @@ export class SentryService implements ErrorReporterService {
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
-    this.loggerService.info(`Adding Breadcrumb: ${JSON.stringify(breadcrumb)}`);
+    // Only a development build prints this line, so only there is the breadcrumb written out for it.
+    if (import.meta.env.DEV) this.loggerService.info(`Adding Breadcrumb: ${JSON.stringify(breadcrumb)}`);
     const crumb = this.breadcrumbMapper.fromEntity(breadcrumb);
     if (crumb) crashReportingSdk().addBreadcrumb(crumb);
   }

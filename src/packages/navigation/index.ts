@@ -37,6 +37,7 @@ export {
   getInitialUrlFromNotification,
   handleInitialDeeplinkUrl,
   handleRedirectionInApp,
+  prefetchLaunchReadings,
   subscribeToInAppNavigation,
   type InitialUrlContext,
   type RedirectionCallbacks,

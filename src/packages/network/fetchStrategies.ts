@@ -1,3 +1,4 @@
+import { base64ToBytes, bytesToBase64 } from '../../platform';
 import type { CloudFlareChallengeErrorParameters, HttpErrorParameters } from './errors';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -44,21 +45,6 @@ export interface FetchStrategy {
   getCloudFlareChallengeErrorParameters(): CloudFlareChallengeErrorParameters;
 }
 
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let index = 0; index < bytes.length; index += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(index, index + chunk));
-  }
-  return btoa(binary);
-}
-
-function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
-  return bytes;
-}
 
 function isFilePartList(body: unknown): body is FilePart[] {
   return Array.isArray(body) && body.every((part) => typeof part === 'object' && part !== null && 'base64' in part && 'name' in part);

@@ -1,6 +1,6 @@
 import { kuravitaErrorReporter } from '../core';
 import { getCountry, getRootUrl } from '../account';
-import { getOS, getPlatformService } from '../../platform';
+import { base64UrlToBytes, getOS, getPlatformService, padBase64 } from '../../platform';
 import { syncCookiesFromNativeToWebkitOnIOS } from './cookies';
 import type { HttpRequestOptions } from './fetchStrategies';
 import type { HttpRequest, Interceptor } from './interceptors';
@@ -18,15 +18,10 @@ export const EXPIRATION_THRESHOLD_IN_SECONDS = 15;
 export const INTERCEPTED_INCLUDED_PATH = ['/patient-health-record/', '/preventive-continuous-care/'] as const;
 const TOKEN_COOKIE_NAME = '_kuravita_token';
 
-/** Base64 text padded with "=" to a multiple of four characters. */
-export function padBase64(segment: string): string {
-  return segment.length % 4 === 0 ? segment : segment + '='.repeat(4 - (segment.length % 4));
-}
+export { padBase64 };
 
 function decodeBase64Url(segment: string): string {
-  const binary = atob(padBase64(segment.replace(/-/g, '+').replace(/_/g, '/')));
-  const bytes = Uint8Array.from(binary, (character) => character.charCodeAt(0));
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  return new TextDecoder('utf-8', { fatal: true }).decode(base64UrlToBytes(segment));
 }
 
 function errorText(error: unknown): string {

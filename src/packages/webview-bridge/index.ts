@@ -6,7 +6,7 @@ export type {
   PatientWebToNativeBridgeMessage,
   WebNavigationMessage,
 } from './messages';
-export { isRawMessage } from './messages';
+export { isRawMessage, successWithResultJson } from './messages';
 export {
   nativeToWebBridgeMessageMapper,
   nativeToWebBridgeResponseMapper,

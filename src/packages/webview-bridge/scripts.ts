@@ -1,5 +1,6 @@
 import {
   isRawMessage,
+  writtenResultJson,
   type BridgeResponse,
   type NativeToWebBridgeMessage,
   type WebNavigationMessage,
@@ -58,6 +59,11 @@ function responseJson(response: BridgeResponse): string {
   if (response.id !== undefined) ordered.id = response.id;
   ordered.method = response.method;
   ordered.status = response.status;
+  const resultJson = response.status === 'success' ? writtenResultJson(response) : undefined;
+  if (resultJson !== undefined) {
+    // The head holds at least the method, so it never ends in "{}": the result is spliced in as written.
+    return `${safeJson(ordered).slice(0, -1)},"result":${resultJson}}`;
+  }
   if (response.status === 'success' && response.result !== undefined) ordered.result = response.result;
   if (response.status === 'error') ordered.error = { message: response.error.message };
   return safeJson(ordered);

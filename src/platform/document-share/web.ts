@@ -1,12 +1,7 @@
+import { base64ToBytes } from '../base64';
 import type { FileSystemService } from '../file-system/types';
 import type { DocumentShareService } from './types';
 
-function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
-  return bytes;
-}
 
 const DATA_URL = /^data:([^;,]*)(;base64)?,(.*)$/s;
 

@@ -1,3 +1,4 @@
+import { base64ToBytes as fromBase64, bytesToBase64 as toBase64 } from '../base64';
 import type { KeyValueStore } from '../key-value-store/types';
 import { EncryptionStatus, type EncryptionSdk } from './types';
 
@@ -6,18 +7,6 @@ const CHECK_TEXT = 'kuravita-identity-check';
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
-  return bytes;
-}
 
 function concat(...parts: Uint8Array[]): Uint8Array<ArrayBuffer> {
   const joined = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));

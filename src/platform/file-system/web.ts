@@ -1,13 +1,6 @@
+import { bytesToBase64 as toBase64 } from '../base64';
 import type { FileSystemService } from './types';
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let start = 0; start < bytes.length; start += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  }
-  return btoa(binary);
-}
 
 const WEB_CACHE_DIRECTORY = 'cache://kuravita';
 

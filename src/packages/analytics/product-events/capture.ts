@@ -1,8 +1,8 @@
 import { kuravitaLogger, settings } from '../../core';
 import { concatenateErrors, getA7did, getAltid, getAstid, getFormattedEncryptedDetails, getFunnelProps } from './eventIds';
 import { buildPayload, eventTime, filterObjectDeep, removeEmpty, truncateDay } from './payload';
-import { findSchema } from './tracking-plan/registry';
-import { is_snake_case, validateDataCapture, validateProductEvent, type ValidatedKind } from './tracking-plan/validation';
+import { is_snake_case } from './tracking-plan/names';
+import type { ValidatedKind } from './tracking-plan/validation';
 import type {
   ProductEventDefinition,
   ProductEventKind,
@@ -11,6 +11,16 @@ import type {
   ProductEventValidationError,
   ProductEventsConf,
 } from './types';
+
+/** The tracking-plan validator, with its schema compiler: loaded on first use, since only some builds validate. */
+function loadValidation() {
+  return import('./tracking-plan/validation');
+}
+
+/** The tracking plan's schemas: loaded with the validator, or for a data capture that enciphers what they mark. */
+function loadTrackingPlan() {
+  return import('./tracking-plan/registry');
+}
 
 const ROUTE_PREFIXES: Record<ProductEventKind, string> = {
   anonymous: 'a',
@@ -48,7 +58,7 @@ export async function capture(
   payload: ProductEventPayload,
   conf: ProductEventsConf,
 ): Promise<unknown> {
-  const error = conf.validate ? validateProductEvent(kind, definition) : null;
+  const error = conf.validate ? (await loadValidation()).validateProductEvent(kind, definition) : null;
   if (error) {
     conf.onError(buildErrorObject(kind, definition.schema, payload, error));
     return undefined;
@@ -114,6 +124,7 @@ export async function buildDataCapturePayload(
   conf: ProductEventsConf,
 ): Promise<ProductEventPayload> {
   if (!conf.crypto) return definition.details ?? {};
+  const { findSchema } = await loadTrackingPlan();
   const encrypted = await getFormattedEncryptedDetails(definition.details ?? {}, findSchema('data_capture', definition.schema), conf.crypto);
   const payload: ProductEventPayload = {
     ...filterObjectDeep(encrypted, (_key, value) => value !== null && value !== undefined),
@@ -128,7 +139,7 @@ export async function buildDataCapturePayload(
 export function collectDataCapture(definition: ProductEventDefinition, metadata: ProductEventMetadata, conf: ProductEventsConf): void {
   detach('data_capture', async () => {
     const payload = await buildDataCapturePayload(definition, metadata, conf);
-    const error = conf.validate ? validateDataCapture(definition) : null;
+    const error = conf.validate ? (await loadValidation()).validateDataCapture(definition) : null;
     if (error) {
       conf.onError(buildErrorObject('data_capture', definition.schema, payload, error));
       return undefined;
@@ -137,7 +148,9 @@ export function collectDataCapture(definition: ProductEventDefinition, metadata:
   }, conf);
 }
 
-export const validateAnonymous = (definition: ProductEventDefinition) => validateProductEvent('anonymous', definition);
-export const validateIdentified = (definition: ProductEventDefinition) => validateProductEvent('identified', definition);
-export const validatePseudonymized = (definition: ProductEventDefinition) => validateProductEvent('pseudonymized', definition);
-export const validatePro = (definition: ProductEventDefinition) => validateProductEvent('pro', definition);
+const validateAs = (kind: ValidatedKind) => async (definition: ProductEventDefinition) =>
+  (await loadValidation()).validateProductEvent(kind, definition);
+export const validateAnonymous = validateAs('anonymous');
+export const validateIdentified = validateAs('identified');
+export const validatePseudonymized = validateAs('pseudonymized');
+export const validatePro = validateAs('pro');

@@ -71,6 +71,14 @@ describe('start-up timings', () => {
     expect(report).toHaveBeenCalledTimes(3);
   });
 
+  it('measures the script loading from the clock reading the entry took first, not from when the mark is made', async () => {
+    const { timings, report } = recorder(40, 50, 60);
+    timings.mark(SCRIPT_STARTED, 3);
+    markAll(timings, [SPLASH_SCREEN_MOUNTED, MAIN_ELEMENT_MOUNTED, WEBVIEW_READY]);
+    await timings.sendReport();
+    expect(report.mock.calls[0]).toEqual(['script_loading', 3, 40]);
+  });
+
   it('reports the three durations in order as custom actions, one after the other', async () => {
     const { monitoring } = installMemoryPlatform();
     const timings = new AppStartTimings(((times) => () => times.shift() ?? 0)([10, 25, 70, 400]));

@@ -47,8 +47,7 @@ export class AppStartTimings {
   }
 
   /** Keeps the first time a marker is reached; a later one is dropped with a warning. */
-  mark(marker: AppStartMarker): void {
-    const time = this.now();
+  mark(marker: AppStartMarker, time: number = this.now()): void {
     if (this.timestamps.get(marker)) {
       kuravitaLogger?.warning(`Dropping duplicate app start timing for ${marker}`);
       return;
@@ -84,9 +83,9 @@ export class AppStartTimings {
 /** The one recorder of the process. */
 export const appStartTimings = new AppStartTimings();
 
-/** Called by the bundle entry as soon as the analytics package has loaded. */
-export function reportScriptStarted(): void {
-  appStartTimings.mark(SCRIPT_STARTED);
+/** Called by the bundle entry with the clock reading it took before loading anything else. */
+export function reportScriptStarted(timestamp?: number): void {
+  appStartTimings.mark(SCRIPT_STARTED, timestamp);
 }
 
 /** Called by the page's "ready" bridge call: marks it and sends the report, without waiting for it. */

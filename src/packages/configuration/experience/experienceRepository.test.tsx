@@ -72,6 +72,16 @@ describe('the A/B experience', () => {
     expect(new URL(urls[0]).search).toBe('?experience_names[]=patient_native_tabbar_ab_test');
   });
 
+  it('asks once at start: a reader that mounts after the answer reads it without a second request', async () => {
+    answer(group('test'));
+    const first = renderExperience();
+    await waitFor(() => expect(first.result.current.flag).toBe(true));
+    const later = renderExperience();
+    expect(later.result.current).toEqual({ flag: true, loading: false });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(experienceRequests).toBe(1);
+  });
+
   it('follows the developer override at once, without a new request, but not during the first load', async () => {
     const { keyValueStore } = installMemoryPlatform();
     keyValueStore.entries.set('native_tab_bar_experience_override', '"enabled"');

@@ -64,6 +64,10 @@ export function useKuravApiExperiencesRepository({ defaultValues }: { defaultVal
       queryFn: ({ queryKey }) =>
         fetchExperiences(EXPERIENCE_NAMES, { defaultValues, previous: queryClient.getQueryData<Experiences>(queryKey) }),
       placeholderData: keepPreviousData,
+      // Every reader of an experience mounts its own observer; the shell's readers mount once the start-up
+      // answer is in, and must not ask the server a second time for it. A return to the foreground or another
+      // account still asks again.
+      refetchOnMount: false,
       select: updateExperienceWithOverrides,
     },
     queryClient,

@@ -1,7 +1,18 @@
 import { injectable } from 'inversify';
-import Bowser from 'bowser';
 import { AppState } from 'react-native';
 import { getOS, getPlatformService } from '../../../platform';
+
+let userAgentParser: Promise<typeof import('bowser')> | undefined;
+
+/**
+ * The user-agent parser, in a chunk of its own: nothing before the first request needs it but the browser
+ * version that the configuration request carries. The entry starts loading it at once, beside the first render,
+ * so that the configuration request does not wait for it.
+ */
+export function loadUserAgentParser(): Promise<typeof import('bowser')> {
+  userAgentParser ??= import('bowser');
+  return userAgentParser;
+}
 
 /** Raw facts from the device; nothing is kept between calls. */
 @injectable()
@@ -36,6 +47,7 @@ export class DevicePlatformDataSource {
 
   async getBrowserVersion(): Promise<string | undefined> {
     const userAgent = await this.getUserAgent();
+    const { default: Bowser } = await loadUserAgentParser();
     return Bowser.getParser(userAgent).getBrowserVersion() || undefined;
   }
 }

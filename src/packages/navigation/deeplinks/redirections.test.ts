@@ -13,6 +13,7 @@ import { createWebLinking } from '../../../platform/linking/web';
 import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
 import {
   getInitialURL,
+  prefetchLaunchReadings,
   getInitialUrlFromNotification,
   handleRedirectionInApp,
   subscribeToInAppNavigation,
@@ -161,6 +162,36 @@ describe('getInitialURL: the notification over the launch link', () => {
     const cb = callbacks();
     await getInitialURL(cb.writeNavigation, 'fr', cb.setCurrentWebviewUrl, cb.setWebViewPathname);
     expect(cb.setCurrentWebviewUrl).toHaveBeenLastCalledWith(`${httpsRoot()}/account/edit`);
+  });
+
+  it('asks for the launch link and the notification side by side, not one after the other', async () => {
+    let answerLink: (url: string | null) => void = () => {};
+    vi.spyOn(linking(), 'getInitialURL').mockReturnValue(new Promise((resolve) => (answerLink = resolve)));
+    const askPush = vi.spyOn(push(), 'getLaunchMessage');
+    const cb = callbacks();
+    const step = getInitialURL(cb.writeNavigation, 'fr', cb.setCurrentWebviewUrl, cb.setWebViewPathname);
+    await Promise.resolve();
+    expect(askPush).toHaveBeenCalled();
+    answerLink(null);
+    await step;
+    expect(cb.setCurrentWebviewUrl).toHaveBeenCalledWith(httpsRoot());
+  });
+
+  it('the first step takes the readings made at start; a later step asks again', async () => {
+    linking().initialUrl = `${root()}/account/edit`;
+    const askLink = vi.spyOn(linking(), 'getInitialURL');
+    prefetchLaunchReadings();
+    prefetchLaunchReadings();
+    expect(askLink).toHaveBeenCalledTimes(1);
+    linking().initialUrl = `${root()}/account/appointments`;
+    const first = callbacks();
+    await getInitialURL(first.writeNavigation, 'fr', first.setCurrentWebviewUrl, first.setWebViewPathname);
+    expect(askLink).toHaveBeenCalledTimes(1);
+    expect(first.setCurrentWebviewUrl).toHaveBeenLastCalledWith(`${httpsRoot()}/account/edit`);
+    const later = callbacks();
+    await getInitialURL(later.writeNavigation, 'fr', later.setCurrentWebviewUrl, later.setWebViewPathname);
+    expect(askLink).toHaveBeenCalledTimes(2);
+    expect(later.setCurrentWebviewUrl).toHaveBeenLastCalledWith(`${httpsRoot()}/account/appointments`);
   });
 
   it('without either, the country root, in https form', async () => {

@@ -201,6 +201,27 @@ export function handleInitialDeeplinkUrl(url: string, context: InitialUrlContext
  * The first address of the root WebView: the launching notification's page, else the launch
  * link, else the country's website root.
  */
+type LaunchReadings = readonly [launchLink: string | null | undefined, notification: Awaited<ReturnType<typeof notifications.getInitialNotification>>];
+
+let prefetchedLaunchReadings: Promise<LaunchReadings> | undefined;
+
+/** The launch link and the launching notification, asked side by side: neither answer waits on the other. */
+function readLaunch(): Promise<LaunchReadings> {
+  return Promise.all([getPlatformService('linking').getInitialURL(), notifications.getInitialNotification()]);
+}
+
+/**
+ * Starts reading the launch link and the launching notification at once, when the script starts, so that the
+ * first initial-URL step finds them answered instead of asking only once the start-up status is ready. A
+ * failed reading is kept, to fail that step as a reading of its own would.
+ */
+export function prefetchLaunchReadings(): void {
+  if (prefetchedLaunchReadings) return;
+  prefetchedLaunchReadings = readLaunch();
+  // Seen by the step that takes it; not an unhandled rejection meanwhile.
+  prefetchedLaunchReadings.catch(() => undefined);
+}
+
 export async function getInitialURL(
   writeNavigation: RedirectionCallbacks['writeNavigation'],
   country: CountryCode,
@@ -208,8 +229,10 @@ export async function getInitialURL(
   setWebViewPathname: RedirectionCallbacks['setWebViewPathname'],
 ): Promise<(() => void) | undefined> {
   const context: InitialUrlContext = { country, writeNavigation, setCurrentWebviewUrl, setWebViewPathname };
-  const launchLink = await getPlatformService('linking').getInitialURL();
-  const notification = await notifications.getInitialNotification();
+  // The readings made at start serve the first step only; a later one (another country) asks again.
+  const readings = prefetchedLaunchReadings ?? readLaunch();
+  prefetchedLaunchReadings = undefined;
+  const [launchLink, notification] = await readings;
   const notificationUrl = getInitialUrlFromNotification(country, notification?.data?.redirect_to);
 
   if (notificationUrl) return handleInitialDeeplinkUrl(convertToHTTPS(notificationUrl), context);

@@ -30,6 +30,7 @@ export type ResolvedStyles<T extends Record<string, StyleEntry>> = {
 
 export type VariantValues = Record<string, string | boolean | number | null | undefined>;
 
+/* @__NO_SIDE_EFFECTS__ */
 export function createStyleSheet<T extends Record<string, StyleEntry>>(sheet: SheetFunction<T>): StyleSheetDefinition<T> {
   return { sheet } as StyleSheetDefinition<T>;
 }

@@ -3,7 +3,7 @@ import { BreadcrumbCategory } from '../../core';
 import { nativeToWebBridgeResponseMapper, type BridgeResponse } from '../../webview-bridge';
 import { createBridgePageSide } from '../../../platform/webview/memory';
 import { recordingBridgeServices } from '../test/bridgeServices';
-import { isValidMethod, processMessageFromWeb, type BridgeReceivers } from './dispatch';
+import { isValidMethod, MAX_CALL_ID_LENGTH, MAX_LOGGED_METHOD_LENGTH, processMessageFromWeb, type BridgeReceivers } from './dispatch';
 import { webViewNativeEventMapper } from './parse';
 
 async function call(message: Record<string, unknown>, receivers: BridgeReceivers) {
@@ -76,10 +76,48 @@ describe('processMessageFromWeb', () => {
     expect(services.logger.debug).toHaveBeenCalledWith('Call to Bridge: keep');
     expect(services.errorReporter.addBreadcrumb.mock.calls).toEqual([
       [{ category: BreadcrumbCategory.WebViewToNativeBridge, data: { method: 'keep' } }],
-      [{ category: BreadcrumbCategory.WebViewToNativeBridge, data: { response: { id: '1', method: 'keep', status: 'error' } } }],
+      [{ category: BreadcrumbCategory.WebViewToNativeBridge, data: { response: { method: 'keep', status: 'error' } } }],
     ]);
     expect(services.logger.error).toHaveBeenCalledWith('Error: denied for secret diagnosis', { extra: 'keep' });
     expect(JSON.stringify(services.errorReporter.addBreadcrumb.mock.calls)).not.toContain('secret');
+  });
+
+  it('keeps the page\'s id out of breadcrumbs and cuts a long method name in logs and breadcrumbs', async () => {
+    const method = `m${'x'.repeat(5000)}`;
+    const { text, services } = await call({ id: 'patient-4711', method }, { m: () => 1 });
+    expect(text).toBe(JSON.stringify({ id: 'patient-4711', method, status: 'unavailable' }));
+    const logged = JSON.stringify([services.logger.debug.mock.calls, services.errorReporter.addBreadcrumb.mock.calls]);
+    expect(logged).not.toContain('patient-4711');
+    expect(logged.length).toBeLessThan(600);
+    expect(services.errorReporter.addBreadcrumb.mock.calls[1]).toEqual([
+      { category: BreadcrumbCategory.WebViewToNativeBridge, data: { response: { method: `${method.slice(0, MAX_LOGGED_METHOD_LENGTH)}…`, status: 'unavailable' } } },
+    ]);
+  });
+
+  it.each([
+    ['a long text id', 'i'.repeat(MAX_CALL_ID_LENGTH + 1)],
+    ['a large object id', { nested: ['i'.repeat(MAX_CALL_ID_LENGTH)] }],
+  ])('refuses a call with %s with the error answer, without running the receiver', async (_case, id) => {
+    const receiver = vi.fn(() => 'ran');
+    const { text, services } = await call({ id, method: 'm' }, { m: receiver });
+    expect(receiver).not.toHaveBeenCalled();
+    expect(JSON.parse(text)).toEqual({ id, method: 'm', status: 'error', error: { message: `RangeError: the call id is longer than ${MAX_CALL_ID_LENGTH} characters` } });
+    expect(JSON.stringify(services.errorReporter.addBreadcrumb.mock.calls)).not.toContain('iiii');
+  });
+
+  it('answers ids up to the limit, of any JSON kind, as given', async () => {
+    for (const id of ['i'.repeat(MAX_CALL_ID_LENGTH), 42, null, ['a', 1]]) {
+      expect(JSON.parse((await call({ id, method: 'm' }, { m: () => 'ok' })).text)).toEqual({ id, method: 'm', status: 'success', result: 'ok' });
+    }
+  });
+
+  it('serialises a result once: the answer carries the text written to check it', async () => {
+    const result = { big: 'x'.repeat(1000), list: [1, 2, 3] };
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const { text } = await call({ id: '1', method: 'm' }, { m: () => result });
+    const ofResult = stringify.mock.calls.filter(([value]) => value === result);
+    expect(ofResult).toHaveLength(1);
+    expect(text).toBe(JSON.stringify({ id: '1', method: 'm', status: 'success', result }));
   });
 
   it('does not log the failures of getCurrentPosition, which are the user\'s choice', async () => {

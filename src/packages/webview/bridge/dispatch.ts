@@ -5,7 +5,7 @@ import {
   type WebViewMessageModelMapper,
 } from '../../core';
 import type { SentryBreadcrumbBridgeDataMapper } from '../../crash-reporting';
-import type { BridgeResponse, PatientWebToNativeBridgeMessage } from '../../webview-bridge';
+import { successWithResultJson, type BridgeResponse, type PatientWebToNativeBridgeMessage } from '../../webview-bridge';
 
 /** A receiver takes the call's positional arguments and gives a JSON result, at once or later. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -40,37 +40,65 @@ class NotJsonError extends TypeError {
   override name = 'TypeError';
 }
 
-/** A result the page cannot receive as JSON fails the call rather than spoiling the whole answer. */
-function checkJson(result: unknown): void {
+/**
+ * A result the page cannot receive as JSON fails the call rather than spoiling the whole answer. The text
+ * written here is the one the answer carries: a large result is serialised once.
+ */
+function toJsonText(result: unknown): string | undefined {
   try {
-    JSON.stringify(result);
+    return JSON.stringify(result);
   } catch (error) {
     throw new NotJsonError(error instanceof Error ? error.message : 'The result is not JSON');
   }
 }
 
-async function applyReceiver(receiver: BridgeReceiver, params: unknown): Promise<unknown> {
+async function applyReceiver(receiver: BridgeReceiver, params: unknown): Promise<{ result: unknown; json: string | undefined }> {
   const args = params === undefined || params === null ? [] : params;
   if (!Array.isArray(args)) throw new TypeError('params is not a list');
   const result: unknown = await receiver(...(args as unknown[]));
-  checkJson(result);
-  return result;
+  return { result, json: result === undefined ? undefined : toJsonText(result) };
+}
+
+/** The longest call id answered: the page's ids are short counters, and a long one would be copied into every answer. */
+export const MAX_CALL_ID_LENGTH = 256;
+
+/** The longest method name that goes into a log line or a breadcrumb. */
+export const MAX_LOGGED_METHOD_LENGTH = 64;
+
+/** The method name as logs and breadcrumbs carry it: the page chooses it, so it is cut to a bounded length. */
+export function loggedMethodName(method: string): string {
+  return method.length > MAX_LOGGED_METHOD_LENGTH ? `${method.slice(0, MAX_LOGGED_METHOD_LENGTH)}…` : method;
+}
+
+function idLength(id: unknown): number {
+  if (typeof id === 'string') return id.length;
+  if (id === null || typeof id !== 'object') return 0;
+  try {
+    return JSON.stringify(id).length;
+  } catch {
+    return Infinity;
+  }
 }
 
 async function answer(message: PatientWebToNativeBridgeMessage, receivers: BridgeReceivers): Promise<BridgeResponse> {
   const head = message.id === undefined ? { method: message.method } : { id: message.id, method: message.method };
+  if (idLength(message.id) > MAX_CALL_ID_LENGTH) {
+    return { ...head, status: 'error', error: { message: `RangeError: the call id is longer than ${MAX_CALL_ID_LENGTH} characters` } };
+  }
   if (!isValidMethod(message.method, receivers)) return { ...head, status: 'unavailable' };
   try {
-    const result = await applyReceiver(receivers[message.method], message.params);
-    return result === undefined ? { ...head, status: 'success' } : { ...head, status: 'success', result };
+    const { result, json } = await applyReceiver(receivers[message.method], message.params);
+    if (result === undefined) return { ...head, status: 'success' };
+    // A function or a symbol has no JSON form: it is written as the sender always wrote it.
+    return json === undefined ? { ...head, status: 'success', result } : successWithResultJson(head, result, json);
   } catch (failure) {
     return { ...head, status: 'error', error: { message: failureText(failure) } };
   }
 }
 
 /**
- * Runs one page call and writes its answer. Logs and breadcrumbs carry the method name and the
- * status only: parameters and results are the patient's and stay out of them.
+ * Runs one page call and writes its answer. Logs and breadcrumbs carry the method name, cut short, and the
+ * status only: parameters, results and the call's id are the page's and stay out of them.
  */
 export async function processMessageFromWeb(
   message: PatientWebToNativeBridgeMessage,
@@ -78,20 +106,23 @@ export async function processMessageFromWeb(
   writeResponse: (response: BridgeResponse) => void,
   { logger, errorReporter, webViewMessageMapper, bridgeBreadcrumbDataMapper }: DispatchServices,
 ): Promise<void> {
-  logger.debug(`Call to Bridge: ${message.method}`);
+  const method = loggedMethodName(message.method);
+  // A line per call costs more than the call itself on a busy page: development builds only.
+  if (import.meta.env.DEV) logger.debug(`Call to Bridge: ${method}`);
   errorReporter.addBreadcrumb({
     category: BreadcrumbCategory.WebViewToNativeBridge,
-    data: bridgeBreadcrumbDataMapper.fromEntity(webViewMessageMapper.toEntity(message)),
+    // The model is built from the method alone: the parameters are never copied to be dropped again.
+    data: bridgeBreadcrumbDataMapper.fromEntity(webViewMessageMapper.toEntity({ method })),
   });
 
   const response = await answer(message, receivers);
 
   errorReporter.addBreadcrumb({
     category: BreadcrumbCategory.WebViewToNativeBridge,
-    data: { response: { id: response.id, method: response.method, status: response.status } },
+    data: { response: { method, status: response.status } },
   });
   if (response.status === 'error' && response.method !== 'getCurrentPosition') {
-    logger.error(response.error.message, { extra: response.method });
+    logger.error(response.error.message, { extra: method });
   }
   writeResponse(response);
 }

@@ -40,7 +40,7 @@ export function postMessageFromNative(
   write: (message: NativeToWebBridgeMessage) => void,
   { bridgeBreadcrumbDataMapper, errorReporter, logger }: PostMessageServices,
 ): void {
-  logger.debug(`Post Message From Native: ${message.method}`);
+  if (import.meta.env.DEV) logger.debug(`Post Message From Native: ${message.method}`);
   write(message);
   errorReporter.addBreadcrumb({
     category: BreadcrumbCategory.NativeToWebviewBridge,

@@ -1,6 +1,7 @@
 import Ajv, { type ValidateFunction } from 'ajv';
 import addFormats from 'ajv-formats';
 import type { ProductEventDefinition, ProductEventKind } from '../types';
+import { is_snake_case } from './names';
 import { findSchema, type TrackingPlanSchema } from './registry';
 
 /** One finding of the schema validator, as it reports it. */
@@ -16,7 +17,8 @@ export type ValidatedKind = Exclude<ProductEventKind, 'data_capture'>;
 
 let validator: Ajv | null = null;
 
-// Built on first use: the app never validates, so it should not pay for the validator at start.
+// Built on first use. This module itself is loaded only when validation is on (see capture.ts), so the
+// validator and its formats stay out of the start bundle.
 function getValidator(): Ajv {
   if (!validator) {
     validator = new Ajv({ allErrors: true, strict: true });
@@ -32,12 +34,9 @@ export function compileSchema(schema: TrackingPlanSchema): ValidateFunction {
   return getValidator().compile(schema);
 }
 
-const SNAKE_CASE = /^[a-z][a-z0-9_]*[a-z0-9]$/;
 const LETTERS_ONLY = /^[A-Za-z]+$/;
 
-export function is_snake_case(text: string): boolean {
-  return SNAKE_CASE.test(text);
-}
+export { is_snake_case };
 
 const productEventValidators = new Map<string, ValidateFunction>();
 const dataCaptureValidators = new Map<string, ValidateFunction>();

@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser } from 'playwright-core';
+import { keepScreenshot, launchBrowser, PHONE_VIEWPORT, standinUrl } from './harness';
+
+// The start of a returning user's app as the stand-in sees it: which requests go out, how often and in what
+// order, before the website shows in the root WebView.
+
+interface SentRequest {
+  method: string;
+  path: string;
+  at: number;
+}
+
+describe('the start-up requests', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('asks for the experiences and the configuration once, reads the launch link and push beside them, then loads the website', async () => {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+    await context.addInitScript(() => {
+      if (window.top === window) localStorage.setItem('@Kuravita:application_country', 'fr');
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // Seen from the browser, in the order they leave it (the stand-in's own log leaves out its control paths).
+    const sent: SentRequest[] = [];
+    context.on('request', (request) => sent.push({ method: request.method(), path: new URL(request.url()).pathname, at: performance.now() }));
+    await page.goto(standinUrl('/app/'));
+    await expect
+      .poll(() => page.frames().some((frame) => frame !== page.mainFrame() && new URL(frame.url()).pathname === '/'), { timeout: 20_000 })
+      .toBe(true);
+    await page.getByTestId('splashscreen_content_ready').waitFor({ state: 'detached', timeout: 15_000 });
+    // Readers of the experiences that mount with the shell come after the start: give them the time to ask.
+    await page.waitForTimeout(1000);
+
+    const named = (method: string, path: string) => sent.filter((request) => request.method === method && request.path === path);
+    const experiences = named('GET', '/patient_mobile_app/experience_api/v1/experiences');
+    const configuration = named('GET', '/patient_mobile_app/configuration_api/v1/configuration');
+    const website = named('GET', '/');
+    expect(experiences).toHaveLength(1);
+    expect(configuration).toHaveLength(1);
+    expect(website.length).toBeGreaterThanOrEqual(1);
+    // The launch readings do not wait for the start-up status: both went out before the website was asked for.
+    for (const path of ['/__standin/links/launch', '/__standin/push/launch']) {
+      const reading = sent.find((request) => request.path === path);
+      expect(reading, path).toBeDefined();
+      expect(reading!.at).toBeLessThan(website[0].at);
+      // Not behind the experiences either: asked before their answer could have come back.
+      expect(reading!.at).toBeLessThan(experiences[0].at + 50);
+    }
+    expect(errors).toEqual([]);
+
+    await keepScreenshot(page, 'startup-1-website');
+    const results = await new AxeBuilder({ page })
+      // The stand-in website's own page is not the app's screen; its contrast is the stand-in's.
+      .exclude('iframe')
+      // Waived: the tab items' spoken names add the tab's position to the visible label; the accessibility work owns them.
+      .disableRules(['label-content-name-mismatch'])
+      .analyze();
+    const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+    expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+    await context.close();
+  });
+});
