@@ -96,6 +96,8 @@ describe('the native tab bar, onboarding and end-of-support alert in a browser',
     const bar = page.getByTestId('TabBarHeightComputation');
     await expect.poll(() => bar.getByText('3', { exact: true }).count()).toBe(1);
     expect(await bar.getByText('9', { exact: true }).count()).toBe(0);
+    // The count is drawn for the eye and spoken in the tab's name.
+    expect(await bar.getByRole('tab', { name: /^Messages, onglet, 4 sur 5, 3 nouveaux éléments disponibles$/ }).count()).toBe(1);
     await keepScreenshot(page, 'tabbar-4-badges');
     await expectNoSeriousAxeViolations(page, APP_WAIVERS);
 

@@ -45,7 +45,7 @@ export function TabBarIcon({ active, name, isUserLoggedIn, tabBarBadge }: TabBar
     <View testID={testID} style={styles.icon}>
       <Drawing fill={fill} size={ICON_SIZE} />
       {badge ? (
-        <View style={[styles.badge, 'dot' in badge ? styles.dot : styles.count]} pointerEvents="none">
+        <View style={[styles.badge, 'dot' in badge ? styles.dot : styles.count]} pointerEvents="none" aria-hidden>
           <Badge size="small" label={'label' in badge ? badge.label : undefined} />
         </View>
       ) : null}

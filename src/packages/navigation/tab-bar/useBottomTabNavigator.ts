@@ -5,6 +5,7 @@ import { navigationRef } from '../../navigation-operations';
 import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
 import { useIsHealthRemindersEnabledUseCase, useIsUnreadHealthRemindersUseCase } from '../../preventive-continuous-care/health-reminders';
 import {
+  badgeLabel,
   getTabBadgeValues,
   useTabBarContext,
   useTabbarStore,
@@ -62,11 +63,13 @@ export function useBottomTabNavigator({
   const getTabAccessibilityLabel = useCallback(
     ({ tabName, index, total }: { tabName: TabName; index: number; total: number }) => {
       const tab = t(TAB_LABEL_KEYS[tabName]);
-      return tabName === 'Health' && hasUnreadHealthReminders
-        ? t('carePlan.healthHub.unseenTabAccessibilityLabel', { tab, index, total })
-        : t('tabbar.accessibilityTab', { tab, index, total });
+      if (tabName === 'Health' && hasUnreadHealthReminders) return t('carePlan.healthHub.unseenTabAccessibilityLabel', { tab, index, total });
+      const label = t('tabbar.accessibilityTab', { tab, index, total });
+      // The badge's number is drawn for the eye only: the tab's spoken name carries it.
+      const count = badgeLabel(badges[tabName]);
+      return count && 'label' in count ? `${label}, ${t('carePlan.healthHub.a11yBadge', { count: Number(count.label) })}` : label;
     },
-    [t, hasUnreadHealthReminders],
+    [t, hasUnreadHealthReminders, badges],
   );
 
   const onTabPress = useCallback(
