@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ServerEnvironment, TestButton, getServerEnvironment } from '../../core';
 import { NoInternetConnection } from '../../design-system';
@@ -9,8 +9,13 @@ import { KuravitaWebView } from '../element/KuravitaWebView';
 import { TabBarContext } from './TabBarContext';
 import { useWebViewScreen } from './useWebViewScreen';
 
+export interface RootWebViewProps {
+  /** Further developer entries, shown beside the "Tests" button outside the production server environment. */
+  developerButtons?: ReactNode;
+}
+
 /** The root web screen: the patient website in the one root WebView, or the offline view. */
-export function WebView() {
+export function WebView({ developerButtons }: RootWebViewProps = {}) {
   const screen = useWebViewScreen();
   const [showsDeveloperButtons] = useState(() => getServerEnvironment() !== ServerEnvironment.Production);
   if (!screen.websiteUrl) return null;
@@ -33,6 +38,7 @@ export function WebView() {
         />
       )}
       {showsDeveloperButtons ? <TestButton onPress={() => navigate('TestScreen')} /> : null}
+      {showsDeveloperButtons ? developerButtons : null}
     </View>
   );
 }
@@ -42,7 +48,7 @@ export function WebView() {
  * behind every screen and transparent while a native screen covers it, so the page keeps its state;
  * raised above the native tab bar while the bar shows.
  */
-export function RootWebView() {
+export function RootWebView({ developerButtons }: RootWebViewProps = {}) {
   const routeType = useRouteTypeStore((state) => state.type);
   const tabBarHeight = useTabbarStore((state) => state.height);
   const tabBar = useContext(TabBarContext);
@@ -55,7 +61,7 @@ export function RootWebView() {
       pointerEvents={isBehind ? 'none' : 'auto'}
       style={[styles.container, { bottom }, isBehind ? styles.behind : styles.inFront]}
     >
-      <WebView />
+      <WebView developerButtons={developerButtons} />
     </View>
   );
 }
