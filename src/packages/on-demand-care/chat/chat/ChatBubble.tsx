@@ -36,7 +36,7 @@ const sheet = createStyleSheet((theme) => ({
 /** Nothing once read; a double check once delivered; a single check while only sent. */
 export function StatusIcon({ status }: { status: MessageStatus }) {
   if (status === 'read') return null;
-  return <Icon name={status === 'delivered' ? 'double-check' : 'check'} size="xsmall" testID={`chat-status-${status}`} />;
+  return <Icon name={status === 'delivered' ? 'double-check' : 'check'} size="xsmall" testID={`chat-status-${status}`} aria-hidden />;
 }
 
 export function ChatBubbleMessage({ message, senderType }: { message: string; senderType: BubbleSenderType }) {

@@ -35,7 +35,7 @@ export function ChatFooterUI({ message, onChange, onSendMessage, sendButtonAvail
   return (
     <View style={styles.row}>
       <View style={styles.slot} aria-hidden>
-        <Icon name="plus" size="medium" color={theme.colors.components.icon.grey.icon} />
+        <Icon name="plus" size="medium" color={theme.colors.components.icon.grey.icon} aria-hidden />
       </View>
       <View style={styles.input}>
         <InputText
@@ -58,7 +58,7 @@ export function ChatFooterUI({ message, onChange, onSendMessage, sendButtonAvail
           style={styles.send(sendButtonAvailable)}
           testID="onDemandCare-chat-send-button"
         >
-          <Icon name="solid/paper-plane" size="medium" color={sendButtonAvailable ? '#FFFFFF' : theme.colors.components.icon.grey.icon} />
+          <Icon name="solid/paper-plane" size="medium" color={sendButtonAvailable ? '#FFFFFF' : theme.colors.components.icon.grey.icon} aria-hidden />
         </Pressable>
       </View>
     </View>

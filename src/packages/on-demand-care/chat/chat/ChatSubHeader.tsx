@@ -21,7 +21,7 @@ export function ChatSubHeader({ subHeaderText }: { subHeaderText: string }) {
   const { styles } = useStyles(sheet);
   return (
     <View style={styles.strip} testID="chat-sub-header">
-      <Icon name="solid/user" size="xsmall" color="#000000" />
+      <Icon name="solid/user" size="xsmall" color="#000000" aria-hidden />
       <BodyText uiStyle="bodySRegular">{subHeaderText}</BodyText>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
-import { date as toDate } from '../../../i18n';
+import { date as toDate, useTranslation } from '../../../i18n';
 import { SenderType, type Message } from '../data/types';
 import { ChatBubble } from './ChatBubble';
 
@@ -20,6 +20,7 @@ export interface MessageListProps {
 
 /** The conversation, drawn upside down: the newest message at the bottom, older ones above. */
 export function MessageList({ messages, fetchPreviousMessages }: MessageListProps) {
+  const { t } = useTranslation();
   const oldestIndex = messages.length - 1;
   const renderItem = useCallback<ListRenderItem<Message>>(
     ({ item, index }) => {
@@ -44,6 +45,9 @@ export function MessageList({ messages, fetchPreviousMessages }: MessageListProp
   return (
     <FlatList
       testID="chat-message-list"
+      // Keyboard users scroll the conversation too.
+      focusable
+      accessibilityLabel={t('onDemandCare.chat.screen.title')}
       inverted
       data={messages}
       keyExtractor={(message) => message.id}

@@ -5,7 +5,7 @@ import { useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
 
 const sheet = createStyleSheet((theme) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.s },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: theme.spacing.s },
   body: { flex: 1, minWidth: 0 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: theme.spacing.xs },
   name: { flexShrink: 1 },

@@ -14,7 +14,7 @@ export function ChatHeaderLeftIcon() {
   const { t } = useTranslation();
   return (
     <Pressable role="button" accessibilityLabel={t('accessibilityLabel.backNavigation')} hitSlop={HIT_SLOP} onPress={() => navigation.goBack()}>
-      <Icon name={getOS() === 'ios' ? 'chevron-left' : 'arrow-left'} size="large" color={velmorCoreGrey150} />
+      <Icon name={getOS() === 'ios' ? 'chevron-left' : 'arrow-left'} size="large" color={velmorCoreGrey150} aria-hidden />
     </Pressable>
   );
 }
@@ -37,6 +37,7 @@ export function ChatHeader({ route }: { route: { params?: Readonly<Partial<OnDem
         hasBadge
         badgeUiStyle={status === ONLINE_STATUS ? 'positive' : 'danger'}
         badgePosition="bottom"
+        aria-hidden
       />
       <View>
         <BodyText uiStyle="titleSBold">{t('onDemandCare.chat.header.title')}</BodyText>
