@@ -1,4 +1,3 @@
-import { setupServer } from 'msw/node';
 import type { RequestHandler } from 'msw';
 import type { InterceptionServer, RequestInterceptionService } from './types';
 
@@ -7,23 +6,29 @@ export interface MemoryRequestInterception extends RequestInterceptionService {
   readonly servers: { handlers: RequestHandler[]; listening: boolean }[];
 }
 
-/** Over msw's Node form: a listening server answers the test process's own fetch calls. */
+/**
+ * Over msw's Node form: a listening server answers the test process's own fetch calls. The
+ * interception is loaded when a server first listens, so tests that never start one never load it.
+ */
 export function createMemoryRequestInterception(): MemoryRequestInterception {
   const servers: MemoryRequestInterception['servers'] = [];
   return {
     servers,
     createServer(handlers): InterceptionServer {
-      const server = setupServer(...handlers);
       const entry = { handlers, listening: false };
       servers.push(entry);
+      let close: (() => void) | undefined;
       return {
         async listen() {
+          const { setupServer } = await import('msw/node');
+          const server = setupServer(...handlers);
           server.listen({ onUnhandledRequest: 'bypass' });
+          close = () => server.close();
           entry.listening = true;
         },
         close() {
           if (!entry.listening) return;
-          server.close();
+          close?.();
           entry.listening = false;
         },
       };

@@ -20,11 +20,11 @@ export const useDevSettingsStore = create<DevSettingsState>()(
       name: DEV_SETTINGS_STORAGE_KEY,
       storage: createJSONStorage(() => persistedStoreStorage),
       partialize: (state) => ({ mockServerEnabled: state.mockServerEnabled }),
-      // A stored value of another kind counts as off.
-      merge: (persisted, current) => ({
-        ...current,
-        mockServerEnabled: (persisted as { mockServerEnabled?: unknown } | undefined)?.mockServerEnabled === true,
-      }),
+      // Only a stored flag replaces the current one: nothing stored, or a value of another kind, leaves it.
+      merge: (persisted, current) => {
+        const stored = (persisted as { mockServerEnabled?: unknown } | undefined)?.mockServerEnabled;
+        return typeof stored === 'boolean' ? { ...current, mockServerEnabled: stored } : current;
+      },
     },
   ),
 );
