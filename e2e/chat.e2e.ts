@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AxeBuilder } from '@axe-core/playwright';
-import { request, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { chromium, request, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
 import type { StandInWindow } from './standinPage';
 
@@ -196,5 +196,62 @@ describe('the on-demand-care chat in a browser', () => {
     await expect.poll(() => page.getByTestId('existing-conversation').count(), { timeout: 10_000 }).toBe(2);
     expect(await page.getByTestId('non-existing-conversation').count()).toBe(0);
     expect(errors.filter((error) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(error))).toEqual([]);
+  });
+});
+
+describe('the mock chat backend in a browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    // A service worker is refused over the stand-in's self-signed certificate unless the browser
+    // accepts it for workers too (a developer's browser trusts the certificate instead).
+    browser = await chromium.launch({
+      executablePath: process.env.KURAVITA_CHROMIUM,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--ignore-certificate-errors'],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('answers the chat from the service worker when the developer turned it on, and passes every other request on', async () => {
+    const { page, context } = await openPhonePage(browser, '/app/?e2e=blank');
+    await context.addInitScript(() => {
+      localStorage.setItem('@Kuravita:application_country', 'fr');
+      localStorage.setItem('on_demand_care_chat_internal_override', '"enabled"');
+      localStorage.setItem('on-demand-care-dev-settings', JSON.stringify({ state: { mockServerEnabled: true }, version: 0 }));
+    });
+    await page.goto(standinUrl('/app/'));
+    const frame = await websiteFrame(page);
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 20_000 });
+    // The worker controls the app's own page only: the website in the root WebView is left alone.
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''), { timeout: 10_000 }).toMatch(/\/app\/mockServiceWorker\.js$/);
+    expect(await frame.evaluate(() => navigator.serviceWorker?.controller ?? null)).toBeNull();
+
+    const before = (await chatRequests()).length;
+    await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.call('setAccount', [{ id: 4187203 }]));
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByRole('tab', { name: /^Messages, / }).click();
+    await page.getByTestId('on-demand-care-test-button').click();
+    await page.getByText('My messages').first().waitFor();
+
+    // The mock's children join the account's real profiles, which still came from the stand-in.
+    await expect
+      .poll(async () => (await standin<RecordedRequest[]>('get', '/__standin/requests')).some((entry) => entry.path === '/online_identity/master_patient_api/v1/master_patients'))
+      .toBe(true);
+    // Louise, born on 2024-01-01, has the seeded conversation while she is under three.
+    const louiseIsEligible = new Date() < new Date(2027, 0, 1);
+    if (louiseIsEligible) {
+      const row = page.getByTestId('existing-conversation').filter({ hasText: 'Louise' });
+      await row.waitFor({ timeout: 15_000 });
+      await keepScreenshot(page, 'chat-8-mock-conversations');
+      await row.click();
+      await page.getByTestId('chat-message-list').waitFor();
+    } else {
+      await page.waitForTimeout(3_000);
+    }
+    // None of the chat's requests reached the stand-in's chat server.
+    expect((await chatRequests()).length).toBe(before);
+    await context.close();
   });
 });
