@@ -191,11 +191,16 @@ describe('the on-demand-care chat in a browser', () => {
     expect(creates[0].body).toMatchObject({ message: { type: 'text', text: 'Bonjour, Jules tousse depuis deux jours.' } });
     await keepScreenshot(page, 'chat-7-new-conversation');
 
-    // Back on the list, Jules's row shows the new conversation; "Start chat" is gone.
-    await page.getByRole('button', { name: 'Revenir à l’écran précédent' }).click();
+    // Back on the list (the Android profile's back key), Jules's row shows the new conversation; "Start chat" is gone.
+    await page.keyboard.press('Escape');
     await expect.poll(() => page.getByTestId('existing-conversation').count(), { timeout: 10_000 }).toBe(2);
     expect(await page.getByTestId('non-existing-conversation').count()).toBe(0);
     expect(errors.filter((error) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(error))).toEqual([]);
+
+    // Back again leaves the chat for the website's messaging page.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('on-demand-care-test-button').waitFor();
+    expect(await page.getByTestId('existing-conversation').count()).toBe(0);
   });
 });
 
