@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { focusManager } from '@tanstack/react-query';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider, patientAppContainer } from '../../../core';
@@ -177,6 +178,41 @@ describe('messages of a conversation', () => {
     const other = renderHook(() => useMessages('unreachable'), { wrapper });
     await waitFor(() => expect(other.result.current.isLoading).toBe(false));
     expect(other.result.current.messages).toEqual([]);
+  });
+});
+
+describe('polling', () => {
+  const POLL_MS = 40;
+  beforeEach(() => {
+    vi.useRealTimers();
+    queryClient.setQueryData(configurationQueryKey(ACCOUNT_ID, 'fr'), {
+      ...defaultConfiguration,
+      constants: { ...defaultConfiguration.constants, onDemandCareChatPollingFrequencyInMilliseconds: POLL_MS },
+    });
+  });
+  afterEach(() => focusManager.setFocused(undefined));
+
+  const pollsWithin = async (ms: number) => {
+    const before = messageRequests().length;
+    await act(() => new Promise((done) => setTimeout(done, ms)));
+    return messageRequests().length - before;
+  };
+
+  it('polls while the screen and the app are in front, and stops when either is not', async () => {
+    const conversation = addConversation(addChild('Nina', '2025-02-01'), 2);
+    const hook = renderHook(({ isScreenFocused }) => useMessages(conversation.id, { isScreenFocused }), { wrapper, initialProps: { isScreenFocused: true } });
+    await waitFor(() => expect(hook.result.current.messages).toHaveLength(2));
+    expect(await pollsWithin(POLL_MS * 6)).toBeGreaterThanOrEqual(2);
+
+    hook.rerender({ isScreenFocused: false });
+    await pollsWithin(POLL_MS);
+    expect(await pollsWithin(POLL_MS * 6)).toBe(0);
+
+    hook.rerender({ isScreenFocused: true });
+    act(() => focusManager.setFocused(false));
+    await pollsWithin(POLL_MS);
+    expect(await pollsWithin(POLL_MS * 6)).toBe(0);
+    hook.unmount();
   });
 });
 
