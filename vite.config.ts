@@ -1,5 +1,7 @@
 import { type ConfigEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -31,12 +33,28 @@ const rolldownStub = {
   },
 };
 
+// The request interception's service worker (the chat's mock backend), taken from the installed
+// msw so that it always matches it, and emitted only into non-production builds.
+const MOCK_SERVICE_WORKER = 'mockServiceWorker.js';
+
+function mockServiceWorker(isProductionMode: boolean): Plugin {
+  return {
+    name: 'kuravita-mock-service-worker',
+    apply: 'build',
+    generateBundle() {
+      if (isProductionMode) return;
+      const source = readFileSync(createRequire(import.meta.url).resolve(`msw/${MOCK_SERVICE_WORKER}`), 'utf8');
+      this.emitFile({ type: 'asset', fileName: MOCK_SERVICE_WORKER, source });
+    },
+  };
+}
+
 export default function viteConfig({ mode }: ConfigEnv): UserConfig {
   const isProductionMode = mode === 'production';
   return {
     // The stand-in serves the development build under /app/, beside the stand-in website.
     base: isProductionMode ? '/' : '/app/',
-    plugins: [nativeModuleStub(), react()],
+    plugins: [nativeModuleStub(), react(), mockServiceWorker(isProductionMode)],
     envPrefix: ['KURAVITA_'],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -6,6 +6,7 @@ import { createHandlers } from '../handlers';
 import { createPushStandIn } from './push';
 import { createConfigurationControl } from './configurationControl';
 import { createLinkStandIn } from './links';
+import { createChatControl } from './chatControl';
 import { createStandInState, type StandInState } from '../state';
 import { CHANNEL_BOOTSTRAP } from '../../src/platform/webview/channel';
 
@@ -71,6 +72,7 @@ export function createStandInApp({ distDirectory, state = createStandInState() }
   app.use(`${STANDIN_CONTROL_PREFIX}/push`, createPushStandIn());
   app.use(`${STANDIN_CONTROL_PREFIX}/configuration`, createConfigurationControl(state));
   app.use(`${STANDIN_CONTROL_PREFIX}/links`, createLinkStandIn());
+  app.use(`${STANDIN_CONTROL_PREFIX}/chat`, createChatControl(state));
 
   app.use(createMiddleware(...createHandlers(state)));
 

@@ -68,3 +68,5 @@ export {
 } from './consent/types';
 export { EncryptionStatus, type EncryptionClient, type EncryptionClientOptions, type EncryptionSdk } from './encryption/types';
 export type { DevicePermission } from './runtime-permissions/types';
+export type { InterceptionServer, RequestInterceptionService } from './request-interception/types';
+export type { DevReloadService } from './dev-reload/types';

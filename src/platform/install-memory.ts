@@ -29,6 +29,8 @@ import { createMemoryAppSettings, type MemoryAppSettings } from './app-settings/
 import { createMemoryInAppReview, type MemoryInAppReview } from './in-app-review/memory';
 import { createMemoryConsent, type MemoryConsent } from './consent/memory';
 import { createMemoryEncryptionSdk, type MemoryEncryptionSdk } from './encryption/memory';
+import { createMemoryRequestInterception, type MemoryRequestInterception } from './request-interception/memory';
+import { createMemoryDevReload, type MemoryDevReload } from './dev-reload/memory';
 import { installPlatform, uninstallPlatform } from './registry';
 import type { PhoneOS } from './os';
 
@@ -65,6 +67,8 @@ export interface MemoryPlatform {
   inAppReview: MemoryInAppReview;
   consent: MemoryConsent;
   encryption: MemoryEncryptionSdk;
+  requestInterception: MemoryRequestInterception;
+  devReload: MemoryDevReload;
 }
 
 /** Fresh in-memory services with test controls; the test setup installs one before each test. */
@@ -102,6 +106,8 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     encryption: createMemoryEncryptionSdk(),
     reachability: createMemoryReachability(),
     linking: createMemoryLinking(),
+    requestInterception: createMemoryRequestInterception(),
+    devReload: createMemoryDevReload(),
     ...overrides,
   };
 }

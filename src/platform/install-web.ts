@@ -31,6 +31,8 @@ import { createWebInAppReview } from './in-app-review/web';
 import { createWebConsent } from './consent/web';
 import { consentNotices } from './consent/notices';
 import { createWebEncryptionSdk } from './encryption/web';
+import { createWebRequestInterception } from './request-interception/web';
+import { createWebDevReload } from './dev-reload/web';
 import { installPlatform, getPlatformService, type PlatformServices } from './registry';
 
 /** The browser implementations of every platform service, installed once by the web entry. */
@@ -74,6 +76,8 @@ export function createWebPlatform(): PlatformServices {
     encryption: createWebEncryptionSdk(() => getPlatformService('keyValueStore')),
     reachability: createWebReachability(),
     linking: createWebLinking({ standInUrl: settings.linkStandInUrl }),
+    requestInterception: createWebRequestInterception({ workerUrl: `${import.meta.env.BASE_URL}mockServiceWorker.js` }),
+    devReload: createWebDevReload(),
   };
 }
 

@@ -30,6 +30,8 @@ import type { AppSettingsService } from './app-settings/types';
 import type { InAppReviewService } from './in-app-review/types';
 import type { ConsentService } from './consent/types';
 import type { EncryptionSdk } from './encryption/types';
+import type { RequestInterceptionService } from './request-interception/types';
+import type { DevReloadService } from './dev-reload/types';
 
 /**
  * The device and vendor services the app relies on. The web entry installs the browser
@@ -68,6 +70,8 @@ export interface PlatformServices {
   inAppReview: InAppReviewService;
   consent: ConsentService;
   encryption: EncryptionSdk;
+  requestInterception: RequestInterceptionService;
+  devReload: DevReloadService;
 }
 
 let installed: Partial<PlatformServices> = {};

@@ -6,12 +6,19 @@ import { AppNavigator } from '../../packages/navigation';
 import { useIsPatientHealthRecordEnabled } from '../../packages/patient-health-record';
 import { platformFont, type Theme } from '../../packages/theme';
 import { BackHandler, RootWebView, WebViewFunnel } from '../../packages/webview';
+import {
+  OnDemandCareTestButton,
+  getOnDemandCareNavigation,
+  useIsOnDemandCareChatEnabled,
+  type OnDemandCareStackParamList,
+} from '../../packages/on-demand-care/chat';
+import { useTheme } from '../../packages/theme';
 
 export type RootStackParamList = {
   WebViewFunnel: { screen: 'WebViewScreen'; params: { path: string } } | undefined;
   WebViewHybridApp: { screen?: string } | undefined;
   CloudFlareChallenge: undefined;
-};
+} & OnDemandCareStackParamList;
 
 export type RootStackRouteName = keyof RootStackParamList;
 
@@ -61,15 +68,18 @@ export function getModalHeaderOptions(theme: Theme): NativeStackNavigationOption
 export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { initialRouteName?: RootStackRouteName }) {
   const isNativeTabBarEnabled = useIsNativeTabBarEnabled();
   const isPatientHealthRecordEnabled = useIsPatientHealthRecordEnabled();
+  const isOnDemandCareChatEnabled = useIsOnDemandCareChatEnabled();
+  const { theme } = useTheme();
   return (
     <>
       <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={NAVIGATOR_OPTIONS}>
         <RootStack.Screen name="WebViewFunnel" component={WebViewFunnel} options={FUNNEL_OPTIONS} />
         <RootStack.Screen name="WebViewHybridApp" component={AppNavigator} />
         <RootStack.Screen name={CLOUDFLARE_CHALLENGE_ROUTE} component={CloudFlareChallengeScreen} options={CHALLENGE_OPTIONS} />
+        {isOnDemandCareChatEnabled ? getOnDemandCareNavigation({ RootStack, defaultHeaderOptions: getDefaultHeaderOptions(theme), theme }) : null}
       </RootStack.Navigator>
       {isNativeTabBarEnabled ? <BackHandler isNativePHREnabled={isPatientHealthRecordEnabled} /> : null}
-      <RootWebView />
+      <RootWebView developerButtons={<OnDemandCareTestButton />} />
     </>
   );
 }

@@ -14,6 +14,7 @@ import { useCrashReportingInit, useRumInit } from '../../packages/analytics';
 import { defaultConfiguration, useConfiguration, useIsLoadingExperiences, type DeviceAccessibilityInfo } from '../../packages/configuration';
 import { useClearNotificationBadge } from '../../packages/native-utils';
 import { useWebviewStore } from '../../packages/shell-state';
+import { useMockServer } from '../../packages/on-demand-care/chat';
 import { getPlatformService } from '../../platform';
 import { useOnboardingScreen } from '../onboarding/useOnboardingScreen';
 import { useSupportStatus } from '../support-status/useSupportStatus';
@@ -77,6 +78,7 @@ export function useApp(): StartUpState {
   useShowNotificationInForeground();
   useClearNotificationBadge();
   useHardwareBackBreadcrumb(errorReporter);
+  useMockServer({ isProduction, isOnDemandCareChatEnabled: data?.featureSwitches.onDemandCareChat ?? false });
 
   const supportStatusJson = JSON.stringify(supportStatus && { shouldBeDisplayed: supportStatus.shouldBeDisplayed, status: supportStatus.status });
   useEffect(() => {

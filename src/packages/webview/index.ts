@@ -117,7 +117,7 @@ export {
 export { useConstantsReceivers } from './constants/useConstantsReceivers';
 export { useReceivers } from './receivers/useReceivers';
 
-export { RootWebView, WebView } from './screen/RootWebView';
+export { RootWebView, WebView, type RootWebViewProps } from './screen/RootWebView';
 export { useWebViewScreen } from './screen/useWebViewScreen';
 export { useNativeEvent, type NativeEventHandlers } from './screen/useNativeEvent';
 export { NativeEventRepositoryContext, useNativeEventRepository } from './screen/NativeEventRepositoryContext';

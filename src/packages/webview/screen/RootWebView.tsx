@@ -1,4 +1,4 @@
-import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ServerEnvironment, TestButton, getServerEnvironment } from '../../core';
 import { NoInternetConnection } from '../../design-system';
@@ -17,8 +17,13 @@ function useHasRootRoute(name: string): boolean {
   return useSyncExternalStore(subscribe, () => hasRootRoute(name));
 }
 
+export interface RootWebViewProps {
+  /** Further developer entries, shown beside the "Tests" button outside the production server environment. */
+  developerButtons?: ReactNode;
+}
+
 /** The root web screen: the patient website in the one root WebView, or the offline view. */
-export function WebView() {
+export function WebView({ developerButtons }: RootWebViewProps = {}) {
   const screen = useWebViewScreen();
   const [showsDeveloperButtons] = useState(() => getServerEnvironment() !== ServerEnvironment.Production);
   // The button opens the developer test menu, so it shows only once that menu is on the root stack.
@@ -47,6 +52,7 @@ export function WebView() {
       </View>
       {/* Below the page, never over it: the page's own controls stay within reach. */}
       {showsDeveloperButtons && hasTestMenu ? <TestButton onPress={() => navigate(TEST_MENU_ROUTE)} /> : null}
+      {showsDeveloperButtons ? developerButtons : null}
     </View>
   );
 }
@@ -56,7 +62,7 @@ export function WebView() {
  * behind every screen and transparent while a native screen covers it, so the page keeps its state;
  * raised above the native tab bar while the bar shows.
  */
-export function RootWebView() {
+export function RootWebView({ developerButtons }: RootWebViewProps = {}) {
   const routeType = useRouteTypeStore((state) => state.type);
   const tabBarHeight = useTabbarStore((state) => state.height);
   const tabBar = useContext(TabBarContext);
@@ -69,7 +75,7 @@ export function RootWebView() {
       pointerEvents={isBehind ? 'none' : 'auto'}
       style={[styles.container, { bottom }, isBehind ? styles.behind : styles.inFront]}
     >
-      <WebView />
+      <WebView developerButtons={developerButtons} />
     </View>
   );
 }

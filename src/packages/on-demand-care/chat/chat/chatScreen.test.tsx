@@ -1,0 +1,146 @@
+import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Message } from '../data/types';
+import { formatLastMessageTime } from '../conversations/formatLastMessageTime';
+import { ConversationsScreenUI } from '../conversations/ConversationsScreenUI';
+import { createPlaceholderConversation } from '../data/conversations';
+import { ChatFooter } from './ChatFooter';
+import { MessageList } from './MessageList';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const wrapper = ({ children }: { children: ReactNode }) => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>;
+
+const input = () => screen.getByTestId<HTMLTextAreaElement>('onDemandCare-chat-input');
+const sendButton = () => screen.getByTestId('onDemandCare-chat-send-button');
+const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('the composer', () => {
+  it('sends the text without its surrounding blanks and empties the input once it went out', async () => {
+    const send = deferred();
+    const onSendMessage = vi.fn(() => send.promise);
+    render(<ChatFooter onSendMessage={onSendMessage} />, { wrapper });
+    expect(sendButton().getAttribute('aria-disabled')).toBe('true');
+    type('  Bonjour  ');
+    fireEvent.click(sendButton());
+    expect(onSendMessage).toHaveBeenCalledWith('Bonjour');
+    // While the send runs the text stays, and a second press sends it again.
+    expect(input().value).toBe('  Bonjour  ');
+    fireEvent.click(sendButton());
+    expect(onSendMessage).toHaveBeenCalledTimes(2);
+    await act(async () => send.resolve());
+    await waitFor(() => expect(input().value).toBe(''));
+  });
+
+  it('keeps the text when the send fails, and sends nothing for blanks alone', async () => {
+    const onSendMessage = vi.fn(() => Promise.reject(new Error('offline')));
+    render(<ChatFooter onSendMessage={onSendMessage} />, { wrapper });
+    type('   ');
+    expect(sendButton().getAttribute('aria-disabled')).not.toBe('true');
+    fireEvent.click(sendButton());
+    expect(onSendMessage).not.toHaveBeenCalled();
+    expect(input().value).toBe('   ');
+
+    type('Et pour la fièvre ?');
+    fireEvent.click(sendButton());
+    await act(async () => undefined);
+    expect(onSendMessage).toHaveBeenCalledWith('Et pour la fièvre ?');
+    expect(input().value).toBe('Et pour la fièvre ?');
+  });
+
+  it('keeps what was typed while a send ran', async () => {
+    const send = deferred();
+    render(<ChatFooter onSendMessage={() => send.promise} />, { wrapper });
+    type('Premier');
+    fireEvent.click(sendButton());
+    type('Premier, et un second');
+    await act(async () => send.resolve());
+    expect(input().value).toBe('Premier, et un second');
+  });
+});
+
+function message(id: string, type: 'patient' | 'pro', status: Message['status'] = 'sent'): Message {
+  return {
+    id,
+    sentAt: new Date('2024-10-28T09:00:30.652Z'),
+    status,
+    sender: { id: `sender-${type}`, firstName: 'Hélène', lastName: type === 'pro' ? 'Rousseau' : 'Martin', type },
+    text: `Text ${id}`,
+    type: 'text',
+  };
+}
+
+describe('the message list', () => {
+  it.each([
+    ['sent', 'chat-status-sent'],
+    ['delivered', 'chat-status-delivered'],
+    ['read', null],
+  ] as const)('names the care team only above its top-most message, with its time and a %s status', (status, statusTestId) => {
+    render(<MessageList messages={[message('3', 'patient'), message('2', 'pro'), message('1', 'pro', status)]} fetchPreviousMessages={() => undefined} />);
+    // The sender's last name once, above the oldest loaded message, and its initials in the avatar.
+    expect(screen.getAllByText('Rousseau')).toHaveLength(1);
+    expect(screen.getByText('RO')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^chat-status-/).map((icon) => icon.getAttribute('data-testid'))).toEqual(statusTestId ? [statusTestId] : []);
+    expect(screen.getAllByTestId('chat-bubble-sender')).toHaveLength(1);
+    expect(screen.getAllByTestId('chat-bubble-receiver')).toHaveLength(2);
+  });
+
+  it('names nobody when the parent wrote the top-most message', () => {
+    render(<MessageList messages={[message('2', 'pro'), message('1', 'patient')]} fetchPreviousMessages={() => undefined} />);
+    expect(screen.queryByText('Rousseau')).toBeNull();
+    expect(screen.queryAllByTestId(/^chat-status-/)).toEqual([]);
+  });
+});
+
+describe('conversation rows', () => {
+  const baby = { id: 'nina', firstName: 'Nina', lastName: 'Martin' };
+  const lastMessage = { id: 'm', type: 'text' as const, text: 'Très bien', status: 'sent' as const, sender: { type: 'pro' as const, firstName: 'H', lastName: 'R' }, sentAt: '2024-10-28T09:00:30.652Z' };
+
+  it.each([
+    ['a placeholder', createPlaceholderConversation(baby), 'non-existing-conversation'],
+    ['a conversation whose last message is empty', { ...createPlaceholderConversation(baby), id: 'real', lastMessage: { ...lastMessage, text: '' } }, 'non-existing-conversation'],
+    ['a conversation with a message', { id: 'real', unreadMessagesCount: 3, relatedBaby: baby, lastMessage }, 'existing-conversation'],
+  ])('draws %s as its row kind, and opens it from the row', (_case, conversation, testId) => {
+    const onOpenConversation = vi.fn();
+    render(<ConversationsScreenUI conversations={[conversation]} onOpenConversation={onOpenConversation} />);
+    fireEvent.click(screen.getByTestId(testId));
+    expect(onOpenConversation).toHaveBeenCalledWith(conversation);
+  });
+
+  it('shows the unread count as a badge and the error state with a retry instead of rows', () => {
+    const onRetry = vi.fn();
+    const conversation = { id: 'real', unreadMessagesCount: 3, relatedBaby: baby, lastMessage };
+    const { rerender } = render(<ConversationsScreenUI conversations={[conversation]} onOpenConversation={() => undefined} />);
+    expect(screen.getByText('3')).toBeTruthy();
+    rerender(<ConversationsScreenUI conversations={[conversation]} onOpenConversation={() => undefined} isError onRetry={onRetry} />);
+    expect(screen.queryByTestId('existing-conversation')).toBeNull();
+    fireEvent.click(screen.getByText('Retry'));
+    expect(onRetry).toHaveBeenCalled();
+  });
+});
+
+describe('the last message time', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it('is written on the 24-hour clock in the device time zone', () => {
+    process.env.TZ = 'Europe/Paris';
+    expect(formatLastMessageTime('2024-10-28T09:00:30.652Z')).toBe('10:00');
+    process.env.TZ = 'America/New_York';
+    expect(formatLastMessageTime('2024-10-28T21:05:00.000Z')).toBe('17:05');
+    expect(formatLastMessageTime('garbage')).toBeUndefined();
+  });
+});

@@ -1,0 +1,6 @@
+import { useFeatureSwitches } from '../../../configuration';
+
+/** The chat's feature gate. */
+export function useIsOnDemandCareChatEnabled(): boolean {
+  return useFeatureSwitches().onDemandCareChat;
+}

@@ -1,0 +1,50 @@
+import { Pressable, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { BodyText, Icon } from '../../../design-system';
+import { useTranslation } from '../../../i18n';
+import { createStyleSheet, useStyles, velmorCoreGrey150 } from '../../../theme';
+import { getOS } from '../../../../platform';
+import { ONLINE_STATUS, type OnDemandCareChatRouteParams } from './routes';
+
+const HIT_SLOP = 12;
+
+/** The back button of both chat routes. */
+export function ChatHeaderLeftIcon() {
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+  return (
+    <Pressable role="button" accessibilityLabel={t('accessibilityLabel.backNavigation')} hitSlop={HIT_SLOP} onPress={() => navigation.goBack()}>
+      <Icon name={getOS() === 'ios' ? 'chevron-left' : 'arrow-left'} size="large" color={velmorCoreGrey150} aria-hidden />
+    </Pressable>
+  );
+}
+
+const sheet = createStyleSheet((theme) => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
+}));
+
+/** The chat route's title block: the care team, and its availability. */
+export function ChatHeader({ route }: { route: { params?: Readonly<Partial<OnDemandCareChatRouteParams>> } }) {
+  const { styles } = useStyles(sheet);
+  const { t } = useTranslation();
+  const status = route.params?.status ?? '';
+  return (
+    <View style={styles.row}>
+      <Icon
+        name="solid/kuravita"
+        size="small"
+        backgroundStyle="brand"
+        hasBadge
+        badgeUiStyle={status === ONLINE_STATUS ? 'positive' : 'danger'}
+        badgePosition="bottom"
+        aria-hidden
+      />
+      <View>
+        <BodyText uiStyle="titleSBold">{t('onDemandCare.chat.header.title')}</BodyText>
+        <BodyText uiStyle="bodyXSRegular" color="weak">
+          {status}
+        </BodyText>
+      </View>
+    </View>
+  );
+}
