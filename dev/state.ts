@@ -4,6 +4,7 @@ import { createNotificationsStandInState, type NotificationsStandInState } from 
 import { createAnalyticsStandInState, type AnalyticsStandInState } from './handlers/analytics';
 import { createEncryptionStandInState, type EncryptionStandInState } from './handlers/encryption';
 import { createSessionStandInState, type SessionStandInState } from './handlers/session';
+import { createHealthRemindersStandInState, type HealthRemindersStandInState } from './handlers/healthReminders';
 
 /**
  * The in-memory state of the stand-in platform, seeded with a small, realistic account.
@@ -24,6 +25,8 @@ export interface StandInState {
   session: SessionStandInState;
   /** The password check of the end-to-end encryption's passphrase. */
   encryption: EncryptionStandInState;
+  /** The preventive-care reminders of the account's patients and the practitioners they saw. */
+  healthReminders: HealthRemindersStandInState;
 }
 
 export interface RecordedRequest {
@@ -44,5 +47,6 @@ export function createStandInState(): StandInState {
     analytics: createAnalyticsStandInState(),
     encryption: createEncryptionStandInState(),
     session: createSessionStandInState(),
+    healthReminders: createHealthRemindersStandInState(),
   };
 }

@@ -4,14 +4,20 @@ import { CloudFlareChallengeScreen } from '../../packages/network';
 import { CLOUDFLARE_CHALLENGE_ROUTE } from '../../packages/navigation-operations';
 import { AppNavigator } from '../../packages/navigation';
 import { useIsPatientHealthRecordEnabled } from '../../packages/patient-health-record';
-import { platformFont, type Theme } from '../../packages/theme';
+import {
+  getHealthRemindersNavigation,
+  useIsHealthRemindersEnabledUseCase,
+  type HealthRemindersParamList,
+  type HealthRemindersRootStack,
+} from '../../packages/preventive-continuous-care/health-reminders';
+import { platformFont, useTheme, type Theme } from '../../packages/theme';
 import { BackHandler, RootWebView, WebViewFunnel } from '../../packages/webview';
 
 export type RootStackParamList = {
   WebViewFunnel: { screen: 'WebViewScreen'; params: { path: string } } | undefined;
   WebViewHybridApp: { screen?: string } | undefined;
   CloudFlareChallenge: undefined;
-};
+} & HealthRemindersParamList;
 
 export type RootStackRouteName = keyof RootStackParamList;
 
@@ -61,12 +67,22 @@ export function getModalHeaderOptions(theme: Theme): NativeStackNavigationOption
 export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { initialRouteName?: RootStackRouteName }) {
   const isNativeTabBarEnabled = useIsNativeTabBarEnabled();
   const isPatientHealthRecordEnabled = useIsPatientHealthRecordEnabled();
+  const isHealthRemindersEnabled = useIsHealthRemindersEnabledUseCase();
+  const { theme } = useTheme();
   return (
     <>
       <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={NAVIGATOR_OPTIONS}>
         <RootStack.Screen name="WebViewFunnel" component={WebViewFunnel} options={FUNNEL_OPTIONS} />
         <RootStack.Screen name="WebViewHybridApp" component={AppNavigator} />
         <RootStack.Screen name={CLOUDFLARE_CHALLENGE_ROUTE} component={CloudFlareChallengeScreen} options={CHALLENGE_OPTIONS} />
+        {isHealthRemindersEnabled
+          ? getHealthRemindersNavigation({
+              // The reminders' routes are a part of this stack's own parameter list.
+              RootStack: RootStack as unknown as HealthRemindersRootStack,
+              defaultHeaderOptions: getDefaultHeaderOptions(theme),
+              theme,
+            })
+          : null}
       </RootStack.Navigator>
       {isNativeTabBarEnabled ? <BackHandler isNativePHREnabled={isPatientHealthRecordEnabled} /> : null}
       <RootWebView />
