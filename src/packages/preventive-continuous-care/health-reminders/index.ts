@@ -1,7 +1,8 @@
 // Health reminders: the reminders of every patient of the account, their state changes, unread
 // counts, the practitioners to book with and the round trip through the website's booking funnel.
 // The reminder screens beyond the reminder itself join later.
-export { HealthReminderDone, type HealthReminderDoneProps } from './sheets/HealthReminderDone';
+export { HealthReminderDone } from './sheets/LazyHealthReminderDone';
+export type { HealthReminderDoneProps } from './sheets/HealthReminderDone';
 export {
   PCCNavigateNativeHandler,
   PCC_NAVIGATE_NATIVE_HANDLER_ROUTES,

@@ -1,5 +1,5 @@
 import { kuravitaLogger } from '../../../core';
-import { navigate } from '../../../navigation-operations';
+import { navigate, navigationRef } from '../../../navigation-operations';
 import { queryClient } from '../../../query-cache';
 import type { PatientHealthRemindersAPIModel } from '../data/model';
 import { describeSchemaIssues } from '../data/model';
@@ -58,9 +58,17 @@ export function PCCNavigateNativeHandler(name: string, params?: unknown): void {
       navigate('WebViewHybridApp', { screen: 'Health' });
       return;
     case 'HealthReminders':
-      navigate('HealthReminders');
+      backTo('HealthReminders', undefined);
       return;
     default:
-      navigate(name, routeParams);
+      backTo(name, routeParams);
   }
+}
+
+/**
+ * Back to the reminder screen the trip started from when it is still in the stack (the website's
+ * screens above it are popped), else to a new one.
+ */
+function backTo(name: string, params: object | undefined): void {
+  if (navigationRef.isReady()) navigationRef.navigate(name, params, { pop: true });
 }

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useIsHealthRemindersEnabledUseCase } from '../gates';
 import {
   healthRemindersBookedBottomSheetClosed,
@@ -6,12 +6,10 @@ import {
   healthRemindersFeatureEnabled,
   useHealthRemindersAnalytics,
 } from '../events/healthRemindersEvents';
+import { HealthReminderDone } from '../sheets/LazyHealthReminderDone';
 import { useDoneSheetStore } from '../sheets/sheetStores';
 import { useNativeBridgeNavigationStore, useToBookingFunnelNativeBridgeNavigationStore, useWebViewFunnelStore } from './stores';
 import { clearNativeBridgeNavigation, setNativeBridgeNavigationAttempt, type WebViewRefLike } from './ticket';
-
-// The booked sheet is drawn only at the end of a booking: it loads then, not at start-up.
-const HealthReminderDone = lazy(() => import('../sheets/HealthReminderDone').then((module) => ({ default: module.HealthReminderDone })));
 
 export const DOCTOR_SEARCH_PATH = '/search-doctors';
 
@@ -74,16 +72,14 @@ export function fromHealthRemindersEvents({
       const funnelContent = useWebViewFunnelStore.getState();
       if (funnelContent.Content === null) {
         funnelContent.setContent(
-          <Suspense fallback={null}>
-            <HealthReminderDone
-              location="webview"
-              onOpen={onBookedSheetOpened}
-              onClose={() => {
-                useWebViewFunnelStore.getState().setContent(null);
-                onBookedSheetClosed();
-              }}
-            />
-          </Suspense>,
+          <HealthReminderDone
+            location="webview"
+            onOpen={onBookedSheetOpened}
+            onClose={() => {
+              useWebViewFunnelStore.getState().setContent(null);
+              onBookedSheetClosed();
+            }}
+          />,
         );
       }
     }

@@ -37,7 +37,9 @@ export function getHealthRemindersNavigation({
         name="HealthReminder"
         component={LazyHealthReminder as ComponentType}
         options={{
-          title: '',
+          // No title in the header; the document still gets one.
+          title: i18n.t('carePlan.healthRecommendations.screen.title'),
+          headerTitle: '',
           gestureEnabled: true,
           headerTintColor: theme.colors.appHeader.neutral.leftIcon,
           headerLeft: () => (
