@@ -107,6 +107,17 @@ describe('a health reminder through the booking funnel and back', () => {
       .poll(async () => ((await stand('get', '/__standin/requests')) as { path: string }[]).some((entry) => entry.path.endsWith('/v1/health-reminders')), { timeout: 10_000 })
       .toBe(true);
 
+    // A way back the app did not offer, or whose parameters do not hold, opens nothing.
+    for (const params of [
+      ['HealthReminder', { healthReminderId: 'hr-not-yours', isLast: false, from: 'hub' }],
+      ['HealthReminder', { healthReminderId: 'hr-flu-vaccine', isLast: 'yes', from: 'hub' }],
+      ['HealthReminder', '{"healthReminderId":"hr-flu-vaccine"}'],
+    ]) {
+      await callFromPage(frame, 'navigateNative', params);
+    }
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('health-reminder-screen').count()).toBe(0);
+
     // The reminder opens (as the website's way back opens it); opening marks it read.
     await expect.poll(() => callFromPage(frame, 'navigateNative', ['HealthReminder', DETAIL_PARAMS]).then(() => page.getByTestId('health-reminder-screen').count())).toBe(1);
     await page.getByText(QUOTED_TITLE, { exact: true }).waitFor();

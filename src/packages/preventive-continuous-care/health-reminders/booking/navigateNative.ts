@@ -32,12 +32,12 @@ function checkedParams(name: 'HealthReminder' | 'HealthReminderPractitioners', p
   const schema = name === 'HealthReminder' ? healthReminderRouteParamsSchema : healthReminderPractitionersRouteParamsSchema;
   const parsed = schema.safeParse(params);
   if (!parsed.success) {
-    kuravitaLogger?.error(`[PCC] Refused the return to ${name}`, { extra: describeSchemaIssues(parsed.error) });
+    kuravitaLogger?.warning(`[PCC] Refused the return to ${name}: ${describeSchemaIssues(parsed.error)}`);
     return undefined;
   }
   const reminderId = 'healthReminderId' in parsed.data ? parsed.data.healthReminderId : parsed.data.healthReminder.id;
   if (!isCachedHealthReminder(reminderId)) {
-    kuravitaLogger?.error(`[PCC] Refused the return to ${name}: unknown reminder`);
+    kuravitaLogger?.warning(`[PCC] Refused the return to ${name}: unknown reminder`);
     return undefined;
   }
   return parsed.data;
