@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CoreLibInjectionSymbols, useInjection, type LoggerService } from '../../../core';
 import { BodyText, Drawer, HeaderText, Icon, Portal, type DrawerHandle } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
@@ -22,7 +22,7 @@ export interface HealthReminderDoneProps {
  */
 export function HealthReminderDone({ location, onOpen, onClose }: HealthReminderDoneProps) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
+  const insetBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const { theme } = useTheme();
   const logger = useInjection<LoggerService>(CoreLibInjectionSymbols.Services.Logger);
   const sheet = useRef<DrawerHandle>(null);
@@ -61,7 +61,7 @@ export function HealthReminderDone({ location, onOpen, onClose }: HealthReminder
   return (
     <Portal>
       <Drawer bottomSheetRef={sheet} initialyOpen={location === 'webview'} onOpen={handleOpen} onHide={handleHide}>
-        <View style={[styles.content, { paddingBottom: insets.bottom + 32 }]} testID="health-reminder-done-sheet" accessible>
+        <View style={[styles.content, { paddingBottom: insetBottom + 32 }]} testID="health-reminder-done-sheet" accessible>
           {isOpen ? <Icon name="solid/circle-check" size="large" color={theme.colors.components.alert.icon.positive} /> : null}
           <HeaderText uiStyle="titleLBold" style={styles.centred}>
             {t('carePlan.recommendation.doneSheet.title', { name: reminder?.title ?? '' })}
