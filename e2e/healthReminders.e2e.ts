@@ -60,6 +60,19 @@ async function accessibilityFaults(page: Page) {
   return faults.map((violation) => violation.id);
 }
 
+/** Moves the keyboard focus with Tab until it reaches the named control; false when it never does. */
+async function tabTo(page: Page, name: string, presses = 12): Promise<boolean> {
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      return element ? (element.getAttribute('aria-label') ?? element.innerText ?? '').trim() : '';
+    });
+    if (focused === name) return true;
+  }
+  return false;
+}
+
 async function reminderPosts() {
   const requests = (await stand('get', '/__standin/requests')) as { method: string; path: string }[];
   return requests.filter((entry) => entry.method === 'POST' && entry.path.includes('/v1/health-reminders/')).map((entry) => entry.path.split('/').slice(-2).join(' '));
@@ -141,8 +154,12 @@ describe('a health reminder through the booking funnel and back', () => {
     await expect.poll(() => page.getByTestId('health-reminder-screen').isVisible()).toBe(true);
     await page.getByText(QUOTED_TITLE, { exact: true }).waitFor();
 
-    // Book again, then through a practitioner's funnel: leaving the search withdraws the ticket.
-    await page.getByRole('button', { name: 'Prendre rendez-vous', exact: true }).click();
+    // Book again, from the keyboard this time, then through a practitioner's funnel: leaving the
+    // search withdraws the ticket.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    expect(await tabTo(page, 'Revenir à l’écran précédent')).toBe(true);
+    expect(await tabTo(page, 'Prendre rendez-vous')).toBe(true);
+    await page.keyboard.press('Enter');
     await expect.poll(() => pathnameOf(frame)).toBe('/search-doctors');
     await frame.getByRole('button', { name: 'Voir le profil de Dr Jeanne Durand' }).click();
     await expect.poll(() => ticketOf(frame)).toEqual({});
