@@ -6,6 +6,7 @@ import { setupStandIn } from '../../../../test/msw';
 import { usePatientsBadgeCountStore } from '../counts/badgeCounts';
 import { HOLDER, PATIENT_IDS, RELATIVE, cachedList, listKey, resetReminders, wireReminder, wrapper } from '../test/fixtures';
 import {
+  patientTypeOf,
   removeHealthReminderFromCache,
   useHealthReminderUseCase,
   useHealthRemindersForPatientUseCase,
@@ -145,5 +146,19 @@ describe('refetch, invalidation and removal', () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(result.current()).resolves.toBe(false);
     expect(printed.mock.calls.some(([line]) => String(line).startsWith('[ERROR] Failed to refetch health reminders'))).toBe(true);
+  });
+});
+
+describe('the patient type', () => {
+  const patient = (kind: 'main' | 'relative', isMinor: boolean | undefined) =>
+    ({ id: '1', uuid: 'u', firstName: 'A', lastName: 'B', kind, hasFullAccess: true, email: undefined, birthdate: undefined, isMinor }) as const;
+  it.each([
+    [undefined, undefined],
+    [patient('main', undefined), 'main'],
+    [patient('relative', undefined), undefined],
+    [patient('relative', true), 'relativeMinor'],
+    [patient('relative', false), 'relativeMajor'],
+  ])('%j is %s', (masterPatient, expected) => {
+    expect(patientTypeOf(masterPatient)).toBe(expected);
   });
 });
