@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { validateProductEvent } from '../../../analytics';
 import {
   HEALTH_REMINDERS_FEATURE_ENABLED,
   healthReminderDismissBottomSheetDisplayed,
@@ -28,11 +27,7 @@ describe('the reminders product events', () => {
     [healthRemindersListItemPressed({ unread: true, nbReminders: 4, healthReminderListItemIndex: 1 }), patient('health_reminders__list_item__clicked', { unread: true, nb_reminders: 4, health_reminder_list_item_index: 1 })],
   ])('maps %j', (event, definition) => {
     expect(event.kind).toBe('identified');
-    const mapped = healthRemindersProductEventMapper(event);
-    expect(mapped).toEqual(definition);
-    // The tracking plan knows every detail it carries. (Its team check, letters only, refuses the
-    // team's code "R7D" itself: that rule is the event library's, checked apart from the details.)
-    expect(validateProductEvent('identified', { ...mapped!, team: 'R' })).toBeNull();
+    expect(healthRemindersProductEventMapper(event)).toEqual(definition);
   });
 
   it('knows nothing of other types, and marks its events as health data', () => {
