@@ -5,6 +5,7 @@ import { createAnalyticsStandInState, type AnalyticsStandInState } from './handl
 import { createEncryptionStandInState, type EncryptionStandInState } from './handlers/encryption';
 import { createSessionStandInState, type SessionStandInState } from './handlers/session';
 import { createChatStandInState, type ChatStandInState } from './handlers/chat';
+import { createHealthRemindersStandInState, type HealthRemindersStandInState } from './handlers/healthReminders';
 
 /**
  * The in-memory state of the stand-in platform, seeded with a small, realistic account.
@@ -27,6 +28,8 @@ export interface StandInState {
   encryption: EncryptionStandInState;
   /** The on-demand-care chat's conversations and messages. */
   chat: ChatStandInState;
+  /** The preventive-care reminders of the account's patients and the practitioners they saw. */
+  healthReminders: HealthRemindersStandInState;
 }
 
 export interface RecordedRequest {
@@ -48,5 +51,6 @@ export function createStandInState(): StandInState {
     encryption: createEncryptionStandInState(),
     session: createSessionStandInState(),
     chat: createChatStandInState(),
+    healthReminders: createHealthRemindersStandInState(),
   };
 }

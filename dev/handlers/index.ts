@@ -7,6 +7,7 @@ import { analyticsHandlers } from './analytics';
 import { encryptionHandlers } from './encryption';
 import { sessionHandlers } from './session';
 import { chatHandlers } from './chat';
+import { healthRemindersHandlers } from './healthReminders';
 
 /**
  * The platform's JSON APIs as msw handlers over one stand-in state. Unit tests use them through
@@ -15,5 +16,5 @@ import { chatHandlers } from './chat';
  */
 export function createHandlers(state: StandInState): RequestHandler[] {
   // The bot challenge comes first: it stands in front of every endpoint.
-  return [...sessionHandlers(state), ...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state), ...analyticsHandlers(state), ...encryptionHandlers(state), ...chatHandlers(state)];
+  return [...sessionHandlers(state), ...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state), ...analyticsHandlers(state), ...encryptionHandlers(state), ...chatHandlers(state), ...healthRemindersHandlers(state)];
 }

@@ -7,6 +7,7 @@ import { createPushStandIn } from './push';
 import { createConfigurationControl } from './configurationControl';
 import { createLinkStandIn } from './links';
 import { createChatControl } from './chatControl';
+import { createHealthRemindersControl } from './healthRemindersControl';
 import { createStandInState, type StandInState } from '../state';
 import { CHANNEL_BOOTSTRAP } from '../../src/platform/webview/channel';
 
@@ -20,6 +21,9 @@ export const APP_PATH = '/app';
 
 /** The stand-in website's pages: its home, the doctor search and everything under the account. */
 export const WEBSITE_PATHS = ['/', '/account', '/account/*', '/search-doctors', '/search-doctors/*'];
+
+/** The website's booking pages: the doctor search, a practitioner's page and booking funnel, its confirmations. */
+export const BOOKING_WEBSITE_PATHS = [/^\/search-doctors$/, /^\/[^/_.][^/]*\/[^/]+\/[^/]+(\/booking(\/.*)?)?$/];
 
 function recordedBody(request: Request): unknown {
   const body: unknown = request.body;
@@ -73,6 +77,7 @@ export function createStandInApp({ distDirectory, state = createStandInState() }
   app.use(`${STANDIN_CONTROL_PREFIX}/configuration`, createConfigurationControl(state));
   app.use(`${STANDIN_CONTROL_PREFIX}/links`, createLinkStandIn());
   app.use(`${STANDIN_CONTROL_PREFIX}/chat`, createChatControl(state));
+  app.use(`${STANDIN_CONTROL_PREFIX}/health-reminders`, createHealthRemindersControl(state));
 
   app.use(createMiddleware(...createHandlers(state)));
 
@@ -99,5 +104,6 @@ export function createStandInApp({ distDirectory, state = createStandInState() }
   // The stand-in website owns the rest of the origin: its pages at the website's paths.
   const websitePage = resolve(import.meta.dirname, '../website/page.html');
   app.get(WEBSITE_PATHS, (_request, response) => response.sendFile(websitePage));
+  app.get(BOOKING_WEBSITE_PATHS, (_request, response) => response.sendFile(websitePage));
   return app;
 }

@@ -1,11 +1,30 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useReportMainElementMounted } from '../packages/analytics';
 import { ConsentProvider, DidomiConsentProvider } from '../packages/consent';
 import { EncryptionProvider } from '../packages/encryption';
 import { DeeplinkNavigationContainer } from '../packages/navigation';
-import { usePCCWebviewBookingFunnelEvents } from '../packages/preventive-continuous-care/health-reminders';
-import { ConstantsProvider, TabBarProvider, WebViewCommunicationProvider, type PathnameChangeCallback } from '../packages/webview';
+import {
+  BookingFunnelWebViewProvider,
+  usePCCWebviewBookingFunnelEvents,
+  type BookingFunnelWebView,
+} from '../packages/preventive-continuous-care/health-reminders';
+import {
+  ConstantsProvider,
+  TabBarProvider,
+  WebViewCommunicationProvider,
+  useWebViewCommunicationContext,
+  type PathnameChangeCallback,
+} from '../packages/webview';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
+
+const doNothing = () => undefined;
+
+/** Hands the reminders' booking trip the root WebView, its pathname and the navigation order. */
+function BookingFunnelWebViewBridge({ children }: { children: ReactNode }) {
+  const { webViewRef = null, webViewPathname = '/', writeNavigation = doNothing } = useWebViewCommunicationContext();
+  const value = useMemo<BookingFunnelWebView>(() => ({ webViewRef, webViewPathname, writeNavigation }), [webViewRef, webViewPathname, writeNavigation]);
+  return <BookingFunnelWebViewProvider value={value}>{children}</BookingFunnelWebViewProvider>;
+}
 
 /**
  * The ready shell: the root stack inside the providers of the hybrid WebView shell, outermost
@@ -23,7 +42,9 @@ export function RootStackWithWebviewProvider() {
             <TabBarProvider>
               {/* Off unless the developer toggle turns it on. */}
               <EncryptionProvider enabled={false}>
-                <RootStackNavigator />
+                <BookingFunnelWebViewBridge>
+                  <RootStackNavigator />
+                </BookingFunnelWebViewBridge>
               </EncryptionProvider>
             </TabBarProvider>
           </ConsentProvider>

@@ -4,7 +4,13 @@ import { CloudFlareChallengeScreen } from '../../packages/network';
 import { CLOUDFLARE_CHALLENGE_ROUTE } from '../../packages/navigation-operations';
 import { AppNavigator } from '../../packages/navigation';
 import { useIsPatientHealthRecordEnabled } from '../../packages/patient-health-record';
-import { platformFont, type Theme } from '../../packages/theme';
+import {
+  getHealthRemindersNavigation,
+  useIsHealthRemindersEnabledUseCase,
+  type HealthRemindersParamList,
+  type HealthRemindersRootStack,
+} from '../../packages/preventive-continuous-care/health-reminders';
+import { platformFont, useTheme, type Theme } from '../../packages/theme';
 import { BackHandler, RootWebView, WebViewFunnel } from '../../packages/webview';
 import {
   OnDemandCareTestButton,
@@ -12,13 +18,12 @@ import {
   useIsOnDemandCareChatEnabled,
   type OnDemandCareStackParamList,
 } from '../../packages/on-demand-care/chat';
-import { useTheme } from '../../packages/theme';
 
 export type RootStackParamList = {
   WebViewFunnel: { screen: 'WebViewScreen'; params: { path: string } } | undefined;
   WebViewHybridApp: { screen?: string } | undefined;
   CloudFlareChallenge: undefined;
-} & OnDemandCareStackParamList;
+} & HealthRemindersParamList & OnDemandCareStackParamList;
 
 export type RootStackRouteName = keyof RootStackParamList;
 
@@ -68,6 +73,7 @@ export function getModalHeaderOptions(theme: Theme): NativeStackNavigationOption
 export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { initialRouteName?: RootStackRouteName }) {
   const isNativeTabBarEnabled = useIsNativeTabBarEnabled();
   const isPatientHealthRecordEnabled = useIsPatientHealthRecordEnabled();
+  const isHealthRemindersEnabled = useIsHealthRemindersEnabledUseCase();
   const isOnDemandCareChatEnabled = useIsOnDemandCareChatEnabled();
   const { theme } = useTheme();
   return (
@@ -76,6 +82,14 @@ export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { 
         <RootStack.Screen name="WebViewFunnel" component={WebViewFunnel} options={FUNNEL_OPTIONS} />
         <RootStack.Screen name="WebViewHybridApp" component={AppNavigator} />
         <RootStack.Screen name={CLOUDFLARE_CHALLENGE_ROUTE} component={CloudFlareChallengeScreen} options={CHALLENGE_OPTIONS} />
+        {isHealthRemindersEnabled
+          ? getHealthRemindersNavigation({
+              // The reminders' routes are a part of this stack's own parameter list.
+              RootStack: RootStack as unknown as HealthRemindersRootStack,
+              defaultHeaderOptions: getDefaultHeaderOptions(theme),
+              theme,
+            })
+          : null}
         {isOnDemandCareChatEnabled ? getOnDemandCareNavigation({ RootStack, defaultHeaderOptions: getDefaultHeaderOptions(theme), theme }) : null}
       </RootStack.Navigator>
       {isNativeTabBarEnabled ? <BackHandler isNativePHREnabled={isPatientHealthRecordEnabled} /> : null}

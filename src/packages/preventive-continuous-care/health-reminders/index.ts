@@ -1,30 +1,32 @@
-// Health reminders. For now the way back from the website's booking funnel and the stores it
-// empties; the reminders themselves, their screens and the funnel watcher join later.
+// Health reminders: the reminders of every patient of the account, their state changes, unread
+// counts, the practitioners to book with and the round trip through the website's booking funnel.
+// The reminder screens beyond the reminder itself join later.
+export { HealthReminderDone } from './sheets/LazyHealthReminderDone';
+export type { HealthReminderDoneProps } from './sheets/HealthReminderDone';
 export {
   PCCNavigateNativeHandler,
   PCC_NAVIGATE_NATIVE_HANDLER_ROUTES,
   isPCCNavigateNativeRoute,
   type PCCNavigateNativeRoute,
-} from './navigateNative';
+} from './booking/navigateNative';
+export { getHealthRemindersNavigation, type HealthRemindersRootStack } from './routes/healthRemindersNavigation';
+export { healthRemindersFeatureEnabled } from './events/healthRemindersEvents';
+export { useHealthRemindersForPatientUseCase, useHealthRemindersWhenAccountChangedUseCase } from './data/healthReminders';
+export { useIsHealthRemindersEnabledUseCase } from './gates';
 export {
-  useBookingFunnelStore,
-  useNativeBridgeNavigationStore,
-  useWebViewFunnelStore,
-  type BookingFunnelStoreState,
-  type NativeBridgeNavigationStoreState,
-  type WebViewFunnelStoreState,
-} from './stores';
-export {
-  useIsHealthRemindersEnabledUseCase,
   useIsUnreadHealthRemindersUseCase,
-  useUnreadHealthRemindersCountStore,
-  type UnreadHealthRemindersCountState,
-} from './gates';
-export {
-  HEALTH_REMINDERS_QUERY_KEY,
-  clearNativeBridgeNavigation,
-  useHealthRemindersWhenAccountChangedUseCase,
-  usePCCWebviewBookingFunnelEvents,
   useUnreadHealthRemindersCountUseCase,
-  type PathnameCallbackInput,
-} from './shellHooks';
+  type UnreadHealthRemindersCountByPatient,
+} from './counts/badgeCounts';
+export { usePCCWebviewBookingFunnelEvents, type PathnameCallbackInput } from './booking/watcher';
+// What the web shell needs to host the booking trip: the funnel screen's content, the ticket's
+// clearing when a tab comes back, and the WebView access it hands down to the reminder screens.
+export { useNativeBridgeNavigationStore, useWebViewFunnelStore } from './booking/stores';
+export { clearNativeBridgeNavigation } from './booking/ticket';
+export { BookingFunnelWebViewProvider, type BookingFunnelWebView } from './booking/webViewAccess';
+export type {
+  HealthReminderAlreadyDoneRouteParams,
+  HealthReminderPractitionersRouteParams,
+  HealthReminderRouteParams,
+  HealthRemindersParamList,
+} from './routes/routeParams';

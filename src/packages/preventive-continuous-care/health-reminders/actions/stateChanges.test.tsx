@@ -1,0 +1,128 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { queryClient } from '../../../query-cache';
+import { setupStandIn } from '../../../../test/msw';
+import { usePatientsBadgeCountStore } from '../counts/badgeCounts';
+import { usePatientIdsUseCase } from '../data/listQuery';
+import { useHealthRemindersForPatientUseCase } from '../data/healthReminders';
+import { HOLDER, PATIENT_IDS, cachedList, listKey, resetReminders, wireReminder, wrapper } from '../test/fixtures';
+import {
+  healthReminderActionPath,
+  useAlreadyDoneHealthReminderUseCase,
+  useDismissHealthReminderUseCase,
+  useHealthReminderBookedUseCase,
+  useReadHealthReminderUseCase,
+} from './stateChanges';
+
+const standIn = setupStandIn();
+const posts = () => standIn.requests.filter((request) => request.method === 'POST');
+const listRequests = () => standIn.requests.filter((request) => request.method === 'GET' && request.path.endsWith('/v1/health-reminders'));
+
+beforeEach(() => resetReminders());
+
+/** The holder's list as the screens see it, with the four changes over the same ids. */
+function renderChanges(selectedPatientId: string | null = HOLDER) {
+  return renderHook(
+    () => {
+      const { patientIds } = usePatientIdsUseCase();
+      return {
+        list: useHealthRemindersForPatientUseCase({ patientIds, selectedPatientId: HOLDER }),
+        ...useReadHealthReminderUseCase({ patientIds, selectedPatientId }),
+        ...useAlreadyDoneHealthReminderUseCase({ patientIds, selectedPatientId }),
+        ...useDismissHealthReminderUseCase({ patientIds, selectedPatientId }),
+        ...useHealthReminderBookedUseCase(),
+      };
+    },
+    { wrapper },
+  );
+}
+
+async function renderLoaded(selectedPatientId: string | null = HOLDER) {
+  const hook = renderChanges(selectedPatientId);
+  await waitFor(() => expect(hook.result.current.list.sortedIds).toHaveLength(3));
+  return hook;
+}
+
+describe('reminder state changes', () => {
+  it('a read mark lowers the unread count at once, without asking for the list again, and is recorded by the server', async () => {
+    const { result } = await renderLoaded();
+    await waitFor(() => expect(usePatientsBadgeCountStore.getState().badgesCountByPatientId[HOLDER]).toBe(2));
+    await act(() => result.current.readHealthReminder('hr-flu-vaccine'));
+    expect(result.current.list.healthRemindersEntities['hr-flu-vaccine'].isRead).toBe(true);
+    await waitFor(() => expect(usePatientsBadgeCountStore.getState().badgesCountByPatientId[HOLDER]).toBe(1));
+    expect(posts().map((request) => [request.path, request.body])).toEqual([['/preventive-continuous-care/v1/health-reminders/hr-flu-vaccine/READ', undefined]]);
+    expect(listRequests()).toHaveLength(1);
+    expect(standIn.state.healthReminders.byPatient[HOLDER][1].is_read).toBe(true);
+  });
+
+  it.each([
+    ['done on a date', (hook: ReturnType<typeof renderChanges>) => hook.result.current.alreadyDoneHealthReminder({ healthReminderId: 'hr-dental-checkup', doneAt: '2025-03-04' }), 'DONE', { done_at: '2025-03-04' }],
+    ['done, date forgotten', (hook: ReturnType<typeof renderChanges>) => hook.result.current.alreadyDoneHealthReminder({ healthReminderId: 'hr-dental-checkup', doneAt: null }), 'DONE', { done_at: null }],
+    ['dismissed for another reason', (hook: ReturnType<typeof renderChanges>) => hook.result.current.dismissHealthReminder({ healthReminderId: 'hr-dental-checkup', dismissReason: 'OTHER' }), 'DISMISSED', { dismissed_reason: 'OTHER' }],
+  ])('%s: the reminder leaves the list at once and the server gets the body', async (_case, change, action, body) => {
+    const hook = await renderLoaded();
+    await act(() => change(hook));
+    expect(hook.result.current.list.sortedIds).toEqual(['hr-flu-vaccine', 'hr-eye-exam']);
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0]).toMatchObject({ path: `/preventive-continuous-care/v1/health-reminders/hr-dental-checkup/${action}`, body });
+    expect(standIn.state.healthReminders.byPatient[HOLDER][0].is_completed).toBe(true);
+  });
+
+  it('booked: starts in the background and removes the reminder; the server marks it booked', async () => {
+    const { result } = await renderLoaded();
+    act(() => result.current.healthReminderBooked({ healthReminderId: 'hr-flu-vaccine' }));
+    await waitFor(() => expect(result.current.list.sortedIds).toEqual(['hr-dental-checkup', 'hr-eye-exam']));
+    await waitFor(() => expect(standIn.state.healthReminders.outcomes['hr-flu-vaccine']).toEqual({ action: 'BOOKED_APPOINTMENT' }));
+  });
+
+  it.each([
+    ['a refusal', 500],
+    ['no answer at all', 'network' as const],
+  ])('after %s the whole list comes back as it was and the caller is told', async (_case, failure) => {
+    const { result } = await renderLoaded();
+    const before = cachedList();
+    standIn.state.healthReminders.actionFailure = failure;
+    await expect(act(() => result.current.dismissHealthReminder({ healthReminderId: 'hr-dental-checkup', dismissReason: 'NOT_RELEVANT' }))).rejects.toThrow();
+    expect(cachedList()).toEqual(before);
+    expect(result.current.list.sortedIds).toHaveLength(3);
+    await expect(act(() => result.current.readHealthReminder('hr-flu-vaccine'))).rejects.toThrow();
+    expect(result.current.list.healthRemindersEntities['hr-flu-vaccine'].isRead).toBe(false);
+  });
+
+  it('a failed booked mark only restores the list', async () => {
+    const { result } = await renderLoaded();
+    standIn.state.healthReminders.actionFailure = 503;
+    act(() => result.current.healthReminderBooked({ healthReminderId: 'hr-flu-vaccine' }));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await waitFor(() => expect(result.current.list.sortedIds).toHaveLength(3));
+  });
+
+  it('without a selected patient sends nothing, edits nothing and tells the caller', async () => {
+    const { result } = await renderLoaded(null);
+    await expect(result.current.readHealthReminder('hr-flu-vaccine')).rejects.toThrow('no patient selected');
+    await expect(result.current.alreadyDoneHealthReminder({ healthReminderId: 'hr-flu-vaccine', doneAt: null })).rejects.toThrow();
+    expect(posts()).toHaveLength(0);
+    expect(result.current.list.sortedIds).toHaveLength(3);
+  });
+
+  it('a list answer that started before the change cannot overwrite it', async () => {
+    const { result } = await renderLoaded();
+    void queryClient.refetchQueries({ queryKey: listKey() });
+    await act(() => result.current.dismissHealthReminder({ healthReminderId: 'hr-eye-exam', dismissReason: 'NOT_INTERESTED' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(result.current.list.sortedIds).toEqual(['hr-dental-checkup', 'hr-flu-vaccine']);
+  });
+
+  it('edits nothing when the ids key no cached list, and a failure restores nothing', async () => {
+    queryClient.setQueryData(listKey(PATIENT_IDS), [{ patient_id: HOLDER, health_reminders: [wireReminder('a')] }]);
+    standIn.state.healthReminders.actionFailure = 500;
+    const { result } = renderHook(() => useReadHealthReminderUseCase({ patientIds: [], selectedPatientId: HOLDER }), { wrapper });
+    await expect(result.current.readHealthReminder('a')).rejects.toThrow();
+    expect(cachedList([])).toBeUndefined();
+    expect(cachedList()![0].health_reminders[0].is_read).toBe(false);
+  });
+
+  it('puts the reminder id into the path as one encoded segment', () => {
+    expect(healthReminderActionPath('/pcc', 'a/../b?x', 'READ')).toBe('/pcc/v1/health-reminders/a%2F..%2Fb%3Fx/READ');
+  });
+});

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContainerProvider, patientAppContainer } from '../../../core';
+import { ThemeProvider } from '../../../theme';
+import { setupStandIn } from '../../../../test/msw';
+import { resetReminders } from '../test/fixtures';
+import { usePatientIdsUseCase, usePCCRuntimeHealthRemindersRepository } from '../data/listQuery';
+import { HealthReminderDone, type HealthReminderDoneProps } from './HealthReminderDone';
+import { useDoneSheetStore } from './sheetStores';
+
+const standIn = setupStandIn();
+const posts = () => standIn.requests.filter((request) => request.method === 'POST').map((request) => request.path.split('/').slice(-2).join(' '));
+const listRequests = () => standIn.requests.filter((request) => request.method === 'GET' && request.path.endsWith('/v1/health-reminders'));
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ContainerProvider container={patientAppContainer}>
+    <ThemeProvider themeName="light">{children}</ThemeProvider>
+  </ContainerProvider>
+);
+
+beforeEach(() => resetReminders());
+
+/** A screen that shows the list, as the hub does, under which the sheet opens. */
+function ListAndSheet(props: HealthReminderDoneProps & { showSheet: boolean }) {
+  const { patientIds } = usePatientIdsUseCase();
+  usePCCRuntimeHealthRemindersRepository({ patientIds });
+  return props.showSheet ? <HealthReminderDone {...props} /> : null;
+}
+
+/** Opens the sheet once the list has loaded, so that the sheet's refresh is a request of its own. */
+async function openSheet(props: HealthReminderDoneProps) {
+  const view = render(<ListAndSheet {...props} showSheet={false} />, { wrapper });
+  await waitFor(() => expect(listRequests()).toHaveLength(1));
+  view.rerender(<ListAndSheet {...props} showSheet />);
+  return view;
+}
+
+describe('the done sheet', () => {
+  it('over the website after a booking: marks the reminder booked, refreshes the list, and empties its store on closing', async () => {
+    useDoneSheetStore.setState({ action: 'BOOKED', reminder: { id: 'hr-flu-vaccine', title: 'Vaccin "grippe"', isLast: false } });
+    const onOpen = vi.fn();
+    const onClose = vi.fn();
+    await openSheet({ location: 'webview', onOpen, onClose });
+    expect(screen.getByText('The reminder "Vaccin "grippe"" is marked as done')).toBeTruthy();
+    await waitFor(() => expect(posts()).toEqual(['hr-flu-vaccine BOOKED_APPOINTMENT']));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    act(() => screen.getByTestId('velmor-drawer-backdrop').click());
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(useDoneSheetStore.getState()).toMatchObject({ action: null, reminder: null });
+  });
+
+  it.each([
+    ['declared done by the patient', { action: 'ALREADY_DONE' as const, reminder: { id: 'hr-flu-vaccine', title: 'x' } }],
+    ['booked, without a reminder id', { action: 'BOOKED' as const, reminder: { id: '', title: 'x' } }],
+  ])('%s: only refreshes the list', async (_case, state) => {
+    useDoneSheetStore.setState(state);
+    await openSheet({ location: 'webview' });
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(posts()).toEqual([]);
+  });
+
+  it('a hub or list sheet starts closed and leaves its handle for others to open', () => {
+    render(<HealthReminderDone location="list" />, { wrapper });
+    expect(useDoneSheetStore.getState().refs.list?.current).toBeTruthy();
+    expect(useDoneSheetStore.getState().refs.hub).toBeNull();
+    expect(standIn.requests.some((request) => request.method === 'POST')).toBe(false);
+  });
+});

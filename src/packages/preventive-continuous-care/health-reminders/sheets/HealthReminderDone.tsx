@@ -1,0 +1,79 @@
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { CoreLibInjectionSymbols, useInjection, type LoggerService } from '../../../core';
+import { BodyText, Drawer, HeaderText, Icon, Portal, type DrawerHandle } from '../../../design-system';
+import { useTranslation } from '../../../i18n';
+import { useTheme } from '../../../theme';
+import { useHealthReminderBookedUseCase } from '../actions/stateChanges';
+import { useInvalidateListQuery } from '../data/healthReminders';
+import { describeError } from '../data/listQuery';
+import { useDoneSheetStore, type DoneSheetLocation } from './sheetStores';
+
+export interface HealthReminderDoneProps {
+  location: DoneSheetLocation;
+  onOpen?: () => void;
+  onClose?: () => void;
+}
+
+/**
+ * Says that a reminder is marked as done, after a booking through the website or a declaration by
+ * the patient. Opening it after a booking sends the booked mark; either way it refreshes the list.
+ */
+export function HealthReminderDone({ location, onOpen, onClose }: HealthReminderDoneProps) {
+  const { t } = useTranslation();
+  const insetBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const { theme } = useTheme();
+  const logger = useInjection<LoggerService>(CoreLibInjectionSymbols.Services.Logger);
+  const sheet = useRef<DrawerHandle>(null);
+  const [isOpen, setIsOpen] = useState(false);
+  const reminder = useDoneSheetStore((state) => state.reminder);
+  const { healthReminderBooked } = useHealthReminderBookedUseCase();
+  const invalidateList = useInvalidateListQuery();
+
+  useEffect(() => {
+    if (location === 'webview') return undefined;
+    const { setRef } = useDoneSheetStore.getState();
+    setRef({ key: location, ref: sheet });
+    return () => {
+      if (useDoneSheetStore.getState().refs[location] === sheet) setRef({ key: location, ref: null });
+    };
+  }, [location]);
+
+  const handleOpen = useCallback(() => {
+    onOpen?.();
+    setIsOpen(true);
+    const { action, reminder: shown } = useDoneSheetStore.getState();
+    try {
+      if (action === 'BOOKED' && shown?.id) healthReminderBooked({ healthReminderId: shown.id });
+      invalidateList().catch((error: unknown) => logger.error('Failed to execute action when done sheet is opened', { extra: describeError(error) }));
+    } catch (error) {
+      logger.error('Failed to execute action when done sheet is opened', { extra: describeError(error) });
+    }
+  }, [onOpen, healthReminderBooked, invalidateList, logger]);
+
+  const handleHide = useCallback(() => {
+    setIsOpen(false);
+    useDoneSheetStore.getState().reset();
+    onClose?.();
+  }, [onClose]);
+
+  return (
+    <Portal>
+      <Drawer bottomSheetRef={sheet} initialyOpen={location === 'webview'} onOpen={handleOpen} onHide={handleHide}>
+        <View style={[styles.content, { paddingBottom: insetBottom + 32 }]} testID="health-reminder-done-sheet" accessible>
+          {isOpen ? <Icon name="solid/circle-check" size="large" color={theme.colors.components.alert.icon.positive} /> : null}
+          <HeaderText uiStyle="titleLBold" style={styles.centred}>
+            {t('carePlan.recommendation.doneSheet.title', { name: reminder?.title ?? '' })}
+          </HeaderText>
+          <BodyText style={styles.centred}>{t('carePlan.recommendation.doneSheet.description')}</BodyText>
+        </View>
+      </Drawer>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8, gap: 12 },
+  centred: { textAlign: 'center' },
+});
