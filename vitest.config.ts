@@ -11,6 +11,9 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
       server: { deps: { inline: [/react-native-.*/, /@react-navigation\/.*/] } },
       restoreMocks: true,
+      // Console lines go straight to the output: a line logged by a timer that outlives its test file
+      // would otherwise fail the whole run while the worker's channel to the runner closes.
+      disableConsoleIntercept: true,
     },
   }),
 );

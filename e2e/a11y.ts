@@ -6,6 +6,8 @@ import { expect } from 'vitest';
 export interface AxeWaiver {
   rule: string;
   reason: string;
+  /** When given, the rule is waived only on elements whose markup holds this text. */
+  htmlIncludes?: string;
 }
 
 /** What a failed check names: enough to find the element without opening a report. */
@@ -18,8 +20,14 @@ export interface AxeFinding {
 
 const BLOCKING = new Set(['serious', 'critical']);
 
-/** What the app's own screens may waive, each with its reason (none today). */
-export const APP_WAIVERS: AxeWaiver[] = [];
+/** What the app's own screens may waive, each with its reason. */
+export const APP_WAIVERS: AxeWaiver[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    reason: "a tab's badge count, drawn over its icon, is spoken in the tab's name after the tab's label",
+    htmlIncludes: 'role="tab"',
+  },
+];
 
 /**
  * Runs the accessibility checker on what the page shows now (frames included) and fails on any serious
@@ -30,10 +38,14 @@ export async function expectNoSeriousAxeViolations(page: Page, waivers: AxeWaive
     if (!waiver.reason.trim()) throw new Error(`the waiver of ${waiver.rule} gives no reason`);
   }
   const builder = new AxeBuilder({ page });
-  if (waivers.length > 0) builder.disableRules(waivers.map((waiver) => waiver.rule));
+  const wholeRules = waivers.filter((waiver) => waiver.htmlIncludes === undefined).map((waiver) => waiver.rule);
+  if (wholeRules.length > 0) builder.disableRules(wholeRules);
   const results = await builder.analyze();
+  const waivedHere = (rule: string, html: string) => waivers.some((waiver) => waiver.rule === rule && waiver.htmlIncludes !== undefined && html.includes(waiver.htmlIncludes));
   const findings: AxeFinding[] = results.violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .map((violation) => ({ ...violation, nodes: violation.nodes.filter((node) => !waivedHere(violation.id, node.html)) }))
+    .filter((violation) => violation.nodes.length > 0)
     .map((violation) => ({
       rule: violation.id,
       impact: violation.impact ?? '',
