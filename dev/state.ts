@@ -4,6 +4,7 @@ import { createNotificationsStandInState, type NotificationsStandInState } from 
 import { createAnalyticsStandInState, type AnalyticsStandInState } from './handlers/analytics';
 import { createEncryptionStandInState, type EncryptionStandInState } from './handlers/encryption';
 import { createSessionStandInState, type SessionStandInState } from './handlers/session';
+import { createTeleconsultationStandInState, type TeleconsultationStandInState } from './handlers/teleconsultation';
 
 /**
  * The in-memory state of the stand-in platform, seeded with a small, realistic account.
@@ -24,6 +25,8 @@ export interface StandInState {
   session: SessionStandInState;
   /** The password check of the end-to-end encryption's passphrase. */
   encryption: EncryptionStandInState;
+  /** The video consultations, their sessions, and the checks and events the app reported. */
+  teleconsultation: TeleconsultationStandInState;
 }
 
 export interface RecordedRequest {
@@ -44,5 +47,6 @@ export function createStandInState(): StandInState {
     analytics: createAnalyticsStandInState(),
     encryption: createEncryptionStandInState(),
     session: createSessionStandInState(),
+    teleconsultation: createTeleconsultationStandInState(),
   };
 }

@@ -67,3 +67,19 @@ export {
 } from './consent/types';
 export { EncryptionStatus, type EncryptionClient, type EncryptionClientOptions, type EncryptionSdk } from './encryption/types';
 export type { DevicePermission } from './runtime-permissions/types';
+export type {
+  CameraPosition,
+  PublisherProperties,
+  ReceivedSignal,
+  RemoteStreamInfo,
+  VideoMedia,
+  VideoSession,
+  VideoSessionError,
+  VideoSessionHandlers,
+  VideoSessionJoinOptions,
+  VideoSessionService,
+  VideoViewProps,
+} from './video-session/types';
+export type { BatteryService } from './battery/types';
+export type { KeepAwakeService } from './keep-awake/types';
+export type { SoundCategory, SoundPlayer, SoundService } from './sound/types';

@@ -1,3 +1,7 @@
+import { createMemoryVideoSession, type MemoryVideoSessionService } from './video-session/memory';
+import { createMemoryBattery, type MemoryBattery } from './battery/memory';
+import { createMemoryKeepAwake, type MemoryKeepAwake } from './keep-awake/memory';
+import { createMemorySound, type MemorySound } from './sound/memory';
 import { createMemoryDeviceInfo, type MemoryDeviceInfo } from './device-info/memory';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './key-value-store/memory';
 import { createMemoryLocale, type MemoryLocale } from './locale/memory';
@@ -65,6 +69,10 @@ export interface MemoryPlatform {
   inAppReview: MemoryInAppReview;
   consent: MemoryConsent;
   encryption: MemoryEncryptionSdk;
+  videoSession: MemoryVideoSessionService;
+  battery: MemoryBattery;
+  keepAwake: MemoryKeepAwake;
+  sound: MemorySound;
 }
 
 /** Fresh in-memory services with test controls; the test setup installs one before each test. */
@@ -102,6 +110,10 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     encryption: createMemoryEncryptionSdk(),
     reachability: createMemoryReachability(),
     linking: createMemoryLinking(),
+    videoSession: createMemoryVideoSession(),
+    battery: createMemoryBattery(),
+    keepAwake: createMemoryKeepAwake(),
+    sound: createMemorySound(),
     ...overrides,
   };
 }

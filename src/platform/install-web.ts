@@ -31,6 +31,10 @@ import { createWebInAppReview } from './in-app-review/web';
 import { createWebConsent } from './consent/web';
 import { consentNotices } from './consent/notices';
 import { createWebEncryptionSdk } from './encryption/web';
+import { createWebVideoSession } from './video-session/web';
+import { createWebBattery } from './battery/web';
+import { createWebKeepAwake } from './keep-awake/web';
+import { createWebSound } from './sound/web';
 import { installPlatform, getPlatformService, type PlatformServices } from './registry';
 
 /** The browser implementations of every platform service, installed once by the web entry. */
@@ -74,6 +78,10 @@ export function createWebPlatform(): PlatformServices {
     encryption: createWebEncryptionSdk(() => getPlatformService('keyValueStore')),
     reachability: createWebReachability(),
     linking: createWebLinking({ standInUrl: settings.linkStandInUrl }),
+    videoSession: createWebVideoSession({ signallingUrl: settings.teleconsultation.signallingUrl, os: settings.webOS }),
+    battery: createWebBattery(),
+    keepAwake: createWebKeepAwake(),
+    sound: createWebSound(),
   };
 }
 

@@ -30,6 +30,10 @@ import type { AppSettingsService } from './app-settings/types';
 import type { InAppReviewService } from './in-app-review/types';
 import type { ConsentService } from './consent/types';
 import type { EncryptionSdk } from './encryption/types';
+import type { VideoSessionService } from './video-session/types';
+import type { BatteryService } from './battery/types';
+import type { KeepAwakeService } from './keep-awake/types';
+import type { SoundService } from './sound/types';
 
 /**
  * The device and vendor services the app relies on. The web entry installs the browser
@@ -68,6 +72,10 @@ export interface PlatformServices {
   inAppReview: InAppReviewService;
   consent: ConsentService;
   encryption: EncryptionSdk;
+  videoSession: VideoSessionService;
+  battery: BatteryService;
+  keepAwake: KeepAwakeService;
+  sound: SoundService;
 }
 
 let installed: Partial<PlatformServices> = {};

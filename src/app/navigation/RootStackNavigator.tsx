@@ -6,11 +6,22 @@ import { AppNavigator } from '../../packages/navigation';
 import { useIsPatientHealthRecordEnabled } from '../../packages/patient-health-record';
 import { platformFont, type Theme } from '../../packages/theme';
 import { BackHandler, RootWebView, WebViewFunnel } from '../../packages/webview';
+import {
+  LazyDiagnostic,
+  LazyVideoChat,
+  LazyVideoChatSetup,
+  type TelehealthDiagnosticParams,
+  type VideoChatParams,
+  type VideoChatSetupParams,
+} from '../../packages/teleconsultation';
 
 export type RootStackParamList = {
   WebViewFunnel: { screen: 'WebViewScreen'; params: { path: string } } | undefined;
   WebViewHybridApp: { screen?: string } | undefined;
   CloudFlareChallenge: undefined;
+  VideoChatSetup: VideoChatSetupParams;
+  TelehealthDiagnostic: TelehealthDiagnosticParams;
+  VideoChat: VideoChatParams;
 };
 
 export type RootStackRouteName = keyof RootStackParamList;
@@ -67,6 +78,10 @@ export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { 
         <RootStack.Screen name="WebViewFunnel" component={WebViewFunnel} options={FUNNEL_OPTIONS} />
         <RootStack.Screen name="WebViewHybridApp" component={AppNavigator} />
         <RootStack.Screen name={CLOUDFLARE_CHALLENGE_ROUTE} component={CloudFlareChallengeScreen} options={CHALLENGE_OPTIONS} />
+        {/* The video consultation draws its own headers; its screens load when the page first opens one. */}
+        <RootStack.Screen name="VideoChatSetup" component={LazyVideoChatSetup} />
+        <RootStack.Screen name="TelehealthDiagnostic" component={LazyDiagnostic} />
+        <RootStack.Screen name="VideoChat" component={LazyVideoChat} />
       </RootStack.Navigator>
       {isNativeTabBarEnabled ? <BackHandler isNativePHREnabled={isPatientHealthRecordEnabled} /> : null}
       <RootWebView />
