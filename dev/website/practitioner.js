@@ -102,10 +102,9 @@
         $('patient').textContent = 'publishing';
         break;
       case 'description':
-        receiveDescription(message.from, message.description);
-        break;
+        return receiveDescription(message.from, message.description);
       case 'candidate':
-        if (peers.has(message.from)) peers.get(message.from).connection.addIceCandidate(message.candidate).catch(function () {});
+        if (peers.has(message.from)) return peers.get(message.from).connection.addIceCandidate(message.candidate).catch(function () {});
         break;
       case 'signal': {
         state.signals.push({ type: message.signalType, own: message.from === ownId });
@@ -136,8 +135,10 @@
         $('own').srcObject = stream;
         var query = new URLSearchParams({ connectionId: ownId, token: token });
         events = new EventSource(base + '/sessions/' + encodeURIComponent(id) + '/events?' + query.toString());
+        var queue = Promise.resolve();
         events.onmessage = function (event) {
-          onMessage(JSON.parse(event.data));
+          var message = JSON.parse(event.data);
+          queue = queue.then(function () { return onMessage(message); }).catch(function (error) { setStatus('failed: ' + error.message); });
         };
         events.onerror = function () {
           events.close();

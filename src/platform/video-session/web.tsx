@@ -232,10 +232,14 @@ export function createWebVideoSession({ signallingUrl, os }: WebVideoSessionOpti
       }
       const query = new URLSearchParams({ connectionId: ownId, token: options.token });
       events = new EventSource(`${base}/events?${query.toString()}`);
+      // One message at a time, in order: a candidate must not overtake the description it belongs to.
+      let queue = Promise.resolve();
       events.onmessage = (event: MessageEvent<string>) => {
         const message = parseMessage(event.data);
         if (!message || closed) return;
-        receive(message).catch((reason: unknown) => error('connectionDropped', reason instanceof Error ? reason.message : String(reason)));
+        queue = queue
+          .then(() => (closed ? undefined : receive(message)))
+          .catch((reason: unknown) => error('connectionDropped', reason instanceof Error ? reason.message : String(reason)));
       };
       events.onerror = () => {
         if (closed || !events) return;

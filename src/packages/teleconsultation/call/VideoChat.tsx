@@ -112,7 +112,7 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
     onHangup();
     if (left.current) return;
     left.current = true;
-    later(() => navigation.navigate('WebViewHybridApp', undefined), LEAVE_NAVIGATION_DELAY_MS);
+    later(() => navigation.popTo('WebViewHybridApp'), LEAVE_NAVIGATION_DELAY_MS);
   }, [onHangup, later, navigation]);
 
   const hangup = useCallback(() => {

@@ -30,7 +30,7 @@ export function Diagnostic({ navigation, route }: Props) {
   const navigateBackToAppointment = useCallback(() => {
     navigateWebview({ path: appointmentPath('/account/appointments/details/', appointmentId), state: { vqdDiagnosticsCompleted: true } });
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => navigation.navigate('WebViewHybridApp', { screen: 'Appointments' }), BACK_TO_APPOINTMENT_DELAY_MS);
+    timer.current = setTimeout(() => navigation.popTo('WebViewHybridApp', { screen: 'Appointments' }), BACK_TO_APPOINTMENT_DELAY_MS);
   }, [appointmentId, navigateWebview, navigation]);
 
   const renderButton = useCallback(
