@@ -108,10 +108,11 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
     [videoChatUrlId],
   );
 
+  // May run twice (a hang-up, then the session's end): the page is answered by the first.
   const leave = useCallback(() => {
-    onHangup();
     if (left.current) return;
     left.current = true;
+    onHangup();
     later(() => navigation.popTo('WebViewHybridApp'), LEAVE_NAVIGATION_DELAY_MS);
   }, [onHangup, later, navigation]);
 
@@ -200,7 +201,12 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
   }, []);
 
   // Reached straight from the page: leaving the waiting room without a consultation answers it too.
-  useEffect(() => () => (reachedDirectly ? onHangup() : undefined), [reachedDirectly, onHangup]);
+  useEffect(
+    () => () => {
+      if (reachedDirectly && !left.current) onHangup();
+    },
+    [reachedDirectly, onHangup],
+  );
 
   const apiKey = getApiKey(country, getServerEnvironment());
 
