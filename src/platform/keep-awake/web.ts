@@ -13,9 +13,12 @@ type WakeLockNavigator = { wakeLock?: { request(type: 'screen'): Promise<WakeLoc
 export function createWebKeepAwake(source: WakeLockNavigator = navigator, page: Document = document): KeepAwakeService {
   let holders = 0;
   let sentinel: WakeLockSentinelLike | null = null;
+  // One request at a time: holders that come while it is on its way share its lock.
+  let requesting = false;
 
   const acquire = () => {
-    if (!source.wakeLock || page.visibilityState !== 'visible' || (sentinel && !sentinel.released)) return;
+    if (!source.wakeLock || requesting || page.visibilityState !== 'visible' || (sentinel && !sentinel.released)) return;
+    requesting = true;
     source.wakeLock
       .request('screen')
       .then((lock) => {
@@ -23,7 +26,10 @@ export function createWebKeepAwake(source: WakeLockNavigator = navigator, page: 
         else sentinel = lock;
       })
       // Refused (no permission, battery saver): the screen simply follows the system's own timing.
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => {
+        requesting = false;
+      });
   };
   const onVisibility = () => {
     if (holders > 0) acquire();
