@@ -90,7 +90,14 @@ describe('video consultation', () => {
     await keepScreenshot(page, 'teleconsultation-1-authorization');
     await expectAccessible(page, 'authorization');
 
-    await page.getByTestId('video-chat-grant-access').click();
+    // Keyboard: the card's button is reached with Tab and pressed with Enter.
+    let reached = false;
+    for (let presses = 0; presses < 12 && !reached; presses += 1) {
+      await page.keyboard.press('Tab');
+      reached = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'video-chat-grant-access');
+    }
+    expect(reached).toBe(true);
+    await page.keyboard.press('Enter');
     const join = page.getByTestId('video-chat-join');
     await expect.poll(() => join.getAttribute('aria-disabled'), { timeout: 45_000 }).not.toBe('true');
     for (const check of ['camera', 'micro', 'battery', 'connection']) {
@@ -108,6 +115,8 @@ describe('video consultation', () => {
     await page.getByTestId('late-message').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('late-message').textContent()).toContain('10 min');
     await expect.poll(() => page.getByTestId('practitioner-photo').count()).toBe(1);
+    // The patient's own camera shows in its corner already.
+    await expect.poll(() => page.locator('[data-testid="video-chat-publisher"] video').evaluate((video: HTMLVideoElement) => video.videoWidth), { timeout: 10_000 }).toBeGreaterThan(0);
     await keepScreenshot(page, 'teleconsultation-3-waiting-room');
     await expectAccessible(page, 'waiting room');
 
@@ -167,6 +176,9 @@ describe('video consultation', () => {
       micro: { status: 'ok' },
     });
     expect(after.connectionTests - before.connectionTests).toBe(5);
+    // The notification sound came from the website root once the practitioner's camera arrived.
+    const requests = await standin<{ method: string; path: string }[]>(context, '/__standin/requests');
+    expect(requests.some((request) => request.method === 'GET' && request.path === '/audios/telehealth-notification.mp3')).toBe(true);
     expect((await standin<{ status: string; patient_setup_issues: string[] }>(context, `/__standin/video/consultations/${APPOINTMENT_ID}`))).toMatchObject({ status: 'waiting', patient_setup_issues: [] });
     expect(errors.filter((line) => !/Non-serializable values/.test(line))).toEqual([]);
     await practitionerContext.close();
