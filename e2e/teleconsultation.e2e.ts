@@ -184,6 +184,41 @@ describe('video consultation', () => {
     await practitionerContext.close();
     await context.close();
   }, 120_000);
+
+  it('the standalone check the page opens leads the website back to the appointment', async () => {
+    const { page, frame, context, errors } = await startInFrance(browser);
+    const before = await standin<Reports>(context, '/__standin/video/reports');
+    // A hostile id is refused before anything opens.
+    expect(await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.call('navigateNative', ['TelehealthDiagnostic', { appointmentId: '1/../../logout' }]))).toMatchObject({
+      status: 'error',
+      error: { message: 'TypeError: The appointment id is not valid' },
+    });
+    expect(await page.getByTestId('telehealth-diagnostic').count()).toBe(0);
+
+    await callFromPage(frame, 'navigateNative', ['TelehealthDiagnostic', { appointmentId: APPOINTMENT_ID }]);
+    await expect.poll(() => pageAnswers(frame)).toEqual([{ id: expect.any(String), method: 'navigateNative', status: 'success' }]);
+    await page.getByTestId('telehealth-diagnostic').getByTestId('video-chat-grant-access').click({ timeout: 20_000 });
+    const back = page.getByTestId('diagnostic-back-to-appointment');
+    await expect.poll(() => back.getAttribute('aria-disabled'), { timeout: 45_000 }).not.toBe('true');
+    await keepScreenshot(page, 'teleconsultation-8-diagnostic');
+    await expectAccessible(page, 'diagnostic');
+    await back.click();
+
+    await expect.poll(() => frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.received.navigations)).toContainEqual({
+      path: `/account/appointments/details/${APPOINTMENT_ID}`,
+      state: { vqdDiagnosticsCompleted: true },
+    });
+    await page.getByTestId('telehealth-diagnostic').waitFor({ state: 'detached', timeout: 10_000 });
+    await keepScreenshot(page, 'teleconsultation-9-appointment-details');
+    // The website is in front again at the appointment's details (a page under a tab: the shell shows no tab bar there).
+    await expect.poll(() => frame.evaluate(() => location.pathname)).toBe(`/account/appointments/details/${APPOINTMENT_ID}`);
+    expect(await page.getByTestId('platform-webview-frame').isVisible()).toBe(true);
+    const after = await standin<Reports>(context, '/__standin/video/reports');
+    expect(after.diagnostics.slice(before.diagnostics.length).map((report) => report.body.kind)).toEqual(['patient_standalone']);
+    expect(after.events.slice(before.events.length).filter((event) => event.body.video_chat_event.name.startsWith('patient_setup_'))).toEqual([]);
+    expect(errors.filter((line) => !/Non-serializable values|appointment id is not valid/.test(line))).toEqual([]);
+    await context.close();
+  }, 120_000);
 });
 
 describe('video consultation with the camera refused', () => {

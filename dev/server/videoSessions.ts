@@ -125,7 +125,8 @@ export function createVideoSessionStandIn(state: StandInState): Router {
         broadcast(session, { type: 'signal', from, signalType: message.signalType, data: message.data });
         break;
       case 'description':
-      case 'candidate': {
+      case 'candidate':
+      case 'renegotiate': {
         const target = typeof message.to === 'string' ? session.participants.get(message.to) : undefined;
         if (!target) {
           response.status(404).json({ error: 'No such participant.' });

@@ -21,7 +21,17 @@
     $('status').textContent = text;
   }
 
+  // One message on the wire at a time, so they are handed on in the order they were said.
+  var outbox = Promise.resolve();
   function post(message) {
+    var sent = outbox.then(function () {
+      return deliver(message);
+    });
+    outbox = sent.catch(function () {});
+    return sent;
+  }
+
+  function deliver(message) {
     message.from = ownId;
     message.token = token;
     return fetch(base + '/sessions/' + encodeURIComponent(sessionId) + '/messages', {
@@ -31,20 +41,28 @@
     });
   }
 
+  function makeOffer(peer, remoteId) {
+    var connection = peer.connection;
+    if (peer.makingOffer || connection.signalingState !== 'stable') return Promise.resolve();
+    peer.makingOffer = true;
+    return connection
+      .setLocalDescription()
+      .then(function () {
+        return post({ type: 'description', to: remoteId, description: connection.localDescription.toJSON() });
+      })
+      .finally(function () {
+        peer.makingOffer = false;
+      });
+  }
+
   function createPeer(remoteId) {
     var connection = new RTCPeerConnection({ iceServers: [] });
-    var peer = { connection: connection, polite: ownId < remoteId, makingOffer: false, ignoreOffer: false };
+    var peer = { connection: connection, polite: ownId < remoteId, makingOffer: false, ignoreOffer: false, pending: [] };
     peers.set(remoteId, peer);
     connection.onnegotiationneeded = function () {
-      peer.makingOffer = true;
-      connection
-        .setLocalDescription()
-        .then(function () {
-          return post({ type: 'description', to: remoteId, description: connection.localDescription.toJSON() });
-        })
-        .finally(function () {
-          peer.makingOffer = false;
-        });
+      // Only one side of a pair offers; the other asks it to.
+      if (peer.polite) post({ type: 'renegotiate', to: remoteId });
+      else makeOffer(peer, remoteId);
     };
     connection.onicecandidate = function (event) {
       if (event.candidate) post({ type: 'candidate', to: remoteId, candidate: event.candidate.toJSON() });
@@ -63,6 +81,9 @@
     peer.ignoreOffer = !peer.polite && collision;
     if (peer.ignoreOffer) return Promise.resolve();
     return connection.setRemoteDescription(description).then(function () {
+      peer.pending.splice(0).forEach(function (candidate) {
+        connection.addIceCandidate(candidate).catch(function () {});
+      });
       if (description.type !== 'offer') return undefined;
       return connection.setLocalDescription().then(function () {
         return post({ type: 'description', to: from, description: connection.localDescription.toJSON() });
@@ -103,9 +124,17 @@
         break;
       case 'description':
         return receiveDescription(message.from, message.description);
-      case 'candidate':
-        if (peers.has(message.from)) return peers.get(message.from).connection.addIceCandidate(message.candidate).catch(function () {});
+      case 'candidate': {
+        var peer = peers.get(message.from) || createPeer(message.from);
+        if (peer.connection.remoteDescription) return peer.connection.addIceCandidate(message.candidate).catch(function () {});
+        peer.pending.push(message.candidate);
         break;
+      }
+      case 'renegotiate': {
+        var asking = peers.get(message.from) || createPeer(message.from);
+        if (!asking.polite) return makeOffer(asking, message.from);
+        break;
+      }
       case 'signal': {
         state.signals.push({ type: message.signalType, own: message.from === ownId });
         var item = document.createElement('li');

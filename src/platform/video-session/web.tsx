@@ -53,6 +53,8 @@ interface PeerState {
   polite: boolean;
   makingOffer: boolean;
   ignoreOffer: boolean;
+  /** Candidates that came before the description they belong to. */
+  pendingCandidates: RTCIceCandidateInit[];
 }
 
 type SessionMessage =
@@ -63,6 +65,7 @@ type SessionMessage =
   | { type: 'stream-destroyed'; streamId: string }
   | { type: 'description'; from: string; description: RTCSessionDescriptionInit }
   | { type: 'candidate'; from: string; candidate: RTCIceCandidateInit }
+  | { type: 'renegotiate'; from: string }
   | { type: 'signal'; from: string; signalType: string; data?: string }
   | { type: 'session-ended' };
 
@@ -106,7 +109,15 @@ export function createWebVideoSession({ signallingUrl, os }: WebVideoSessionOpti
     };
     const notifyMedia = () => mediaListeners.forEach((listener) => listener());
 
-    const post = async (message: Record<string, unknown>) => {
+    // One message on the wire at a time, so the server hands them on in the order they were said
+    // (a candidate never overtakes the description it belongs to).
+    let outbox: Promise<unknown> = Promise.resolve();
+    const post = (message: Record<string, unknown>): Promise<void> => {
+      const sent = outbox.then(() => deliver(message));
+      outbox = sent.catch(() => undefined);
+      return sent;
+    };
+    const deliver = async (message: Record<string, unknown>) => {
       if (closed || !signallingUrl) return;
       const response = await fetch(`${base}/messages`, {
         method: 'POST',
@@ -129,20 +140,28 @@ export function createWebVideoSession({ signallingUrl, os }: WebVideoSessionOpti
       });
     };
 
+    const makeOffer = async (peer: PeerState, remoteId: string) => {
+      const { connection } = peer;
+      if (peer.makingOffer || connection.signalingState !== 'stable') return;
+      try {
+        peer.makingOffer = true;
+        await connection.setLocalDescription();
+        send({ type: 'description', to: remoteId, description: connection.localDescription?.toJSON() });
+      } catch (reason) {
+        error('connectionDropped', reason instanceof Error ? reason.message : String(reason));
+      } finally {
+        peer.makingOffer = false;
+      }
+    };
+
     const createPeer = (remoteId: string): PeerState => {
       const connection = new RTCPeerConnection({ iceServers: [] });
-      const peer: PeerState = { connection, polite: ownId < remoteId, makingOffer: false, ignoreOffer: false };
+      const peer: PeerState = { connection, polite: ownId < remoteId, makingOffer: false, ignoreOffer: false, pendingCandidates: [] };
       peers.set(remoteId, peer);
-      connection.onnegotiationneeded = async () => {
-        try {
-          peer.makingOffer = true;
-          await connection.setLocalDescription();
-          send({ type: 'description', to: remoteId, description: connection.localDescription?.toJSON() });
-        } catch (reason) {
-          error('connectionDropped', reason instanceof Error ? reason.message : String(reason));
-        } finally {
-          peer.makingOffer = false;
-        }
+      connection.onnegotiationneeded = () => {
+        // Only one side of a pair offers, so two offers never cross; the other asks it to.
+        if (peer.polite) send({ type: 'renegotiate', to: remoteId });
+        else void makeOffer(peer, remoteId);
       };
       connection.onicecandidate = ({ candidate }) => {
         if (candidate) send({ type: 'candidate', to: remoteId, candidate: candidate.toJSON() });
@@ -159,6 +178,11 @@ export function createWebVideoSession({ signallingUrl, os }: WebVideoSessionOpti
         if (connection.connectionState === 'failed') error('connectionDropped', 'The connection to a participant failed');
       };
       if (local) for (const track of local.getTracks()) connection.addTrack(track, local);
+      else if (!peer.polite) {
+        // The offering side always offers sound and picture, so the other side's can come in.
+        connection.addTransceiver('audio', { direction: 'recvonly' });
+        connection.addTransceiver('video', { direction: 'recvonly' });
+      }
       return peer;
     };
 
@@ -174,10 +198,16 @@ export function createWebVideoSession({ signallingUrl, os }: WebVideoSessionOpti
       peer.ignoreOffer = !peer.polite && collision;
       if (peer.ignoreOffer) return;
       await connection.setRemoteDescription(description);
+      for (const candidate of peer.pendingCandidates.splice(0)) await addCandidate(peer, candidate);
       if (description.type === 'offer') {
         await connection.setLocalDescription();
         send({ type: 'description', to: from, description: connection.localDescription?.toJSON() });
       }
+    };
+
+    // A candidate that cannot be used is dropped: the others of the pair still connect it.
+    const addCandidate = async (peer: PeerState, candidate: RTCIceCandidateInit) => {
+      await peer.connection.addIceCandidate(candidate).catch(() => undefined);
     };
 
     const receive = async (message: SessionMessage) => {
@@ -207,12 +237,16 @@ export function createWebVideoSession({ signallingUrl, os }: WebVideoSessionOpti
           await receiveDescription(message.from, message.description);
           break;
         case 'candidate': {
-          const peer = peers.get(message.from);
-          try {
-            await peer?.connection.addIceCandidate(message.candidate);
-          } catch (reason) {
-            if (!peer?.ignoreOffer) throw reason;
-          }
+          // Kept until a description of the other side is in place, also while its offer is
+          // ignored: the answer that follows may reuse that offer's transport, and so its candidates.
+          const peer = peers.get(message.from) ?? createPeer(message.from);
+          if (peer.connection.remoteDescription) await addCandidate(peer, message.candidate);
+          else peer.pendingCandidates.push(message.candidate);
+          break;
+        }
+        case 'renegotiate': {
+          const peer = peers.get(message.from) ?? createPeer(message.from);
+          if (!peer.polite) await makeOffer(peer, message.from);
           break;
         }
         case 'signal':
