@@ -103,6 +103,7 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
   const updateVideoChat = useCallback(
     (body: unknown) =>
       putVideoChat(videoChatUrlId, body).catch((error: unknown) => {
+        logSwallowed('Updating the video consultation', error);
         log('update_video_chat_error', { error: failureReason(error) });
       }),
     [videoChatUrlId],

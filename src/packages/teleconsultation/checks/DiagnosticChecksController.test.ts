@@ -142,5 +142,9 @@ describe('the pre-call checks', () => {
     expect(controller.getState().videoChat).toBeNull();
     controller.checkDevicePermissions();
     await vi.waitFor(() => expect(steps().micro).toMatchObject({ status: 'ko', buttonLabel: t('actions.grantAccess') }));
+    // A request that fails outright is a "ko" that can be asked again, never a stuck card.
+    platform.runtimePermissions.failWith = new Error('permission service gone');
+    controller.checkDevicePermissions();
+    await vi.waitFor(() => expect(steps().camera).toMatchObject({ status: 'ko', buttonLabel: t('actions.grantAccess') }));
   });
 });

@@ -1,6 +1,6 @@
 import { getOS, getPlatformService, type DevicePermission } from '../../../platform';
 import { httpClient } from '../../network';
-import { CONNECTION_TEST_PATH, failureReason } from '../common/api';
+import { CONNECTION_TEST_PATH, failureReason, logSwallowed } from '../common/api';
 import { getRandomString, log } from '../common/eventLog';
 
 export const CAMERA_CHECK = 'camera';
@@ -72,8 +72,13 @@ const PERMISSIONS: Record<'ios' | 'android', { camera: DevicePermission; micro: 
 export async function checkPermissions(callback: (answers: PermissionAnswers) => void): Promise<void> {
   const permissions = PERMISSIONS[getOS()];
   const service = getPlatformService('runtimePermissions');
-  const camera = await service.request(permissions.camera).catch((error: unknown) => `failed: ${failureReason(error)}`);
-  const micro = await service.request(permissions.micro).catch((error: unknown) => `failed: ${failureReason(error)}`);
+  // A request that fails counts as an answer other than "granted": the card offers to ask again.
+  const failed = (what: string) => (error: unknown) => {
+    logSwallowed(`Asking for the ${what}`, error);
+    return 'failed';
+  };
+  const camera = await service.request(permissions.camera).catch(failed('camera'));
+  const micro = await service.request(permissions.micro).catch(failed('microphone'));
   callback({ camera, micro });
 }
 
@@ -102,6 +107,7 @@ export async function getRequestSpeed({ path, method, dataSizeInBytes }: { path:
     const elapsedSeconds = Math.max(Date.now() - startedAt, 1) / 1000;
     return Math.round((dataSizeInBytes * 8) / elapsedSeconds);
   } catch (error) {
+    logSwallowed('A connection test upload', error);
     log('request_speed_failure', { reason: failureReason(error) });
     return 0;
   } finally {
