@@ -185,6 +185,22 @@ describe('video consultation', () => {
     await context.close();
   }, 120_000);
 
+  it('a call the page opens directly waits without the checks, and leaving the waiting room answers the page once', async () => {
+    const { page, frame, context } = await startInFrance(browser);
+    await standin(context, `/__standin/video/consultations/${APPOINTMENT_ID}`, { method: 'PATCH', data: { status: 'waiting', delay: 0 } });
+    const videoChat = { appointment_id: Number(APPOINTMENT_ID), status: 'waiting', profile: { name_with_title: 'Dr Claire Lefèvre', cloudinary_public_id: 'practitioners/claire-lefevre' } };
+    await callFromPage(frame, 'openVideoChat', [{ token: PATIENT_TOKEN, sessionId: SESSION_ID, videoChat }]);
+    await page.getByTestId('video-chat-waiting-room').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('video-chat-setup').count()).toBe(0);
+    expect(await page.getByTestId('late-message').count()).toBe(0);
+    await page.getByTestId('teleconsultation-header-back').click();
+    await page.getByTestId('video-chat').waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => pageAnswers(frame)).toEqual([{ id: expect.any(String), method: 'openVideoChat', status: 'success' }]);
+    await page.waitForTimeout(500);
+    expect(await pageAnswers(frame)).toHaveLength(1);
+    await context.close();
+  }, 120_000);
+
   it('the standalone check the page opens leads the website back to the appointment', async () => {
     const { page, frame, context, errors } = await startInFrance(browser);
     const before = await standin<Reports>(context, '/__standin/video/reports');
