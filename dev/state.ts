@@ -6,6 +6,7 @@ import { createEncryptionStandInState, type EncryptionStandInState } from './han
 import { createSessionStandInState, type SessionStandInState } from './handlers/session';
 import { createChatStandInState, type ChatStandInState } from './handlers/chat';
 import { createHealthRemindersStandInState, type HealthRemindersStandInState } from './handlers/healthReminders';
+import { createTeleconsultationStandInState, type TeleconsultationStandInState } from './handlers/teleconsultation';
 
 /**
  * The in-memory state of the stand-in platform, seeded with a small, realistic account.
@@ -30,6 +31,8 @@ export interface StandInState {
   chat: ChatStandInState;
   /** The preventive-care reminders of the account's patients and the practitioners they saw. */
   healthReminders: HealthRemindersStandInState;
+  /** The video consultations, their sessions, and the checks and events the app reported. */
+  teleconsultation: TeleconsultationStandInState;
 }
 
 export interface RecordedRequest {
@@ -52,5 +55,6 @@ export function createStandInState(): StandInState {
     session: createSessionStandInState(),
     chat: createChatStandInState(),
     healthReminders: createHealthRemindersStandInState(),
+    teleconsultation: createTeleconsultationStandInState(),
   };
 }

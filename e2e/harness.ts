@@ -20,13 +20,16 @@ export function standinUrl(path = '/'): string {
   return new URL(path, standinOrigin()).toString();
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Chromium's own camera and microphone, granted without a prompt, and calls between two local pages. */
+export const FAKE_MEDIA_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--allow-loopback-in-peer-connection'];
+
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = process.env.KURAVITA_CHROMIUM;
   if (!executablePath) throw new Error('KURAVITA_CHROMIUM is not set: run the browser tests with npm run test:e2e');
   return chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
 

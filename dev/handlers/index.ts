@@ -8,6 +8,7 @@ import { encryptionHandlers } from './encryption';
 import { sessionHandlers } from './session';
 import { chatHandlers } from './chat';
 import { healthRemindersHandlers } from './healthReminders';
+import { teleconsultationHandlers } from './teleconsultation';
 
 /**
  * The platform's JSON APIs as msw handlers over one stand-in state. Unit tests use them through
@@ -16,5 +17,5 @@ import { healthRemindersHandlers } from './healthReminders';
  */
 export function createHandlers(state: StandInState): RequestHandler[] {
   // The bot challenge comes first: it stands in front of every endpoint.
-  return [...sessionHandlers(state), ...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state), ...analyticsHandlers(state), ...encryptionHandlers(state), ...chatHandlers(state), ...healthRemindersHandlers(state)];
+  return [...sessionHandlers(state), ...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state), ...analyticsHandlers(state), ...encryptionHandlers(state), ...chatHandlers(state), ...healthRemindersHandlers(state), ...teleconsultationHandlers(state)];
 }

@@ -8,6 +8,7 @@ import { createConfigurationControl } from './configurationControl';
 import { createLinkStandIn } from './links';
 import { createChatControl } from './chatControl';
 import { createHealthRemindersControl } from './healthRemindersControl';
+import { createVideoSessionStandIn, notificationChime, portraitPlaceholder } from './videoSessions';
 import { createStandInState, type StandInState } from '../state';
 import { CHANNEL_BOOTSTRAP } from '../../src/platform/webview/channel';
 
@@ -78,6 +79,16 @@ export function createStandInApp({ distDirectory, state = createStandInState() }
   app.use(`${STANDIN_CONTROL_PREFIX}/links`, createLinkStandIn());
   app.use(`${STANDIN_CONTROL_PREFIX}/chat`, createChatControl(state));
   app.use(`${STANDIN_CONTROL_PREFIX}/health-reminders`, createHealthRemindersControl(state));
+  app.use(`${STANDIN_CONTROL_PREFIX}/video`, createVideoSessionStandIn(state));
+  // The website's notification sound of the video call (a chime of the stand-in's own), and the
+  // image host's practitioner photos.
+  const chime = notificationChime();
+  app.get('/audios/telehealth-notification.mp3', (_request, response) => {
+    response.type('audio/wav').send(chime);
+  });
+  app.get('/image/upload/*', (_request, response) => {
+    response.type('image/svg+xml').send(portraitPlaceholder());
+  });
 
   app.use(createMiddleware(...createHandlers(state)));
 

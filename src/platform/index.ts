@@ -70,3 +70,19 @@ export { EncryptionStatus, type EncryptionClient, type EncryptionClientOptions, 
 export type { DevicePermission } from './runtime-permissions/types';
 export type { InterceptionServer, RequestInterceptionService } from './request-interception/types';
 export type { DevReloadService } from './dev-reload/types';
+export type {
+  CameraPosition,
+  PublisherProperties,
+  ReceivedSignal,
+  RemoteStreamInfo,
+  VideoMedia,
+  VideoSession,
+  VideoSessionError,
+  VideoSessionHandlers,
+  VideoSessionJoinOptions,
+  VideoSessionService,
+  VideoViewProps,
+} from './video-session/types';
+export type { BatteryService } from './battery/types';
+export type { KeepAwakeService } from './keep-awake/types';
+export type { SoundCategory, SoundPlayer, SoundService } from './sound/types';

@@ -1,3 +1,7 @@
+import { createMemoryVideoSession, type MemoryVideoSessionService } from './video-session/memory';
+import { createMemoryBattery, type MemoryBattery } from './battery/memory';
+import { createMemoryKeepAwake, type MemoryKeepAwake } from './keep-awake/memory';
+import { createMemorySound, type MemorySound } from './sound/memory';
 import { createMemoryDeviceInfo, type MemoryDeviceInfo } from './device-info/memory';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './key-value-store/memory';
 import { createMemoryLocale, type MemoryLocale } from './locale/memory';
@@ -69,6 +73,10 @@ export interface MemoryPlatform {
   encryption: MemoryEncryptionSdk;
   requestInterception: MemoryRequestInterception;
   devReload: MemoryDevReload;
+  videoSession: MemoryVideoSessionService;
+  battery: MemoryBattery;
+  keepAwake: MemoryKeepAwake;
+  sound: MemorySound;
 }
 
 /** Fresh in-memory services with test controls; the test setup installs one before each test. */
@@ -108,6 +116,10 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     linking: createMemoryLinking(),
     requestInterception: createMemoryRequestInterception(),
     devReload: createMemoryDevReload(),
+    videoSession: createMemoryVideoSession(),
+    battery: createMemoryBattery(),
+    keepAwake: createMemoryKeepAwake(),
+    sound: createMemorySound(),
     ...overrides,
   };
 }

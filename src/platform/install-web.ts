@@ -33,6 +33,10 @@ import { consentNotices } from './consent/notices';
 import { createWebEncryptionSdk } from './encryption/web';
 import { createWebRequestInterception } from './request-interception/web';
 import { createWebDevReload } from './dev-reload/web';
+import { createWebVideoSession } from './video-session/web';
+import { createWebBattery } from './battery/web';
+import { createWebKeepAwake } from './keep-awake/web';
+import { createWebSound } from './sound/web';
 import { installPlatform, getPlatformService, type PlatformServices } from './registry';
 
 /** The browser implementations of every platform service, installed once by the web entry. */
@@ -78,6 +82,10 @@ export function createWebPlatform(): PlatformServices {
     linking: createWebLinking({ standInUrl: settings.linkStandInUrl }),
     requestInterception: createWebRequestInterception({ workerUrl: `${import.meta.env.BASE_URL}mockServiceWorker.js` }),
     devReload: createWebDevReload(),
+    videoSession: createWebVideoSession({ signallingUrl: settings.teleconsultation.signallingUrl, os: settings.webOS }),
+    battery: createWebBattery(),
+    keepAwake: createWebKeepAwake(),
+    sound: createWebSound(),
   };
 }
 

@@ -32,6 +32,10 @@ import type { ConsentService } from './consent/types';
 import type { EncryptionSdk } from './encryption/types';
 import type { RequestInterceptionService } from './request-interception/types';
 import type { DevReloadService } from './dev-reload/types';
+import type { VideoSessionService } from './video-session/types';
+import type { BatteryService } from './battery/types';
+import type { KeepAwakeService } from './keep-awake/types';
+import type { SoundService } from './sound/types';
 
 /**
  * The device and vendor services the app relies on. The web entry installs the browser
@@ -72,6 +76,10 @@ export interface PlatformServices {
   encryption: EncryptionSdk;
   requestInterception: RequestInterceptionService;
   devReload: DevReloadService;
+  videoSession: VideoSessionService;
+  battery: BatteryService;
+  keepAwake: KeepAwakeService;
+  sound: SoundService;
 }
 
 let installed: Partial<PlatformServices> = {};

@@ -18,11 +18,22 @@ import {
   useIsOnDemandCareChatEnabled,
   type OnDemandCareStackParamList,
 } from '../../packages/on-demand-care/chat';
+import {
+  LazyDiagnostic,
+  LazyVideoChat,
+  LazyVideoChatSetup,
+  type TelehealthDiagnosticParams,
+  type VideoChatParams,
+  type VideoChatSetupParams,
+} from '../../packages/teleconsultation';
 
 export type RootStackParamList = {
   WebViewFunnel: { screen: 'WebViewScreen'; params: { path: string } } | undefined;
   WebViewHybridApp: { screen?: string } | undefined;
   CloudFlareChallenge: undefined;
+  VideoChatSetup: VideoChatSetupParams;
+  TelehealthDiagnostic: TelehealthDiagnosticParams;
+  VideoChat: VideoChatParams;
 } & HealthRemindersParamList & OnDemandCareStackParamList;
 
 export type RootStackRouteName = keyof RootStackParamList;
@@ -82,6 +93,10 @@ export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { 
         <RootStack.Screen name="WebViewFunnel" component={WebViewFunnel} options={FUNNEL_OPTIONS} />
         <RootStack.Screen name="WebViewHybridApp" component={AppNavigator} />
         <RootStack.Screen name={CLOUDFLARE_CHALLENGE_ROUTE} component={CloudFlareChallengeScreen} options={CHALLENGE_OPTIONS} />
+        {/* The video consultation draws its own headers; its screens load when the page first opens one. */}
+        <RootStack.Screen name="VideoChatSetup" component={LazyVideoChatSetup} />
+        <RootStack.Screen name="TelehealthDiagnostic" component={LazyDiagnostic} />
+        <RootStack.Screen name="VideoChat" component={LazyVideoChat} />
         {isHealthRemindersEnabled
           ? getHealthRemindersNavigation({
               // The reminders' routes are a part of this stack's own parameter list.

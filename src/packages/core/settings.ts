@@ -182,6 +182,27 @@ export const settings = {
     clientId: read('CF_ACCESS_CLIENT_ID', ''),
     clientSecret: read('CF_ACCESS_CLIENT_SECRET', ''),
   },
+  /**
+   * The video consultation's service: project keys per country and server environment
+   * (development and test share one), the proxy endpoints of staging and production (used for
+   * Germany only), the signalling address of the web build's sessions, and the image host of the
+   * practitioners' photos. Public identifiers, not secrets.
+   */
+  teleconsultation: {
+    apiKeys: {
+      de: { development: read('VIDEO_API_KEY_DE_DEV', '13570284'), staging: read('VIDEO_API_KEY_DE_STAGING', '13570294'), production: read('VIDEO_API_KEY_DE', '13575031') },
+      fr: { development: read('VIDEO_API_KEY_FR_DEV', '25813069'), staging: read('VIDEO_API_KEY_FR_STAGING', '25810357'), production: read('VIDEO_API_KEY_FR', '25810367') },
+      it: { development: read('VIDEO_API_KEY_IT_DEV', '38025714'), staging: read('VIDEO_API_KEY_IT_STAGING', '38025784'), production: read('VIDEO_API_KEY_IT', '38021593') },
+    },
+    proxyUrls: {
+      staging: read('VIDEO_PROXY_URL_STAGING', 'https://video-proxy.kuravita-staging.net'),
+      production: read('VIDEO_PROXY_URL', 'https://video-proxy.kuravita.net'),
+    },
+    /** Where the web build's video sessions meet; empty (production bundles): no session can be joined. */
+    signallingUrl: read('VIDEO_SIGNALLING_URL', isProductionBundle ? '' : '/__standin/video'),
+    /** The platform's image host (no scheme) that serves the practitioners' photos; empty (development): the website's own origin. */
+    mediaHost: read('MEDIA_HOST', isProductionBundle ? 'media.kuravita.net' : ''),
+  },
   /** The 64-hexadecimal-digit token that ends the user agent for staging and test servers; empty: none. Never logged. */
   userAgentAccessToken: read('USER_AGENT_ACCESS_TOKEN', ''),
 };

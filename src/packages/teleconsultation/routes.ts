@@ -1,4 +1,5 @@
 import type { WebNavigationMessage } from '../webview-bridge';
+import type { VideoChatDetails } from './videoChatDetails';
 
 /** The teleconsultation's three root routes. */
 export const VIDEO_CHAT_SETUP_ROUTE = 'VideoChatSetup';
@@ -15,8 +16,10 @@ export interface VideoChatSetupParams {
 export interface VideoChatParams {
   token: string;
   sessionId: string;
-  videoChat: unknown;
+  videoChat: VideoChatDetails;
   onHangup: () => void;
+  /** Present when the call follows the set-up screen. */
+  appointmentId?: string;
 }
 
 /** The standalone equipment checks; `navigateWebview` sends the page back to the appointment when they are done. */
@@ -24,3 +27,13 @@ export interface DiagnosticParams {
   appointmentId: string;
   navigateWebview: (message: WebNavigationMessage) => void;
 }
+
+export type TelehealthDiagnosticParams = DiagnosticParams;
+
+export type TeleconsultationParamList = {
+  VideoChatSetup: VideoChatSetupParams;
+  VideoChat: VideoChatParams;
+  TelehealthDiagnostic: DiagnosticParams;
+  /** The main route below them, with the tab to show. */
+  WebViewHybridApp: { screen?: string } | undefined;
+};

@@ -7,6 +7,8 @@ export type NotificationPermissionOption = 'alert' | 'badge' | 'sound';
 export type DevicePermission =
   | 'ios.permission.CAMERA'
   | 'android.permission.CAMERA'
+  | 'ios.permission.MICROPHONE'
+  | 'android.permission.RECORD_AUDIO'
   | 'ios.permission.CALENDARS_WRITE_ONLY'
   | 'android.permission.WRITE_CALENDAR'
   | 'android.permission.READ_CALENDAR'

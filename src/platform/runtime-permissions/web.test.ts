@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NotificationApi } from '../push-messaging/web';
 import { createWebRuntimePermissions } from './web';
 
@@ -17,5 +17,20 @@ describe('web runtime permissions', () => {
 
   it('answers "unavailable" in a browser without notifications', async () => {
     await expect(createWebRuntimePermissions(undefined).checkNotifications()).resolves.toBe('unavailable');
+  });
+
+  it.each([
+    ['android.permission.RECORD_AUDIO', { audio: true }],
+    ['ios.permission.MICROPHONE', { audio: true }],
+    ['android.permission.CAMERA', { video: true }],
+  ] as const)('asks the browser for %s through getUserMedia %j, and lets the device go', async (permission, constraints) => {
+    const stop = vi.fn();
+    const getUserMedia = vi.fn(async () => ({ getTracks: () => [{ stop }] }));
+    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
+    await expect(createWebRuntimePermissions(undefined).request(permission)).resolves.toBe('granted');
+    expect(getUserMedia).toHaveBeenCalledWith(constraints);
+    expect(stop).toHaveBeenCalled();
+    getUserMedia.mockRejectedValueOnce(new DOMException('refused', 'NotAllowedError'));
+    await expect(createWebRuntimePermissions(undefined).request(permission)).resolves.toBe('blocked');
   });
 });

@@ -13,7 +13,7 @@ function toDeviceStatus(state: PermissionState): RuntimePermissionStatus {
   return state === 'denied' ? 'blocked' : 'denied';
 }
 
-async function queryBrowser(name: 'camera' | 'geolocation'): Promise<RuntimePermissionStatus> {
+async function queryBrowser(name: 'camera' | 'microphone' | 'geolocation'): Promise<RuntimePermissionStatus> {
   try {
     return toDeviceStatus((await navigator.permissions.query({ name })).state);
   } catch {
@@ -21,10 +21,10 @@ async function queryBrowser(name: 'camera' | 'geolocation'): Promise<RuntimePerm
   }
 }
 
-async function requestCamera(): Promise<RuntimePermissionStatus> {
+async function requestMedia(kind: 'video' | 'audio'): Promise<RuntimePermissionStatus> {
   if (!navigator.mediaDevices?.getUserMedia) return 'unavailable';
   try {
-    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+    const stream = await navigator.mediaDevices.getUserMedia({ [kind]: true });
     stream.getTracks().forEach((track) => track.stop());
     return 'granted';
   } catch (error) {
@@ -46,11 +46,18 @@ function requestPosition(): Promise<RuntimePermissionStatus> {
   });
 }
 
+const MICROPHONE_PERMISSIONS: DevicePermission[] = ['ios.permission.MICROPHONE', 'android.permission.RECORD_AUDIO'];
+
+function browserPermission(permission: DevicePermission): 'camera' | 'microphone' | 'geolocation' {
+  if (permission.endsWith('CAMERA')) return 'camera';
+  return MICROPHONE_PERMISSIONS.includes(permission) ? 'microphone' : 'geolocation';
+}
+
 // The browser stand-in of the calendar is an in-page dialog: it needs no permission.
 const CALENDAR_PERMISSIONS: DevicePermission[] = ['ios.permission.CALENDARS_WRITE_ONLY', 'android.permission.WRITE_CALENDAR', 'android.permission.READ_CALENDAR'];
 
 /**
- * Over the browser's own permissions: notifications, camera (getUserMedia) and position; a browser
+ * Over the browser's own permissions: notifications, camera and microphone (getUserMedia) and position; a browser
  * without one answers "unavailable".
  */
 export function createWebRuntimePermissions(
@@ -59,11 +66,13 @@ export function createWebRuntimePermissions(
   return {
     async check(permission) {
       if (CALENDAR_PERMISSIONS.includes(permission)) return 'granted';
-      return queryBrowser(permission.endsWith('CAMERA') ? 'camera' : 'geolocation');
+      return queryBrowser(browserPermission(permission));
     },
     async request(permission) {
       if (CALENDAR_PERMISSIONS.includes(permission)) return 'granted';
-      return permission.endsWith('CAMERA') ? requestCamera() : requestPosition();
+      const name = browserPermission(permission);
+      if (name === 'geolocation') return requestPosition();
+      return requestMedia(name === 'camera' ? 'video' : 'audio');
     },
     async checkNotifications() {
       return notificationApi ? toStatus(notificationApi.permission) : 'unavailable';

@@ -162,22 +162,48 @@ describe('the video calls', () => {
     expect(s.syncCookiesBeforeLeaving).toHaveBeenCalledWith('fr');
     const [route, params] = s.navigate.mock.calls[0] as [string, { onHangup: () => void }];
     expect(route).toBe('VideoChatSetup');
-    expect(params).toMatchObject({ token: 'tok', sessionId: 'sess', appointmentId: 77 });
+    expect(params).toMatchObject({ token: 'tok', sessionId: 'sess', appointmentId: '77' });
     let settled = false;
     void answer.then(() => (settled = true));
     await Promise.resolve();
     expect(settled).toBe(false);
     params.onHangup();
+    params.onHangup();
     expect(await answer).toEqual({ id: '1', method: 'openVideo', status: 'success' });
+  });
+
+  it.each([
+    ['a path', '12/../../admin'],
+    ['a query', '12?x=1'],
+    ['an empty text', ''],
+    ['a fraction', 1.5],
+    ['a record', { id: 12 }],
+    ['nothing', undefined],
+  ])('openVideo refuses %s as the appointment id before anything moves', async (_what, appointmentId) => {
+    const s = services();
+    const answer = await call(createShellReceivers(s), 'openVideo', ['t', 's', appointmentId]);
+    expect(answer).toEqual({ id: '1', method: 'openVideo', status: 'error', error: { message: 'TypeError: The appointment id is not valid' } });
+    expect(s.syncCookiesBeforeLeaving).not.toHaveBeenCalled();
+    expect(s.navigate).not.toHaveBeenCalled();
+  });
+
+  it('openVideoChat refuses a record without a valid appointment id', async () => {
+    const s = services();
+    for (const videoChat of [{ id: 1 }, { appointment_id: '../x' }, 'text', null]) {
+      const answer = await call(createShellReceivers(s), 'openVideoChat', [{ token: 't', sessionId: 's', videoChat }]);
+      expect(answer).toMatchObject({ status: 'error', error: { message: 'TypeError: openVideoChat needs the consultation record with a valid appointment id' } });
+    }
+    expect(s.navigate).not.toHaveBeenCalled();
   });
 
   it('openVideoChat passes on only the three fields of the details', async () => {
     const s = services();
-    void call(createShellReceivers(s), 'openVideoChat', [{ token: 't', sessionId: 's', videoChat: { id: 1 }, extra: 'x' }]);
+    void call(createShellReceivers(s), 'openVideoChat', [{ token: 't', sessionId: 's', videoChat: { appointment_id: 1, status: 'waiting' }, extra: 'x' }]);
     await vi.waitFor(() => expect(s.navigate).toHaveBeenCalled());
     const [route, params] = s.navigate.mock.calls[0] as [string, Record<string, unknown>];
     expect(route).toBe('VideoChat');
     expect(Object.keys(params).sort()).toEqual(['onHangup', 'sessionId', 'token', 'videoChat']);
+    expect(params.videoChat).toEqual({ appointment_id: '1', status: 'waiting' });
   });
 
   it('a failed cookie copy fails the call and opens nothing', async () => {

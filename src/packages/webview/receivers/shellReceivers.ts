@@ -2,7 +2,7 @@ import { isProduction, type ErrorReporterService, type LoggerService } from '../
 import { ELIGIBLE_COUNTRIES, isCountryCode, isLanguageCode, type CountryCode } from '../../account';
 import type { LanguageCode } from '../../i18n';
 import { MASTER_PATIENTS_QUERY_KEY } from '../../master-patients';
-import { VIDEO_CHAT_ROUTE, VIDEO_CHAT_SETUP_ROUTE } from '../../teleconsultation';
+import { VIDEO_CHAT_ROUTE, VIDEO_CHAT_SETUP_ROUTE, parseAppointmentId, toVideoChatDetails } from '../../teleconsultation';
 import type { BridgeReceiver } from '../bridge/dispatch';
 
 /** What the shell receivers act on; the hook gathers it from the contexts, stores and container. */
@@ -106,14 +106,17 @@ export function createShellReceivers(services: ShellReceiverServices): Record<st
       openVideoRoute(VIDEO_CHAT_SETUP_ROUTE, {
         token: requireText(token, 'token'),
         sessionId: requireText(sessionId, 'sessionId'),
-        appointmentId,
+        // The id goes into the platform's paths: only an id of the API's shape is taken.
+        appointmentId: parseAppointmentId(appointmentId),
       }),
     openVideoChat: (details: unknown) => {
       if (!isRecord(details)) throw new TypeError('openVideoChat needs the call details');
+      const videoChat = toVideoChatDetails(details.videoChat);
+      if (!videoChat) throw new TypeError('openVideoChat needs the consultation record with a valid appointment id');
       return openVideoRoute(VIDEO_CHAT_ROUTE, {
         token: requireText(details.token, 'token'),
         sessionId: requireText(details.sessionId, 'sessionId'),
-        videoChat: details.videoChat,
+        videoChat,
       });
     },
 

@@ -396,6 +396,15 @@ describe('RootWebView: the page bridge', () => {
     );
   });
 
+  it('refuses to open the equipment check for an appointment id that is not one', async () => {
+    const page = pageAt(`${ORIGIN}/account/edit/x?locale=fr`);
+    const { instance } = renderRoot({ url: `${ORIGIN}/account/edit/x` });
+    act(() => instance().post(call('9', 'navigateNative', ['TelehealthDiagnostic', { appointmentId: '12/../../account' }])));
+    await waitFor(() =>
+      expect(page.responses).toEqual(['{"id":"9","method":"navigateNative","status":"error","error":{"message":"TypeError: The appointment id is not valid"}}']),
+    );
+  });
+
   it('keeps the constants the page sends, across a reload', async () => {
     const page = pageAt(`${HOME}?locale=fr`);
     const { instance, seen } = renderRoot();

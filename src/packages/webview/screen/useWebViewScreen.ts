@@ -25,7 +25,7 @@ import {
 import { hasRootRoute, navigate } from '../../navigation-operations';
 import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
 import { PCCNavigateNativeHandler, isPCCNavigateNativeRoute } from '../../preventive-continuous-care/health-reminders';
-import { TELEHEALTH_DIAGNOSTIC_ROUTE } from '../../teleconsultation';
+import { TELEHEALTH_DIAGNOSTIC_ROUTE, parseAppointmentId } from '../../teleconsultation';
 import { useWebviewStore } from '../../shell-state';
 import type { NativeToWebBridgeMessage, PatientWebToNativeBridgeMessage } from '../../webview-bridge';
 import {
@@ -295,6 +295,8 @@ export function useWebViewScreen() {
 
   const navigateNative = useCallback(
     async (name: unknown, params?: unknown) => {
+      // Checked before anything moves: the id goes into the platform's paths and the page's address.
+      const appointmentId = name === TELEHEALTH_DIAGNOSTIC_ROUTE ? parseAppointmentId(isRecord(params) ? params.appointmentId : undefined) : null;
       // Until the video screens are on the root stack the check could open nothing: it is refused,
       // as a video call is, rather than answered as done.
       if (name === TELEHEALTH_DIAGNOSTIC_ROUTE && !hasRootRoute(TELEHEALTH_DIAGNOSTIC_ROUTE)) {
@@ -302,7 +304,7 @@ export function useWebViewScreen() {
       }
       if (country) await syncCookiesBeforeLeaving(country);
       if (name === TELEHEALTH_DIAGNOSTIC_ROUTE) {
-        navigate(TELEHEALTH_DIAGNOSTIC_ROUTE, { ...(isRecord(params) ? params : {}), navigateWebview: writeNavigation });
+        navigate(TELEHEALTH_DIAGNOSTIC_ROUTE, { ...(isRecord(params) ? params : {}), appointmentId, navigateWebview: writeNavigation });
       } else if (typeof name === 'string' && isPCCNavigateNativeRoute(name)) {
         PCCNavigateNativeHandler(name, params);
       }

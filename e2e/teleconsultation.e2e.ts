@@ -1,0 +1,274 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { FAKE_MEDIA_ARGS, keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+import type { StandInWindow } from './standinPage';
+
+// A video consultation as a patient has one: the website opens it through the bridge, the checks
+// run on Chromium's own camera and microphone, the patient waits, the stand-in practitioner joins
+// from its own page, and the call ends with the page's call answered once.
+
+const APPOINTMENT_ID = '4815162342';
+const SESSION_ID = 'standin-session-4815162342';
+const PATIENT_TOKEN = 'patient-token-5b8e21';
+
+type VideoWindow = StandInWindow & { __videoAnswers?: unknown[] };
+
+interface Reports {
+  diagnostics: { appointmentId: string; body: Record<string, unknown> }[];
+  events: { appointmentId: string; body: { video_chat_event: { name: string; body: Record<string, unknown> } } }[];
+  connectionTests: number;
+}
+
+async function websiteFrame(page: Page): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(
+      async () => {
+        found = page.frames().find((frame) => frame !== page.mainFrame() && new URL(frame.url()).pathname === '/');
+        return found ? await found.evaluate(() => typeof (window as unknown as StandInWindow).__standinBridge === 'object').catch(() => false) : false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  return found!;
+}
+
+async function startInFrance(browser: Browser) {
+  const opened = await openPhonePage(browser);
+  await opened.page.getByTestId('country-fr').click({ timeout: 20_000 });
+  const frame = await websiteFrame(opened.page);
+  await opened.page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  return { ...opened, frame };
+}
+
+/** The page calls a method and keeps every answer it gets for it. */
+async function callFromPage(frame: Frame, method: string, params: unknown[]): Promise<void> {
+  await frame.evaluate(
+    ([name, args]) => {
+      const target = window as unknown as VideoWindow;
+      target.__videoAnswers = [];
+      void target.__standinBridge.call(name, args).then((answer) => target.__videoAnswers!.push(answer));
+    },
+    [method, params] as const,
+  );
+}
+const pageAnswers = (frame: Frame) => frame.evaluate(() => (window as unknown as VideoWindow).__videoAnswers ?? []);
+
+async function standin<T>(context: BrowserContext, path: string, init?: { method: string; data?: unknown }): Promise<T> {
+  const response = await context.request.fetch(standinUrl(path), { method: init?.method ?? 'GET', data: init?.data });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as T;
+}
+
+/** Fails on serious and critical findings of the accessibility check. */
+async function expectAccessible(page: Page, what: string): Promise<void> {
+  // Waived: the root WebView's frame, kept loaded behind the native screens (transparent, not this screen's content).
+  const results = await new AxeBuilder({ page }).exclude('[data-testid="platform-webview-frame"]').analyze();
+  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  expect(serious.map((violation) => `${what}: ${violation.id} ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+describe('video consultation', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser(FAKE_MEDIA_ARGS);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('runs the checks, waits for the practitioner, shows the call, and answers the page once when the patient hangs up', async () => {
+    const { page, frame, context, errors } = await startInFrance(browser);
+    await standin(context, `/__standin/video/consultations/${APPOINTMENT_ID}`, { method: 'PATCH', data: { status: 'init', delay: 10, start_time: '10:40' } });
+    const before = await standin<Reports>(context, '/__standin/video/reports');
+
+    await callFromPage(frame, 'openVideo', [PATIENT_TOKEN, SESSION_ID, APPOINTMENT_ID]);
+    const setup = page.getByTestId('video-chat-setup');
+    await setup.getByTestId('video-chat-authorization').waitFor({ timeout: 20_000 });
+    expect(await setup.getByRole('heading', { name: 'Vérification' }).count()).toBeGreaterThan(0);
+    await keepScreenshot(page, 'teleconsultation-1-authorization');
+    await expectAccessible(page, 'authorization');
+
+    // Keyboard: the card's button is reached with Tab and pressed with Enter.
+    let reached = false;
+    for (let presses = 0; presses < 12 && !reached; presses += 1) {
+      await page.keyboard.press('Tab');
+      reached = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'video-chat-grant-access');
+    }
+    expect(reached).toBe(true);
+    await page.keyboard.press('Enter');
+    const join = page.getByTestId('video-chat-join');
+    await expect.poll(() => join.getAttribute('aria-disabled'), { timeout: 45_000 }).not.toBe('true');
+    for (const check of ['camera', 'micro', 'battery', 'connection']) {
+      expect(await page.getByTestId(`check-card-${check}-button`).count(), check).toBe(0);
+    }
+    expect(await page.getByText('Dr Claire Lefèvre').count()).toBeGreaterThan(0);
+    await keepScreenshot(page, 'teleconsultation-2-checks-passed');
+    await expectAccessible(page, 'checks');
+
+    // The page's call stays open until the consultation ends.
+    expect(await pageAnswers(frame)).toEqual([]);
+    await join.click();
+    const waitingRoom = page.getByTestId('video-chat-waiting-room');
+    await waitingRoom.waitFor({ timeout: 20_000 });
+    await page.getByTestId('late-message').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('late-message').textContent()).toContain('10 min');
+    await expect.poll(() => page.getByTestId('practitioner-photo').count()).toBe(1);
+    // The patient's own camera shows in its corner already.
+    await expect.poll(() => page.locator('[data-testid="video-chat-publisher"] video').evaluate((video: HTMLVideoElement) => video.videoWidth), { timeout: 10_000 }).toBeGreaterThan(0);
+    await keepScreenshot(page, 'teleconsultation-3-waiting-room');
+    await expectAccessible(page, 'waiting room');
+
+    // The practitioner joins from the stand-in's own page and publishes the camera.
+    const practitionerContext = await browser.newContext({ ignoreHTTPSErrors: true });
+    const practitioner = await practitionerContext.newPage();
+    await practitioner.goto(standinUrl(`/__standin/video/practitioner?session=${SESSION_ID}`));
+    await practitioner.getByRole('status').filter({ hasText: 'connected' }).waitFor({ timeout: 20_000 });
+
+    await waitingRoom.waitFor({ state: 'detached', timeout: 20_000 });
+    const remoteVideo = page.locator('[data-testid^="video-chat-subscriber-"] video');
+    await expect.poll(() => remoteVideo.evaluate((video: HTMLVideoElement) => video.videoWidth), { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect.poll(() => practitioner.locator('#remote').evaluate((video: HTMLVideoElement) => video.videoWidth), { timeout: 20_000 }).toBeGreaterThan(0);
+
+    await expectAccessible(page, 'call');
+
+    // A screenshot signal from the practitioner shows its notice.
+    await practitioner.getByRole('button', { name: 'Send screenshot signal' }).click();
+    await page.getByText('Votre soignant a pris une capture d’écran').waitFor({ timeout: 10_000 });
+    await keepScreenshot(page, 'teleconsultation-4-in-call');
+    await keepScreenshot(practitioner, 'teleconsultation-4-practitioner');
+
+    // Muting stops the patient's sound going out, and says so.
+    await page.getByRole('button', { name: 'Couper le micro' }).click();
+    await page.getByRole('button', { name: 'Réactiver le micro' }).waitFor();
+
+    await page.getByTestId('video-chat-hangup').click();
+    await page.getByTestId('system-alert').getByRole('button', { name: 'Annuler' }).click();
+    expect(await pageAnswers(frame)).toEqual([]);
+    await page.getByTestId('video-chat-hangup').click();
+    await keepScreenshot(page, 'teleconsultation-5-hang-up-alert');
+    await page.getByTestId('system-alert').getByRole('button', { name: 'Raccrocher' }).click();
+
+    // The practitioner is told, the page's call is answered once, and the website is back in front.
+    await expect.poll(() => practitioner.evaluate(() => (window as unknown as { __practitioner: { signals: { type: string; own: boolean }[] } }).__practitioner.signals)).toContainEqual({ type: 'hangup', own: false });
+    await expect.poll(() => pageAnswers(frame)).toEqual([{ id: expect.any(String), method: 'openVideo', status: 'success' }]);
+    await page.getByTestId('video-chat').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(500);
+    expect(await pageAnswers(frame)).toHaveLength(1);
+    await keepScreenshot(page, 'teleconsultation-6-back-on-website');
+
+    const after = await standin<Reports>(context, '/__standin/video/reports');
+    const names = after.events.slice(before.events.length).map((event) => event.body.video_chat_event.name);
+    expect(names).toEqual(expect.arrayContaining(['patient_setup_started', 'patient_setup_camera', 'patient_setup_micro', 'patient_setup_battery', 'patient_setup_connection', 'patient_setup_join_waiting_room', 'device', 'app_state', 'patient_received_doctor_join_appointment', 'audio', 'hangup']));
+    for (const event of after.events.slice(before.events.length)) {
+      expect(event.appointmentId).toBe(APPOINTMENT_ID);
+      expect(event.body.video_chat_event.body).toMatchObject({ in_app: true, session_identifier: expect.stringMatching(/^[A-Za-z0-9]{6}$/) });
+    }
+    expect(after.events.slice(before.events.length).find((event) => event.body.video_chat_event.name === 'audio')?.body.video_chat_event.body).toMatchObject({ toggle: false });
+    const report = after.diagnostics.slice(before.diagnostics.length).at(-1)?.body;
+    expect(report).toEqual({
+      kind: 'patient_setup',
+      appointment_id: APPOINTMENT_ID,
+      battery: { status: 'ok' },
+      camera: { status: 'ok' },
+      connection: { status: 'ok', results: { test_version: 'kuravita_app' } },
+      micro: { status: 'ok' },
+    });
+    expect(after.connectionTests - before.connectionTests).toBe(5);
+    // The notification sound came from the website root once the practitioner's camera arrived.
+    const requests = await standin<{ method: string; path: string }[]>(context, '/__standin/requests');
+    expect(requests.some((request) => request.method === 'GET' && request.path === '/audios/telehealth-notification.mp3')).toBe(true);
+    expect((await standin<{ status: string; patient_setup_issues: string[] }>(context, `/__standin/video/consultations/${APPOINTMENT_ID}`))).toMatchObject({ status: 'waiting', patient_setup_issues: [] });
+    expect(errors.filter((line) => !/Non-serializable values/.test(line))).toEqual([]);
+    await practitionerContext.close();
+    await context.close();
+  }, 120_000);
+
+  it('a call the page opens directly waits without the checks, and leaving the waiting room answers the page once', async () => {
+    const { page, frame, context } = await startInFrance(browser);
+    await standin(context, `/__standin/video/consultations/${APPOINTMENT_ID}`, { method: 'PATCH', data: { status: 'waiting', delay: 0 } });
+    const videoChat = { appointment_id: Number(APPOINTMENT_ID), status: 'waiting', profile: { name_with_title: 'Dr Claire Lefèvre', cloudinary_public_id: 'practitioners/claire-lefevre' } };
+    await callFromPage(frame, 'openVideoChat', [{ token: PATIENT_TOKEN, sessionId: SESSION_ID, videoChat }]);
+    await page.getByTestId('video-chat-waiting-room').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('video-chat-setup').count()).toBe(0);
+    expect(await page.getByTestId('late-message').count()).toBe(0);
+    await page.getByTestId('teleconsultation-header-back').click();
+    await page.getByTestId('video-chat').waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => pageAnswers(frame)).toEqual([{ id: expect.any(String), method: 'openVideoChat', status: 'success' }]);
+    await page.waitForTimeout(500);
+    expect(await pageAnswers(frame)).toHaveLength(1);
+    await context.close();
+  }, 120_000);
+
+  it('the standalone check the page opens leads the website back to the appointment', async () => {
+    const { page, frame, context, errors } = await startInFrance(browser);
+    const before = await standin<Reports>(context, '/__standin/video/reports');
+    // A hostile id is refused before anything opens.
+    expect(await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.call('navigateNative', ['TelehealthDiagnostic', { appointmentId: '1/../../logout' }]))).toMatchObject({
+      status: 'error',
+      error: { message: 'TypeError: The appointment id is not valid' },
+    });
+    expect(await page.getByTestId('telehealth-diagnostic').count()).toBe(0);
+
+    await callFromPage(frame, 'navigateNative', ['TelehealthDiagnostic', { appointmentId: APPOINTMENT_ID }]);
+    await expect.poll(() => pageAnswers(frame)).toEqual([{ id: expect.any(String), method: 'navigateNative', status: 'success' }]);
+    await page.getByTestId('telehealth-diagnostic').getByTestId('video-chat-grant-access').click({ timeout: 20_000 });
+    const back = page.getByTestId('diagnostic-back-to-appointment');
+    await expect.poll(() => back.getAttribute('aria-disabled'), { timeout: 45_000 }).not.toBe('true');
+    await keepScreenshot(page, 'teleconsultation-8-diagnostic');
+    await expectAccessible(page, 'diagnostic');
+    await back.click();
+
+    await expect.poll(() => frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.received.navigations)).toContainEqual({
+      path: `/account/appointments/details/${APPOINTMENT_ID}`,
+      state: { vqdDiagnosticsCompleted: true },
+    });
+    await page.getByTestId('telehealth-diagnostic').waitFor({ state: 'detached', timeout: 10_000 });
+    await keepScreenshot(page, 'teleconsultation-9-appointment-details');
+    // The website is in front again at the appointment's details (a page under a tab: the shell shows no tab bar there).
+    await expect.poll(() => frame.evaluate(() => location.pathname)).toBe(`/account/appointments/details/${APPOINTMENT_ID}`);
+    expect(await page.getByTestId('platform-webview-frame').isVisible()).toBe(true);
+    const after = await standin<Reports>(context, '/__standin/video/reports');
+    expect(after.diagnostics.slice(before.diagnostics.length).map((report) => report.body.kind)).toEqual(['patient_standalone']);
+    expect(after.events.slice(before.events.length).filter((event) => event.body.video_chat_event.name.startsWith('patient_setup_'))).toEqual([]);
+    expect(errors.filter((line) => !/Non-serializable values|appointment id is not valid/.test(line))).toEqual([]);
+    await context.close();
+  }, 120_000);
+});
+
+describe('video consultation with the camera refused', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    // No automatic grant: what the profile has not been granted is refused at once.
+    browser = await launchBrowser(['--use-fake-device-for-media-stream', '--deny-permission-prompts']);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the refused camera and blocks joining with the alert', async () => {
+    const { page, frame, context } = await startInFrance(browser);
+    await context.grantPermissions(['microphone'], { origin: new URL(standinUrl('/')).origin });
+    await callFromPage(frame, 'openVideo', [PATIENT_TOKEN, SESSION_ID, APPOINTMENT_ID]);
+    await page.getByTestId('video-chat-grant-access').click({ timeout: 20_000 });
+    const join = page.getByTestId('video-chat-join');
+    await expect.poll(() => join.getAttribute('aria-disabled'), { timeout: 45_000 }).not.toBe('true');
+    // A browser that refused once asks no more: only the settings can change it.
+    await page.getByTestId('check-card-camera-button').waitFor();
+    expect(await page.getByTestId('check-card-camera').textContent()).toContain('Vous avez refusé l’accès à votre caméra');
+    expect(await page.getByTestId('check-card-micro-button').count()).toBe(0);
+    await join.click();
+    await page.getByRole('alertdialog').getByText('Autorisation manquante').waitFor();
+    await keepScreenshot(page, 'teleconsultation-7-camera-refused');
+    await expectAccessible(page, 'camera refused');
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(await page.getByTestId('video-chat-setup').isVisible()).toBe(true);
+    expect(await page.getByTestId('video-chat').count()).toBe(0);
+
+    // Leaving the set-up screen without a consultation answers the page, once.
+    await page.getByTestId('teleconsultation-header-back').click();
+    await expect.poll(() => pageAnswers(frame)).toEqual([{ id: expect.any(String), method: 'openVideo', status: 'success' }]);
+    await context.close();
+  });
+});

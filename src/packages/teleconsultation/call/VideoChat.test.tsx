@@ -1,0 +1,246 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/install-memory';
+import type { MemoryVideoSession } from '../../../platform/video-session/memory';
+import { CountryContext, defaultCountryContextValue, type CountryCode } from '../../account';
+import { i18n } from '../../i18n';
+import { queryClient } from '../../query-cache';
+import { setupStandIn } from '../../../test/msw';
+import { setAppointmentId } from '../common/eventLog';
+import { toVideoChatDetails, type VideoChatDetails } from '../videoChatDetails';
+import { VideoChatComponent } from './VideoChat';
+
+const standIn = setupStandIn();
+const APPOINTMENT_ID = '4815162342';
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+type Event = { name: string; body: Record<string, unknown> };
+const eventRequests = () => standIn.requests.filter((request) => request.path.endsWith('/video_chat_events'));
+const events = (): Event[] => eventRequests().map((request) => (request.body as { video_chat_event: Event }).video_chat_event);
+const eventNames = () => events().map((event) => event.name);
+
+function record(changes: Partial<VideoChatDetails> = {}): VideoChatDetails {
+  return toVideoChatDetails({
+    appointment_id: APPOINTMENT_ID,
+    status: 'waiting',
+    profile: { name_with_title: 'Dr Claire Lefèvre', cloudinary_public_id: 'p1' },
+    patient_phone_number: '+33 6 12 34 56 78',
+    ...changes,
+  })!;
+}
+
+let platform: MemoryPlatform;
+
+function renderCall({ country = 'fr', appointmentId = APPOINTMENT_ID, videoChat = record() }: { country?: CountryCode | null; appointmentId?: string; videoChat?: VideoChatDetails } = {}) {
+  const onHangup = vi.fn();
+  const showToast = vi.fn();
+  const navigation = { goBack: vi.fn(), canGoBack: () => true, popTo: vi.fn(), navigate: vi.fn() };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <CountryContext.Provider value={{ ...defaultCountryContextValue, country }}>{children}</CountryContext.Provider>
+    </SafeAreaProvider>
+  );
+  const view = render(
+    <VideoChatComponent
+      token="patient-token"
+      sessionId="session-1"
+      videoChat={videoChat}
+      appointmentId={appointmentId || undefined}
+      onHangup={onHangup}
+      showToast={showToast}
+      navigation={navigation as never}
+    />,
+    { wrapper },
+  );
+  return { ...view, onHangup, showToast, navigation };
+}
+
+const session = (): MemoryVideoSession => platform.videoSession.last()!;
+
+/** Joined, with the own connection open and the mount's steps done. */
+async function joined() {
+  await waitFor(() => expect(platform.videoSession.sessions.length).toBeGreaterThan(0));
+  act(() => session().connect('own'));
+  await waitFor(() => expect(eventNames()).toContain('app_state'));
+}
+
+describe('the call screen', () => {
+  beforeEach(() => {
+    platform = installMemoryPlatform();
+    queryClient.clear();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('puts a record of the status "init" to "waiting" on the server and stays in the waiting room', async () => {
+    standIn.state.teleconsultation.videoChats[APPOINTMENT_ID].status = 'init';
+    renderCall({ videoChat: record({ status: 'init' }) });
+    await joined();
+    await waitFor(() => expect(standIn.requests.some((request) => request.method === 'PUT')).toBe(true));
+    const put = standIn.requests.find((request) => request.method === 'PUT')!;
+    expect(put.path).toBe(`/patient_app/video_chats/${APPOINTMENT_ID}`);
+    await waitFor(() => expect(put.body).toEqual({ status: 'waiting' }));
+    expect(screen.getByTestId('video-chat-waiting-room')).toBeTruthy();
+    expect(session().options).toMatchObject({ apiKey: '25813069', sessionId: 'session-1', token: 'patient-token', proxyUrl: undefined, publisherOnTop: true });
+    expect(platform.keepAwake.active).toBe(1);
+    expect(platform.sound.category).toBe('Ring');
+  });
+
+  it('opens on the call at once for any status but "init" and "waiting"', async () => {
+    standIn.state.teleconsultation.videoChats[APPOINTMENT_ID].status = 'in_progress';
+    renderCall();
+    await joined();
+    await waitFor(() => expect(screen.queryByTestId('video-chat-waiting-room')).toBeNull());
+  });
+
+  it('the practitioner’s screen share leaves the waiting room up; their camera vibrates, rings 2000 ms later, logs and shows the call', async () => {
+    renderCall();
+    await joined();
+    act(() => session().emitStream({ streamId: 'screen-1', videoType: 'screen', width: 1920, height: 1080 }));
+    expect(screen.getByTestId('video-chat-waiting-room')).toBeTruthy();
+    expect(platform.haptics.vibrations).toEqual([]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => session().emitStream({ streamId: 'camera-1', videoType: 'camera' }));
+    expect(platform.haptics.vibrations).toEqual([400]);
+    expect(screen.queryByTestId('video-chat-waiting-room')).toBeNull();
+    expect(screen.getByTestId('video-chat-subscriber-screen-1')).toBeTruthy();
+    expect(screen.getByTestId('video-chat-subscriber-camera-1')).toBeTruthy();
+    const [player] = platform.sound.players;
+    expect(player.url).toBe('http://localhost:3000/audios/telehealth-notification.mp3');
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(player.plays).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(player.plays).toBe(1);
+    vi.useRealTimers();
+    await waitFor(() => expect(eventNames()).toContain('patient_received_doctor_join_appointment'));
+  });
+
+  it('ignores the patient’s own stream and own "hangup" signal; a snapshot from anyone shows its notice', async () => {
+    const { onHangup, showToast } = renderCall();
+    await joined();
+    act(() => session().emitStream({ streamId: 'own-stream', connectionId: 'own' }));
+    act(() => session().emitSignal('hangup', 'own'));
+    act(() => session().emitSignal('chat', 'practitioner'));
+    expect(screen.getByTestId('video-chat-waiting-room')).toBeTruthy();
+    expect(screen.queryByTestId('video-chat-subscriber-own-stream')).toBeNull();
+    expect(onHangup).not.toHaveBeenCalled();
+    act(() => session().emitSignal('snapshot', 'own'));
+    expect(showToast).toHaveBeenCalledWith({ message: i18n.t('videoChat.snapshotMessage'), uiStyle: 'info' });
+  });
+
+  it('the practitioner’s hang-up answers the page once and returns to the main route 400 ms later, also when the session then ends', async () => {
+    const { onHangup, navigation } = renderCall();
+    await joined();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => session().emitSignal('hangup', 'practitioner'));
+    act(() => session().emitDisconnected());
+    expect(onHangup).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(399));
+    expect(navigation.popTo).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(navigation.popTo).toHaveBeenCalledTimes(1);
+    expect(navigation.popTo).toHaveBeenCalledWith('WebViewHybridApp');
+    vi.useRealTimers();
+    await waitFor(() => expect(eventNames()).toContain('received_hangup'));
+  });
+
+  it('the patient’s hang-up asks first; "Hang up" logs, signals the others and leaves, "Cancel" changes nothing', async () => {
+    const { onHangup, navigation } = renderCall();
+    await joined();
+    act(() => session().emitStream({ streamId: 'camera-1' }));
+    fireEvent.click(screen.getByTestId('video-chat-hangup'));
+    expect(platform.alert.open()).toMatchObject([{ title: 'End the consultation?', message: 'Would you like to end the video consultation? You will not be able to reconnect.' }]);
+    expect(platform.alert.open()[0].buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Hang up', 'destructive'],
+    ]);
+    act(() => platform.alert.press('Cancel'));
+    expect(session().sentSignals).toEqual([]);
+    expect(onHangup).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('video-chat-hangup'));
+    act(() => platform.alert.press('Hang up'));
+    expect(onHangup).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(session().sentSignals).toEqual([{ type: 'hangup' }]));
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('WebViewHybridApp'));
+    await waitFor(() => expect(eventNames()).toContain('hangup'));
+  });
+
+  it('hardware back: in the waiting room back one screen without answering the page; during the call the hang-up alert', async () => {
+    const { onHangup, navigation } = renderCall();
+    await joined();
+    const back = () => act(() => void platform.hardwareBack.pressBack());
+    back();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onHangup).not.toHaveBeenCalled();
+    expect(platform.alert.open()).toEqual([]);
+    act(() => session().emitStream({ streamId: 'camera-1' }));
+    back();
+    expect(platform.alert.open()).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ code: 1022, message: 'dropped' }],
+    [{ code: 'ConnectionDropped', message: 'dropped' }],
+    [{ error: { code: 'SessionIllegalState' } }],
+  ])('an unrecoverable error (%j) brings the reconnect view; "Retry" joins the same session again', async (error) => {
+    renderCall();
+    await joined();
+    act(() => session().emitStream({ streamId: 'camera-1' }));
+    act(() => session().emitError(error));
+    expect(screen.getByTestId('no-internet-connection').textContent).toContain('Your connection is unstable.');
+    expect(session().disconnected).toBe(true);
+    expect(platform.keepAwake.active).toBe(0);
+    fireEvent.click(screen.getByText('Retry'));
+    expect(platform.videoSession.sessions).toHaveLength(2);
+    expect(session().options).toMatchObject({ sessionId: 'session-1', token: 'patient-token' });
+    // The call carries on where it was: the stream stays, the waiting room does not come back.
+    expect(screen.queryByTestId('video-chat-waiting-room')).toBeNull();
+    await waitFor(() => expect(eventNames()).toEqual(expect.arrayContaining(['opentok_error', 'manually_reload_connection_issues'])));
+  });
+
+  it('a recoverable error is only logged, with its own fields', async () => {
+    renderCall();
+    await joined();
+    act(() => session().emitError({ code: 1500, message: 'publisher' }));
+    act(() => session().emitError('a text'));
+    expect(screen.queryByTestId('no-internet-connection')).toBeNull();
+    await waitFor(() => expect(events().filter((event) => event.name === 'opentok_error').map((event) => event.body)).toEqual([
+      expect.objectContaining({ code: 1500, message: 'publisher' }),
+      expect.objectContaining({ error: 'a text' }),
+    ]));
+  });
+
+  it('sends its events under its own consultation, whatever check ran before', async () => {
+    setAppointmentId('999');
+    renderCall();
+    await joined();
+    expect(eventRequests().every((request) => request.path === `/api/video_chats/${APPOINTMENT_ID}/video_chat_events`)).toBe(true);
+    expect(events().find((event) => event.name === 'device')?.body).toMatchObject({ inApp: true, systemName: 'Android', model: expect.any(String), in_app: true });
+  });
+
+  it('without a project key for the country, an empty view and no session', async () => {
+    renderCall({ country: null });
+    expect(screen.getByTestId('video-chat-empty')).toBeTruthy();
+    await waitFor(() => expect(eventNames()).toContain('app_state'));
+    expect(platform.videoSession.sessions).toEqual([]);
+  });
+
+  it('reached straight from the page, leaving the waiting room answers the page once', async () => {
+    const { onHangup, unmount } = renderCall({ appointmentId: '' });
+    await joined();
+    unmount();
+    expect(onHangup).toHaveBeenCalledTimes(1);
+  });
+
+  it('after the set-up screen, leaving the waiting room leaves the page’s call to the set-up screen', async () => {
+    const { onHangup, unmount } = renderCall();
+    await joined();
+    unmount();
+    expect(onHangup).not.toHaveBeenCalled();
+    expect(session().disconnected).toBe(true);
+  });
+});

@@ -1,0 +1,34 @@
+import { kuravitaLogger } from '../../core';
+import { httpClient } from '../../network';
+import { appointmentPath } from '../appointmentId';
+import { toVideoChatDetails, type VideoChatDetails } from '../videoChatDetails';
+
+export const videoChatPath = (appointmentId: string) => appointmentPath('/patient_app/video_chats/', appointmentId);
+export const telehealthDiagnosticsPath = (appointmentId: string) => appointmentPath('/patient_app/appointments/', appointmentId, '/telehealth_diagnostics');
+export const videoChatEventsPath = (appointmentId: string) => appointmentPath('/api/video_chats/', appointmentId, '/video_chat_events');
+export const CONNECTION_TEST_PATH = '/api/video_chats/connection_tests.json';
+
+/** Why a request failed, for a log line: the error's message, never its response or the request's headers. */
+export function failureReason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A failure the screens go on without, still written to the log. */
+export function logSwallowed(what: string, error: unknown): void {
+  kuravitaLogger?.warning(`[Teleconsultation] ${what} failed: ${failureReason(error)}`);
+}
+
+/** The record of an appointment; null when there is none or it could not be read. */
+export async function fetchVideoChat(appointmentId: string): Promise<VideoChatDetails | null> {
+  const answer = await httpClient.get<unknown>(videoChatPath(appointmentId));
+  if (answer === null) throw new Error('The video consultation could not be reached');
+  const record = toVideoChatDetails(answer);
+  if (!record) throw new Error('The video consultation answer is not a record');
+  return record;
+}
+
+/** A write that must reach the server: no answer at all is a failure. */
+export async function putVideoChat(appointmentId: string, body: unknown): Promise<void> {
+  const answer = await httpClient.put<unknown>(videoChatPath(appointmentId), { body, expectResponse: false });
+  if (answer === null) throw new Error('The video consultation could not be reached');
+}
