@@ -4,6 +4,7 @@ import { createNotificationsStandInState, type NotificationsStandInState } from 
 import { createAnalyticsStandInState, type AnalyticsStandInState } from './handlers/analytics';
 import { createEncryptionStandInState, type EncryptionStandInState } from './handlers/encryption';
 import { createSessionStandInState, type SessionStandInState } from './handlers/session';
+import { createHealthRecordStandInState, type HealthRecordStandInState } from './handlers/health-record';
 
 /**
  * The in-memory state of the stand-in platform, seeded with a small, realistic account.
@@ -24,6 +25,8 @@ export interface StandInState {
   session: SessionStandInState;
   /** The password check of the end-to-end encryption's passphrase. */
   encryption: EncryptionStandInState;
+  /** The health record of every profile of the account, and the failures tests ask of its API. */
+  healthRecord: HealthRecordStandInState;
 }
 
 export interface RecordedRequest {
@@ -44,5 +47,6 @@ export function createStandInState(): StandInState {
     analytics: createAnalyticsStandInState(),
     encryption: createEncryptionStandInState(),
     session: createSessionStandInState(),
+    healthRecord: createHealthRecordStandInState(),
   };
 }

@@ -6,6 +6,7 @@ import { notificationsHandlers } from './notifications';
 import { analyticsHandlers } from './analytics';
 import { encryptionHandlers } from './encryption';
 import { sessionHandlers } from './session';
+import { healthRecordHandlers } from './health-record';
 
 /**
  * The platform's JSON APIs as msw handlers over one stand-in state. Unit tests use them through
@@ -14,5 +15,5 @@ import { sessionHandlers } from './session';
  */
 export function createHandlers(state: StandInState): RequestHandler[] {
   // The bot challenge comes first: it stands in front of every endpoint.
-  return [...sessionHandlers(state), ...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state), ...analyticsHandlers(state), ...encryptionHandlers(state)];
+  return [...sessionHandlers(state), ...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state), ...analyticsHandlers(state), ...encryptionHandlers(state), ...healthRecordHandlers(state)];
 }

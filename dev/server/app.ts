@@ -6,6 +6,7 @@ import { createHandlers } from '../handlers';
 import { createPushStandIn } from './push';
 import { createConfigurationControl } from './configurationControl';
 import { createLinkStandIn } from './links';
+import { createHealthRecordControl, healthRecordNetworkFailures } from './healthRecordControl';
 import { createStandInState, type StandInState } from '../state';
 import { CHANNEL_BOOTSTRAP } from '../../src/platform/webview/channel';
 
@@ -71,6 +72,8 @@ export function createStandInApp({ distDirectory, state = createStandInState() }
   app.use(`${STANDIN_CONTROL_PREFIX}/push`, createPushStandIn());
   app.use(`${STANDIN_CONTROL_PREFIX}/configuration`, createConfigurationControl(state));
   app.use(`${STANDIN_CONTROL_PREFIX}/links`, createLinkStandIn());
+  app.use(`${STANDIN_CONTROL_PREFIX}/health-record`, createHealthRecordControl(state));
+  app.use(healthRecordNetworkFailures(state));
 
   app.use(createMiddleware(...createHandlers(state)));
 
