@@ -129,6 +129,11 @@ describe('the health-record configuration', () => {
   });
 });
 
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
 describe('useDebounce', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
   afterEach(() => vi.useRealTimers());
@@ -136,25 +141,24 @@ describe('useDebounce', () => {
   it('gives one update, the delay after the last of a burst, and debounces in between', () => {
     const { result, rerender } = renderHook(({ value }) => useDebounce(value, 300), { initialProps: { value: 'a' } });
     expect(result.current).toEqual({ debouncedValue: 'a', isDebouncing: true });
-    const seen: string[] = [];
-    for (const [at, value] of [[100, 'ab'], [200, 'abc']] as const) {
-      act(() => vi.advanceTimersByTime(at - (seen.length === 0 ? 0 : 100)));
+    // Changes at 0, 100 and 200 ms.
+    for (const value of ['ab', 'abc']) {
+      advance(100);
       rerender({ value });
-      seen.push(value);
     }
     // 200 ms now; the update is due at 500 ms.
-    act(() => vi.advanceTimersByTime(299));
+    advance(299);
     expect(result.current).toEqual({ debouncedValue: 'a', isDebouncing: true });
-    act(() => vi.advanceTimersByTime(1));
+    advance(1);
     expect(result.current).toEqual({ debouncedValue: 'abc', isDebouncing: false });
   });
 
   it('waits 500 ms without a delay, and cancels its timer when its caller goes away', () => {
     const clear = vi.spyOn(globalThis, 'clearTimeout');
     const { result, unmount } = renderHook(() => useDebounce('x'));
-    act(() => vi.advanceTimersByTime(499));
+    advance(499);
     expect(result.current.isDebouncing).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    advance(1);
     expect(result.current.isDebouncing).toBe(false);
     unmount();
     expect(clear).toHaveBeenCalled();
