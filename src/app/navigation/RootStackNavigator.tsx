@@ -3,15 +3,15 @@ import { useIsNativeTabBarEnabled } from '../../packages/configuration';
 import { CloudFlareChallengeScreen } from '../../packages/network';
 import { CLOUDFLARE_CHALLENGE_ROUTE } from '../../packages/navigation-operations';
 import { AppNavigator } from '../../packages/navigation';
-import { useIsPatientHealthRecordEnabled } from '../../packages/patient-health-record';
-import { platformFont, type Theme } from '../../packages/theme';
+import { getPhrNavigation, useIsPatientHealthRecordEnabled, type PhrRootStack, type PhrRootStackParamList } from '../../packages/patient-health-record';
+import { platformFont, useTheme, type Theme } from '../../packages/theme';
 import { BackHandler, RootWebView, WebViewFunnel } from '../../packages/webview';
 
 export type RootStackParamList = {
   WebViewFunnel: { screen: 'WebViewScreen'; params: { path: string } } | undefined;
   WebViewHybridApp: { screen?: string } | undefined;
   CloudFlareChallenge: undefined;
-};
+} & PhrRootStackParamList;
 
 export type RootStackRouteName = keyof RootStackParamList;
 
@@ -61,12 +61,16 @@ export function getModalHeaderOptions(theme: Theme): NativeStackNavigationOption
 export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { initialRouteName?: RootStackRouteName }) {
   const isNativeTabBarEnabled = useIsNativeTabBarEnabled();
   const isPatientHealthRecordEnabled = useIsPatientHealthRecordEnabled();
+  const { theme } = useTheme();
   return (
     <>
       <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={NAVIGATOR_OPTIONS}>
         <RootStack.Screen name="WebViewFunnel" component={WebViewFunnel} options={FUNNEL_OPTIONS} />
         <RootStack.Screen name="WebViewHybridApp" component={AppNavigator} />
         <RootStack.Screen name={CLOUDFLARE_CHALLENGE_ROUTE} component={CloudFlareChallengeScreen} options={CHALLENGE_OPTIONS} />
+        {isPatientHealthRecordEnabled
+          ? getPhrNavigation({ RootStack: RootStack as unknown as PhrRootStack, defaultHeaderOptions: getDefaultHeaderOptions(theme), theme })
+          : null}
       </RootStack.Navigator>
       {isNativeTabBarEnabled ? <BackHandler isNativePHREnabled={isPatientHealthRecordEnabled} /> : null}
       <RootWebView />

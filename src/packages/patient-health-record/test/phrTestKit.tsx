@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ContainerProvider, patientAppContainer } from '../../core';
 import { useAccountStore } from '../../account';
 import { queryClient } from '../../query-cache';
-import { configurationQueryKey, defaultConfiguration, type ConfigurationConstants } from '../../configuration';
+import { configurationQueryKey, defaultConfiguration, type ConfigurationConstants, type FeatureSwitches } from '../../configuration';
 
 export const ACCOUNT_ID = '4187203';
 export const HOLDER_UUID = '5b0f9a3e-6c1d-4e52-9b7a-0d3c8e4f2a61';
@@ -22,4 +22,11 @@ export function setConstants(constants: Partial<ConfigurationConstants>): void {
     ...defaultConfiguration,
     constants: { ...defaultConfiguration.constants, ...constants },
   });
+}
+
+/** The configuration's feature switches, changed where given. */
+export function setFeatureSwitches(switches: Partial<FeatureSwitches>): void {
+  const key = configurationQueryKey(ACCOUNT_ID, 'fr');
+  const current = queryClient.getQueryData<typeof defaultConfiguration>(key) ?? defaultConfiguration;
+  queryClient.setQueryData(key, { ...current, featureSwitches: { ...current.featureSwitches, ...switches } });
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
 import type { MasterPatient } from '../../../master-patients';
 
@@ -67,6 +67,10 @@ export function AddMedicalEntityProvider({
   children?: ReactNode;
 }) {
   const [store] = useState(() => createAddMedicalEntityStore({ value, currentMasterPatient, showProgressBar }));
+  // A patient still loading when the flow opened is taken once it arrives; a chosen one is kept.
+  useEffect(() => {
+    if (currentMasterPatient && !store.getState().currentMasterPatient) store.getState().setCurrentMasterPatient(currentMasterPatient);
+  }, [currentMasterPatient, store]);
   return <AddMedicalEntityContext.Provider value={store}>{children}</AddMedicalEntityContext.Provider>;
 }
 
