@@ -19,6 +19,7 @@ export default (env: ConfigEnv): UserConfig =>
           components: resolve(root, 'e2e/pages/components.html'),
           webshell: resolve(root, 'e2e/pages/webshell.html'),
           analytics: resolve(root, 'e2e/pages/analytics.html'),
+          healthRecord: resolve(root, 'e2e/pages/healthRecord.html'),
         },
       },
     },

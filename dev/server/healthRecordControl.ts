@@ -1,12 +1,12 @@
 import { Router, type NextFunction, type Request, type Response } from 'express';
-import { takeFailure } from '../handlers/health-record';
+import { createHealthRecordStandInState, takeFailure } from '../handlers/health-record';
 import type { StandInState } from '../state';
 
 /**
  * Controls of the health-record stand-in, for the browser tests and for trying failures by hand:
  * POST /failures {pathIncludes, method?, status: number | "network"} makes the next matching
  * request fail once; DELETE /failures drops those not yet used; PUT /features {features: [...]}
- * sets what the configuration lists.
+ * sets what the configuration lists; DELETE / puts the seeded health records back.
  */
 export function createHealthRecordControl(state: StandInState): Router {
   const router = Router();
@@ -22,6 +22,10 @@ export function createHealthRecordControl(state: StandInState): Router {
   });
   router.delete('/failures', (_request: Request, response: Response) => {
     state.healthRecord.failures.length = 0;
+    response.status(204).end();
+  });
+  router.delete('/', (_request: Request, response: Response) => {
+    state.healthRecord = createHealthRecordStandInState();
     response.status(204).end();
   });
   router.put('/features', (request: Request, response: Response) => {

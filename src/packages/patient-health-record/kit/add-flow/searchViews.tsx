@@ -17,6 +17,7 @@ export function PHRSurveyLink({ displayText, url }: { displayText: string; url: 
 const sheet = createStyleSheet((theme) => ({
   empty: { alignItems: 'center', gap: theme.spacing.m, padding: theme.spacing.l },
   centred: { textAlign: 'center' },
+  centredLink: { alignSelf: 'stretch', alignItems: 'center' },
   card: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.m },
   cardText: { flex: 1, gap: theme.spacing.xs, alignItems: 'flex-start' },
   cardFrame: { marginHorizontal: theme.spacing.m, marginVertical: theme.spacing.m },
@@ -44,7 +45,10 @@ export function SearchEmptyStateUI() {
           : t('patientHealthRecord.common.search.emptyState.description.default')}
       </BodyText>
       {withContact ? (
-        <PHRSurveyLink displayText={t('patientHealthRecord.common.search.emptyState.contact')} url={t('patientHealthRecord.common.search.card.feedbackURL')} />
+        // The link sits at its start of line by itself; here it is centred under the text.
+        <View style={styles.centredLink}>
+          <PHRSurveyLink displayText={t('patientHealthRecord.common.search.emptyState.contact')} url={t('patientHealthRecord.common.search.card.feedbackURL')} />
+        </View>
       ) : null}
     </View>
   );
