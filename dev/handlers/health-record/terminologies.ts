@@ -201,7 +201,8 @@ export function searchTerms<T extends StandInTerm>(terms: T[], query: string, la
       const closeness = Math.min(wanted.length / text.length, 1) * 0.2;
       const base = text.startsWith(wanted) ? 0.8 : text.split(/[\s,'()-]+/).some((word) => word.startsWith(wanted)) ? 0.5 : 0;
       const score = base === 0 ? 0 : Number((base + closeness).toFixed(4));
-      if (score > 0 && (best === null || score > best.score)) best = { score, label };
+      // The first label that matches wins: the country's language before the other.
+      if (score > 0 && best === null) best = { score, label };
     }
     if (best) found.push({ term: candidate, ...best });
   }
