@@ -14,6 +14,7 @@ export type {
   MonitoringTrackingConsent,
 } from './monitoring/types';
 export { scrubMonitoringUrl, scrubUrlsInText } from './monitoring/scrub';
+export type { DatePickerOptions, DatePickerResult, DatePickerService } from './date-picker/types';
 export type { AttributionConfig, AttributionEnvironment, AttributionService } from './attribution/types';
 export type { SurveyHooks, SurveyService, SurveyStartOptions, SurveyUserProperties } from './surveys/types';
 export { getOS, isPhoneOS, type PhoneOS } from './os';

@@ -18,6 +18,7 @@ import { createMemoryScreenshot, type MemoryScreenshot } from './screenshot/memo
 import { createMemoryKeychain, type MemoryKeychain } from './keychain/memory';
 import { createMemoryHardwareBack, type MemoryHardwareBack } from './hardware-back/memory';
 import { createMemoryAlert, type MemoryAlert } from './alert/memory';
+import { createMemoryDatePicker, type MemoryDatePicker } from './date-picker/memory';
 import { createMemoryCalendar, type MemoryCalendar } from './calendar/memory';
 import { createMemoryGeolocation, type MemoryGeolocation } from './geolocation/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
@@ -45,6 +46,7 @@ export interface MemoryPlatform {
   keychain: MemoryKeychain;
   hardwareBack: MemoryHardwareBack;
   alert: MemoryAlert;
+  datePicker: MemoryDatePicker;
   locale: MemoryLocale;
   cookieStores: MemoryCookieStores;
   accessibility: MemoryAccessibility;
@@ -82,6 +84,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     keychain: createMemoryKeychain(),
     hardwareBack: createMemoryHardwareBack(),
     alert: createMemoryAlert(),
+    datePicker: createMemoryDatePicker(),
     locale: createMemoryLocale(),
     cookieStores: createMemoryCookieStores(),
     accessibility: createMemoryAccessibility(),

@@ -30,6 +30,7 @@ import type { AppSettingsService } from './app-settings/types';
 import type { InAppReviewService } from './in-app-review/types';
 import type { ConsentService } from './consent/types';
 import type { EncryptionSdk } from './encryption/types';
+import type { DatePickerService } from './date-picker/types';
 
 /**
  * The device and vendor services the app relies on. The web entry installs the browser
@@ -68,6 +69,7 @@ export interface PlatformServices {
   inAppReview: InAppReviewService;
   consent: ConsentService;
   encryption: EncryptionSdk;
+  datePicker: DatePickerService;
 }
 
 let installed: Partial<PlatformServices> = {};

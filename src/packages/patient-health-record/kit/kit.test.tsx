@@ -10,7 +10,9 @@ import { DetailsScreenUI } from './list/DetailsScreenUI';
 import { safeNavigationGoBack, useDismissibleHeader, type HeaderNavigation } from './list/headers';
 import { AddMedicalEntityProvider, useAddMedicalEntityContext, type AddMedicalEntityStore } from './add-flow/AddMedicalEntityProvider';
 import { useAddFunnelHeader, type FunnelPager } from './add-flow/useAddFunnelHeader';
-import { YearMonthPicker } from './add-flow/dateInputs';
+import { DatePicker, InlineDateInput, YearMonthPicker } from './add-flow/dateInputs';
+import { getPlatformService } from '../../../platform';
+import type { MemoryDatePicker } from '../../../platform/date-picker/memory';
 
 const themed = ({ children }: { children: ReactNode }) => (
   <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
@@ -207,5 +209,39 @@ describe('YearMonthPicker', () => {
     const years = [...screen.getByTestId('year-picker').querySelectorAll('option')].map((option) => Number(option.getAttribute('value')));
     expect(Math.max(...years)).toBe(new Date().getFullYear());
     expect(Math.min(...years)).toBe(1900);
+  });
+});
+
+describe('DatePicker', () => {
+  const TODAY = new Date(2025, 5, 21, 15, 30);
+
+  it('opens the phone picker with its limits and language, and hands on the date chosen', async () => {
+    const onChange = vi.fn();
+    render(<DatePicker label="Start date" value={new Date(2025, 0, 2)} maxDate={TODAY} onChange={onChange} testID="start" />, { wrapper: themed });
+    expect(screen.getByText(new Intl.DateTimeFormat('en', { day: '2-digit', month: 'short', year: 'numeric' }).format(new Date(2025, 0, 2)))).toBeTruthy();
+    fireEvent.click(screen.getByText('Start date'));
+    const picker = getPlatformService('datePicker') as MemoryDatePicker;
+    expect(picker.opened[0]).toMatchObject({ maximumDate: TODAY, locale: 'en', confirmText: 'Confirm', cancelText: 'Cancel' });
+    expect(() => picker.set(new Date(2025, 5, 22))).toThrow();
+    await act(async () => picker.set(new Date(2025, 2, 3)));
+    expect(onChange).toHaveBeenCalledWith(new Date(2025, 2, 3));
+  });
+
+  it('leaves the date as it was when dismissed or confirmed without a date', async () => {
+    const onChange = vi.fn();
+    render(<DatePicker label="Start date" value={new Date(2025, 0, 2)} onChange={onChange} />, { wrapper: themed });
+    const picker = getPlatformService('datePicker') as MemoryDatePicker;
+    fireEvent.click(screen.getByText('Start date'));
+    await act(async () => picker.dismiss());
+    fireEvent.click(screen.getByText('Start date'));
+    await act(async () => picker.set(undefined));
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('shows the label alone without a value, and a custom text when given one', () => {
+    const view = render(<InlineDateInput label="Injection date" value={undefined} onPress={() => undefined} />, { wrapper: themed });
+    expect(view.container.textContent?.trim()).toBe('Injection date');
+    view.rerender(<InlineDateInput label="Injection date" value={new Date(2024, 1, 1)} formatDate={() => 'Feb 2024'} onPress={() => undefined} />);
+    expect(screen.getByText('Feb 2024')).toBeTruthy();
   });
 });

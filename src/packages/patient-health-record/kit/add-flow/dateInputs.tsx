@@ -1,8 +1,9 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Keyboard, View } from 'react-native';
+import { getPlatformService } from '../../../../platform';
 import { Button, InlineInput, InlinePicker, MinorText, HeaderText, Pill, type InlineInputProps, type PickerOption } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
-import { createStyleSheet, useStyles } from '../../../theme';
+import { createStyleSheet, useStyles, useTheme } from '../../../theme';
 
 // Built once, when the module loads: the years from the current one down to 1900, and the month
 // names in the language of that moment.
@@ -87,6 +88,42 @@ export function InlineDateInput({ value, formatDate, ...inputProps }: InlineDate
   const { format } = useDateFormatter(PILL_FORMAT);
   const custom = value && formatDate ? formatDate(value) : '';
   return <InlineInput {...inputProps}>{value ? <Pill label={custom || format(value)} color="neutral" size="medium" /> : null}</InlineInput>;
+}
+
+export type DatePickerProps = Omit<InlineDateInputProps, 'value' | 'onPress'> & {
+  value: Date;
+  onChange: (date: Date) => void;
+  minDate?: Date;
+  maxDate?: Date;
+};
+
+/**
+ * A date field that opens the phone's date picker. The picker keeps no value of its own: the
+ * caller owns the date, and a confirmation without a date changes nothing.
+ */
+export function DatePicker({ value, onChange, minDate, maxDate, ...inputProps }: DatePickerProps) {
+  const { t, i18n: instance } = useTranslation();
+  const { theme } = useTheme();
+  const open = () => {
+    Keyboard.dismiss();
+    void getPlatformService('datePicker')
+      .open({
+        value,
+        minimumDate: minDate,
+        maximumDate: maxDate,
+        locale: instance.language,
+        label: inputProps.accessibilityLabel ?? inputProps.label,
+        confirmText: t('designSystem.picker.confirm'),
+        cancelText: t('designSystem.picker.cancel'),
+        confirmColor: theme.colors.components.button.primary.brand.background.default,
+        cancelColor: theme.colors.components.button.tertiary.neutral.text.default,
+        testID: 'date-picker',
+      })
+      .then((result) => {
+        if (result.type === 'set' && result.date) onChange(result.date);
+      });
+  };
+  return <InlineDateInput {...inputProps} value={value} onPress={open} />;
 }
 
 /** A step title followed by the " Optional" marker. */
