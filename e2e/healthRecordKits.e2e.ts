@@ -122,7 +122,15 @@ describe('the health-record kits in a browser', () => {
     expect(searches[0].query.country).toBe('fr');
     await expectAccessible(page);
     await keepScreenshot(page, 'health-record-search-results');
-    await page.getByText('Asthme', { exact: true }).click();
+    // Keyboard pass: from the field, Tab reaches the result, and Enter chooses it.
+    await field.focus();
+    let reached = false;
+    for (let presses = 0; presses < 4 && !reached; presses += 1) {
+      await page.keyboard.press('Tab');
+      reached = await page.evaluate(() => document.activeElement?.textContent === 'Asthme');
+    }
+    expect(reached).toBe(true);
+    await page.keyboard.press('Enter');
     await expect.poll(() => page.getByTestId('chosen-result').innerText()).toBe('Asthme');
 
     await field.fill('zzzq');
