@@ -12,7 +12,7 @@ export interface PhrRoute<Name extends string> {
   name: Name;
   /** A screen that loads on demand (`lazyScreen`). */
   component: ComponentType<never>;
-  /** The route's own options; they win over its group's. Titles are read when the table is built. */
+  /** The route's own options; they win over its group's. */
   options?: NativeStackNavigationOptions | ((props: { route: { params?: object } }) => NativeStackNavigationOptions);
 }
 
@@ -22,8 +22,10 @@ export interface PhrRootRoute extends PhrRoute<PhrRootRouteName> {
 
 export type PhrAddRoute = PhrRoute<HealthAddMedicalEntityRouteName>;
 
-/** A title from the translation tables, in the language of the moment the table is built. */
-export const titled = (key: string): NativeStackNavigationOptions => ({ title: i18n.t(key) });
+/** A title from the translation tables, read whenever the navigator draws the route: it follows the language. */
+export const titled =
+  (key: string): (() => NativeStackNavigationOptions) =>
+  () => ({ title: i18n.t(key) });
 
 /**
  * The root routes, in table order. A route joins when its screen is built; none is yet. The add

@@ -171,7 +171,8 @@ export function useMedicalEntityHasNoHistoryStatement({
   medicalEntityName: MedicalEntityName;
 }): boolean {
   const { data } = useNoHistoryStatementsList({ masterPatientId });
-  return data?.noHistoryStatementsPerSection[medicalEntityName] !== undefined && data !== undefined;
+  // False while the list is loading, has failed or has no data.
+  return data?.noHistoryStatementsPerSection[medicalEntityName] !== undefined;
 }
 
 /**
