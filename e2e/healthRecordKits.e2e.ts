@@ -17,9 +17,9 @@ interface RecordedRequest {
 }
 
 /** Fails the build of the page on any serious or critical accessibility violation. */
-async function expectAccessible(page: Page) {
+async function expectAccessible(page: Page, waived: string[] = []) {
   // Waived: svg-img-alt, the design system's icons draw unnamed images inside their named buttons (mended with the design system's accessibility work).
-  const { violations } = await new AxeBuilder({ page }).disableRules(['svg-img-alt']).analyze();
+  const { violations } = await new AxeBuilder({ page }).disableRules(['svg-img-alt', ...waived]).analyze();
   const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`).join(', ')}`)).toEqual([]);
 }
@@ -139,6 +139,42 @@ describe('the health-record kits in a browser', () => {
     await page.getByText('Nous contacter').waitFor();
     await expectAccessible(page);
     await keepScreenshot(page, 'health-record-search-empty');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('picks a year with an optional month, and a day no later than today in the phone date picker', async () => {
+    const { page, errors, context } = await openPhonePage(browser, `${PAGE}?view=dates`);
+    await page.getByTestId('year-picker').waitFor();
+    // Waived: select-name, the design system's inline picker leaves its platform list unnamed beside its labelled field (the design system's accessibility work).
+    const pickerWaiver = ['select-name'];
+    await expectAccessible(page, pickerWaiver);
+    await page.getByTestId('show-month-picker-button').click();
+    await page.getByTestId('month-picker').selectOption('3');
+    await expect.poll(() => page.getByTestId('year-month-value').innerText()).toBe('03/2020');
+    await page.getByTestId('month-picker').selectOption('');
+    await expect.poll(() => page.getByTestId('year-month-value').innerText()).toBe('2020');
+
+    await page.getByText('Date de début').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    const field = dialog.getByLabel('Date de début');
+    await expectAccessible(page, pickerWaiver);
+    await keepScreenshot(page, 'health-record-date-picker');
+    // A day after today is refused; the picker stays open.
+    await field.fill('2999-01-01');
+    await dialog.getByRole('button', { name: 'Confirmer' }).click();
+    expect(await field.getAttribute('aria-invalid')).toBe('true');
+    await field.fill('2023-11-30');
+    await dialog.getByRole('button', { name: 'Confirmer' }).click();
+    await expect.poll(() => page.getByTestId('date-value').innerText()).toBe('Thu Nov 30 2023');
+    // Escape leaves the date as it was.
+    await page.getByText('Date de début').click();
+    await page.getByRole('dialog').waitFor();
+    await page.keyboard.press('Escape');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('date-value').innerText()).toBe('Thu Nov 30 2023');
+    await keepScreenshot(page, 'health-record-dates');
     expect(errors).toEqual([]);
     await context.close();
   });

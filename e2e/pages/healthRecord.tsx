@@ -15,6 +15,7 @@ import { MIN_AUTOCOMPLETE_QUERY_LENGTH, SEARCH_DEBOUNCE_MS } from '../../src/pac
 import { isPHRFeatureEnabled, usePHRConfiguration } from '../../src/packages/patient-health-record/foundation/phrConfiguration';
 import { useDebounce } from '../../src/packages/patient-health-record/foundation/useDebounce';
 import { SearchStepUI } from '../../src/packages/patient-health-record/kit/add-flow/SearchStepUI';
+import { DatePicker, HeaderTextWithOptional, YearMonthPicker, type YearMonth } from '../../src/packages/patient-health-record/kit/add-flow/dateInputs';
 import { ResultNotFoundCardUI, SearchEmptyStateUI } from '../../src/packages/patient-health-record/kit/add-flow/searchViews';
 import { FlatListLayout, ListLayoutItem, LoadingScreen } from '../../src/packages/patient-health-record/kit/list/FlatListLayout';
 import { getListState } from '../../src/packages/patient-health-record/kit/list/getListState';
@@ -23,7 +24,7 @@ import { NoHistoryStatementEmptyState } from '../../src/packages/patient-health-
 import { useWordings } from '../../src/packages/patient-health-record/no-history/useWordings';
 
 // A test-only page of the browser tests: the health-record kits on the conditions data, against the
-// stand-in's health-record API. "?view=list" (default) or "?view=search"; "?patient=<uuid>" picks
+// stand-in's health-record API. "?view=list" (default), "?view=search" or "?view=dates"; "?patient=<uuid>" picks
 // the profile of the seeded account (the holder by default).
 
 composeContainer();
@@ -130,11 +131,29 @@ function SearchView() {
   );
 }
 
+function DatesView() {
+  const [day, setDay] = useState(new Date(2024, 4, 9));
+  const [yearMonth, setYearMonth] = useState<YearMonth>({ year: 2020, month: undefined });
+  // Read once: the limit of the picker is today.
+  const [today] = useState(() => new Date());
+  return (
+    <View style={{ padding: 16, gap: 24 }}>
+      <HeaderTextWithOptional>Date de diagnostic</HeaderTextWithOptional>
+      <YearMonthPicker year={yearMonth.year} month={yearMonth.month} onChange={setYearMonth} />
+      <BodyText testID="year-month-value">{formatMonthYear(yearMonth)}</BodyText>
+      <DatePicker label="Date de début" value={day} maxDate={today} onChange={setDay} testID="start-date" />
+      <BodyText testID="date-value">{day.toDateString()}</BodyText>
+    </View>
+  );
+}
+
 /** As the app does, screens show once the remote configuration is there. */
 function WhenConfigured() {
   const { configurationResult } = useConfiguration();
   if (!configurationResult.data) return null;
-  return params.get('view') === 'search' ? <SearchView /> : <ListView />;
+  const view = params.get('view');
+  if (view === 'dates') return <DatesView />;
+  return view === 'search' ? <SearchView /> : <ListView />;
 }
 
 function HealthRecordPage() {
