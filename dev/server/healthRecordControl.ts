@@ -43,6 +43,8 @@ export function createHealthRecordControl(state: StandInState): Router {
 /**
  * A network failure asked for a health-record request: the connection is dropped before any
  * answer, as a phone losing its network would see it (the request handlers can only answer).
+ * A browser may send a request again once by itself when a reused connection drops: browser tests
+ * that need a sure network failure abort the request in the browser instead.
  */
 export function healthRecordNetworkFailures(state: StandInState) {
   return (request: Request, _response: Response, next: NextFunction) => {

@@ -90,7 +90,7 @@ export function createSectionData<ApiRecord extends { id: string }, AppRecord ex
       {
         mutationFn: async (input: CreateInput): Promise<ApiRecord> => {
           const patientId = requirePatient(masterPatientId);
-          const checked = values.createInputSchema ? parseAnswer(values.createInputSchema, input, `${collection} form`) : input;
+          const checked = values.createInputSchema ? parseAnswer(values.createInputSchema, input, `${collection} create`, 'form') : input;
           const answer = await httpClient.post(indexEndpoint(patientId), { body: values.createBody(checked) });
           if (answer === null) throw new NoAnswerError(`${collection} create`);
           return parseAnswer(schema, answer, `${collection} create`);
