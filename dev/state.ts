@@ -7,6 +7,7 @@ import { createSessionStandInState, type SessionStandInState } from './handlers/
 import { createChatStandInState, type ChatStandInState } from './handlers/chat';
 import { createHealthRemindersStandInState, type HealthRemindersStandInState } from './handlers/healthReminders';
 import { createTeleconsultationStandInState, type TeleconsultationStandInState } from './handlers/teleconsultation';
+import { createHealthRecordStandInState, type HealthRecordStandInState } from './handlers/health-record';
 
 /**
  * The in-memory state of the stand-in platform, seeded with a small, realistic account.
@@ -33,6 +34,8 @@ export interface StandInState {
   healthReminders: HealthRemindersStandInState;
   /** The video consultations, their sessions, and the checks and events the app reported. */
   teleconsultation: TeleconsultationStandInState;
+  /** The health record of every profile of the account, and the failures tests ask of its API. */
+  healthRecord: HealthRecordStandInState;
 }
 
 export interface RecordedRequest {
@@ -56,5 +59,6 @@ export function createStandInState(): StandInState {
     chat: createChatStandInState(),
     healthReminders: createHealthRemindersStandInState(),
     teleconsultation: createTeleconsultationStandInState(),
+    healthRecord: createHealthRecordStandInState(),
   };
 }

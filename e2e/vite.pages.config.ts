@@ -20,6 +20,7 @@ export default (env: ConfigEnv): UserConfig =>
           webshell: resolve(root, 'e2e/pages/webshell.html'),
           analytics: resolve(root, 'e2e/pages/analytics.html'),
           minimal: resolve(root, 'e2e/pages/minimal.html'),
+          healthRecord: resolve(root, 'e2e/pages/healthRecord.html'),
         },
       },
     },

@@ -9,6 +9,7 @@ import { sessionHandlers } from './session';
 import { chatHandlers } from './chat';
 import { healthRemindersHandlers } from './healthReminders';
 import { teleconsultationHandlers } from './teleconsultation';
+import { healthRecordHandlers } from './health-record';
 
 /**
  * The platform's JSON APIs as msw handlers over one stand-in state. Unit tests use them through
@@ -17,5 +18,5 @@ import { teleconsultationHandlers } from './teleconsultation';
  */
 export function createHandlers(state: StandInState): RequestHandler[] {
   // The bot challenge comes first: it stands in front of every endpoint.
-  return [...sessionHandlers(state), ...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state), ...analyticsHandlers(state), ...encryptionHandlers(state), ...chatHandlers(state), ...healthRemindersHandlers(state), ...teleconsultationHandlers(state)];
+  return [...sessionHandlers(state), ...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state), ...analyticsHandlers(state), ...encryptionHandlers(state), ...chatHandlers(state), ...healthRemindersHandlers(state), ...teleconsultationHandlers(state), ...healthRecordHandlers(state)];
 }

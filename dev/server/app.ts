@@ -9,6 +9,7 @@ import { createLinkStandIn } from './links';
 import { createChatControl } from './chatControl';
 import { createHealthRemindersControl } from './healthRemindersControl';
 import { createVideoSessionStandIn, notificationChime, portraitPlaceholder } from './videoSessions';
+import { createHealthRecordControl, healthRecordNetworkFailures } from './healthRecordControl';
 import { createStandInState, type StandInState } from '../state';
 import { CHANNEL_BOOTSTRAP } from '../../src/platform/webview/channel';
 
@@ -89,6 +90,8 @@ export function createStandInApp({ distDirectory, state = createStandInState() }
   app.get('/image/upload/*', (_request, response) => {
     response.type('image/svg+xml').send(portraitPlaceholder());
   });
+  app.use(`${STANDIN_CONTROL_PREFIX}/health-record`, createHealthRecordControl(state));
+  app.use(healthRecordNetworkFailures(state));
 
   app.use(createMiddleware(...createHandlers(state)));
 

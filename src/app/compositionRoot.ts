@@ -26,8 +26,10 @@ import {
   KuravAPIConfigurationDataSource,
   kuravAPIConfigurationModelMapper,
   kuravAPIConfigurationPlatformInfoMapper,
+  defaultConstants,
+  useConfiguration,
 } from '../packages/configuration';
-import { httpClient } from '../packages/network';
+import { RENEW_KURAVITA_TOKEN_INTERCEPTOR, httpClient } from '../packages/network';
 import { BotChallengeInjectionSymbols } from '../packages/bot-challenge';
 import { isNativeChallengeEnabled } from './bot-challenge/isNativeChallengeEnabled';
 
@@ -59,6 +61,12 @@ export function composeContainer(container: Container = patientAppContainer): Co
   container.bind(PermissionsLibInjectionSymbols.Repositories.Permissions).to(DevicePermissionsRepository).inTransientScope();
   container.bind(InjectionSymbols.Services.HttpClient).toConstantValue(httpClient);
   container.bind(BotChallengeInjectionSymbols.IsNativeChallengeEnabled).toConstantValue(isNativeChallengeEnabled);
+  // The login renewal watches the APIs where the remote constants mount them now.
+  RENEW_KURAVITA_TOKEN_INTERCEPTOR.setMountingPoints(() => {
+    const { phrMountingPoint, pccMountingPoint } = useConfiguration.getState().constants;
+    // The built-in ones too: the health-record client falls back to its default when it refuses the configured one.
+    return [phrMountingPoint, pccMountingPoint, defaultConstants.phrMountingPoint, defaultConstants.pccMountingPoint];
+  });
 
   container
     .bind(ErrorReporterService.$)

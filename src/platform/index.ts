@@ -13,6 +13,8 @@ export type {
   MonitoringService,
   MonitoringTrackingConsent,
 } from './monitoring/types';
+export { scrubMonitoringUrl, scrubUrlsInText } from './monitoring/scrub';
+export type { DatePickerOptions, DatePickerResult, DatePickerService } from './date-picker/types';
 export type { AttributionConfig, AttributionEnvironment, AttributionService } from './attribution/types';
 export type { SurveyHooks, SurveyService, SurveyStartOptions, SurveyUserProperties } from './surveys/types';
 export { getOS, isPhoneOS, type PhoneOS } from './os';

@@ -22,6 +22,7 @@ import { createMemoryScreenshot, type MemoryScreenshot } from './screenshot/memo
 import { createMemoryKeychain, type MemoryKeychain } from './keychain/memory';
 import { createMemoryHardwareBack, type MemoryHardwareBack } from './hardware-back/memory';
 import { createMemoryAlert, type MemoryAlert } from './alert/memory';
+import { createMemoryDatePicker, type MemoryDatePicker } from './date-picker/memory';
 import { createMemoryCalendar, type MemoryCalendar } from './calendar/memory';
 import { createMemoryGeolocation, type MemoryGeolocation } from './geolocation/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
@@ -51,6 +52,7 @@ export interface MemoryPlatform {
   keychain: MemoryKeychain;
   hardwareBack: MemoryHardwareBack;
   alert: MemoryAlert;
+  datePicker: MemoryDatePicker;
   locale: MemoryLocale;
   cookieStores: MemoryCookieStores;
   accessibility: MemoryAccessibility;
@@ -94,6 +96,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     keychain: createMemoryKeychain(),
     hardwareBack: createMemoryHardwareBack(),
     alert: createMemoryAlert(),
+    datePicker: createMemoryDatePicker(),
     locale: createMemoryLocale(),
     cookieStores: createMemoryCookieStores(),
     accessibility: createMemoryAccessibility(),

@@ -19,6 +19,7 @@ import { createWebScreenshot } from './screenshot/web';
 import { createWebKeychain } from './keychain/web';
 import { createWebHardwareBack } from './hardware-back/web';
 import { createWebAlert } from './alert/web';
+import { createWebDatePicker } from './date-picker/web';
 import { createWebCalendar } from './calendar/web';
 import { createWebGeolocation } from './geolocation/web';
 import { createWebClipboard } from './clipboard/web';
@@ -60,6 +61,7 @@ export function createWebPlatform(): PlatformServices {
     keychain: createWebKeychain(),
     hardwareBack: createWebHardwareBack(settings.webOS),
     alert: createWebAlert({ addListener: (handler) => getPlatformService('hardwareBack').addListener(handler) }),
+    datePicker: createWebDatePicker({ addListener: (handler) => getPlatformService('hardwareBack').addListener(handler) }),
     locale: createWebLocale(),
     cookieStores: createWebCookieStores(),
     accessibility: createWebAccessibility(),

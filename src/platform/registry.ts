@@ -36,6 +36,7 @@ import type { VideoSessionService } from './video-session/types';
 import type { BatteryService } from './battery/types';
 import type { KeepAwakeService } from './keep-awake/types';
 import type { SoundService } from './sound/types';
+import type { DatePickerService } from './date-picker/types';
 
 /**
  * The device and vendor services the app relies on. The web entry installs the browser
@@ -80,6 +81,7 @@ export interface PlatformServices {
   battery: BatteryService;
   keepAwake: KeepAwakeService;
   sound: SoundService;
+  datePicker: DatePickerService;
 }
 
 let installed: Partial<PlatformServices> = {};

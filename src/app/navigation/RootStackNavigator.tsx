@@ -3,7 +3,7 @@ import { useIsNativeTabBarEnabled } from '../../packages/configuration';
 import { CloudFlareChallengeScreen } from '../../packages/network';
 import { CLOUDFLARE_CHALLENGE_ROUTE } from '../../packages/navigation-operations';
 import { AppNavigator } from '../../packages/navigation';
-import { useIsPatientHealthRecordEnabled } from '../../packages/patient-health-record';
+import { getPhrNavigation, useIsPatientHealthRecordEnabled, type PhrRootStack, type PhrRootStackParamList } from '../../packages/patient-health-record';
 import {
   getHealthRemindersNavigation,
   useIsHealthRemindersEnabledUseCase,
@@ -34,7 +34,7 @@ export type RootStackParamList = {
   VideoChatSetup: VideoChatSetupParams;
   TelehealthDiagnostic: TelehealthDiagnosticParams;
   VideoChat: VideoChatParams;
-} & HealthRemindersParamList & OnDemandCareStackParamList;
+} & HealthRemindersParamList & OnDemandCareStackParamList & PhrRootStackParamList;
 
 export type RootStackRouteName = keyof RootStackParamList;
 
@@ -104,6 +104,9 @@ export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { 
               defaultHeaderOptions: getDefaultHeaderOptions(theme),
               theme,
             })
+          : null}
+        {isPatientHealthRecordEnabled
+          ? getPhrNavigation({ RootStack: RootStack as unknown as PhrRootStack, defaultHeaderOptions: getDefaultHeaderOptions(theme), theme })
           : null}
         {isOnDemandCareChatEnabled ? getOnDemandCareNavigation({ RootStack, defaultHeaderOptions: getDefaultHeaderOptions(theme), theme }) : null}
       </RootStack.Navigator>

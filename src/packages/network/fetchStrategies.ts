@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64 } from '../../platform';
+import { base64ToBytes, bytesToBase64, scrubMonitoringUrl } from '../../platform';
 import type { CloudFlareChallengeErrorParameters, HttpErrorParameters } from './errors';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -50,14 +50,13 @@ function isFilePartList(body: unknown): body is FilePart[] {
   return Array.isArray(body) && body.every((part) => typeof part === 'object' && part !== null && 'base64' in part && 'name' in part);
 }
 
-/** The URL without its query and fragment: enough to tell a failed call apart, without the values it carried. */
+/**
+ * The URL without its query and fragment, and without the patient and record ids of its path:
+ * enough to tell a failed call apart, without the values it carried (error messages reach the
+ * logs and the crash reports).
+ */
 function describeTarget(url: string): string {
-  try {
-    const { origin, pathname } = new URL(url);
-    return `${origin}${pathname}`;
-  } catch {
-    return url.split(/[?#]/)[0] ?? '';
-  }
+  return scrubMonitoringUrl(url);
 }
 
 abstract class BaseFetchStrategy implements FetchStrategy {

@@ -14,6 +14,7 @@ import { INTERCEPTORS, type HttpRequest, type Interceptors } from './interceptor
 import { syncCookiesOnIOS } from './cookies';
 import { getUserAgent } from './userAgent';
 import { isURLValid } from './isURLValid';
+import { scrubMonitoringUrl } from '../../platform';
 
 async function formatUrl(path: string, prependDomain: boolean): Promise<string> {
   if (!prependDomain) return path;
@@ -58,7 +59,8 @@ function plainRequest(method: HttpMethod): HttpRequest {
     const controller = new AbortController();
     const timer = timeout !== undefined && timeout > 0 ? setTimeout(() => controller.abort(), timeout) : undefined;
 
-    if (environment !== ServerEnvironment.Production) kuravitaLogger?.debug(`[HttpClient][${method}] ${url}`);
+    // Without the query and the patient and record ids: a search text or an id is health data.
+    if (environment !== ServerEnvironment.Production) kuravitaLogger?.debug(`[HttpClient][${method}] ${scrubMonitoringUrl(url)}`);
 
     try {
       await strategy.fetch(url, { headers, method, signal: controller.signal });

@@ -47,7 +47,6 @@ describe('which requests are examined', () => {
   });
 
   it.each([
-    ['the health record spelt with underscores', '/patient_health_record/v1/configuration'],
     ['the configuration', '/patient_mobile_app/configuration_api/v1/configuration'],
     ['the master patients', '/online_identity/master_patient_api/v1/master_patients'],
   ])('leaves %s alone, without reading the cookie', async (_name, path) => {
@@ -60,6 +59,19 @@ describe('which requests are examined', () => {
   it('examines a path that holds the hyphenated health-record segment', async () => {
     await client.get('/patient-health-record/v1/patients/x/allergies');
     expect(extensions()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the health record under its default mounting point', '/patient_health_record/v1/configuration', 1],
+    ['the health record under an absolute mounting point', 'https://phr.kuravita.fr/api/v1/patients/x/conditions', 1],
+    ['preventive care under a moved mounting point', '/pcc-v2/v1/health-reminders', 1],
+    ['a path that only begins like a mounting point', '/patient_health_record_archive/v1/x', 0],
+  ])('examines the configured mounting points: %s', async (_name, path, renewals) => {
+    interceptor = new RenewKuravitaTokenInterceptor(() => ['/patient_health_record', 'https://phr.kuravita.fr/api', '/pcc-v2']);
+    client = createHttpClient(new Interceptors([interceptor]));
+    standIn.use(http.all('https://phr.kuravita.fr/*', () => HttpResponse.json({ ok: true })), http.all('*/x', () => HttpResponse.json({ ok: true })));
+    await client.get(path, { prependDomain: !path.startsWith('https:') });
+    expect(extensions()).toHaveLength(renewals);
   });
 
   it('never renews for the plain request', async () => {

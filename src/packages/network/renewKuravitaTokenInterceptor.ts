@@ -46,9 +46,35 @@ export class RenewKuravitaTokenInterceptor implements Interceptor {
    */
   private pendingCheck: Promise<void> | null = null;
 
+  /**
+   * @param mountingPoints where the health-record and preventive-care APIs are mounted now (the
+   * remote constants): their requests are examined too, whatever the fixed path list spells.
+   */
+  constructor(private mountingPoints: () => readonly string[] = () => []) {}
+
+  /** Set once at start, by the code that owns the remote constants. */
+  setMountingPoints(mountingPoints: () => readonly string[]): void {
+    this.mountingPoints = mountingPoints;
+  }
+
+  /** Whether a request to this path or address needs a login token that is still valid. */
+  isIntercepted(path: string): boolean {
+    if (INTERCEPTED_INCLUDED_PATH.some((included) => path.includes(included))) return true;
+    let mountingPoints: readonly string[];
+    try {
+      mountingPoints = this.mountingPoints();
+    } catch {
+      return false;
+    }
+    // A mounting point covers itself and what lies under it, not a longer name that begins alike.
+    return mountingPoints.some(
+      (mountingPoint) => mountingPoint.length > 1 && (path === mountingPoint || path.startsWith(mountingPoint.endsWith('/') ? mountingPoint : `${mountingPoint}/`)),
+    );
+  }
+
   intercept(request: HttpRequest, plainPut: HttpRequest): HttpRequest {
     return async <T = unknown>(path: string, options?: HttpRequestOptions): Promise<T | null> => {
-      if (INTERCEPTED_INCLUDED_PATH.some((included) => path.includes(included))) await this.renewIfNeeded(plainPut);
+      if (this.isIntercepted(path)) await this.renewIfNeeded(plainPut);
       return request<T>(path, options);
     };
   }

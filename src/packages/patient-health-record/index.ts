@@ -1,4 +1,5 @@
-// The patient health record. For now its feature gate, which the web shell and the tab bar read.
+// The patient health record: its feature gate, the Health tab's root, the health-record routes of
+// the root stack and the links that lead to the tab. The rest of the app takes nothing else from here.
 export { useIsPatientHealthRecordEnabled } from './useIsPatientHealthRecordEnabled';
 export { HealthScreen } from './health-tab/HealthScreen';
 export {
@@ -10,3 +11,10 @@ export {
   type DeeplinkHandlerParams,
   type DeeplinkRedirection,
 } from './deeplinks/healthDeeplink';
+export { getPhrNavigation, type PhrRootStack } from './navigation/getPhrNavigation';
+export type {
+  HealthAddMedicalEntityParamList,
+  HealthProfileSharingFunnelParams,
+  MeasureType,
+  PhrRootStackParamList,
+} from './navigation/routes';

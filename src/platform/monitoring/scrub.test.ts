@@ -5,7 +5,10 @@ describe('scrubMonitoringUrl', () => {
   it.each([
     // Search text is health data: the query goes.
     ['https://www.kuravita.fr/patient_health_record/v1/medical_terminologies/conditions/search?query=diab%C3%A8te', 'https://www.kuravita.fr/patient_health_record/v1/medical_terminologies/conditions/search'],
-    ['https://www.kuravita.fr/patient_health_record/v1/patients/5b1f0a3e-1111-4c2d-9e8f-0a1b2c3d4e5f/conditions/42', 'https://www.kuravita.fr/patient_health_record/v1/patients/:id/conditions/42'],
+    ['https://www.kuravita.fr/patient_health_record/v1/patients/5b1f0a3e-1111-4c2d-9e8f-0a1b2c3d4e5f/conditions/42', 'https://www.kuravita.fr/patient_health_record/v1/patients/:id/conditions/:id'],
+    // A record's id is the patient's too; an action under a collection is not an id.
+    ['/patient_health_record/v1/patients/5b1f0a3e/measures/search', '/patient_health_record/v1/patients/:id/measures/search'],
+    ['/patient_health_record/v1/patients/5b1f0a3e/no_history_statements/nhs-1', '/patient_health_record/v1/patients/:id/no_history_statements/:id'],
     ['https://www.kuravita.fr/pcc/v1/health-reminders/rem-9/DONE#top', 'https://www.kuravita.fr/pcc/v1/health-reminders/:id/DONE'],
     ['https://www.kuravita.fr/check_in/v1/requests/771/health_profile/completion', 'https://www.kuravita.fr/check_in/v1/requests/:id/health_profile/completion'],
     ['/online_identity/master_patient_api/v1/master_patients/12?x=1', '/online_identity/master_patient_api/v1/master_patients/:id'],

@@ -8,10 +8,18 @@ const IDENTIFYING_PARENTS = new Set(['patients', 'master_patients', 'health-remi
 /** What stands in place of a removed segment. */
 export const REDACTED_SEGMENT = ':id';
 
+/** Under a patient, the segment after a collection names one record, except these actions. */
+const COLLECTION_ACTIONS = new Set(['search']);
+
 function scrubPath(path: string): string {
   const segments = path.split('/');
   for (let index = 1; index < segments.length; index += 1) {
     if (IDENTIFYING_PARENTS.has(segments[index - 1]) && segments[index] !== '') segments[index] = REDACTED_SEGMENT;
+    // "/patients/{id}/{collection}/{record id}": the record's id goes too.
+    const recordIndex = index + 2;
+    if (segments[index - 1] === 'patients' && recordIndex < segments.length && segments[recordIndex] !== '' && !COLLECTION_ACTIONS.has(segments[recordIndex])) {
+      segments[recordIndex] = REDACTED_SEGMENT;
+    }
   }
   return segments.join('/');
 }

@@ -12,10 +12,12 @@ export interface NavigationRoute {
 const SENSITIVE_KEY = /token|secret|password|passphrase|code|name|email|phone|text|message|comment|note|query|search|label|title/i;
 const ID_LIKE_KEY = /(^id$|Id$|_id$|^uuid$|Uuid$|_uuid$|^type$|Type$|^kind$|^screen$|^source$|^origin$|^step$|^tab$|^mode$)/;
 const ID_LIKE_VALUE = /^[A-Za-z0-9_-]{1,64}$/;
+// A patient's uuid and the ids of their health records say whose record was opened: never kept.
+const HEALTH_RECORD_KEY = /patient|condition|allerg|familyHistor|surgical|treatment|vaccin|measureId|checkInRequest|noHistory/i;
 const NUMERIC_OR_UUID = /^(\d{1,20}|[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/i;
 
 export function isBreadcrumbSafeParam(key: string, value: unknown): boolean {
-  if (SENSITIVE_KEY.test(key)) return false;
+  if (SENSITIVE_KEY.test(key) || HEALTH_RECORD_KEY.test(key)) return false;
   if (typeof value === 'boolean') return true;
   if (typeof value === 'number') return Number.isFinite(value);
   if (typeof value !== 'string') return false;

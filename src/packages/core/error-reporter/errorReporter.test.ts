@@ -105,6 +105,8 @@ describe('navigation breadcrumbs', () => {
     ['an access token under another name', { accessToken: 'abc123' }],
     ['a value with spaces under an id key', { patientId: 'Marie Dupont' }],
     ['a nested record', { filters: { condition: 'asthma' } }],
+    ["a patient's uuid", { masterPatientId: '5b0f9a3e-6c1d-4e52-9b7a-0d3c8e4f2a61' }],
+    ['a health-record id', { conditionId: 'cond-1001', treatmentId: '42', vaccination: { id: 'vac-1' }, checkInRequestId: '771' }],
   ])('leaves out %s, which can carry secrets or health data', (_case, params) => {
     expect(crumbFor({ name: 'HealthRecord', params })[0].data).toEqual({ name: 'HealthRecord' });
   });

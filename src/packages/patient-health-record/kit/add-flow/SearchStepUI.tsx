@@ -1,0 +1,121 @@
+import { useState, type ReactElement } from 'react';
+import { FlatList, Keyboard, View } from 'react-native';
+import { BodyText, Icon, InputText, ListItem, type IconDrawing } from '../../../design-system';
+import { GRID_UNIT, createStyleSheet, useStyles } from '../../../theme';
+import type { Codification } from '../../foundation/types';
+
+/** What a search row needs of a result: every section's result carries one codification. */
+export interface SearchStepResult {
+  codification: Codification;
+}
+
+export interface SearchStepUIProps<Result extends SearchStepResult> {
+  placeholder: string;
+  queryValue?: string;
+  onQueryChange: (text: string) => void;
+  isFetchingResults: boolean;
+  searchResults: Result[];
+  onItemSelected: (result: Result) => void;
+  searchItemIconComponent: IconDrawing;
+  emptyResultsComponent?: ReactElement;
+  footerComponent?: ReactElement;
+  formatItemText?: (result: Result) => string;
+}
+
+const sheet = createStyleSheet((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.defaultBackgroundColor },
+  field: { paddingHorizontal: theme.spacing.m, paddingTop: theme.spacing.m, paddingBottom: theme.spacing.s },
+  row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.m, flexShrink: 1 },
+  iconBox: {
+    width: 5 * GRID_UNIT,
+    height: 5 * GRID_UNIT,
+    borderRadius: (5 * GRID_UNIT) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.components.searchItem.icon.backgroundColor,
+  },
+  text: { flexShrink: 1 },
+}));
+
+export function SearchResultItemUI<Result extends SearchStepResult>({
+  result,
+  onItemSelected,
+  iconComponent,
+  text,
+}: {
+  result: Result;
+  onItemSelected: (result: Result) => void;
+  iconComponent: IconDrawing;
+  text: string;
+}) {
+  const { styles, theme } = useStyles(sheet);
+  return (
+    <ListItem onTap={() => onItemSelected(result)} testID="search-result-item">
+      <View style={styles.row}>
+        <View style={styles.iconBox} aria-hidden>
+          <Icon IconComponent={iconComponent} size="medium" color={theme.colors.components.searchItem.icon.color} />
+        </View>
+        <BodyText uiStyle="bodySRegular" style={styles.text}>
+          {text}
+        </BodyText>
+      </View>
+    </ListItem>
+  );
+}
+
+/** A terminology search: the field, then the results in the order given, with what to show without any. */
+export function SearchStepUI<Result extends SearchStepResult>({
+  placeholder,
+  queryValue,
+  onQueryChange,
+  isFetchingResults,
+  searchResults,
+  onItemSelected,
+  searchItemIconComponent,
+  emptyResultsComponent,
+  footerComponent,
+  formatItemText,
+}: SearchStepUIProps<Result>) {
+  const { styles } = useStyles(sheet);
+  // Without a value from the caller, the field keeps its own text.
+  const [ownText, setOwnText] = useState('');
+  const onChange = (text: string) => {
+    setOwnText(text);
+    onQueryChange(text);
+  };
+  return (
+    <View style={styles.screen}>
+      <View style={styles.field}>
+        <InputText
+          inputMode="search"
+          autoFocus
+          placeholder={placeholder}
+          accessibilityLabel={placeholder}
+          value={queryValue ?? ownText}
+          onChange={onChange}
+          isLoading={isFetchingResults}
+          testID="search-step-input-text"
+        />
+      </View>
+      <FlatList
+        data={searchResults}
+        keyExtractor={(result) => result.codification.code}
+        renderItem={({ item }) => (
+          <SearchResultItemUI
+            result={item}
+            onItemSelected={onItemSelected}
+            iconComponent={searchItemIconComponent}
+            text={formatItemText ? formatItemText(item) : item.codification.displayName}
+          />
+        )}
+        keyboardShouldPersistTaps="handled"
+        onTouchStart={() => Keyboard.dismiss()}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        ListEmptyComponent={emptyResultsComponent ?? null}
+        ListFooterComponent={footerComponent ?? null}
+        testID="search-result-list"
+      />
+    </View>
+  );
+}

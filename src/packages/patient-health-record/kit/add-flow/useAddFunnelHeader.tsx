@@ -1,0 +1,50 @@
+import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
+import { View } from 'react-native';
+import { HeaderLeftButton, HeaderRightButton } from '../../../design-system';
+import { useTranslation } from '../../../i18n';
+import { createStyleSheet, useStyles } from '../../../theme';
+import { safeNavigationGoBack, type HeaderNavigation } from '../list/headers';
+
+/** The one thing a funnel's pager does for its header. */
+export interface FunnelPager {
+  setPage(page: number): void;
+}
+
+const sheet = createStyleSheet((theme) => ({ right: { marginRight: theme.spacing.m } }));
+
+/**
+ * A funnel's header: a cross that closes the whole funnel, and from the second step a back arrow
+ * to the step before (what earlier steps put into the form stays).
+ */
+export function useAddFunnelHeader({ navigation, pagerRef }: { navigation: HeaderNavigation; pagerRef: RefObject<FunnelPager | null> }) {
+  const { t } = useTranslation();
+  const { styles } = useStyles(sheet);
+  const [currentStep, setCurrentStep] = useState(0);
+
+  const show = useCallback(
+    (page: number) => {
+      pagerRef.current?.setPage(page);
+      setCurrentStep(page);
+    },
+    [pagerRef],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <View style={styles.right}>
+          <HeaderRightButton color="black" accessibilityLabel={t('actions.cancel')} onPress={() => safeNavigationGoBack(navigation)} />
+        </View>
+      ),
+    });
+  }, [navigation, styles.right, t]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: currentStep === 0 ? () => null : () => <HeaderLeftButton color="black" onPress={() => show(currentStep - 1)} />,
+    });
+  }, [navigation, currentStep, show]);
+
+  const onNext = useCallback((step: number) => show(step + 1), [show]);
+  return { onNext, currentStep };
+}

@@ -1,0 +1,79 @@
+import type { ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { GradientListHeader } from '../../../design-system';
+import { createStyleSheet, useStyles } from '../../../theme';
+import type { ListState } from '../../foundation/types';
+
+/** Room under the last card for the floating add button. */
+const FLOATING_BUTTON_ROOM = 64;
+
+const sheet = createStyleSheet((theme) => ({
+  item: { marginHorizontal: theme.spacing.m },
+  separator: { height: theme.spacing.m },
+}));
+
+export function ListLayoutItem({ children }: { children?: ReactNode }) {
+  const { styles } = useStyles(sheet);
+  return <View style={styles.item}>{children}</View>;
+}
+
+export function ListItemSeparator() {
+  const { styles } = useStyles(sheet);
+  return <View style={styles.separator} />;
+}
+
+/** The platform's activity indicator, centred in the space there is. */
+export function LoadingScreen() {
+  return (
+    <View style={loading.screen} testID="phr-loading-screen">
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+const loading = StyleSheet.create({ screen: { flex: 1, justifyContent: 'center', alignItems: 'center' } });
+
+export interface FlatListLayoutProps<Record> {
+  entity: ListState<Record>;
+  title: string;
+  onBack: () => void;
+  renderItem: (record: Record) => ReactElement;
+  ListEmptyComponent: ReactElement;
+  ButtonFloating: ReactElement;
+  keyExtractor?: (record: Record) => string;
+}
+
+/**
+ * A section's list under the gradient header. An error shows the header alone (the screen shows the
+ * error toast); the add button floats only over a list with records.
+ */
+export function FlatListLayout<Record extends { id: string }>({
+  entity,
+  title,
+  onBack,
+  renderItem,
+  ListEmptyComponent,
+  ButtonFloating,
+  keyExtractor = (record) => record.id,
+}: FlatListLayoutProps<Record>) {
+  const { theme } = useStyles(sheet);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={frame.screen}>
+      <GradientListHeader.FlatList<Record>
+        title={title}
+        onBack={onBack}
+        data={entity.state === 'list' ? entity.records : []}
+        renderItem={({ item }) => renderItem(item)}
+        keyExtractor={keyExtractor}
+        ItemSeparatorComponent={ListItemSeparator}
+        ListEmptyComponent={entity.state === 'error' ? null : ListEmptyComponent}
+        contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
+      />
+      {entity.state === 'list' ? ButtonFloating : null}
+    </View>
+  );
+}
+
+const frame = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,63 @@
+import { useLayoutEffect } from 'react';
+import { View } from 'react-native';
+import { Button, HeaderLeftButton, HeaderRightButton } from '../../../design-system';
+import { useTranslation } from '../../../i18n';
+import { createStyleSheet, useStyles } from '../../../theme';
+
+/** What the headers need of a screen's navigation handle. */
+export interface HeaderNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+  setOptions(options: Record<string, unknown>): void;
+}
+
+/** Goes back one screen only when there is one to go back to. */
+export function safeNavigationGoBack(navigation: Pick<HeaderNavigation, 'canGoBack' | 'goBack'>): void {
+  if (navigation.canGoBack()) navigation.goBack();
+}
+
+const sheet = createStyleSheet((theme) => ({
+  right: { marginRight: theme.spacing.m },
+}));
+
+/** A details screen's header: the back arrow, and Delete, which only starts the section's confirmation. */
+export function useDetailsViewHeader({
+  navigation,
+  accessibilityLabelDeleteButton,
+  onPressDeleteButton,
+}: {
+  navigation: HeaderNavigation;
+  accessibilityLabelDeleteButton: string;
+  onPressDeleteButton: () => void;
+}): void {
+  const { t } = useTranslation();
+  const { theme } = useStyles(sheet);
+  const tint = theme.colors.appHeader.neutral.text;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerBackVisible: true,
+      headerLeft: () => (
+        <HeaderLeftButton color={tint} accessibilityLabel={t('patientHealthRecord.common.headerBackButton.accessibilityLabel')} onPress={() => safeNavigationGoBack(navigation)} />
+      ),
+      headerRight: () => (
+        <Button emphasis="tertiary" uiStyle="neutral" label={t('common.actions.delete')} accessibilityLabel={accessibilityLabelDeleteButton} onPress={onPressDeleteButton} />
+      ),
+    });
+  }, [navigation, accessibilityLabelDeleteButton, onPressDeleteButton, t, tint]);
+}
+
+/** An edit screen's header: no back arrow, a cross that closes the screen when it can. */
+export function useDismissibleHeader({ navigation }: { navigation: HeaderNavigation }): void {
+  const { t } = useTranslation();
+  const { styles } = useStyles(sheet);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => null,
+      headerRight: () => (
+        <View style={styles.right}>
+          <HeaderRightButton accessibilityLabel={t('actions.cancel')} onPress={() => safeNavigationGoBack(navigation)} />
+        </View>
+      ),
+    });
+  }, [navigation, styles.right, t]);
+}

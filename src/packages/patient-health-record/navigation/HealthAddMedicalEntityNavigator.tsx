@@ -1,0 +1,32 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { Theme } from '../../theme';
+import { phrFunnelsOptions } from './headerPresets';
+import { HealthAddMedicalEntityContextProvider } from './HealthAddMedicalEntityContextProvider';
+import { PHR_ADD_ROUTES, type PhrAddRoute } from './routeTable';
+import type { HealthAddMedicalEntityParamList } from './routes';
+
+const AddStack = createNativeStackNavigator<HealthAddMedicalEntityParamList>();
+
+export interface HealthAddMedicalEntityNavigatorProps {
+  defaultHeaderOptions: NativeStackNavigationOptions;
+  theme: Theme;
+  /** The add screens; the app's own table unless a caller gives another. */
+  routes?: readonly PhrAddRoute[];
+}
+
+/**
+ * The add funnels that the section lists open, each under its header and title, inside the add
+ * flow of the selected patient. It starts on the screen its route names, else on the first.
+ */
+export function HealthAddMedicalEntityNavigator({ defaultHeaderOptions, theme, routes = PHR_ADD_ROUTES }: HealthAddMedicalEntityNavigatorProps) {
+  const initial = routes.find((route) => route.name === 'AddConditionFunnel') ?? routes[0];
+  return (
+    <HealthAddMedicalEntityContextProvider>
+      <AddStack.Navigator initialRouteName={initial?.name} screenOptions={{ ...phrFunnelsOptions(theme, defaultHeaderOptions), headerShown: true }}>
+        {routes.map((route) => (
+          <AddStack.Screen key={route.name} name={route.name} component={route.component as never} options={route.options as never} />
+        ))}
+      </AddStack.Navigator>
+    </HealthAddMedicalEntityContextProvider>
+  );
+}

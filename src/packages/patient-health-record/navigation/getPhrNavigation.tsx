@@ -1,0 +1,74 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { Theme } from '../../theme';
+import { listOptions, phrFullPageOptions, phrFunnelsOptions, phrNeutralHeaderOptions } from './headerPresets';
+import { lazyScreen } from './lazyScreen';
+import type { HealthAddMedicalEntityNavigatorProps } from './HealthAddMedicalEntityNavigator';
+import { PHR_ADD_ROUTES, PHR_ROOT_ROUTES, PHR_ROUTE_GROUPS, type GroupPresets, type PhrAddRoute, type PhrRootRoute } from './routeTable';
+
+/** What the route table needs of the root stack navigator. */
+export interface PhrRootStack {
+  Group: ComponentType<{ screenOptions?: NativeStackNavigationOptions; children?: ReactNode }>;
+  Screen: ComponentType<{ name: string; component: ComponentType<never>; options?: PhrRootRoute['options'] }>;
+}
+
+const GROUP_PRESETS: GroupPresets = {
+  list: listOptions,
+  funnels: phrFunnelsOptions,
+  fullPage: phrFullPageOptions,
+  neutralHeader: phrNeutralHeaderOptions,
+};
+
+// The add stack's module loads with its first opening, not with the root stack.
+const LazyHealthAddMedicalEntityNavigator = lazyScreen<HealthAddMedicalEntityNavigatorProps>(async () => {
+  const { HealthAddMedicalEntityNavigator } = await import('./HealthAddMedicalEntityNavigator');
+  return { default: HealthAddMedicalEntityNavigator };
+});
+
+/** The add stack as a root route, built on the root stack's header options. */
+export function healthAddMedicalEntityRoute(defaultHeaderOptions: NativeStackNavigationOptions, theme: Theme, routes: readonly PhrAddRoute[] = PHR_ADD_ROUTES): PhrRootRoute {
+  function HealthAddMedicalEntity() {
+    return <LazyHealthAddMedicalEntityNavigator {...{ defaultHeaderOptions, theme, routes }} />;
+  }
+  return { name: 'HealthAddMedicalEntity', group: 'funnels', component: HealthAddMedicalEntity, options: { headerShown: false } };
+}
+
+let addRouteCache: { key: unknown[]; route: PhrRootRoute } | undefined;
+
+/** The same component while its inputs stay the same, so that the open add stack is not remounted. */
+function stableAddRoute(defaultHeaderOptions: NativeStackNavigationOptions, theme: Theme, routes: readonly PhrAddRoute[]): PhrRootRoute {
+  const key = [defaultHeaderOptions.headerTintColor, defaultHeaderOptions.headerTitleAlign, theme, routes];
+  if (!addRouteCache || addRouteCache.key.some((part, index) => part !== key[index])) {
+    addRouteCache = { key, route: healthAddMedicalEntityRoute(defaultHeaderOptions, theme, routes) };
+  }
+  return addRouteCache.route;
+}
+
+/**
+ * The health-record routes of the root stack, as its four groups in order. The root stack mounts
+ * them only while the health record is enabled. Routes appear as their screens are built.
+ */
+export function getPhrNavigation({
+  RootStack,
+  defaultHeaderOptions,
+  theme,
+  routes = PHR_ROOT_ROUTES,
+  addRoutes = PHR_ADD_ROUTES,
+}: {
+  RootStack: PhrRootStack;
+  defaultHeaderOptions: NativeStackNavigationOptions;
+  theme: Theme;
+  routes?: readonly PhrRootRoute[];
+  addRoutes?: readonly PhrAddRoute[];
+}): ReactNode[] {
+  const table = addRoutes.length > 0 ? [...routes, stableAddRoute(defaultHeaderOptions, theme, addRoutes)] : routes;
+  return PHR_ROUTE_GROUPS.map((group) => (
+    <RootStack.Group key={`phr-${group}`} screenOptions={GROUP_PRESETS[group](theme, defaultHeaderOptions)}>
+      {table
+        .filter((route) => route.group === group)
+        .map((route) => (
+          <RootStack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+        ))}
+    </RootStack.Group>
+  ));
+}

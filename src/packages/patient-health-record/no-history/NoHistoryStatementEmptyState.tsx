@@ -1,0 +1,99 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Alert, BodyText, EmptyState, useToast, type IconDrawing } from '../../design-system';
+import { useTranslation } from '../../i18n';
+import { useMasterPatients } from '../../master-patients';
+import { createStyleSheet, useStyles } from '../../theme';
+import type { MedicalEntityName } from '../foundation/types';
+import { useNoHistoryStatementCreate } from './noHistoryStatements';
+import { getEmptyStateWordings, type EmptyStateWordings, type Wordings } from './useWordings';
+
+export interface NoHistoryStatementEmptyStateUIProps {
+  wordings: EmptyStateWordings;
+  illustration: IconDrawing;
+  onPrimaryActionPress: () => void;
+  onSecondaryActionPress: () => void;
+  hasNoHistoryStatement: boolean;
+  isNoHistoryStatementEnabled?: boolean;
+}
+
+const sheet = createStyleSheet((theme) => ({
+  scroll: { marginHorizontal: theme.spacing.m },
+  caption: { textAlign: 'center' },
+}));
+
+export function NoHistoryStatementEmptyStateUI({
+  wordings,
+  illustration,
+  onPrimaryActionPress,
+  onSecondaryActionPress,
+  hasNoHistoryStatement,
+  isNoHistoryStatementEnabled = false,
+}: NoHistoryStatementEmptyStateUIProps) {
+  const { styles } = useStyles(sheet);
+  const showsAlert = isNoHistoryStatementEnabled && hasNoHistoryStatement;
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={content.container}
+      bounces={false}
+      overScrollMode="never"
+      alwaysBounceVertical={false}
+      testID="no-history-statement-empty-state"
+    >
+      <EmptyState
+        image={illustration}
+        title={wordings.title}
+        primaryAction={{ label: wordings.primaryActionLabel, leftIcon: 'plus', onPress: onPrimaryActionPress }}
+        secondaryAction={isNoHistoryStatementEnabled && !hasNoHistoryStatement ? { label: wordings.secondaryActionLabel, onPress: onSecondaryActionPress } : undefined}
+      >
+        {showsAlert ? (
+          <Alert uiStyle="informative" variant="card" fitContent label={wordings.alert} />
+        ) : (
+          <BodyText uiStyle="bodySRegular" color="weaker" style={styles.caption}>
+            {wordings.text}
+          </BodyText>
+        )}
+      </EmptyState>
+    </ScrollView>
+  );
+}
+
+const content = StyleSheet.create({ container: { flexGrow: 1, justifyContent: 'center' } });
+
+export interface NoHistoryStatementEmptyStateProps extends Omit<NoHistoryStatementEmptyStateUIProps, 'wordings' | 'onSecondaryActionPress'> {
+  medicalEntityName: MedicalEntityName;
+  wordings: Wordings;
+  /** The selected patient's first name when that patient is a relative. */
+  relativeName?: string;
+}
+
+/**
+ * A section's empty state, with the offer to state that there is nothing to record. A second press
+ * while the statement is being created does nothing; a failed creation says so.
+ */
+export function NoHistoryStatementEmptyState({ medicalEntityName, wordings, relativeName, ...rest }: NoHistoryStatementEmptyStateProps) {
+  const { t } = useTranslation();
+  const showToast = useToast();
+  const { selectedMasterPatient } = useMasterPatients();
+  const create = useNoHistoryStatementCreate({ masterPatientId: selectedMasterPatient?.masterPatient.uuid });
+  const pending = useRef(false);
+  const onSecondaryActionPress = async () => {
+    if (pending.current || create.isPending) return;
+    pending.current = true;
+    try {
+      await create.mutateAsync({ scope: medicalEntityName });
+    } catch {
+      showToast({ message: t('common.error.unexpected'), uiStyle: 'error' });
+    } finally {
+      pending.current = false;
+    }
+  };
+  return (
+    <NoHistoryStatementEmptyStateUI
+      {...rest}
+      wordings={getEmptyStateWordings({ relativeName, wordings })}
+      onSecondaryActionPress={() => void onSecondaryActionPress()}
+    />
+  );
+}

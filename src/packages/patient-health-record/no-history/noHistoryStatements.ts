@@ -1,0 +1,200 @@
+import { useQuery, useMutation } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { z } from 'zod';
+import { queryClient } from '../../query-cache';
+import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
+import { MissingPatientError, NoAnswerError, patientPath } from '../foundation/paths';
+import { MEDICAL_ENTITY_NAMES, type MedicalEntityName } from '../foundation/types';
+import { parseAnswer } from '../foundation/validate';
+
+/** The one table between a section and its API scope, read both ways. */
+export const NO_HISTORY_SCOPES: Record<MedicalEntityName, string> = {
+  allergiesIntolerances: 'allergies_intolerances',
+  conditions: 'conditions',
+  familyHistory: 'family_histories',
+  surgicalHistory: 'surgical_histories',
+  treatments: 'treatments',
+  vaccinations: 'vaccinations',
+};
+
+/** The section of an API scope, or nothing for a scope outside the table. */
+export function noHistoryStatementScopeApiAdapter(scope: string): MedicalEntityName | undefined {
+  return MEDICAL_ENTITY_NAMES.find((name) => NO_HISTORY_SCOPES[name] === scope);
+}
+
+export const NoHistoryStatementWireSchema = z.object({ id: z.string(), scope: z.string() });
+export const NoHistoryStatementsResponseSchema = z.object({ data: z.array(NoHistoryStatementWireSchema) });
+export type NoHistoryStatementWire = z.infer<typeof NoHistoryStatementWireSchema>;
+
+export interface NoHistoryStatement {
+  id: string;
+  /** Nothing for a scope the app does not know. */
+  scope: MedicalEntityName | undefined;
+}
+
+export interface NoHistoryStatementsIndex {
+  data: Record<string, NoHistoryStatement>;
+  noHistoryStatementsPerSection: Record<MedicalEntityName, string | undefined>;
+}
+
+export const NO_HISTORY_STATEMENTS_STALE_TIME = 3_600_000;
+
+export const noHistoryStatementsIndexEndpoint = (patientId: string) => patientPath(patientId, 'no_history_statements');
+export const noHistoryStatementsCreateEndpoint = noHistoryStatementsIndexEndpoint;
+export const noHistoryStatementDestroyEndpoint = (patientId: string, statementId: string) => patientPath(patientId, 'no_history_statements', statementId);
+
+export function indexQueryKey({ masterPatientId, mountingPoint }: { masterPatientId: string | undefined; mountingPoint: string }) {
+  return [mountingPoint, 'patient_health_record', 'v1', 'patients', masterPatientId ?? '', 'no_history_statements'] as const;
+}
+
+function emptyIndex(): NoHistoryStatementsIndex {
+  return {
+    data: {},
+    noHistoryStatementsPerSection: Object.fromEntries(MEDICAL_ENTITY_NAMES.map((name) => [name, undefined])) as Record<MedicalEntityName, string | undefined>,
+  };
+}
+
+/** Adds one statement to an index; the last statement of a section marks it. */
+function withStatement(index: NoHistoryStatementsIndex, { id, scope }: NoHistoryStatementWire): NoHistoryStatementsIndex {
+  const section = noHistoryStatementScopeApiAdapter(scope);
+  return {
+    data: { ...index.data, [id]: { id, scope: section } },
+    noHistoryStatementsPerSection: section ? { ...index.noHistoryStatementsPerSection, [section]: id } : index.noHistoryStatementsPerSection,
+  };
+}
+
+export function normalizeData(statements: NoHistoryStatementWire[]): NoHistoryStatementsIndex {
+  return statements.reduce(withStatement, emptyIndex());
+}
+
+export function optimisticCreate({
+  queryClient: client,
+  noHistoryStatementCreated,
+  indexQueryKey: key,
+}: {
+  queryClient: QueryClient;
+  noHistoryStatementCreated: NoHistoryStatementWire;
+  indexQueryKey: QueryKey;
+}): void {
+  client.setQueryData<NoHistoryStatementsIndex>(key, (previous) => withStatement(previous ?? emptyIndex(), noHistoryStatementCreated));
+  void client.invalidateQueries({ queryKey: key });
+}
+
+export async function optimisticDelete({
+  queryClient: client,
+  noHistoryStatementId,
+  indexQueryKey: key,
+}: {
+  queryClient: QueryClient;
+  noHistoryStatementId: string;
+  indexQueryKey: QueryKey;
+}): Promise<{ previousNoHistoryStatement: NoHistoryStatementsIndex | undefined }> {
+  await client.cancelQueries({ queryKey: key });
+  const previous = client.getQueryData<NoHistoryStatementsIndex>(key);
+  const statement = previous?.data[noHistoryStatementId];
+  if (previous && statement) {
+    const { [noHistoryStatementId]: _removed, ...data } = previous.data;
+    const perSection = { ...previous.noHistoryStatementsPerSection };
+    if (statement.scope && perSection[statement.scope] === noHistoryStatementId) perSection[statement.scope] = undefined;
+    client.setQueryData<NoHistoryStatementsIndex>(key, { data, noHistoryStatementsPerSection: perSection });
+  }
+  return { previousNoHistoryStatement: previous };
+}
+
+function requirePatient(masterPatientId: string | undefined): string {
+  if (!masterPatientId) throw new MissingPatientError();
+  return masterPatientId;
+}
+
+export function useNoHistoryStatementsList({ masterPatientId }: { masterPatientId: string | undefined }) {
+  const { httpClient, phrMountingPoint } = usePHRHttpClient();
+  return useQuery(
+    {
+      queryKey: indexQueryKey({ masterPatientId, mountingPoint: phrMountingPoint }),
+      queryFn: async () =>
+        normalizeData(
+          parseAnswer(NoHistoryStatementsResponseSchema, await httpClient.get(noHistoryStatementsIndexEndpoint(requirePatient(masterPatientId))), 'no-history list')
+            .data,
+        ),
+      staleTime: NO_HISTORY_STATEMENTS_STALE_TIME,
+      enabled: Boolean(masterPatientId),
+    },
+    queryClient,
+  );
+}
+
+export function useNoHistoryStatementCreate({ masterPatientId }: { masterPatientId: string | undefined }) {
+  const { httpClient, phrMountingPoint } = usePHRHttpClient();
+  const key = indexQueryKey({ masterPatientId, mountingPoint: phrMountingPoint });
+  return useMutation(
+    {
+      mutationFn: async ({ scope }: { scope: MedicalEntityName }) => {
+        const answer = await httpClient.post(noHistoryStatementsCreateEndpoint(requirePatient(masterPatientId)), { body: { scope: NO_HISTORY_SCOPES[scope] } });
+        if (answer === null) throw new NoAnswerError('no-history create');
+        return parseAnswer(NoHistoryStatementWireSchema, answer, 'no-history create');
+      },
+      onSuccess: (created) => optimisticCreate({ queryClient, noHistoryStatementCreated: created, indexQueryKey: key }),
+    },
+    queryClient,
+  );
+}
+
+export function useNoHistoryStatementDestroy({ masterPatientId }: { masterPatientId: string | undefined }) {
+  const { httpClient, phrMountingPoint } = usePHRHttpClient();
+  const key = indexQueryKey({ masterPatientId, mountingPoint: phrMountingPoint });
+  return useMutation<void, Error, { noHistoryStatementId: string }, { previousNoHistoryStatement: NoHistoryStatementsIndex | undefined }>(
+    {
+      onMutate: ({ noHistoryStatementId }) => {
+        requirePatient(masterPatientId);
+        return optimisticDelete({ queryClient, noHistoryStatementId, indexQueryKey: key });
+      },
+      mutationFn: async ({ noHistoryStatementId }) => {
+        const answer = await httpClient.delete(noHistoryStatementDestroyEndpoint(requirePatient(masterPatientId), noHistoryStatementId), { expectResponse: false });
+        if (answer === null) throw new NoAnswerError('no-history destroy');
+      },
+      onError: (_error, _variables, context) => {
+        if (context?.previousNoHistoryStatement) queryClient.setQueryData(key, context.previousNoHistoryStatement);
+      },
+      onSettled: () => {
+        void queryClient.invalidateQueries({ queryKey: key });
+      },
+    },
+    queryClient,
+  );
+}
+
+export function useMedicalEntityHasNoHistoryStatement({
+  masterPatientId,
+  medicalEntityName,
+}: {
+  masterPatientId: string | undefined;
+  medicalEntityName: MedicalEntityName;
+}): boolean {
+  const { data } = useNoHistoryStatementsList({ masterPatientId });
+  // False while the list is loading, has failed or has no data.
+  return data?.noHistoryStatementsPerSection[medicalEntityName] !== undefined;
+}
+
+/**
+ * The section's create, which withdraws the section's no-history statement once a record exists:
+ * the delete starts after the create succeeded and is not waited for; its failure is ignored.
+ */
+export function useCreateWithNoHistoryStatement<Input, Created>({
+  masterPatientId,
+  createFunction,
+  medicalEntityName,
+}: {
+  masterPatientId: string | undefined;
+  createFunction: (input: Input) => Promise<Created>;
+  medicalEntityName: MedicalEntityName;
+}) {
+  const { data } = useNoHistoryStatementsList({ masterPatientId });
+  const statementId = data?.noHistoryStatementsPerSection[medicalEntityName];
+  const destroy = useNoHistoryStatementDestroy({ masterPatientId });
+  const createWithNoHistoryStatement = async (input: Input): Promise<Created> => {
+    const created = await createFunction(input);
+    if (statementId !== undefined) destroy.mutate({ noHistoryStatementId: statementId }, { onError: () => undefined });
+    return created;
+  };
+  return { createWithNoHistoryStatement };
+}

@@ -1,0 +1,172 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { z } from 'zod';
+import { queryClient } from '../../query-cache';
+import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
+import { MissingPatientError, NoAnswerError, patientPath } from '../foundation/paths';
+import { parseAnswer } from '../foundation/validate';
+
+/** What makes one section of the health record: everything else of its data follows one pattern. */
+export interface SectionValues<ApiRecord extends { id: string }, AppRecord extends { id: string }, CreateInput, UpdateInput> {
+  /** The API collection under a patient ("conditions"). */
+  collection: string;
+  /** One API record; every answer is checked with it before it enters the cache. */
+  schema: z.ZodType<ApiRecord>;
+  /** API record to what the screens read. */
+  adapter: (record: ApiRecord) => AppRecord;
+  /** The order shown: negative when `a` comes first. Ties keep the server's order. */
+  compare: (a: AppRecord, b: AppRecord) => number;
+  staleTime: number;
+  /** Form values to the POST body; values are checked with `createInputSchema` first, when given. */
+  createBody: (input: CreateInput) => unknown;
+  createInputSchema?: z.ZodType<CreateInput>;
+  /** Changes to the PATCH body, for sections whose records can be edited. */
+  updateBody?: (input: UpdateInput) => unknown;
+}
+
+/** The list's cache entry: the server's answer as it came. */
+export interface ListEntry<ApiRecord> {
+  data: ApiRecord[];
+}
+
+export type SectionListKey = readonly [string, 'patient_health_record', 'v1', 'patients', string, string];
+
+export interface DestroyContext<ApiRecord> {
+  /** The list as it was before the optimistic removal, or nothing when none was cached. */
+  snapshot: ListEntry<ApiRecord> | undefined;
+}
+
+/**
+ * Builds the data of one section from its values: path builders, the list key, the list and
+ * record-from-list reads, and the create, update and optimistic destroy writes.
+ */
+export function createSectionData<ApiRecord extends { id: string }, AppRecord extends { id: string }, CreateInput, UpdateInput = never>(
+  values: SectionValues<ApiRecord, AppRecord, CreateInput, UpdateInput>,
+) {
+  const { collection, schema, adapter, compare, staleTime } = values;
+  const listSchema = z.object({ data: z.array(schema) });
+
+  const indexEndpoint = (patientId: string) => patientPath(patientId, collection);
+  const recordEndpoint = (patientId: string, recordId: string) => patientPath(patientId, collection, recordId);
+
+  const indexQueryKey = ({ masterPatientId, mountingPoint }: { masterPatientId: string | undefined; mountingPoint: string }): SectionListKey =>
+    [mountingPoint, 'patient_health_record', 'v1', 'patients', masterPatientId ?? '', collection] as const;
+
+  /** Derived anew from the raw entry on every read: adapted, then sorted on a new array (a stable sort). */
+  const selectRecords = (entry: ListEntry<ApiRecord>): AppRecord[] => entry.data.map(adapter).sort(compare);
+
+  function requirePatient(masterPatientId: string | undefined): string {
+    if (!masterPatientId) throw new MissingPatientError();
+    return masterPatientId;
+  }
+
+  function useList({ masterPatientId }: { masterPatientId: string | undefined }) {
+    const { httpClient, phrMountingPoint } = usePHRHttpClient();
+    return useQuery(
+      {
+        queryKey: indexQueryKey({ masterPatientId, mountingPoint: phrMountingPoint }),
+        queryFn: async (): Promise<ListEntry<ApiRecord>> =>
+          parseAnswer(listSchema, await httpClient.get(indexEndpoint(requirePatient(masterPatientId))), `${collection} list`),
+        select: selectRecords,
+        staleTime,
+        enabled: Boolean(masterPatientId),
+      },
+      queryClient,
+    );
+  }
+
+  function useFromList({ masterPatientId, recordId }: { masterPatientId: string | undefined; recordId: string | undefined }) {
+    const { data, isLoading, isError } = useList({ masterPatientId });
+    return { record: data?.find((record) => record.id === recordId), isLoading, isError };
+  }
+
+  function useListKey(masterPatientId: string | undefined) {
+    const { httpClient, phrMountingPoint } = usePHRHttpClient();
+    return { httpClient, queryKey: indexQueryKey({ masterPatientId, mountingPoint: phrMountingPoint }) };
+  }
+
+  function useCreate({ masterPatientId }: { masterPatientId: string | undefined }) {
+    const { httpClient, queryKey } = useListKey(masterPatientId);
+    return useMutation(
+      {
+        mutationFn: async (input: CreateInput): Promise<ApiRecord> => {
+          const patientId = requirePatient(masterPatientId);
+          const checked = values.createInputSchema ? parseAnswer(values.createInputSchema, input, `${collection} create`, 'form') : input;
+          const answer = await httpClient.post(indexEndpoint(patientId), { body: values.createBody(checked) });
+          if (answer === null) throw new NoAnswerError(`${collection} create`);
+          return parseAnswer(schema, answer, `${collection} create`);
+        },
+        onSuccess: (created) => {
+          queryClient.setQueryData<ListEntry<ApiRecord>>(queryKey, (previous) => (previous ? { data: [created, ...previous.data] } : undefined));
+          void queryClient.invalidateQueries({ queryKey });
+        },
+      },
+      queryClient,
+    );
+  }
+
+  function useUpdate({ masterPatientId, recordId }: { masterPatientId: string | undefined; recordId: string | undefined }) {
+    const { httpClient, queryKey } = useListKey(masterPatientId);
+    const { updateBody } = values;
+    return useMutation(
+      {
+        mutationFn: async (input: UpdateInput): Promise<ApiRecord> => {
+          const patientId = requirePatient(masterPatientId);
+          if (!recordId) throw new Error(`No ${collection} record to update`);
+          if (!updateBody) throw new Error(`${collection} records cannot be edited`);
+          const answer = await httpClient.patch(recordEndpoint(patientId, recordId), { body: updateBody(input) });
+          if (answer === null) throw new NoAnswerError(`${collection} update`);
+          return parseAnswer(schema, answer, `${collection} update`);
+        },
+        onSuccess: (updated) => {
+          queryClient.setQueryData<ListEntry<ApiRecord>>(queryKey, (previous) =>
+            previous ? { data: previous.data.map((record) => (record.id === updated.id ? updated : record)) } : undefined,
+          );
+          void queryClient.invalidateQueries({ queryKey });
+        },
+      },
+      queryClient,
+    );
+  }
+
+  function useDestroy({ masterPatientId }: { masterPatientId: string | undefined }) {
+    const { httpClient, queryKey } = useListKey(masterPatientId);
+    return useMutation<void, Error, { recordId: string }, DestroyContext<ApiRecord>>(
+      {
+        // Before the request: a list fetch still running must not bring the record back.
+        onMutate: async ({ recordId }) => {
+          requirePatient(masterPatientId);
+          await queryClient.cancelQueries({ queryKey });
+          const snapshot = queryClient.getQueryData<ListEntry<ApiRecord>>(queryKey);
+          if (snapshot) queryClient.setQueryData<ListEntry<ApiRecord>>(queryKey, { data: snapshot.data.filter((record) => record.id !== recordId) });
+          return { snapshot };
+        },
+        mutationFn: async ({ recordId }) => {
+          const patientId = requirePatient(masterPatientId);
+          const answer = await httpClient.delete(recordEndpoint(patientId, recordId), { expectResponse: false });
+          if (answer === null) throw new NoAnswerError(`${collection} destroy`);
+        },
+        onError: (_error, _variables, context) => {
+          if (context?.snapshot) queryClient.setQueryData(queryKey, context.snapshot);
+        },
+        onSettled: () => {
+          void queryClient.invalidateQueries({ queryKey });
+        },
+      },
+      queryClient,
+    );
+  }
+
+  return {
+    collection,
+    indexEndpoint,
+    createEndpoint: indexEndpoint,
+    recordEndpoint,
+    indexQueryKey,
+    selectRecords,
+    useList,
+    useFromList,
+    useCreate,
+    useUpdate,
+    useDestroy,
+  };
+}

@@ -1,0 +1,78 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { z } from 'zod';
+import { queryClient } from '../../query-cache';
+import { MIN_AUTOCOMPLETE_QUERY_LENGTH } from '../foundation/constants';
+import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
+import { pathSegment } from '../foundation/paths';
+import {
+  CodifiedSearchItemSchema,
+  codificationAdapter,
+  type CodifiedSearchItem,
+  type CodifiedSearchResult,
+  type SearchAnswer,
+} from '../foundation/types';
+import { parseAnswer } from '../foundation/validate';
+
+/** API search item to what the search step shows; the example flag is kept only when it is true. */
+export function codifiedSearchResultAdapter(item: CodifiedSearchItem): CodifiedSearchResult {
+  return {
+    score: item.score,
+    codification: codificationAdapter.toEntity(item.codification),
+    ...(item.example === true ? { example: true as const } : {}),
+  };
+}
+
+export interface TerminologyValues<Item, Result> {
+  /** The terminology's name in the API path ("conditions"). */
+  terminology: string;
+  itemSchema: z.ZodType<Item>;
+  adapter: (item: Item) => Result;
+}
+
+export type TerminologySearchKey = readonly [string, 'patient_health_record', 'medical_terminologies', 'v1', string, 'search', string];
+
+/**
+ * Builds the search of one terminology. The key holds only the typed text: every funnel that
+ * searches this terminology shares its entries. A text shorter than three characters answers with
+ * the caller's built-in examples and sends nothing.
+ */
+export function createTerminologySearch<Item = CodifiedSearchItem, Result = CodifiedSearchResult>(values: TerminologyValues<Item, Result>) {
+  const { terminology, adapter } = values;
+  const answerSchema = z.object({ data: z.array(values.itemSchema) });
+
+  const searchEndpoint = (query: string, country: string) =>
+    `/v1/medical_terminologies/${pathSegment(terminology)}/search?q=${encodeURIComponent(query)}&country=${encodeURIComponent(country)}`;
+
+  const searchQueryKey = (mountingPoint: string, query: string): TerminologySearchKey =>
+    [mountingPoint, 'patient_health_record', 'medical_terminologies', 'v1', terminology, 'search', query] as const;
+
+  const selectResults = (answer: SearchAnswer<Item>): Result[] => answer.data.map(adapter);
+
+  function useSearch({ query, country, initialData }: { query: string; country: string; initialData: SearchAnswer<Item> }) {
+    const { httpClient, phrMountingPoint } = usePHRHttpClient();
+    return useQuery(
+      {
+        queryKey: searchQueryKey(phrMountingPoint, query),
+        queryFn: async (): Promise<SearchAnswer<Item>> => {
+          if (query.length < MIN_AUTOCOMPLETE_QUERY_LENGTH) return initialData;
+          return parseAnswer(answerSchema, await httpClient.get(searchEndpoint(query, country)), `${terminology} search`);
+        },
+        select: selectResults,
+        // Until a new text has its answer, the last results stay; before any, the examples.
+        placeholderData: (previous) => keepPreviousData(previous) ?? initialData,
+      },
+      queryClient,
+    );
+  }
+
+  return { terminology, searchEndpoint, searchQueryKey, selectResults, useSearch };
+}
+
+/** The search of the terminologies whose items carry one codification. */
+export function createCodifiedTerminologySearch(terminology: string) {
+  return createTerminologySearch<CodifiedSearchItem, CodifiedSearchResult>({
+    terminology,
+    itemSchema: CodifiedSearchItemSchema,
+    adapter: codifiedSearchResultAdapter,
+  });
+}

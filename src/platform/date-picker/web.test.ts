@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { createWebDatePicker } from './web';
+
+const noBack = { addListener: () => () => undefined };
+
+function open(options: { value: Date; minimumDate?: Date; maximumDate?: Date }) {
+  const picker = createWebDatePicker(noBack);
+  const result = picker.open({ ...options, locale: 'fr', label: 'Date de début', confirmText: 'Confirmer', cancelText: 'Annuler' });
+  const dialog = document.querySelector<HTMLElement>('[role="dialog"]')!;
+  const input = dialog.querySelector('input')!;
+  const button = (text: string) => [...dialog.querySelectorAll('button')].find((element) => element.textContent === text)!;
+  return { result, dialog, input, button };
+}
+
+describe('the web date picker', () => {
+  it('opens on the value, named and limited, and confirms the local day chosen', async () => {
+    const { result, dialog, input, button } = open({ value: new Date(2024, 4, 9), maximumDate: new Date(2025, 5, 21, 15) });
+    expect([input.value, input.max, input.getAttribute('aria-label'), dialog.getAttribute('aria-modal')]).toEqual(['2024-05-09', '2025-06-21', 'Date de début', 'true']);
+    expect(document.activeElement).toBe(input);
+    input.value = '2025-06-21';
+    button('Confirmer').click();
+    await expect(result).resolves.toEqual({ type: 'set', date: new Date(2025, 5, 21) });
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it('does not accept a day outside its limits, and Escape dismisses it', async () => {
+    const { result, dialog, input, button } = open({ value: new Date(2024, 4, 9), minimumDate: new Date(2024, 0, 1), maximumDate: new Date(2024, 11, 31) });
+    input.value = '2025-01-01';
+    button('Confirmer').click();
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(document.querySelector('[role="dialog"]')).not.toBeNull();
+    dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await expect(result).resolves.toEqual({ type: 'dismissed' });
+  });
+});
