@@ -18,7 +18,6 @@ export default (env: ConfigEnv): UserConfig =>
         input: {
           components: resolve(root, 'e2e/pages/components.html'),
           webshell: resolve(root, 'e2e/pages/webshell.html'),
-          analytics: resolve(root, 'e2e/pages/analytics.html'),
           minimal: resolve(root, 'e2e/pages/minimal.html'),
           healthRecord: resolve(root, 'e2e/pages/healthRecord.html'),
         },
