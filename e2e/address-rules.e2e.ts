@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
 
 // Hostile addresses at every road into the root WebView of the real app: the launch link (the app
 // address's "link" parameter), links delivered while it runs, the page's own links and window.open.
@@ -31,20 +31,6 @@ function foreignPages(context: BrowserContext): { opened: string[] } {
     });
   });
   return seen;
-}
-
-async function websiteFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(
-      async () => {
-        found = page.frames().find((frame) => frame !== page.mainFrame() && frame.url().startsWith('https:'));
-        return found ? await found.evaluate(() => typeof (window as { __standinBridge?: unknown }).__standinBridge === 'object').catch(() => false) : false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  return found!;
 }
 
 /** No frame of the app's page is on a foreign host; the root frame shows the website. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+import type { Browser, Page } from 'playwright-core';
+import { keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
 import { expectNoSeriousAxeViolations } from './a11y';
 
 // Product events of the real app, as a patient makes them: the native tab bar over the stand-in
@@ -17,20 +17,6 @@ async function collectorPosts(page: Page): Promise<RecordedRequest[]> {
   const response = await page.request.get(standinUrl('/__standin/requests'));
   const requests = (await response.json()) as RecordedRequest[];
   return requests.filter((request) => request.method === 'POST' && request.path.startsWith('/events-collector/'));
-}
-
-async function websiteFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(
-      async () => {
-        found = page.frames().find((frame) => frame !== page.mainFrame() && frame.url().startsWith('https:'));
-        return found ? await found.evaluate(() => typeof (window as { __standinBridge?: unknown }).__standinBridge === 'object').catch(() => false) : false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  return found!;
 }
 
 // The payload of an identified app event without details, in the order the collector reads it.

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AxeBuilder } from '@axe-core/playwright';
-import { chromium, request, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+import { chromium, request, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
 import type { StandInWindow } from './standinPage';
 
 // The on-demand-care chat as a parent meets it: from the developer entry on the messaging tab to
@@ -33,21 +33,6 @@ async function expectAccessible(page: Page, name: string) {
   const results = await new AxeBuilder({ page }).include('#root').exclude('iframe').analyze();
   const blocking = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   expect(blocking.map((violation) => `${name}: ${violation.id} ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-/** The root WebView's frame once the stand-in page in it has loaded its bridge script. */
-async function websiteFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(
-      async () => {
-        found = page.frames().find((frame) => frame !== page.mainFrame() && frame.url().startsWith('https:'));
-        return found ? await found.evaluate(() => typeof (window as unknown as StandInWindow).__standinBridge === 'object').catch(() => false) : false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  return found!;
 }
 
 const input = (page: Page) => page.getByTestId('onDemandCare-chat-input');

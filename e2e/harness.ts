@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
 
 /** Where screenshots are kept as artefacts of the run. */
 export const ARTIFACTS_DIRECTORY = resolve(import.meta.dirname, 'artifacts');
@@ -66,4 +66,24 @@ export async function keepScreenshot(page: Page, name: string): Promise<string> 
   const path = resolve(ARTIFACTS_DIRECTORY, `${name}.png`);
   await page.screenshot({ path, fullPage: true });
   return path;
+}
+
+/**
+ * The stand-in website's frame inside the app, once its page script speaks the bridge: any page of the
+ * website, or the one at `pathname`.
+ */
+export async function websiteFrame(page: Page, pathname?: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(
+      async () => {
+        found = page
+          .frames()
+          .find((frame) => frame !== page.mainFrame() && (pathname === undefined ? frame.url().startsWith('https:') : new URL(frame.url()).pathname === pathname));
+        return found ? await found.evaluate(() => typeof (window as { __standinBridge?: unknown }).__standinBridge === 'object').catch(() => false) : false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  return found!;
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AxeBuilder } from '@axe-core/playwright';
 import { request, type Browser, type Frame, type Page } from 'playwright-core';
-import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl } from './harness';
+import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
 import type { StandInWindow } from './standinPage';
 
 // A health reminder taken through the website's booking funnel and back, as a patient does it:
@@ -22,20 +22,6 @@ async function stand(method: 'get' | 'delete', path: string) {
   const body = method === 'get' ? await response.json() : null;
   await api.dispose();
   return body;
-}
-
-async function websiteFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(
-      async () => {
-        found = page.frames().find((frame) => frame !== page.mainFrame() && frame.url().startsWith('https:'));
-        return found ? await found.evaluate(() => typeof (window as unknown as StandInWindow).__standinBridge === 'object').catch(() => false) : false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  return found!;
 }
 
 const callFromPage = (frame: Frame, method: string, params: unknown[]) =>

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+import type { Browser, Frame } from 'playwright-core';
+import { keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import type { StandInWindow } from './standinPage';
 
@@ -23,26 +23,11 @@ type ConsentWindow = StandInWindow & { KuravitaConsent?: PageConsent; __standinB
 const FR_PURPOSE = 'audience-bT7nQ2xW';
 const FR_VENDOR = 'c:kuravita-Wq8ZmT3d';
 
-/** The root WebView's frame once it shows the stand-in website with its bridge script loaded. */
-async function websiteFrame(page: Page, pathname = '/'): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(
-      async () => {
-        found = page.frames().find((frame) => frame !== page.mainFrame() && new URL(frame.url()).pathname === pathname);
-        return found ? await found.evaluate(() => typeof (window as unknown as StandInWindow).__standinBridge === 'object').catch(() => false) : false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  return found!;
-}
-
 /** A fresh profile past the onboarding, France chosen, with the website loaded and the start settled. */
 async function startInFrance(browser: Browser) {
   const opened = await openPhonePage(browser);
   await opened.page.getByTestId('country-fr').click({ timeout: 20_000 });
-  const frame = await websiteFrame(opened.page);
+  const frame = await websiteFrame(opened.page, '/');
   await opened.page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
   return { ...opened, frame };
 }

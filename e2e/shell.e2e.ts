@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl } from './harness';
+import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
 import type { StandInWindow } from './standinPage';
 
 // The shell as a patient meets it, in the real app against the stand-in website: back and Escape
@@ -50,21 +50,6 @@ async function settled(page: Page): Promise<void> {
   await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('splashscreen_content_ready').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('splashscreen_content_not_ready').waitFor({ state: 'detached', timeout: 10_000 });
-}
-
-/** The root WebView's frame once the stand-in page in it has loaded its bridge script. */
-async function websiteFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(
-      async () => {
-        found = page.frames().find((frame) => frame !== page.mainFrame() && frame.url().startsWith('https:'));
-        return found ? await found.evaluate(() => typeof (window as unknown as StandInWindow).__standinBridge === 'object').catch(() => false) : false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  return found!;
 }
 
 const pathnameOf = async (page: Page) => (await websiteFrame(page)).evaluate(() => location.pathname);

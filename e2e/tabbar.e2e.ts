@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { request, type Browser, type Frame, type Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+import { request, type Browser, type Frame } from 'playwright-core';
+import { keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 
 // The app as a patient meets it: the first start's onboarding, the native tab bar over the
@@ -13,21 +13,6 @@ declare global {
       call: (method: string, params?: unknown[]) => Promise<Record<string, unknown>>;
     };
   }
-}
-
-/** The root WebView's frame once the stand-in page in it has loaded its bridge script. */
-async function websiteFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(
-      async () => {
-        found = page.frames().find((frame) => frame !== page.mainFrame() && frame.url().startsWith('https:'));
-        return found ? await found.evaluate(() => typeof window.__standinBridge === 'object').catch(() => false) : false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  return found!;
 }
 
 const pathnameOf = (frame: Frame) => frame.evaluate(() => location.pathname);

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { FAKE_MEDIA_ARGS, keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+import { FAKE_MEDIA_ARGS, keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
 import type { StandInWindow } from './standinPage';
 
 // A video consultation as a patient has one: the website opens it through the bridge, the checks
@@ -20,24 +20,10 @@ interface Reports {
   connectionTests: number;
 }
 
-async function websiteFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(
-      async () => {
-        found = page.frames().find((frame) => frame !== page.mainFrame() && new URL(frame.url()).pathname === '/');
-        return found ? await found.evaluate(() => typeof (window as unknown as StandInWindow).__standinBridge === 'object').catch(() => false) : false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  return found!;
-}
-
 async function startInFrance(browser: Browser) {
   const opened = await openPhonePage(browser);
   await opened.page.getByTestId('country-fr').click({ timeout: 20_000 });
-  const frame = await websiteFrame(opened.page);
+  const frame = await websiteFrame(opened.page, '/');
   await opened.page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
   return { ...opened, frame };
 }
