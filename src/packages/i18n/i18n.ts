@@ -68,14 +68,21 @@ let isStartLanguageIn = lng === DEFAULT_LANGUAGE;
 const startListeners = new Set<() => void>();
 
 /**
- * Settles once the device language is in force (or English, when its table cannot be fetched). Asked for as
- * this module loads, at the very start of the entry, so that the table comes beside the configuration.
+ * Settles once the first language switch is done: the device language, or a later request that overtook it,
+ * is in force with its texts (or English, when the table cannot be fetched). The device language is asked
+ * for as this module loads, at the very start of the entry, so that its table comes beside the configuration.
  */
 export const startLanguageReady: Promise<void> = isStartLanguageIn
   ? Promise.resolve()
-  : i18n.changeLanguage(lng).then(() => {
-      isStartLanguageIn = true;
-      for (const listener of startListeners) listener();
+  : new Promise<void>((resolve) => {
+      const settle = () => {
+        i18n.off('languageChanged', settle);
+        isStartLanguageIn = true;
+        for (const listener of startListeners) listener();
+        resolve();
+      };
+      i18n.on('languageChanged', settle);
+      void i18n.changeLanguage(lng);
     });
 
 /** Whether the start language's texts are in: what shows before the language settles waits for this. */

@@ -74,6 +74,22 @@ describe('the start language', () => {
     expect(fresh.i18n.language).toBe('de');
     expect(fresh.i18n.t('common.navbar.home')).toBe('Startseite');
   });
+  it('ends once a request that overtook the device language is in force, and the device table does not take it back', async () => {
+    const { requests } = controlledFetch();
+    const fresh = await freshStart(['fr-FR']);
+    const toGerman = fresh.i18n.changeLanguage('de');
+    await vi.waitFor(() => expect(requests).toHaveLength(2));
+    requests[0].resolve(TABLE('Accueil'));
+    await Promise.resolve();
+    let settled = false;
+    void fresh.startLanguageReady.then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([settled, fresh.i18n.language]).toEqual([false, 'en']);
+    requests[1].resolve(TABLE('Startseite'));
+    await toGerman;
+    await fresh.startLanguageReady;
+    expect(fresh.i18n.language).toBe('de');
+  });
 });
 
 describe('a change of language', () => {
