@@ -10,17 +10,21 @@ import { AppRegistry } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 import '../platform/web-entry';
 // 2. The start-up modules: translations, the theme's style registration, the date helpers.
-import '../packages/i18n';
+import { loadLanguage } from '../packages/i18n';
 import '../packages/theme';
 // 3. The handler of pushes that arrive while no screen runs.
 import { registerBackgroundPushHandler } from '../packages/notifications';
 import { reportScriptStarted } from '../packages/analytics';
 import { prefetchLaunchReadings } from '../packages/navigation';
 import { loadUserAgentParser } from '../packages/core';
+import { getLanguage } from '../packages/account';
 // 4. The provider tree and with it every module of the app; the container is composed here.
 import { composeContainer } from './compositionRoot';
 import { HeadlessCheck, ROOT_COMPONENT_NAME } from './RootComponent';
 
+// The stored language's texts (the device language's are asked as the translations load) are fetched at
+// once, beside the configuration, rather than once the configuration has settled the language.
+void getLanguage().then(loadLanguage, () => undefined);
 // A screen out of view is not redrawn until it shows again.
 enableFreeze(true);
 composeContainer();

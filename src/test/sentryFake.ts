@@ -8,6 +8,5 @@ export function createSentryFake() {
     addBreadcrumb: vi.fn(),
     setUser: vi.fn(),
     setTag: vi.fn(),
-    withProfiler: vi.fn(<T>(component: T) => component),
   };
 }

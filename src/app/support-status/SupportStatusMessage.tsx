@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useCountryContext, type CountryCode } from '../../packages/account';
 import { useConfiguration, type SupportStatusValue } from '../../packages/configuration';
+import { useIsStartLanguageReady } from '../../packages/i18n';
 import { getPlatformService } from '../../platform';
 import { generateAlert, type SupportStatusAlert } from './generateAlert';
 import { useSupportStatus } from './useSupportStatus';
@@ -53,6 +54,8 @@ export function SupportStatusMessage() {
   const { storeLastPromptDate } = useConfiguration();
   const { supportStatus } = useSupportStatus();
   const { country } = useCountryContext();
-  if (!supportStatus?.shouldBeDisplayed) return null;
+  // The alert may come before the language settles: it waits at least for the device language's texts.
+  const isStartLanguageReady = useIsStartLanguageReady();
+  if (!supportStatus?.shouldBeDisplayed || !isStartLanguageReady) return null;
   return <SupportStatusMessageView supportStatus={supportStatus.status} handleDismissMessage={storeLastPromptDate} country={country} />;
 }

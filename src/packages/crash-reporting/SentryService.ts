@@ -6,14 +6,34 @@ import type {
   SentryUserMapper,
 } from './mappers';
 import { stripQueryFromBreadcrumb } from './privacy';
-import { crashReportingSdk } from './sdk';
+import { loadCrashReportingSdk, type CrashReportingSdk } from './sdk';
 
 function messageText(message: string | Error): string {
   return message instanceof Error ? `${message.name}: ${message.message}` : String(message);
 }
 
-/** Adapts the crash-reporting SDK to the app's error-reporter contract. */
+/**
+ * How many calls are kept while the SDK loads (the start's breadcrumbs, tags and any early report). The SDK
+ * itself keeps only its last 100 breadcrumbs; past this bound the oldest breadcrumb gives way first.
+ */
+export const PENDING_CALLS_LIMIT = 100;
+
+interface PendingCall {
+  readonly run: (sdk: CrashReportingSdk) => void;
+  readonly isBreadcrumb: boolean;
+}
+
+/**
+ * Adapts the crash-reporting SDK to the app's error-reporter contract. The SDK is fetched on demand once a
+ * project key is set; what the app says before it has loaded is kept and handed on, in order, right after
+ * the SDK starts.
+ */
 export class SentryService implements ErrorReporterService {
+  private sdk: CrashReportingSdk | null = null;
+  /** The calls waiting for the SDK; null when nothing will take them (no key, or the SDK failed to load). */
+  private pending: PendingCall[] | null;
+  private starting: Promise<boolean> | null = null;
+
   constructor(
     readonly apiKey: string,
     readonly buildType: BuildType,
@@ -22,46 +42,95 @@ export class SentryService implements ErrorReporterService {
     private readonly loggerService: LoggerService,
     private readonly environmentMapper: SentryEnvironmentMapper,
     private readonly userMapper: SentryUserMapper,
-  ) {}
+  ) {
+    // Without a project key there is nowhere to send reports: the SDK is never fetched and calls go nowhere.
+    this.pending = apiKey === '' ? null : [];
+  }
 
   init(): void {
-    // Without a project key there is nowhere to send reports: the SDK stays unstarted and its
-    // calls below are no-ops.
-    if (this.apiKey === '') return;
-    crashReportingSdk().init({
-      dsn: this.apiKey,
-      environment: this.environmentMapper.fromEntity(this.buildType),
-      // The SDK's automatic request and navigation crumbs would otherwise keep query strings,
-      // which can hold tokens or a patient's search terms.
-      beforeBreadcrumb: stripQueryFromBreadcrumb,
-    });
+    if (this.apiKey === '' || this.starting) return;
+    this.starting = loadCrashReportingSdk().then(
+      (sdk) => this.start(sdk),
+      () => this.abandon('its SDK could not be loaded'),
+    );
+  }
+
+  /** Settles once the SDK runs (true) or is given up or never asked for (false). */
+  started(): Promise<boolean> {
+    return this.starting ?? Promise.resolve(false);
   }
 
   report(message: string | Error, context?: ErrorReportContext): void {
     const captureContext = this.captureContextMapper.fromEntity(context);
+    // Made now, so that its stack is the caller's even when the SDK takes it later.
     const error = new Error(messageText(message));
-    if (captureContext) crashReportingSdk().captureException(error, captureContext);
-    else crashReportingSdk().captureException(error);
+    this.call((sdk) => (captureContext ? sdk.captureException(error, captureContext) : sdk.captureException(error)));
   }
 
   reportError(error: Error, context?: ErrorReportContext): void {
     const captureContext = this.captureContextMapper.fromEntity(context);
-    if (captureContext) crashReportingSdk().captureException(error, captureContext);
-    else crashReportingSdk().captureException(error);
+    this.call((sdk) => (captureContext ? sdk.captureException(error, captureContext) : sdk.captureException(error)));
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
     // Only a development build prints this line, so only there is the breadcrumb written out for it.
     if (import.meta.env.DEV) this.loggerService.info(`Adding Breadcrumb: ${JSON.stringify(breadcrumb)}`);
+    // Mapped now: the mapper copies the data, so a later change of the caller's object is not what is sent.
     const crumb = this.breadcrumbMapper.fromEntity(breadcrumb);
-    if (crumb) crashReportingSdk().addBreadcrumb(crumb);
+    if (crumb) this.call((sdk) => sdk.addBreadcrumb(crumb), true);
   }
 
   setUser(user: ErrorReporterUser): void {
-    crashReportingSdk().setUser(this.userMapper.fromEntity(user) ?? null);
+    const sdkUser = this.userMapper.fromEntity(user) ?? null;
+    this.call((sdk) => sdk.setUser(sdkUser));
   }
 
   addTag(name: string, value?: string): void {
-    crashReportingSdk().setTag(name, value);
+    this.call((sdk) => sdk.setTag(name, value));
+  }
+
+  private call(run: (sdk: CrashReportingSdk) => void, isBreadcrumb = false): void {
+    if (this.sdk) {
+      run(this.sdk);
+      return;
+    }
+    if (!this.pending) return;
+    if (this.pending.length >= PENDING_CALLS_LIMIT) {
+      const oldestBreadcrumb = this.pending.findIndex((pending) => pending.isBreadcrumb);
+      this.pending.splice(oldestBreadcrumb === -1 ? 0 : oldestBreadcrumb, 1);
+    }
+    this.pending.push({ run, isBreadcrumb });
+  }
+
+  private start(sdk: CrashReportingSdk): boolean {
+    try {
+      sdk.init({
+        dsn: this.apiKey,
+        environment: this.environmentMapper.fromEntity(this.buildType),
+        // The SDK's automatic request and navigation crumbs would otherwise keep query strings,
+        // which can hold tokens or a patient's search terms.
+        beforeBreadcrumb: stripQueryFromBreadcrumb,
+      });
+    } catch {
+      return this.abandon('its SDK failed to start');
+    }
+    const pending = this.pending ?? [];
+    // Calls made while these are handed on join the end of the same queue, so the order holds.
+    for (let next = pending.shift(); next; next = pending.shift()) {
+      try {
+        next.run(sdk);
+      } catch {
+        // One call the SDK refuses must not hold back the others.
+      }
+    }
+    this.pending = null;
+    this.sdk = sdk;
+    return true;
+  }
+
+  private abandon(reason: string): false {
+    this.pending = null;
+    this.loggerService.warning(`Crash reporting is off for this run: ${reason}.`);
+    return false;
   }
 }

@@ -13,12 +13,13 @@ import {
   scrubbingSafe,
 } from './mappers';
 import { stripQueryFromBreadcrumb } from './privacy';
-import { replaceCrashReportingSdk, type CrashReportingSdk } from './sdk';
+import { loadCrashReportingSdk, replaceCrashReportingSdk, replaceCrashReportingSdkLoader, type CrashReportingSdk } from './sdk';
+import { PENDING_CALLS_LIMIT } from './SentryService';
 
 const sdk = { current: createSentryFake() };
 beforeEach(() => {
   sdk.current = createSentryFake();
-  return replaceCrashReportingSdk(sdk.current as unknown as CrashReportingSdk);
+  return replaceCrashReportingSdk(sdk.current);
 });
 
 const KEYS = {
@@ -29,10 +30,37 @@ const KEYS = {
   projectId: '4242',
 };
 
-function serviceFor(applicationId: string) {
+function serviceFor(applicationId: string, crashReporting = KEYS) {
   installMemoryPlatform({ deviceInfo: createMemoryDeviceInfo({ applicationId }) });
-  overrideSettings({ crashReporting: KEYS });
-  return createTestContainer().get(PatientSentryServiceFactory).create();
+  // Composed without a key, so that the container's own reporter never reaches the SDK: only this one does.
+  const container = createTestContainer();
+  overrideSettings({ crashReporting });
+  return container.get(PatientSentryServiceFactory).create();
+}
+
+/** A service whose SDK has loaded and started. */
+async function startedServiceFor(applicationId: string) {
+  const service = serviceFor(applicationId);
+  service.init();
+  expect(await service.started()).toBe(true);
+  return service;
+}
+
+/** An SDK fetch that the test settles itself. */
+function deferredLoad() {
+  let settle: { resolve: (sdk: CrashReportingSdk) => void; reject: (error: Error) => void } | undefined;
+  const promise = new Promise<CrashReportingSdk>((resolve, reject) => (settle = { resolve, reject }));
+  const loader = vi.fn(() => promise);
+  replaceCrashReportingSdkLoader(loader);
+  return { loader, resolve: () => settle!.resolve(sdk.current), reject: (error: Error) => settle!.reject(error) };
+}
+
+/** Every SDK call in the order made, by name and arguments. */
+function sdkCalls() {
+  return Object.entries(sdk.current)
+    .flatMap(([name, fn]) => fn.mock.calls.map((args, i) => ({ name, args, order: fn.mock.invocationCallOrder[i] })))
+    .sort((a, b) => a.order - b.order)
+    .map(({ name, args }) => [name, ...args]);
 }
 
 describe('crash-reporting project per build', () => {
@@ -41,10 +69,11 @@ describe('crash-reporting project per build', () => {
     ['com.kuravita.patient.test', 'a', 'test'],
     ['com.kuravita.patient.staging', 'b', 'staging'],
     ['com.kuravita.patient', 'c', 'production'],
-  ])('%s reports with key %s… to the %s environment', (applicationId, keyDigit, environment) => {
+  ])('%s reports with key %s… to the %s environment, started once', async (applicationId, keyDigit, environment) => {
     const service = serviceFor(applicationId);
-    sdk.current.init.mockClear();
     service.init();
+    service.init();
+    expect(await service.started()).toBe(true);
     expect(sdk.current.init).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({ dsn: `https://${keyDigit.repeat(32)}@o1.ingest.example.net/4242`, environment }),
     );
@@ -55,21 +84,23 @@ describe('crash-reporting project per build', () => {
     ['a key that is not 32 hex digits', { ...KEYS, developmentKey: 'not-a-key' }],
     ['no ingest host', { ...KEYS, ingestHost: '' }],
     ['no project id', { ...KEYS, projectId: '' }],
-  ])('is not started with %s, and reports then go nowhere without an error', (_case, crashReporting) => {
+  ])('is not started with %s: its SDK is never fetched, and calls go nowhere without an error', async (_case, crashReporting) => {
     expect(crashReportingDsn(BuildType.Development, crashReporting)).toBe('');
-    installMemoryPlatform({ deviceInfo: createMemoryDeviceInfo({ applicationId: 'com.kuravita.patient.dev' }) });
-    overrideSettings({ crashReporting });
-    const service = createTestContainer().get(PatientSentryServiceFactory).create();
-    sdk.current.init.mockClear();
+    const { loader } = deferredLoad();
+    const service = serviceFor('com.kuravita.patient.dev', crashReporting);
+    service.addBreadcrumb({ category: BreadcrumbCategory.Navigation });
     service.init();
-    expect(sdk.current.init).not.toHaveBeenCalled();
     expect(() => service.report('lost')).not.toThrow();
+    service.addTag('country', 'fr');
+    expect(await service.started()).toBe(false);
+    expect(loader).not.toHaveBeenCalled();
+    expect(sdkCalls()).toEqual([]);
   });
 });
 
 describe('crash-reporting service', () => {
-  it('sends a breadcrumb with its default category, level and type, after logging it', () => {
-    const service = serviceFor('com.kuravita.patient.dev');
+  it('sends a breadcrumb with its default category, level and type, after logging it', async () => {
+    const service = await startedServiceFor('com.kuravita.patient.dev');
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     service.addBreadcrumb({ category: BreadcrumbCategory.Navigation });
     expect(info).toHaveBeenCalledWith('[INFO] Adding Breadcrumb: {"category":3}');
@@ -84,14 +115,14 @@ describe('crash-reporting service', () => {
     ],
     [{ category: BreadcrumbCategory.AppState, level: BreadcrumbLevel.Debug, type: '' }, { data: {}, type: 'default', category: 'app-state', level: 'debug' }],
     [{ category: 99 as BreadcrumbCategory, level: 99 as BreadcrumbLevel }, { data: {}, type: 'default', category: 'default', level: 'info' }],
-  ])('maps breadcrumb %j', (breadcrumb, expected) => {
+  ])('maps breadcrumb %j', async (breadcrumb, expected) => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
-    serviceFor('com.kuravita.patient.dev').addBreadcrumb(breadcrumb);
+    (await startedServiceFor('com.kuravita.patient.dev')).addBreadcrumb(breadcrumb);
     expect(sdk.current.addBreadcrumb).toHaveBeenLastCalledWith(expected);
   });
 
-  it('captures a report as a new error with its text, with a capture context only when one is given', () => {
-    const service = serviceFor('com.kuravita.patient.dev');
+  it('captures a report as a new error with its text, with a capture context only when one is given', async () => {
+    const service = await startedServiceFor('com.kuravita.patient.dev');
     service.report(new TypeError('bad type'), { extra: '' });
     const [error, context] = sdk.current.captureException.mock.lastCall!;
     expect(error).toBeInstanceOf(Error);
@@ -101,15 +132,15 @@ describe('crash-reporting service', () => {
     expect(sdk.current.captureException.mock.lastCall).toHaveLength(1);
   });
 
-  it('captures an error object itself', () => {
-    const service = serviceFor('com.kuravita.patient.dev');
+  it('captures an error object itself', async () => {
+    const service = await startedServiceFor('com.kuravita.patient.dev');
     const error = new Error('boom');
     service.reportError(error, { extra: 'https://example.net' });
     expect(sdk.current.captureException).toHaveBeenLastCalledWith(error, { extra: { extra: 'https://example.net' } });
   });
 
-  it('sets and clears the user, and sets tags', () => {
-    const service = serviceFor('com.kuravita.patient.dev');
+  it('sets and clears the user, and sets tags', async () => {
+    const service = await startedServiceFor('com.kuravita.patient.dev');
     service.setUser({ id: '1234' });
     expect(sdk.current.setUser).toHaveBeenLastCalledWith({ id: '1234' });
     service.setUser({ id: '' });
@@ -118,8 +149,8 @@ describe('crash-reporting service', () => {
     expect(sdk.current.setTag).toHaveBeenLastCalledWith('fs_nativeRum', 'true');
   });
 
-  it('keeps query strings out of the SDK’s own request and navigation breadcrumbs', () => {
-    serviceFor('com.kuravita.patient.dev').init();
+  it('keeps query strings out of the SDK’s own request and navigation breadcrumbs', async () => {
+    await startedServiceFor('com.kuravita.patient.dev');
     const { beforeBreadcrumb } = sdk.current.init.mock.lastCall![0] as { beforeBreadcrumb: typeof stripQueryFromBreadcrumb };
     expect(beforeBreadcrumb).toBe(stripQueryFromBreadcrumb);
     expect(
@@ -132,6 +163,99 @@ describe('crash-reporting service', () => {
       from: '/a',
       to: '/b',
     });
+  });
+});
+
+describe('crash reporting while its SDK loads', () => {
+  it('fetches the SDK only once started with a key, and hands on every earlier call in order, once, after starting it', async () => {
+    const { loader, resolve } = deferredLoad();
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const service = serviceFor('com.kuravita.patient.dev');
+    service.addTag('country', 'fr');
+    expect(loader).not.toHaveBeenCalled();
+    service.init();
+    expect(loader).toHaveBeenCalledOnce();
+    service.setUser({ id: '1234' });
+    service.addBreadcrumb({ category: BreadcrumbCategory.AppState, data: { state: 'active' } });
+    const error = new Error('early');
+    service.reportError(error, { extra: 'start' });
+    service.addTag('language', 'de');
+    expect(sdkCalls()).toEqual([]);
+
+    resolve();
+    expect(await service.started()).toBe(true);
+    service.addBreadcrumb({ category: BreadcrumbCategory.Navigation });
+    expect(sdkCalls()).toEqual([
+      ['init', expect.objectContaining({ dsn: `https://${'a'.repeat(32)}@o1.ingest.example.net/4242`, beforeBreadcrumb: stripQueryFromBreadcrumb })],
+      ['setTag', 'country', 'fr'],
+      ['setUser', { id: '1234' }],
+      ['addBreadcrumb', { data: { state: 'active' }, type: 'default', category: 'app-state', level: 'info' }],
+      ['captureException', error, { extra: { extra: 'start' } }],
+      ['setTag', 'language', 'de'],
+      ['addBreadcrumb', { data: {}, type: 'default', category: 'navigation', level: 'info' }],
+    ]);
+    expect(loader).toHaveBeenCalledOnce();
+  });
+
+  it('keeps what a call said when it was made, not what its objects hold later', async () => {
+    const { resolve } = deferredLoad();
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const service = serviceFor('com.kuravita.patient.dev');
+    service.init();
+    const data: Record<string, unknown> = { screen: 'home' };
+    service.addBreadcrumb({ category: BreadcrumbCategory.Navigation, data });
+    data.screen = 'changed';
+    resolve();
+    await service.started();
+    expect(sdk.current.addBreadcrumb).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ data: { screen: 'home' } }));
+  });
+
+  it(`keeps at most ${PENDING_CALLS_LIMIT} calls, letting the oldest breadcrumbs go first`, async () => {
+    const { resolve } = deferredLoad();
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const service = serviceFor('com.kuravita.patient.dev');
+    service.init();
+    service.report('first report');
+    service.addTag('country', 'fr');
+    for (let i = 0; i < PENDING_CALLS_LIMIT + 10; i++) service.addBreadcrumb({ data: { i } });
+    resolve();
+    await service.started();
+    expect(sdk.current.captureException).toHaveBeenCalledOnce();
+    expect(sdk.current.setTag).toHaveBeenCalledExactlyOnceWith('country', 'fr');
+    const crumbs = sdk.current.addBreadcrumb.mock.calls.map(([crumb]) => (crumb as { data: { i: number } }).data.i);
+    expect(crumbs).toEqual(Array.from({ length: PENDING_CALLS_LIMIT - 2 }, (_, k) => k + 12));
+  });
+
+  it.each([
+    ['cannot be fetched', (load: ReturnType<typeof deferredLoad>) => load.reject(new Error('chunk failed'))],
+    [
+      'fails to start',
+      (load: ReturnType<typeof deferredLoad>) => {
+        sdk.current.init.mockImplementation(() => {
+          throw new Error('bad options');
+        });
+        load.resolve();
+      },
+    ],
+  ])('gives up, with a warning and no error, when its SDK %s; later calls go nowhere', async (_case, settle) => {
+    const load = deferredLoad();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const service = serviceFor('com.kuravita.patient.dev');
+    service.init();
+    service.report('waiting');
+    settle(load);
+    expect(await service.started()).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Crash reporting is off for this run'));
+    expect(() => service.report('after')).not.toThrow();
+    service.addTag('country', 'fr');
+    expect(sdk.current.captureException).not.toHaveBeenCalled();
+    expect(sdk.current.setTag).not.toHaveBeenCalled();
+  });
+
+  it('fetches the browser SDK itself, with the calls the adapter makes', async () => {
+    replaceCrashReportingSdkLoader(() => Promise.reject(new Error('replaced')))();
+    const real = await loadCrashReportingSdk();
+    for (const name of ['init', 'captureException', 'addBreadcrumb', 'setUser', 'setTag'] as const) expect(typeof real[name]).toBe('function');
   });
 });
 

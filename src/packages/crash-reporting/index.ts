@@ -11,8 +11,8 @@ export {
   SentryUserMapper,
   scrubbingSafe,
 } from './mappers';
-export { SentryService } from './SentryService';
+export { PENDING_CALLS_LIMIT, SentryService } from './SentryService';
 export { PatientSentryServiceFactory, SentryServiceFactory, crashReportingDsn } from './SentryServiceFactory';
 export { appsObservabilityContainerModule } from './module';
 export { stripQueryFromBreadcrumb, withoutQuery } from './privacy';
-export { crashReportingSdk, replaceCrashReportingSdk, type CrashReportingSdk } from './sdk';
+export { loadCrashReportingSdk, replaceCrashReportingSdk, replaceCrashReportingSdkLoader, type CrashReportingSdk } from './sdk';

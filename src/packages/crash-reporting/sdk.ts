@@ -1,7 +1,4 @@
-import type { ComponentType } from 'react';
-// Named imports only: a namespace import keeps every export of the SDK (session replay, the feedback
-// widget and the rest) in the start bundle, though the app calls just these.
-import { addBreadcrumb, captureException, init, setTag, setUser, type withProfiler } from '@sentry/react';
+import type { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react';
 
 /** The part of the crash-reporting SDK that the adapter calls. */
 export interface CrashReportingSdk {
@@ -10,28 +7,29 @@ export interface CrashReportingSdk {
   addBreadcrumb: typeof addBreadcrumb;
   setUser: typeof setUser;
   setTag: typeof setTag;
-  withProfiler: typeof withProfiler;
 }
 
-/**
- * The root-component wrapper. The SDK's profiler records component spans only while tracing is sampled, and
- * the app never turns tracing on (its set-up gives no sample rate), so the profiler would add some 7 kB gzip to
- * the start bundle and record nothing: the root component is handed on as it is.
- */
-const rootComponentWrapper = (<P extends object>(component: ComponentType<P>) => component) as typeof withProfiler;
+// The SDK is a large part of the start bundle and runs only when a project key is set (none is by default):
+// it is fetched on demand, once, by the adapter that has a key.
+const loadBrowserSdk = (): Promise<CrashReportingSdk> => import('./browserSdk').then((module) => module.browserSdk);
 
-const sdk: CrashReportingSdk = { init, captureException, addBreadcrumb, setUser, setTag, withProfiler: rootComponentWrapper };
-let current: CrashReportingSdk = sdk;
+let load: () => Promise<CrashReportingSdk> = loadBrowserSdk;
 
-export function crashReportingSdk(): CrashReportingSdk {
-  return current;
+/** Fetches the crash-reporting SDK (or what stands in its place). */
+export function loadCrashReportingSdk(): Promise<CrashReportingSdk> {
+  return load();
 }
 
 /** Puts a recording fake in the SDK's place (tests); returns a function that restores the SDK. */
 export function replaceCrashReportingSdk(sdk: CrashReportingSdk): () => void {
-  const previous = current;
-  current = sdk;
+  return replaceCrashReportingSdkLoader(() => Promise.resolve(sdk));
+}
+
+/** Puts another way of fetching the SDK in place (tests: a slow or failing fetch); returns the restorer. */
+export function replaceCrashReportingSdkLoader(loader: () => Promise<CrashReportingSdk>): () => void {
+  const previous = load;
+  load = loader;
   return () => {
-    current = previous;
+    load = previous;
   };
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { queryClient } from '../../query-cache';
@@ -33,8 +33,10 @@ type Snapshot = Pick<CountryContextValue, 'country' | 'language' | 'initialCount
 function renderProvider() {
   const { wrapper: Container } = createHarness();
   const snapshots: Snapshot[] = [];
+  const shown = { languageWhenInitialized: undefined as string | undefined };
   const Probe = () => {
     const { country, language, initialCountry, isCountryInitialized } = useCountryContext();
+    if (isCountryInitialized) shown.languageWhenInitialized ??= i18n.language;
     const last = snapshots.at(-1);
     const next = { country, language, initialCountry, isCountryInitialized };
     if (!last || JSON.stringify(last) !== JSON.stringify(next)) snapshots.push(next);
@@ -49,7 +51,7 @@ function renderProvider() {
     </Container>
   );
   const hook = renderHook(() => useCountryContext(), { wrapper });
-  return { ...hook, snapshots };
+  return { ...hook, snapshots, shown };
 }
 
 describe('CountryAndLanguageProvider', () => {
@@ -64,7 +66,13 @@ describe('CountryAndLanguageProvider', () => {
       }) as never;
     keyValueStore.getItem = slow(keyValueStore.getItem.bind(keyValueStore));
     keyValueStore.setItem = slow(keyValueStore.setItem.bind(keyValueStore));
-    const { result, snapshots } = renderProvider();
+    // A language's table comes over the network, here later than the configuration and the store answer.
+    const changeLanguage = i18n.changeLanguage.bind(i18n);
+    vi.spyOn(i18n, 'changeLanguage').mockImplementation(async (language) => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      return changeLanguage(language);
+    });
+    const { result, snapshots, shown } = renderProvider();
     expect(result.current).toMatchObject({ country: null, language: null, initialCountry: null, isCountryInitialized: false });
     await waitFor(() => expect(result.current.isCountryInitialized).toBe(true));
     expect(result.current).toMatchObject({ country: 'de', language: 'it', initialCountry: 'de' });
@@ -75,7 +83,8 @@ describe('CountryAndLanguageProvider', () => {
       ['country', 'language', 'initialCountry', 'isCountryInitialized'],
     ]);
     expect(keyValueStore.entries.get(STORAGE_LANGUAGE_KEY)).toBe('it');
-    expect(i18n.language).toBe('it');
+    // The start ends only once the settled language's texts are in force.
+    expect(shown.languageWhenInitialized).toBe('it');
   });
 
   it('follows the account\'s regional settings without storing its country', async () => {

@@ -67,6 +67,8 @@ export function CountryAndLanguageProvider({ children }: { children: ReactNode }
 
       const settledLanguage = regional.language ?? (await getLanguage());
       await setStoredLocale(settledLanguage);
+      // The start waits for this language's texts, so the first screen never shows another language's.
+      await i18n.changeLanguage(settledLanguage);
       if (!mounted.current) return;
       setLanguage(settledLanguage);
 

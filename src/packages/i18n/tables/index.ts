@@ -1,7 +1,17 @@
-import { de } from './de';
-import { en } from './en';
-import { fr } from './fr';
-import { it } from './it';
 import type { TranslationTree } from './types';
 
-export const translationTables: Readonly<Record<'en' | 'fr' | 'de' | 'it', TranslationTree>> = { en, fr, de, it };
+// English is the fallback of every lookup, so it ships with the start; the other tables are fetched on demand.
+export { en } from './en';
+
+export type OnDemandLanguage = 'fr' | 'de' | 'it';
+
+const loaders: Readonly<Record<OnDemandLanguage, () => Promise<TranslationTree>>> = {
+  fr: () => import('./fr').then((module) => module.fr),
+  de: () => import('./de').then((module) => module.de),
+  it: () => import('./it').then((module) => module.it),
+};
+
+/** Fetches the table of a language other than English. */
+export function fetchTranslationTable(language: OnDemandLanguage): Promise<TranslationTree> {
+  return loaders[language]();
+}

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { translationTables } from '.';
+import { de } from './de';
+import { en } from './en';
+import { fr } from './fr';
+import { it as italian } from './it';
 import type { TranslationTree } from './types';
+
+const translationTables = { en, fr, de, it: italian };
 
 type Language = keyof typeof translationTables;
 
