@@ -27,6 +27,25 @@ void i18n.init({
 
 const fetching = new Map<LanguageCode, Promise<boolean>>();
 
+/** A table that has not come by then is given up for this request: the start must not wait on it for ever. */
+export const TABLE_FETCH_TIMEOUT_MS = 8000;
+
+function withinTimeout<T>(promise: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The texts took too long to load')), TABLE_FETCH_TIMEOUT_MS);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 /**
  * Brings a language's table into the instance, fetching it once; false when it could not be fetched (a later
  * request tries again). Asking early only saves time: the switch itself always waits for the table.
@@ -35,7 +54,7 @@ export function loadLanguage(language: LanguageCode): Promise<boolean> {
   if (language === 'en' || i18n.hasResourceBundle(language, 'translation')) return Promise.resolve(true);
   let pending = fetching.get(language);
   if (!pending) {
-    pending = fetchTranslationTable(language).then(
+    pending = withinTimeout(fetchTranslationTable(language)).then(
       (table) => {
         i18n.addResourceBundle(language, 'translation', table);
         return true;

@@ -41,6 +41,21 @@ describe('the start language', () => {
     expect(document.documentElement.lang).toBe(expected);
   });
 
+  it('gives up a table that never comes and shows English, so the start does not wait for ever', async () => {
+    vi.useFakeTimers();
+    try {
+      const { fetchTranslationTable } = controlledFetch();
+      const fresh = await freshStart(['fr-FR']);
+      expect(fetchTranslationTable).toHaveBeenCalledExactlyOnceWith('fr');
+      await vi.advanceTimersByTimeAsync(fresh.TABLE_FETCH_TIMEOUT_MS);
+      await fresh.startLanguageReady;
+      expect(fresh.i18n.language).toBe('en');
+      expect(fresh.i18n.t('accessibilityLabel.close')).toBe('Close');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows no English text as the device language: the switch waits for the table, asked for as the module loads', async () => {
     const { fetchTranslationTable, requests } = controlledFetch();
     const fresh = await freshStart(['fr-FR']);
