@@ -25,6 +25,8 @@ export function TestScreenUI({ entries, onPress }: TestScreenUIProps) {
         data={entries}
         keyExtractor={(entry) => entry.title}
         showsVerticalScrollIndicator={false}
+        // Twelve cards: all drawn at once, so that every card is in reach of a screen reader from the start.
+        initialNumToRender={entries.length}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" style={styles.card} onPress={() => onPress(item)}>
