@@ -1,9 +1,13 @@
 import { useEffect, useState } from 'react';
-import { getStoredCountry, setStoredCountry, type CountryCode } from '../../account';
+import { ROOT_URLS, getStoredCountry, setStoredCountry, type CountryCode } from '../../account';
+import { ServerEnvironment } from '../../core';
+import { useMasterPatients } from '../../master-patients';
 import { BodyText, Button } from '../../design-system';
 import { i18n } from '../../i18n';
 import { getKeychainData, hasOSBiometricsAuthorization, resetKeychainData, setKeychainData } from '../../native-utils';
 import { copyToClipboard, useWebViewCommunicationContext } from '../../webview';
+import { injectMessage } from './injectMessage';
+import { shareDocumentMessage, shareMessage } from './sampleCalls';
 import { Heading, TestScreenLayout } from './TestScreenLayout';
 
 /** A visible sample, not a secret: the keychain entries hold only this dummy code. */
@@ -11,7 +15,8 @@ export const SAMPLE_KEYCHAIN_CODE = '8507';
 const COUNTRIES: readonly CountryCode[] = ['fr', 'de', 'it'];
 
 export function ActionsTestScreen() {
-  const { postMessageFromNative } = useWebViewCommunicationContext();
+  const { postMessageFromNative, webViewRef } = useWebViewCommunicationContext();
+  const { selectedMasterPatient, removeSelectedMasterPatient } = useMasterPatients();
   const [storedCountry, setShownCountry] = useState<string | null>(null);
   const [code, setCode] = useState<string>();
   const [biometricCode, setBiometricCode] = useState<string>();
@@ -37,6 +42,8 @@ export function ActionsTestScreen() {
       {COUNTRIES.map((country) => (
         <Button key={country} label={`Set Country ${country.toUpperCase()}`} emphasis="secondary" onPress={() => void setStoredCountry(country).catch(() => undefined)} />
       ))}
+      <Heading>{`Current selected master patient: ${selectedMasterPatient?.masterPatient.firstName ?? ''}`}</Heading>
+      <Button label="Remove selected master patient" onPress={removeSelectedMasterPatient} />
       <Heading>Clipboard</Heading>
       <Button label="Copy 'Hello World' to clipboard" emphasis="secondary" onPress={() => void copyToClipboard('Hello World')} />
       <Button label="Copy 'Something else' to clipboard" emphasis="secondary" onPress={() => void copyToClipboard('Something else')} />
@@ -56,6 +63,14 @@ export function ActionsTestScreen() {
           void resetKeychainData('quick-login-biometrics-activated').catch(() => undefined);
           void resetKeychainData('refresh-token').catch(() => undefined);
         }}
+      />
+      <Heading>Send nativeBridge messages</Heading>
+      {/* Posted back by the root WebView, whose bridge answers them as the page's own calls. */}
+      <Button label="share" emphasis="secondary" onPress={() => injectMessage(webViewRef, shareMessage)} />
+      <Button
+        label="share Document"
+        emphasis="secondary"
+        onPress={() => injectMessage(webViewRef, shareDocumentMessage(ROOT_URLS.fr[ServerEnvironment.Production]))}
       />
       <Heading>Biometrics</Heading>
       <Button label="has OS biometrics authorization" emphasis="secondary" onPress={() => void hasOSBiometricsAuthorization().then(setAuthorization).catch(() => undefined)} />

@@ -19,3 +19,11 @@ export function postMessage(text: string): string {
   const literal = JSON.stringify(text).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
   return `(function () { window.ReactNativeWebView.postMessage(${literal}); })();true;`;
 }
+
+/**
+ * The document share sample. The address is the French production website's, over https: the
+ * share goes out of the app, and a plain-http address would hand the document over in the clear.
+ */
+export function shareDocumentMessage(frenchProductionRootUrl: string): PatientWebToNativeBridgeMessage {
+  return { id: '4', method: 'shareDocument', params: [frenchProductionRootUrl, true, [], '', ''] };
+}

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { STORAGE_USER_ACCOUNT_KEY } from '../../account';
+import { ContainerProvider, patientAppContainer } from '../../core';
 import { getPlatformService } from '../../../platform';
 import type { MemoryAlert } from '../../../platform/alert/memory';
 import { WebViewCommunicationContext, type WebViewCommunicationContextValue } from '../../webview';
@@ -16,7 +17,11 @@ import { StorageTestScreen, displayedValue } from './StorageTestScreen';
 import { blockScriptThread } from './PerformanceTestScreen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const wrapper = ({ children }: { children: ReactNode }) => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ContainerProvider container={patientAppContainer}>
+    <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
+  </ContainerProvider>
+);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -144,5 +149,42 @@ describe('the feature switches screen', () => {
     fireEvent.click(disabled);
     await waitFor(() => expect(disabled.getAttribute('aria-checked')).toBe('true'));
     await expect(getPlatformService('keyValueStore').getItem('native_tab_bar_override')).resolves.toBe('"disabled"');
+  });
+});
+
+describe('the actions screen', () => {
+  it('drives the page, the stored country, the keychain sample and the share samples', async () => {
+    const { ActionsTestScreen } = await import('./ActionsTestScreen');
+    const { getStoredCountry } = await import('../../account');
+    const postMessageFromNative = vi.fn(() => 'PROCESSED');
+    const injectJavaScript = vi.fn();
+    const communication = { postMessageFromNative, webViewRef: { current: { injectJavaScript, reload: vi.fn() } } } as unknown as WebViewCommunicationContextValue;
+    render(
+      <WebViewCommunicationContext.Provider value={communication}>
+        <ActionsTestScreen />
+      </WebViewCommunicationContext.Provider>,
+      { wrapper },
+    );
+    fireEvent.click(screen.getByText('hide web navBar from via postMessage'));
+    expect(postMessageFromNative).toHaveBeenCalledWith({ method: 'onNavbarVisibilityChanged', params: 'hide' });
+
+    fireEvent.click(screen.getByText('Set Country DE'));
+    await waitFor(async () => expect(await getStoredCountry()).toBe('de'));
+
+    fireEvent.click(screen.getByText("Store 'code' 8507 in keychain WITHOUT biometrics"));
+    await waitFor(async () => expect(await getPlatformService('keychain').read('code', { title: '', cancel: '' } as never).catch(() => null)).toBeTruthy());
+    fireEvent.click(screen.getByText("Get 'code' 8507 in keychain WITHOUT biometrics"));
+    expect(await screen.findByText('Code without biometrics: 8507')).toBeTruthy();
+
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByText('share Document'));
+    vi.advanceTimersByTime(1000);
+    const script = String(injectJavaScript.mock.calls[0]?.[0]);
+    const posted: string[] = [];
+    runInNewContext(script, { window: { ReactNativeWebView: { postMessage: (value: string) => posted.push(value) } } });
+    const call = JSON.parse(posted[0]) as { method: string; params: unknown[] };
+    expect(call.method).toBe('shareDocument');
+    expect(String(call.params[0])).toMatch(/^https:\/\//);
+    expect(call.params.slice(1)).toEqual([true, [], '', '']);
   });
 });
