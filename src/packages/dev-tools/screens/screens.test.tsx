@@ -172,7 +172,7 @@ describe('the actions screen', () => {
     await waitFor(async () => expect(await getStoredCountry()).toBe('de'));
 
     fireEvent.click(screen.getByText("Store 'code' 8507 in keychain WITHOUT biometrics"));
-    await waitFor(async () => expect(await getPlatformService('keychain').read('code', { title: '', cancel: '' } as never).catch(() => null)).toBeTruthy());
+    await waitFor(async () => expect(await getPlatformService('keychain').read('code', { title: '', cancel: '' }).catch(() => null)).toBeTruthy());
     fireEvent.click(screen.getByText("Get 'code' 8507 in keychain WITHOUT biometrics"));
     expect(await screen.findByText('Code without biometrics: 8507')).toBeTruthy();
 
