@@ -136,8 +136,8 @@ describe('the shell as a patient meets it', () => {
     await expect.poll(() => messagesOf(page)).toContain('{"method":"onNavbarVisibilityChanged","params":"hide"}');
     const navbar = (await messagesOf(page)).map((text) => JSON.parse(text) as { method: string; params?: unknown }).filter((m) => m.method === 'onNavbarVisibilityChanged');
     expect(navbar.every((message) => message.params === 'hide')).toBe(true);
-    // The developer "Tests" button leads nowhere yet: it is not shown.
-    expect(await page.getByRole('button', { name: /test screen/i }).count()).toBe(0);
+    // A development build against development servers offers the developer "Tests" button (to the test menu).
+    expect(await page.getByRole('button', { name: /test screen/i }).count()).toBe(1);
     await keepScreenshot(page, 'shell-1-home');
     await checkAccessibility(page, 'home');
     // The website's moves stay out of the browser's own history: its Back is always the app's.

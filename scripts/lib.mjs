@@ -148,3 +148,32 @@ export function startStandIn(distDirectory, env = {}) {
     child.on('exit', (code) => reject(new Error(`The stand-in server exited with ${code}`)));
   });
 }
+
+/**
+ * Texts that only the developer tools hold: the test screens, the chat's developer settings, the
+ * query-cache inspector and the chat's mock backend. A store build must carry none of them.
+ */
+export const DEVELOPER_ONLY_TEXTS = [
+  'These actions are used for end-to-end testing',
+  'Toggle feature switches on and off',
+  'Dev Framerate monitor',
+  'Do you want to trigger the CloudFlare challenge?',
+  'No result yet. Result will be displayed here.',
+  'Send anonymous test event',
+  'Enable mock server',
+  '[CHAT] On Demand Care Chat',
+  // The query-cache inspector's own style prefix.
+  'tsqd-',
+  // The first sent time of the chat mock's fixture messages.
+  '2024-10-28T09:00:30.652Z',
+];
+
+/** Every built file that holds a developer-only text, with the text found. */
+export function findDeveloperOnlyTexts(directory, texts = DEVELOPER_ONLY_TEXTS) {
+  return filesUnder(directory)
+    .filter((file) => /\.(js|css|html|map)$/.test(file))
+    .flatMap((file) => {
+      const content = readFileSync(file, 'utf8');
+      return texts.filter((text) => content.includes(text)).map((text) => ({ file: relative(directory, file), text }));
+    });
+}

@@ -42,6 +42,14 @@ describe('session stand-in', () => {
     expect((await fetch(MASTER_PATIENTS, { headers: { cookie: 'a=1; cf_clearance=ok' } })).status).toBe(200);
   });
 
+  it.each([
+    ['the testers\' challenge cookie', 'give_me_a_cf_challenge=true', 403],
+    ['that cookie with a clearance', 'give_me_a_cf_challenge=true; cf_clearance=ok', 200],
+    ['another value', 'give_me_a_cf_challenge=truely', 200],
+  ])('with %s, answers %s', async (_case, cookie, status) => {
+    expect((await fetch(MASTER_PATIENTS, { headers: { cookie } })).status).toBe(status);
+  });
+
   it('gives the clearance the challenge page asks for, itself never challenged, as a cookie a sandboxed page can get', async () => {
     state.session.challenge = { remaining: 0, pathIncludes: '', untilCleared: true };
     const cleared = await fetch(`${origin}${CHALLENGE_CLEARANCE_PATH}`, { method: 'POST' });

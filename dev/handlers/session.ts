@@ -60,6 +60,22 @@ function hasClearance(request: Request): boolean {
   return /(?:^|;\s*)cf_clearance=/.test(request.headers.get('cookie') ?? '');
 }
 
+/**
+ * The website's own switch for testers: with this cookie and no clearance, its requests meet the
+ * challenge. The app's own files are not the website's, so the switch leaves them alone.
+ */
+function asksForChallenge(request: Request, pathname: string): boolean {
+  if (pathname === '/app' || pathname.startsWith('/app/') || pathname.startsWith('/__')) return false;
+  return /(?:^|;\s*)give_me_a_cf_challenge=true(?:;|$)/.test(request.headers.get('cookie') ?? '') && !hasClearance(request);
+}
+
+function challengePage(): HttpResponse<string> {
+  return new HttpResponse(CHALLENGE_PAGE, {
+    status: 403,
+    headers: { 'cf-mitigated': 'challenge', 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+  });
+}
+
 /** Session extension, and the bot challenge in front of every other endpoint when asked for. */
 export function sessionHandlers(state: StandInState): RequestHandler[] {
   return [
@@ -67,14 +83,12 @@ export function sessionHandlers(state: StandInState): RequestHandler[] {
       const { challenge } = state.session;
       const { pathname } = new URL(request.url);
       if (pathname === CHALLENGE_CLEARANCE_PATH) return undefined;
+      if (asksForChallenge(request, pathname)) return challengePage();
       if (challenge.pathIncludes !== '' && !pathname.includes(challenge.pathIncludes)) return undefined;
       const challenged = challenge.remaining > 0 || (challenge.untilCleared && !hasClearance(request));
       if (!challenged) return undefined;
       if (challenge.remaining > 0) challenge.remaining -= 1;
-      return new HttpResponse(CHALLENGE_PAGE, {
-        status: 403,
-        headers: { 'cf-mitigated': 'challenge', 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
-      });
+      return challengePage();
     }),
     // The challenge page's own request: from a sandboxed page it comes without an origin, so the cookie must be SameSite=None.
     http.post(`*${CHALLENGE_CLEARANCE_PATH}`, () => {

@@ -1,5 +1,7 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
+import { isProduction } from '../packages/core';
+import { FramerateDevMonitor, QueryCacheDevtools } from '../packages/dev-tools';
 import { useTheme } from '../packages/theme';
 import { LoadingScreen } from './loading/LoadingScreen';
 import { OnboardingScreen } from './onboarding/OnboardingScreen';
@@ -15,6 +17,7 @@ import { SupportStatusMessage } from './support-status/SupportStatusMessage';
 export function App() {
   const { status, showSplashScreen, showLoadingScreen, onCountrySelected, accessibilityEnabled } = useApp();
   const { theme } = useTheme();
+  const [isProductionBuild] = useState(isProduction);
 
   // Rebuilt only when what it shows changes: an overlay coming or going leaves the screen below as it is.
   const content = useMemo(() => {
@@ -35,6 +38,8 @@ export function App() {
       <SplashScreen isContentReady={!showSplashScreen} />
       <LoadingScreen showLoading={showLoadingScreen} />
       <SupportStatusMessage />
+      <FramerateDevMonitor />
+      {isProductionBuild ? null : <QueryCacheDevtools />}
     </View>
   );
 }

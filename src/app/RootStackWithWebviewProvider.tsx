@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { useReportMainElementMounted } from '../packages/analytics';
 import { ConsentProvider, DidomiConsentProvider } from '../packages/consent';
+import { useDevtoolsRepository } from '../packages/dev-tools';
 import { EncryptionProvider } from '../packages/encryption';
 import { DeeplinkNavigationContainer } from '../packages/navigation';
 import {
@@ -34,6 +35,7 @@ export function RootStackWithWebviewProvider() {
   const bookingFunnelEvents = usePCCWebviewBookingFunnelEvents();
   const pathnameChangeCallbacks = useMemo<PathnameChangeCallback[]>(() => [bookingFunnelEvents], [bookingFunnelEvents]);
   useReportMainElementMounted();
+  const { locrinEnabled } = useDevtoolsRepository();
   return (
     <WebViewCommunicationProvider pathnameChangeCallbacks={pathnameChangeCallbacks}>
       <DeeplinkNavigationContainer>
@@ -41,7 +43,7 @@ export function RootStackWithWebviewProvider() {
           <ConsentProvider ConsentProviderImplementation={DidomiConsentProvider}>
             <TabBarProvider>
               {/* Off unless the developer toggle turns it on. */}
-              <EncryptionProvider enabled={false}>
+              <EncryptionProvider enabled={false} developerEnabled={locrinEnabled}>
                 <BookingFunnelWebViewBridge>
                   <RootStackNavigator />
                 </BookingFunnelWebViewBridge>

@@ -1,5 +1,8 @@
+import { useState } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useIsNativeTabBarEnabled } from '../../packages/configuration';
+import { isProduction } from '../../packages/core';
+import { getTestScreens, type TestScreensParamList } from '../../packages/dev-tools';
 import { CloudFlareChallengeScreen } from '../../packages/network';
 import { CLOUDFLARE_CHALLENGE_ROUTE } from '../../packages/navigation-operations';
 import { AppNavigator } from '../../packages/navigation';
@@ -34,7 +37,7 @@ export type RootStackParamList = {
   VideoChatSetup: VideoChatSetupParams;
   TelehealthDiagnostic: TelehealthDiagnosticParams;
   VideoChat: VideoChatParams;
-} & HealthRemindersParamList & OnDemandCareStackParamList & PhrRootStackParamList;
+} & HealthRemindersParamList & OnDemandCareStackParamList & PhrRootStackParamList & TestScreensParamList;
 
 export type RootStackRouteName = keyof RootStackParamList;
 
@@ -87,6 +90,8 @@ export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { 
   const isHealthRemindersEnabled = useIsHealthRemindersEnabledUseCase();
   const isOnDemandCareChatEnabled = useIsOnDemandCareChatEnabled();
   const { theme } = useTheme();
+  // The build type does not change during a run.
+  const [isProductionBuild] = useState(isProduction);
   return (
     <>
       <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={NAVIGATOR_OPTIONS}>
@@ -97,6 +102,7 @@ export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { 
         <RootStack.Screen name="VideoChatSetup" component={LazyVideoChatSetup} />
         <RootStack.Screen name="TelehealthDiagnostic" component={LazyDiagnostic} />
         <RootStack.Screen name="VideoChat" component={LazyVideoChat} />
+        {getTestScreens({ RootStack, defaultHeaderOptions: getModalHeaderOptions(theme), isProduction: isProductionBuild, theme })}
         {isHealthRemindersEnabled
           ? getHealthRemindersNavigation({
               // The reminders' routes are a part of this stack's own parameter list.

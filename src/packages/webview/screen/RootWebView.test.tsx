@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Linking } from 'react-native';
+import { Linking, Text } from 'react-native';
+import { installMemoryPlatform } from '../../../platform/install-memory';
+import { createMemoryDeviceInfo } from '../../../platform/device-info/memory';
+import { overrideSettings } from '../../../test/settings';
 import type { ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -53,7 +56,7 @@ interface Seen {
   constants: ConstantsState;
 }
 
-function renderRoot({ url = HOME, country = {}, beside = null }: { url?: string; country?: Partial<CountryContextValue>; beside?: ReactNode } = {}) {
+function renderRoot({ url = HOME, country = {}, beside = null, developerButtons }: { url?: string; country?: Partial<CountryContextValue>; beside?: ReactNode; developerButtons?: ReactNode } = {}) {
   useWebviewStore.getState().setCurrentWebviewUrl(url);
   const events = fakeRepository();
   const seen = {} as Seen;
@@ -69,7 +72,7 @@ function renderRoot({ url = HOME, country = {}, beside = null }: { url?: string;
         <ConstantsProvider>
           <TabBarProvider>
             <NativeEventRepositoryContext.Provider value={events.repository}>
-              <RootWebView />
+              <RootWebView developerButtons={developerButtons} />
               <Reader />
               {beside}
             </NativeEventRepositoryContext.Provider>
@@ -159,6 +162,16 @@ describe('RootWebView: address and drawing', () => {
     });
     fireEvent.click(await screen.findByLabelText('Tests, show the test screen'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TestScreen'));
+  });
+
+  it.each([
+    ['a development build against development servers', () => undefined, true],
+    ['a development build against production servers', () => overrideSettings({ developmentServerEnvironmentOverride: 'production' }), false],
+    ['a store build', () => installMemoryPlatform({ deviceInfo: createMemoryDeviceInfo({ applicationId: 'com.kuravita.patient' }) }), false],
+  ])('in %s, shows the further developer entries: %s', (_case, arrange, shown) => {
+    arrange();
+    renderRoot({ developerButtons: <Text>developer entry</Text> });
+    expect(screen.queryByText('developer entry') !== null).toBe(shown);
   });
 
   it('puts the container behind and makes it transparent while a native screen covers it', () => {

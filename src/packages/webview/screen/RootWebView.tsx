@@ -1,6 +1,6 @@
 import { useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ServerEnvironment, TestButton, getServerEnvironment } from '../../core';
+import { ServerEnvironment, TestButton, getServerEnvironment, isProduction } from '../../core';
 import { NoInternetConnection } from '../../design-system';
 import { useIsNativeTabBarEnabled } from '../../configuration';
 import { hasRootRoute, navigate, navigationRef } from '../../navigation-operations';
@@ -25,7 +25,8 @@ export interface RootWebViewProps {
 /** The root web screen: the patient website in the one root WebView, or the offline view. */
 export function WebView({ developerButtons }: RootWebViewProps = {}) {
   const screen = useWebViewScreen();
-  const [showsDeveloperButtons] = useState(() => getServerEnvironment() !== ServerEnvironment.Production);
+  // A test build against production data offers none of them: real patients' accounts are at stake.
+  const [showsDeveloperButtons] = useState(() => !isProduction() && getServerEnvironment() !== ServerEnvironment.Production);
   // The button opens the developer test menu, so it shows only once that menu is on the root stack.
   const hasTestMenu = useHasRootRoute(TEST_MENU_ROUTE);
   if (!screen.websiteUrl) return null;
