@@ -157,7 +157,7 @@ describe('the conditions add funnel', () => {
     fireEvent.click(screen.getByRole('button', { name: /back/i }));
     expect((field as HTMLInputElement).value).toBe('asth');
     fireEvent.click(screen.getByText('Asthme'));
-    expect((screen.getByTestId('year-picker') as HTMLSelectElement).value).toBe('2019');
+    expect(screen.getByTestId<HTMLSelectElement>('year-picker').value).toBe('2019');
     fireEvent.click(screen.getByTestId('step-date-button-submit'));
 
     const status = within(screen.getByTestId('status-step'));
