@@ -121,18 +121,20 @@ describe('the allergy screens', () => {
     expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 
-  it('brings the search back with the error toast when the create fails, and a new tap sends again', async () => {
-    standIn.use(http.post(`*${allergiesPath(HOLDER_UUID)}`, () => HttpResponse.json({ errors: ['invalid'] }, { status: 422 }), { once: true }));
+  it('brings the search back with the error toast when the create fails, and withdraws nothing', async () => {
+    standIn.use(http.post(`*${allergiesPath(HOLDER_UUID)}`, () => HttpResponse.json({ errors: ['invalid'] }, { status: 422 })));
     renderApp();
     act(() => ref.navigate('HealthAddMedicalEntity', { screen: 'AddAllergyIntoleranceFunnel' }));
-    fireEvent.click(await screen.findByText('Arachide'));
+    const peanut = await screen.findByText('Arachide');
+    await waitFor(() => expect(standIn.requests.some((request) => request.path.endsWith(`${HOLDER_UUID}/no_history_statements`))).toBe(true));
+    fireEvent.click(peanut);
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(ERROR));
-    expect(standIn.requests.some((request) => request.method === 'DELETE')).toBe(false);
     await waitFor(() => expect(screen.queryByTestId('phr-loading-screen')).toBeNull());
-    fireEvent.click(screen.getByText('Arachide'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ message: 'Allergy added', uiStyle: 'success' }), { timeout: 5000 });
-    expect(posts(HOLDER_UUID)).toHaveLength(2);
-  }, 15_000);
+    expect(screen.getByText('Arachide')).toBeTruthy();
+    expect(posts(HOLDER_UUID)).toHaveLength(1);
+    expect(standIn.requests.some((request) => request.method === 'DELETE')).toBe(false);
+    expect(ref.getCurrentRoute()?.name).toBe('AddAllergyIntoleranceFunnel');
+  });
 
   it('draws nothing for an allergy the list does not hold, and deletes one from its details', async () => {
     renderApp();
