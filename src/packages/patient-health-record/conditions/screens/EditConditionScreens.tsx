@@ -7,9 +7,9 @@ import { createStyleSheet, useStyles } from '../../../theme';
 import { YearMonthPicker, type YearMonth } from '../../kit/add-flow/dateInputs';
 import { LoadingScreen } from '../../kit/list/FlatListLayout';
 import { patientVariantKey, useSectionPatient } from '../../kit/screens/sectionPatient';
-import { useQueryErrorToast } from '../../kit/screens/toasts';
+import { useErrorToast, useQueryErrorToast } from '../../kit/screens/toasts';
 import { useEditSave } from '../../kit/screens/useEditSave';
-import { CONDITION_STATUS, useConditionFromList, useConditionUpdate, type Condition, type ConditionUpdateInput } from '../conditionsData';
+import { CONDITION_STATUS, FORM_SCHEMA, useConditionFromList, useConditionUpdate, type Condition, type ConditionUpdateInput } from '../conditionsData';
 import { ConditionsStatusSelectorUI } from './ConditionsStatusSelectorUI';
 import { STATUS_OPTIONS, statusIndex } from './conditionStatus';
 
@@ -57,11 +57,21 @@ export function EditConditionStartDate() {
     update: useUpdate(masterPatientId, params.conditionId),
     updatedToastKey: 'patientHealthRecord.conditions.edit.startDate.toast.success',
   });
+  const showError = useErrorToast();
   useQueryErrorToast(isError);
+  // The date's limits are checked again on save: nothing outside them reaches the server.
+  const onSave = (value: YearMonth) => {
+    const parsed = FORM_SCHEMA.shape.date.safeParse(value);
+    if (!parsed.success) {
+      showError();
+      return;
+    }
+    void save({ date: parsed.data });
+  };
   if (isError) return null;
   if (isLoading) return <LoadingScreen />;
   if (!condition) return null;
-  return <EditConditionStartDateUI condition={condition} relativeName={relativeName} isSubmitting={isSubmitting} onSave={(date) => void save({ date })} />;
+  return <EditConditionStartDateUI condition={condition} relativeName={relativeName} isSubmitting={isSubmitting} onSave={onSave} />;
 }
 
 export function EditConditionStatus() {

@@ -126,6 +126,16 @@ describe('the conditions screens', () => {
     expect(ref.getCurrentRoute()?.name).toBe('Conditions');
   });
 
+  it('refuses to save a start date outside the limits and sends nothing', async () => {
+    standIn.state.healthRecord.patients[HOLDER_UUID].collections.conditions[1].onset_year = 1850;
+    renderApp();
+    act(() => ref.navigate('EditConditionStartDate', { conditionId: 'cond-1002' }));
+    fireEvent.click(await screen.findByTestId('edit-start-date-save'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ERROR));
+    expect(standIn.requests.filter((request) => request.method === 'PATCH')).toEqual([]);
+    expect(ref.getCurrentRoute()?.name).toBe('EditConditionStartDate');
+  });
+
   it('keeps the chosen status and offers Save again when the update fails', async () => {
     standIn.use(http.patch(`*${conditionsPath(HOLDER_UUID)}/:id`, () => HttpResponse.json({ error: 'down' }, { status: 503 })));
     renderApp();
