@@ -1,38 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BodyText, HeaderText, Icon, ListItem, type IconName } from '../../design-system';
+import { Suspense, lazy } from 'react';
+import { BodyText, HeaderText } from '../../design-system';
 import { useTranslation } from '../../i18n';
-import { navigate } from '../../navigation-operations';
-import { isPHRFeatureEnabled, usePHRConfiguration, type PHRFeature } from '../foundation/phrConfiguration';
 import { useIsPatientHealthRecordEnabled } from '../useIsPatientHealthRecordEnabled';
 
-/** The sections the tab leads to, each while the health-record configuration has it on. */
-const SECTIONS: { feature: PHRFeature; route: string; titleKey: string; icon: IconName }[] = [
-  { feature: 'conditions', route: 'Conditions', titleKey: 'patientHealthRecord.healthNavigator.conditions', icon: 'stethoscope-blob' },
-  { feature: 'allergy_intolerances', route: 'AllergiesIntolerances', titleKey: 'patientHealthRecord.healthNavigator.allergiesIntolerances', icon: 'virus-blob' },
-];
-
-/** The ways into the health-record sections, until the hub takes their place. */
-function HealthSections() {
-  const { t } = useTranslation();
-  const { configuration } = usePHRConfiguration();
-  const sections = SECTIONS.filter((section) => isPHRFeatureEnabled(configuration, section.feature));
-  if (sections.length === 0) return null;
-  return (
-    <View style={styles.card} testID="health-sections">
-      {sections.map((section) => (
-        <ListItem key={section.route} onTap={() => navigate(section.route)} testID={`health-section-${section.route}`}>
-          <View style={styles.section}>
-            <View aria-hidden>
-              <Icon name={section.icon} size="large" />
-            </View>
-            <BodyText uiStyle="bodySBold">{t(section.titleKey)}</BodyText>
-          </View>
-        </ListItem>
-      ))}
-    </View>
-  );
-}
+// The ways into the sections load with the tab's first showing, not at start.
+const HealthSections = lazy(async () => ({ default: (await import('./HealthSections')).HealthSections }));
 
 /**
  * The root of the native Health tab. For now it presents the Health space; the signed-in hub and
@@ -51,7 +25,11 @@ export function HealthScreen() {
         <HeaderText uiStyle="titleSBold">{t('patientHealthRecord.healthHub.marketingCard.title')}</HeaderText>
         <BodyText>{t('patientHealthRecord.healthHub.marketingCard.message')}</BodyText>
       </View>
-      {isHealthRecordEnabled ? <HealthSections /> : null}
+      {isHealthRecordEnabled ? (
+        <Suspense fallback={null}>
+          <HealthSections />
+        </Suspense>
+      ) : null}
     </ScrollView>
   );
 }
@@ -60,5 +38,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f7fa' },
   content: { paddingHorizontal: 20, gap: 16 },
   card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 16, gap: 8 },
-  section: { flexDirection: 'row', alignItems: 'center', gap: 12 },
 });
