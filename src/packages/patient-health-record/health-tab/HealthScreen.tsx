@@ -1,7 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Suspense, lazy } from 'react';
 import { BodyText, HeaderText } from '../../design-system';
 import { useTranslation } from '../../i18n';
+import { useIsPatientHealthRecordEnabled } from '../useIsPatientHealthRecordEnabled';
+
+// The ways into the sections load with the tab's first showing, not at start.
+const HealthSections = lazy(async () => ({ default: (await import('./HealthSections')).HealthSections }));
 
 /**
  * The root of the native Health tab. For now it presents the Health space; the signed-in hub and
@@ -10,6 +15,7 @@ import { useTranslation } from '../../i18n';
 export function HealthScreen() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const isHealthRecordEnabled = useIsPatientHealthRecordEnabled();
   return (
     <ScrollView testID="health-screen" style={styles.screen} contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}>
       <HeaderText uiStyle="titleXLBold" accessibilityRole="header">
@@ -19,6 +25,11 @@ export function HealthScreen() {
         <HeaderText uiStyle="titleSBold">{t('patientHealthRecord.healthHub.marketingCard.title')}</HeaderText>
         <BodyText>{t('patientHealthRecord.healthHub.marketingCard.message')}</BodyText>
       </View>
+      {isHealthRecordEnabled ? (
+        <Suspense fallback={null}>
+          <HealthSections />
+        </Suspense>
+      ) : null}
     </ScrollView>
   );
 }

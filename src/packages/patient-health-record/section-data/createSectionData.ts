@@ -21,6 +21,8 @@ export interface SectionValues<ApiRecord extends { id: string }, AppRecord exten
   createInputSchema?: z.ZodType<CreateInput>;
   /** Changes to the PATCH body, for sections whose records can be edited. */
   updateBody?: (input: UpdateInput) => unknown;
+  /** A create while no list is cached starts one with the created record (else the list waits for its fetch). */
+  createStartsList?: boolean;
 }
 
 /** The list's cache entry: the server's answer as it came. */
@@ -96,7 +98,9 @@ export function createSectionData<ApiRecord extends { id: string }, AppRecord ex
           return parseAnswer(schema, answer, `${collection} create`);
         },
         onSuccess: (created) => {
-          queryClient.setQueryData<ListEntry<ApiRecord>>(queryKey, (previous) => (previous ? { data: [created, ...previous.data] } : undefined));
+          queryClient.setQueryData<ListEntry<ApiRecord>>(queryKey, (previous) =>
+            previous ? { data: [created, ...previous.data] } : values.createStartsList ? { data: [created] } : undefined,
+          );
           void queryClient.invalidateQueries({ queryKey });
         },
       },

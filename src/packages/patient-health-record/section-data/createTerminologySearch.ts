@@ -27,6 +27,8 @@ export interface TerminologyValues<Item, Result> {
   terminology: string;
   itemSchema: z.ZodType<Item>;
   adapter: (item: Item) => Result;
+  /** The cache key of a text, where a terminology's differs from the usual one. */
+  queryKey?: (mountingPoint: string, query: string) => readonly unknown[];
 }
 
 export type TerminologySearchKey = readonly [string, 'patient_health_record', 'medical_terminologies', 'v1', string, 'search', string];
@@ -43,8 +45,9 @@ export function createTerminologySearch<Item = CodifiedSearchItem, Result = Codi
   const searchEndpoint = (query: string, country: string) =>
     `/v1/medical_terminologies/${pathSegment(terminology)}/search?q=${encodeURIComponent(query)}&country=${encodeURIComponent(country)}`;
 
-  const searchQueryKey = (mountingPoint: string, query: string): TerminologySearchKey =>
-    [mountingPoint, 'patient_health_record', 'medical_terminologies', 'v1', terminology, 'search', query] as const;
+  const searchQueryKey = (mountingPoint: string, query: string): readonly unknown[] =>
+    values.queryKey?.(mountingPoint, query) ??
+    ([mountingPoint, 'patient_health_record', 'medical_terminologies', 'v1', terminology, 'search', query] satisfies TerminologySearchKey);
 
   const selectResults = (answer: SearchAnswer<Item>): Result[] => answer.data.map(adapter);
 
@@ -69,9 +72,10 @@ export function createTerminologySearch<Item = CodifiedSearchItem, Result = Codi
 }
 
 /** The search of the terminologies whose items carry one codification. */
-export function createCodifiedTerminologySearch(terminology: string) {
+export function createCodifiedTerminologySearch(terminology: string, queryKey?: TerminologyValues<CodifiedSearchItem, CodifiedSearchResult>['queryKey']) {
   return createTerminologySearch<CodifiedSearchItem, CodifiedSearchResult>({
     terminology,
+    queryKey,
     itemSchema: CodifiedSearchItemSchema,
     adapter: codifiedSearchResultAdapter,
   });

@@ -1,0 +1,239 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AxeBuilder } from '@axe-core/playwright';
+import { request, type Browser, type Frame, type Page } from 'playwright-core';
+import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl } from './harness';
+import type { StandInWindow } from './standinPage';
+
+// The conditions and allergies of the health record as a patient meets them in the app: from the
+// Health tab into a section, the add funnel, the details with their edits and the delete, the
+// one-tap allergy add and the "no allergies" statement.
+
+const ACCOUNT_ID = 4187203;
+const HOLDER = { id: '20731548', uuid: '5b0f9a3e-6c1d-4e52-9b7a-0d3c8e4f2a61' };
+const CHILD = { id: '20731550', uuid: '8a4c1f7e-2b5d-4c93-8e60-f3d9a2b7c015' };
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+async function stand(method: 'get' | 'delete' | 'post', path: string, data?: unknown) {
+  const api = await request.newContext({ ignoreHTTPSErrors: true });
+  const response = await api[method](standinUrl(path), data === undefined ? undefined : { data });
+  const body = method === 'get' ? await response.json() : null;
+  await api.dispose();
+  return body;
+}
+
+const requests = async () => (await stand('get', '/__standin/requests')) as RecordedRequest[];
+
+async function websiteFrame(page: Page): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(
+      async () => {
+        found = page.frames().find((frame) => frame !== page.mainFrame() && frame.url().startsWith('https:'));
+        return found ? await found.evaluate(() => typeof (window as unknown as StandInWindow).__standinBridge === 'object').catch(() => false) : false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  return found!;
+}
+
+const WAIVED_RULES = [
+  // The tab bar names each tab with its position after the visible label; the shell's labels are mended apart.
+  'label-content-name-mismatch',
+  // The design system's icons draw unnamed images inside their named buttons.
+  'svg-img-alt',
+  // The design system's inline picker leaves its platform list unnamed beside its labelled field.
+  'select-name',
+];
+
+async function expectAccessible(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).exclude(['iframe']).disableRules(WAIVED_RULES).analyze();
+  const faults = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  expect(faults.map((fault) => `${fault.id}: ${fault.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`).join(', ')}`)).toEqual([]);
+}
+
+/** The app signed in, with the given profile chosen, on the Health tab. */
+async function openHealthTab(browser: Browser, patient: { id: string; uuid: string }) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+  await context.addInitScript(
+    ([chosen]) => {
+      localStorage.setItem('@Kuravita:application_country', 'fr');
+      localStorage.setItem('@Kuravita:zustand:selected_master_patient', JSON.stringify({ state: { selectedMasterPatient: { ...chosen, date: new Date().toISOString() } }, version: 0 }));
+    },
+    [patient] as const,
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(standinUrl('/app/'));
+  const frame = await websiteFrame(page);
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  await frame.evaluate((id) => (window as unknown as StandInWindow).__standinBridge.call('setAccount', [{ id }]), ACCOUNT_ID);
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByRole('tab', { name: /^Santé, / }).click();
+  await page.getByTestId('health-screen').waitFor();
+  return { context, page, errors };
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
+
+describe('conditions and allergies in the app', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await stand('delete', '/__standin/health-record');
+    await stand('delete', '/__standin/health-record/failures');
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('adds a condition through the funnel, edits its start date and status, and deletes it', async () => {
+    const { page, errors, context } = await openHealthTab(browser, HOLDER);
+    await page.getByText('Mes pathologies').click();
+    await page.getByTestId('condition-card').first().waitFor();
+    expect((await page.getByTestId('condition-card').allInnerTexts()).map((text) => text.split('\n')[0])).toEqual(['Hypothyroïdie', 'Migraine', 'Asthme']);
+    await expectAccessible(page);
+    await keepScreenshot(page, 'conditions-1-list');
+
+    // The funnel: search, then back from the date step finds the search as it was left.
+    await page.getByRole('button', { name: 'Ajouter une pathologie' }).click();
+    const field = page.getByTestId('search-step-input-text');
+    await field.waitFor();
+    await field.pressSequentially('diab');
+    await page.getByText('Diabète sucré de type 2', { exact: true }).waitFor();
+    await expectAccessible(page);
+    await keepScreenshot(page, 'conditions-2-search');
+    await page.getByText('Diabète sucré de type 2', { exact: true }).click();
+    await page.getByTestId('step-date-button-submit').waitFor();
+    await page.getByTestId('year-picker').selectOption('2019');
+    await page.getByTestId('show-month-picker-button').click();
+    await page.getByTestId('month-picker').selectOption('3');
+    await expectAccessible(page);
+    await keepScreenshot(page, 'conditions-3-date');
+    await page.getByRole('button', { name: /retour/i }).first().click();
+    expect(await field.inputValue()).toBe('diab');
+    await page.getByText('Diabète sucré de type 2', { exact: true }).click();
+    // The date step kept its choice.
+    expect(await page.getByTestId('month-picker').inputValue()).toBe('3');
+    await page.getByTestId('step-date-button-submit').click();
+
+    // Add without a status asks for one and sends nothing.
+    await page.getByTestId('step-status-button-submit').click();
+    await page.getByText('Le statut actuel est obligatoire').waitFor();
+    expect((await requests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/conditions'))).toEqual([]);
+    await expectAccessible(page);
+    await keepScreenshot(page, 'conditions-4-status-required');
+    await page.getByRole('radio', { name: /^En cours/ }).click();
+    await page.getByTestId('step-status-button-submit').click();
+    await toast(page, 'Pathologie ajoutée');
+    const posts = (await requests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(`${HOLDER.uuid}/conditions`));
+    expect(posts.map((entry) => entry.body)).toEqual([
+      { codification: { code: 'E11', system: 'ICD10', display_name: 'Diabète sucré de type 2' }, onset_year: 2019, onset_month: 3, status: 'active' },
+    ]);
+    const added = page.getByTestId('condition-card').filter({ hasText: 'Diabète sucré de type 2' });
+    await added.waitFor();
+    expect(await added.innerText()).toContain('Date de début : 03/2019');
+    expect(await added.innerText()).toContain('En cours');
+    await keepScreenshot(page, 'conditions-5-added');
+
+    // Details, then the start date without its month.
+    await added.click();
+    await page.getByTestId('phr-details-screen').waitFor();
+    await expectAccessible(page);
+    await keepScreenshot(page, 'conditions-6-details');
+    await page.getByRole('button', { name: 'Modifier la date de début' }).click();
+    await page.getByTestId('edit-start-date-save').waitFor();
+    await page.getByTestId('year-picker').last().selectOption('2018');
+    await page.getByTestId('month-picker').last().selectOption('');
+    await expectAccessible(page);
+    await keepScreenshot(page, 'conditions-7-edit-date');
+    await page.getByTestId('edit-start-date-save').click();
+    await toast(page, 'Date de début mise à jour');
+    await page.getByTestId('phr-details-screen').getByText('2018', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Modifier le statut' }).click();
+    await page.getByRole('radio', { name: /^Guérie/ }).click();
+    await expectAccessible(page);
+    await keepScreenshot(page, 'conditions-8-edit-status');
+    await page.getByTestId('step-status-button-submit').click();
+    await toast(page, 'Statut mis à jour');
+    await page.getByTestId('phr-details-screen').getByText('Guérie', { exact: true }).waitFor();
+    const patches = (await requests()).filter((entry) => entry.method === 'PATCH');
+    expect(patches.map((entry) => entry.body)).toEqual([{ onset_year: 2018, onset_month: null }, { status: 'resolved' }]);
+
+    // A refused delete: the list at once without the card, then the card back with the error toast.
+    await stand('post', '/__standin/health-record/failures', { pathIncludes: '/conditions/', method: 'DELETE', status: 503 });
+    await page.getByRole('button', { name: 'Supprimer Diabète sucré de type 2' }).click();
+    await page.getByTestId('confirm-delete-condition-button').waitFor();
+    await expectAccessible(page);
+    await keepScreenshot(page, 'conditions-9-delete-dialog');
+    await page.getByTestId('confirm-delete-condition-button').click();
+    await toast(page, 'Une erreur inattendue s’est produite. Veuillez réessayer.');
+    await added.waitFor();
+    expect(await added.innerText()).toContain('Date de début : 2018');
+    await keepScreenshot(page, 'conditions-10-delete-refused');
+
+    await added.click();
+    await page.getByRole('button', { name: 'Supprimer Diabète sucré de type 2' }).click();
+    await page.getByTestId('confirm-delete-condition-button').click();
+    await toast(page, 'Pathologie supprimée');
+    await expect.poll(() => added.count()).toBe(0);
+    expect(await page.getByTestId('condition-card').count()).toBe(3);
+    expect(errors.filter((error) => !error.includes('503'))).toEqual([]);
+    await context.close();
+  });
+
+  it('adds an allergy with one tap, deletes it, and states "no allergies" for a relative', async () => {
+    const { page, errors, context } = await openHealthTab(browser, HOLDER);
+    await page.getByText('Mes allergies').click();
+    await page.getByTestId('allergy-card').first().waitFor();
+    await expectAccessible(page);
+    await keepScreenshot(page, 'allergies-1-list');
+    await page.getByRole('button', { name: 'Ajouter une allergie' }).click();
+    await page.getByTestId('search-step-input-text').waitFor();
+    await expectAccessible(page);
+    await keepScreenshot(page, 'allergies-2-search');
+    // A burst of taps on one result sends one create.
+    await page.getByText('Arachide', { exact: true }).click({ clickCount: 3 });
+    await toast(page, 'Allergie ajoutée');
+    const posts = (await requests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/allergy_intolerances'));
+    expect(posts.map((entry) => entry.body)).toEqual([{ codification: { code: '80', system: 'Vidal Allergie', display_name: 'Arachide' } }]);
+    const added = page.getByTestId('allergy-card').filter({ hasText: 'Arachide' });
+    await added.waitFor();
+    await keepScreenshot(page, 'allergies-3-added');
+    await added.click();
+    await page.getByRole('button', { name: 'Supprimer Arachide' }).click();
+    await page.getByTestId('confirm-delete-allergy-button').click();
+    await toast(page, 'Allergie supprimée');
+    await expect.poll(() => added.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+
+    const child = await openHealthTab(browser, CHILD);
+    await child.page.getByText('Mes allergies').click();
+    const offer = child.page.getByRole('button', { name: 'Ce proche n’a pas d’allergie' });
+    await offer.waitFor();
+    await child.page.getByText('Léa a-t-il ou a-t-elle des allergies ?').waitFor();
+    await expectAccessible(child.page);
+    await keepScreenshot(child.page, 'allergies-4-empty');
+    await offer.click();
+    await child.page.getByText('Vous avez indiqué que Léa n’a pas d’allergie. Si ce n’est plus le cas, ajoutez une allergie.').waitFor();
+    const statements = (await requests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(`${CHILD.uuid}/no_history_statements`));
+    expect(statements.map((entry) => entry.body)).toEqual([{ scope: 'allergies_intolerances' }]);
+    await expectAccessible(child.page);
+    await keepScreenshot(child.page, 'allergies-5-no-allergies');
+    expect(child.errors).toEqual([]);
+    await child.context.close();
+  });
+});

@@ -1,0 +1,54 @@
+import { View } from 'react-native';
+import { BodyText, Card, Icon, Pill, REGULAR_ICONS } from '../../../design-system';
+import { useTranslation } from '../../../i18n';
+import { createStyleSheet, useStyles } from '../../../theme';
+import { SectionListScreen, type SectionListValues } from '../../kit/screens/SectionListScreen';
+import { useConditionsList, type Condition } from '../conditionsData';
+import { formatDate, getStatusPillProps } from './conditionStatus';
+
+const sheet = createStyleSheet((theme) => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.m },
+  texts: { flex: 1, gap: theme.spacing.xxs },
+}));
+
+export function ConditionPill({ status }: { status: string }) {
+  return <Pill {...getStatusPillProps(status)} size="small" />;
+}
+
+export function ConditionCardUI({ condition, onPress }: { condition: Condition; onPress: () => void }) {
+  const { t } = useTranslation();
+  const { styles } = useStyles(sheet);
+  return (
+    <Card variant="border" withScale onPress={onPress}>
+      <View style={styles.row} testID="condition-card">
+        <View aria-hidden>
+          <Icon name="stethoscope-blob" size="large" />
+        </View>
+        <View style={styles.texts}>
+          <BodyText uiStyle="bodySBold">{condition.name}</BodyText>
+          <BodyText uiStyle="bodySRegular">{t('patientHealthRecord.conditions.list.card.startDate', { date: formatDate(condition.onset) })}</BodyText>
+        </View>
+        <ConditionPill status={condition.status} />
+      </View>
+    </Card>
+  );
+}
+
+const CONDITIONS_LIST: SectionListValues<Condition> = {
+  medicalEntityName: 'conditions',
+  useRecords: (masterPatientId) => {
+    const { data, isLoading, isError } = useConditionsList({ masterPatientId });
+    return { records: data?.conditions, isLoading, isError };
+  },
+  titleKey: 'patientHealthRecord.healthNavigator.conditions',
+  relativeTitleKey: 'patientHealthRecord.healthNavigator.relativeConditions',
+  addLabelKey: 'patientHealthRecord.conditions.list.addConditionButton',
+  addRoute: 'AddConditionFunnel',
+  illustration: REGULAR_ICONS['stethoscope-blob'],
+  renderCard: (condition, onPress) => <ConditionCardUI condition={condition} onPress={onPress} />,
+  detailsRoute: (condition) => ({ name: 'ConditionDetails', params: { conditionId: condition.id } }),
+};
+
+export function ConditionsScreen() {
+  return <SectionListScreen values={CONDITIONS_LIST} />;
+}

@@ -1,0 +1,205 @@
+import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { HttpResponse, delay, http } from 'msw';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastContext } from '../../../design-system';
+import { usePersistedSelectedMasterPatientStore } from '../../../master-patients';
+import { ThemeProvider, lightTheme } from '../../../theme';
+import { setupStandIn } from '../../../../test/msw';
+import { ADULT_UUID, HOLDER_UUID, resetHealthRecordTest, wrapper } from '../../test/phrTestKit';
+import { getPhrNavigation, type PhrRootStack } from '../../navigation/getPhrNavigation';
+import { STATUS_OPTIONS, formatDate, getStatusPillProps, statusIndex } from './conditionStatus';
+
+const standIn = setupStandIn();
+const Stack = createNativeStackNavigator();
+const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+const DEFAULTS = { headerShown: true, headerTintColor: '#000000', headerTitleAlign: 'center' as const };
+const showToast = vi.fn();
+const ERROR = { message: 'There was an unexpected error. Please try again.', uiStyle: 'error' };
+const ADULT_ID = '20731549';
+const conditionsPath = (uuid: string) => `/patient_health_record/v1/patients/${uuid}/conditions`;
+
+function renderApp() {
+  const Shell = ({ children }: { children?: ReactNode }) =>
+    wrapper({
+      children: (
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+          <ThemeProvider themeName="light">
+            <ToastContext.Provider value={{ showToast }}>{children}</ToastContext.Provider>
+          </ThemeProvider>
+        </SafeAreaProvider>
+      ),
+    });
+  render(
+    <Shell>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={() => <Text>home</Text>} />
+          {getPhrNavigation({ RootStack: Stack as unknown as PhrRootStack, defaultHeaderOptions: DEFAULTS, theme: lightTheme })}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Shell>,
+  );
+}
+
+const selectPatient = (id: string, uuid: string) =>
+  usePersistedSelectedMasterPatientStore.setState({ selectedMasterPatient: { id, uuid, date: new Date().toISOString() } });
+const posts = (path: string) => standIn.requests.filter((request) => request.method === 'POST' && request.path === path);
+
+beforeEach(() => {
+  resetHealthRecordTest();
+  showToast.mockReset();
+  selectPatient('20731548', HOLDER_UUID);
+});
+
+describe('condition statuses and onsets', () => {
+  it.each([
+    ['active', 'Ongoing', 'brand', 0],
+    ['remission', 'In remission', 'neutral', 1],
+    ['resolved', 'Cured', 'positive', 2],
+    ['relapsing', 'Unknown', 'neutral', undefined],
+    ['constructor', 'Unknown', 'neutral', undefined],
+  ])('%s reads %s in a %s pill', (status, label, color, index) => {
+    expect(getStatusPillProps(status)).toEqual({ label, color });
+    expect(statusIndex(status)).toBe(index);
+  });
+
+  it('offers the statuses in their order and shows an onset with or without its month', () => {
+    expect(STATUS_OPTIONS.map((option) => option.key)).toEqual(['active', 'remission', 'resolved']);
+    expect(formatDate({ year: 2019, month: 3 })).toBe('03/2019');
+    expect(formatDate({ year: 2019 })).toBe('2019');
+  });
+});
+
+describe('the conditions screens', () => {
+  it("titles a relative's list with the first name and offers the relative's empty state", async () => {
+    selectPatient(ADULT_ID, ADULT_UUID);
+    renderApp();
+    act(() => ref.navigate('Conditions'));
+    expect(await screen.findByText("Julien's conditions")).toBeTruthy();
+    expect(await screen.findByText('Does Julien have any medical conditions?')).toBeTruthy();
+  });
+
+  it('shows one error toast when the list fails, and neither cards nor empty state', async () => {
+    standIn.use(http.get(`*${conditionsPath(HOLDER_UUID)}`, () => HttpResponse.json({ error: 'down' }, { status: 503 })));
+    renderApp();
+    act(() => ref.navigate('Conditions'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ERROR), { timeout: 15_000 });
+    expect(screen.queryAllByTestId('condition-card')).toEqual([]);
+    expect(screen.queryByTestId('no-history-statement-empty-state')).toBeNull();
+    expect(showToast).toHaveBeenCalledTimes(1);
+  }, 20_000);
+
+  it('leaves the details at once on delete, and brings the card back with the error toast when the server refuses', async () => {
+    standIn.use(http.delete(`*${conditionsPath(HOLDER_UUID)}/:id`, async () => {
+      await delay(50);
+      return HttpResponse.json({ error: 'refused' }, { status: 500 });
+    }));
+    renderApp();
+    act(() => ref.navigate('Conditions'));
+    fireEvent.click(await screen.findByText('Migraine'));
+    await screen.findByTestId('phr-details-screen');
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Migraine' }));
+    fireEvent.click(await screen.findByTestId('confirm-delete-condition-button'));
+    expect(ref.getCurrentRoute()?.name).toBe('Conditions');
+    await waitFor(() => expect(screen.queryByText('Migraine')).toBeNull());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ERROR));
+    expect(await screen.findByText('Migraine')).toBeTruthy();
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves a start date without its month as a null month and goes back before the success toast', async () => {
+    renderApp();
+    act(() => ref.navigate('Conditions'));
+    await screen.findByText('Migraine');
+    act(() => ref.navigate('EditConditionStartDate', { conditionId: 'cond-1002' }));
+    const month = await screen.findByTestId('month-picker');
+    fireEvent.change(month, { target: { value: '' } });
+    fireEvent.click(screen.getByTestId('edit-start-date-save'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ message: 'Start date updated', uiStyle: 'success' }));
+    const patch = standIn.requests.find((request) => request.method === 'PATCH');
+    expect(patch?.body).toEqual({ onset_year: 2016, onset_month: null });
+    expect(ref.getCurrentRoute()?.name).toBe('Conditions');
+  });
+
+  it('refuses to save a start date outside the limits and sends nothing', async () => {
+    standIn.state.healthRecord.patients[HOLDER_UUID].collections.conditions[1].onset_year = 1850;
+    renderApp();
+    act(() => ref.navigate('EditConditionStartDate', { conditionId: 'cond-1002' }));
+    fireEvent.click(await screen.findByTestId('edit-start-date-save'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ERROR));
+    expect(standIn.requests.filter((request) => request.method === 'PATCH')).toEqual([]);
+    expect(ref.getCurrentRoute()?.name).toBe('EditConditionStartDate');
+  });
+
+  it('keeps the chosen status and offers Save again when the update fails', async () => {
+    standIn.use(http.patch(`*${conditionsPath(HOLDER_UUID)}/:id`, () => HttpResponse.json({ error: 'down' }, { status: 503 })));
+    renderApp();
+    act(() => ref.navigate('EditConditionStatus', { conditionId: 'cond-1002', currentStatus: 'remission' }));
+    const cured = await screen.findByRole('radio', { name: /^Cured/ });
+    expect(screen.getByRole('radio', { name: /^In remission/ }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(cured);
+    fireEvent.click(screen.getByTestId('step-status-button-submit'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ERROR));
+    expect(cured.getAttribute('aria-checked')).toBe('true');
+    expect(ref.getCurrentRoute()?.name).toBe('EditConditionStatus');
+    expect(standIn.requests.filter((request) => request.method === 'PATCH').map((request) => request.body)).toEqual([{ status: 'resolved' }]);
+  });
+});
+
+describe('the conditions add funnel', () => {
+  it('keeps every step while going back, asks for a status, then creates once and withdraws the statement', async () => {
+    // The child's conditions hold a no-history statement.
+    selectPatient('20731550', '8a4c1f7e-2b5d-4c93-8e60-f3d9a2b7c015');
+    const child = '8a4c1f7e-2b5d-4c93-8e60-f3d9a2b7c015';
+    renderApp();
+    act(() => ref.navigate('HealthAddMedicalEntity', { screen: 'AddConditionFunnel' }));
+    const field = await screen.findByTestId('search-step-input-text');
+    fireEvent.change(field, { target: { value: 'asth' } });
+    fireEvent.click(await screen.findByText('Asthme', {}, { timeout: 3000 }));
+    expect(screen.getByText('When was Léa diagnosed?')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('year-picker'), { target: { value: '2019' } });
+    // Back to the search and forward again: the text and the year are as they were.
+    fireEvent.click(screen.getByRole('button', { name: /back/i }));
+    expect((field as HTMLInputElement).value).toBe('asth');
+    fireEvent.click(screen.getByText('Asthme'));
+    expect(screen.getByTestId<HTMLSelectElement>('year-picker').value).toBe('2019');
+    fireEvent.click(screen.getByTestId('step-date-button-submit'));
+
+    const status = within(screen.getByTestId('status-step'));
+    fireEvent.click(status.getByTestId('step-status-button-submit'));
+    expect(await status.findByText('The current status is required')).toBeTruthy();
+    expect(posts(conditionsPath(child))).toEqual([]);
+    fireEvent.click(status.getByRole('radio', { name: /^In remission/ }));
+    expect(status.queryByText('The current status is required')).toBeNull();
+    fireEvent.click(status.getByTestId('step-status-button-submit'));
+    fireEvent.click(status.getByTestId('step-status-button-submit'));
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ message: 'Medical condition added', uiStyle: 'success' }));
+    expect(posts(conditionsPath(child)).map((request) => request.body)).toEqual([
+      { codification: { code: 'J45', system: 'ICD10', display_name: 'Asthme' }, onset_year: 2019, status: 'remission' },
+    ]);
+    await waitFor(() =>
+      expect(standIn.requests.some((request) => request.method === 'DELETE' && request.path.endsWith(`${child}/no_history_statements/nhs-8101`))).toBe(true),
+    );
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('stays on the status step with the error toast when the create fails', async () => {
+    standIn.use(http.post(`*${conditionsPath(HOLDER_UUID)}`, () => HttpResponse.json({ errors: ['invalid'] }, { status: 422 })));
+    renderApp();
+    act(() => ref.navigate('HealthAddMedicalEntity', { screen: 'AddConditionFunnel' }));
+    fireEvent.click(await screen.findByText('Asthme'));
+    fireEvent.click(screen.getByTestId('step-date-button-submit'));
+    const status = within(screen.getByTestId('status-step'));
+    fireEvent.click(status.getByRole('radio', { name: /^Ongoing/ }));
+    fireEvent.click(status.getByTestId('step-status-button-submit'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ERROR));
+    expect(ref.getCurrentRoute()?.name).toBe('AddConditionFunnel');
+    expect(status.getByRole('radio', { name: /^Ongoing/ }).getAttribute('aria-checked')).toBe('true');
+  });
+});

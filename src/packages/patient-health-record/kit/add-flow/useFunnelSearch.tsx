@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { DEFAULT_COUNTRY, useCountryContext } from '../../../account';
+import type { IconDrawing } from '../../../design-system';
+import { useTranslation } from '../../../i18n';
+import { MIN_AUTOCOMPLETE_QUERY_LENGTH, SEARCH_DEBOUNCE_MS } from '../../foundation/constants';
+import { isPHRFeatureEnabled, usePHRConfiguration } from '../../foundation/phrConfiguration';
+import type { Codification, CodifiedSearchResult, SearchAnswer } from '../../foundation/types';
+import { useDebounce } from '../../foundation/useDebounce';
+import { useQueryErrorToast } from '../screens/toasts';
+import { ResultNotFoundCardUI, SearchEmptyStateUI } from './searchViews';
+import type { SearchStepUIProps } from './SearchStepUI';
+
+type SearchHook<Item> = (input: { query: string; country: string; initialData: SearchAnswer<Item> }) => {
+  data: CodifiedSearchResult[] | undefined;
+  isFetching: boolean;
+  isError: boolean;
+};
+
+/**
+ * A funnel's terminology search: the typed text settled for 300 ms, the section's examples for the
+ * country while it is short, the empty view once a long enough text has no result, the survey card
+ * under real results, and the error toast of a failed search. A chosen result hands its term on.
+ */
+export function useFunnelSearch<Item>({
+  useSearch,
+  initialSearchData,
+  placeholderKey,
+  icon,
+  onSelect,
+}: {
+  useSearch: SearchHook<Item>;
+  initialSearchData: (country: string) => SearchAnswer<Item>;
+  placeholderKey: string;
+  icon: IconDrawing;
+  onSelect: (codification: Codification) => void;
+}): SearchStepUIProps<CodifiedSearchResult> {
+  const { t } = useTranslation();
+  const country = useCountryContext().country ?? DEFAULT_COUNTRY;
+  const [query, setQuery] = useState('');
+  const { debouncedValue, isDebouncing } = useDebounce(query, SEARCH_DEBOUNCE_MS);
+  const [initialData] = useState(() => initialSearchData(country));
+  const { data = [], isFetching, isError } = useSearch({ query: debouncedValue, country, initialData });
+  const { configuration } = usePHRConfiguration();
+  useQueryErrorToast(isError);
+  const busy = isDebouncing || isFetching;
+  const showsEmpty = !busy && query.length >= MIN_AUTOCOMPLETE_QUERY_LENGTH;
+  const realResults = data.length > 0 && data.every((result) => !result.example);
+  return {
+    placeholder: t(placeholderKey),
+    queryValue: query,
+    onQueryChange: setQuery,
+    isFetchingResults: busy,
+    searchResults: data,
+    onItemSelected: (result) => onSelect(result.codification),
+    searchItemIconComponent: icon,
+    emptyResultsComponent: showsEmpty ? <SearchEmptyStateUI /> : undefined,
+    footerComponent: isPHRFeatureEnabled(configuration, 'feedback_surveys') && realResults ? <ResultNotFoundCardUI /> : undefined,
+  };
+}

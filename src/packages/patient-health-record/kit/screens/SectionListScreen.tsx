@@ -1,0 +1,94 @@
+import type { ReactElement } from 'react';
+import { View, StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { ButtonFloating, NavigationAndFocusAwareStatusBar, type IconDrawing } from '../../../design-system';
+import { useTranslation } from '../../../i18n';
+import type { MedicalEntityName } from '../../foundation/types';
+import { isPHRFeatureEnabled, usePHRConfiguration } from '../../foundation/phrConfiguration';
+import { useMedicalEntityHasNoHistoryStatement } from '../../no-history/noHistoryStatements';
+import { NoHistoryStatementEmptyState } from '../../no-history/NoHistoryStatementEmptyState';
+import { useWordings } from '../../no-history/useWordings';
+import type { HealthAddMedicalEntityRouteName } from '../../navigation/routes';
+import { FlatListLayout, ListLayoutItem, LoadingScreen } from '../list/FlatListLayout';
+import { getListState } from '../list/getListState';
+import { safeNavigationGoBack } from '../list/headers';
+import { useSectionPatient } from './sectionPatient';
+import { useQueryErrorToast } from './toasts';
+
+/** What a section gives its list screen; everything else is the same for every section. */
+export interface SectionListValues<Record extends { id: string }> {
+  medicalEntityName: MedicalEntityName;
+  /** The section's list read for a patient. */
+  useRecords: (masterPatientId: string | undefined) => { records: Record[] | undefined; isLoading: boolean; isError: boolean };
+  /** The title for the holder, and for a relative (given "%{name}"). */
+  titleKey: string;
+  relativeTitleKey: string;
+  addLabelKey: string;
+  /** The add stack's screen of the section. */
+  addRoute: HealthAddMedicalEntityRouteName;
+  illustration: IconDrawing;
+  /** One card; `onPress` opens the record's details. */
+  renderCard: (record: Record, onPress: () => void) => ReactElement;
+  /** The details route of a record, with its parameters. */
+  detailsRoute: (record: Record) => { name: string; params: object };
+}
+
+interface Navigation {
+  navigate(name: string, params?: object): void;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/**
+ * A section's list: the loading screen, then the cards under the section's title with the floating
+ * add button, or the empty state with its no-history offer. A failed read shows the error toast.
+ */
+export function SectionListScreen<Record extends { id: string }>({ values }: { values: SectionListValues<Record> }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const { masterPatientId, relativeName } = useSectionPatient();
+  const { records, isLoading, isError } = values.useRecords(masterPatientId);
+  const hasNoHistoryStatement = useMedicalEntityHasNoHistoryStatement({ masterPatientId, medicalEntityName: values.medicalEntityName });
+  const { configuration } = usePHRConfiguration();
+  const wordings = useWordings(values.medicalEntityName);
+  useQueryErrorToast(isError);
+
+  // Without a patient yet, the list waits as it does for its answer.
+  const entity = getListState({ isLoading: isLoading || !masterPatientId, isError, records: records ?? [] });
+  const openDetails = (record: Record) => {
+    const { name, params } = values.detailsRoute(record);
+    navigation.navigate(name, params);
+  };
+  const add = () => navigation.navigate('HealthAddMedicalEntity', { screen: values.addRoute });
+  const title = relativeName ? t(values.relativeTitleKey, { name: relativeName }) : t(values.titleKey);
+
+  return (
+    <View style={styles.screen}>
+      <NavigationAndFocusAwareStatusBar backgroundColor="transparent" />
+      {entity.state === 'loading' ? (
+        <LoadingScreen />
+      ) : (
+        <FlatListLayout<Record>
+          entity={entity}
+          title={title}
+          onBack={() => safeNavigationGoBack(navigation)}
+          renderItem={(record) => <ListLayoutItem>{values.renderCard(record, () => openDetails(record))}</ListLayoutItem>}
+          ListEmptyComponent={
+            <NoHistoryStatementEmptyState
+              medicalEntityName={values.medicalEntityName}
+              wordings={wordings}
+              relativeName={relativeName}
+              illustration={values.illustration}
+              onPrimaryActionPress={add}
+              hasNoHistoryStatement={hasNoHistoryStatement}
+              isNoHistoryStatementEnabled={isPHRFeatureEnabled(configuration, 'no_history_statements')}
+            />
+          }
+          ButtonFloating={<ButtonFloating label={t(values.addLabelKey)} icon="plus" onPress={add} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
