@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Browser, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
@@ -10,6 +10,7 @@ const ADULT = 'c7e2d4b1-93a8-4f06-a5d2-7b1e6f0c9d34';
 const HOLDER = '5b0f9a3e-6c1d-4e52-9b7a-0d3c8e4f2a61';
 
 interface RecordedRequest {
+  at: string;
   method: string;
   path: string;
   query: Record<string, string>;
@@ -28,7 +29,10 @@ describe('the health-record kits in a browser', () => {
   let browser: Browser;
   let control: APIRequestContext;
 
-  const requests = async (): Promise<RecordedRequest[]> => (await (await control.get(standinUrl('/__standin/requests'))).json()) as RecordedRequest[];
+  // The stand-in serves every test file of this worker: only the requests made since this test began count.
+  let startedAt = '';
+  const requests = async (): Promise<RecordedRequest[]> =>
+    ((await (await control.get(standinUrl('/__standin/requests'))).json()) as RecordedRequest[]).filter((request) => request.at >= startedAt);
   const failNext = (pathIncludes: string, status: number | 'network', times = 1) =>
     Promise.all(Array.from({ length: times }, () => control.post(standinUrl('/__standin/health-record/failures'), { data: { pathIncludes, method: 'GET', status } })));
 
@@ -36,6 +40,9 @@ describe('the health-record kits in a browser', () => {
     browser = await launchBrowser();
     const context = await browser.newContext({ ignoreHTTPSErrors: true });
     control = context.request;
+  });
+  beforeEach(() => {
+    startedAt = new Date().toISOString();
   });
   afterEach(async () => {
     await control.delete(standinUrl('/__standin/health-record'));
