@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AxeBuilder } from '@axe-core/playwright';
 import { request, type Browser, type Frame, type Page } from 'playwright-core';
-import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl } from './harness';
+import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl, collectPageErrors } from './harness';
 import type { StandInWindow } from './standinPage';
 
 // The conditions and allergies of the health record as a patient meets them in the app: from the
@@ -68,11 +68,7 @@ async function openHealthTab(browser: Browser, patient: { id: string; uuid: stri
     [patient] as const,
   );
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  const errors = collectPageErrors(page);
   await page.goto(standinUrl('/app/'));
   const frame = await websiteFrame(page);
   await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });

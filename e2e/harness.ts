@@ -51,13 +51,19 @@ export async function openPhonePage(browser: Browser, path = '/app/', options: {
     locale: options.locale ?? 'fr-FR',
   });
   const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(standinUrl(path));
+  return { context, page, errors };
+}
+
+/** The page's console errors and uncaught errors, gathered from now on. */
+export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(standinUrl(path));
-  return { context, page, errors };
+  return errors;
 }
 
 /** Keeps a screenshot of the page as an artefact, named after what it shows. */

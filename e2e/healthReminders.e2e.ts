@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AxeBuilder } from '@axe-core/playwright';
 import { request, type Browser, type Frame, type Page } from 'playwright-core';
-import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
+import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl, websiteFrame, collectPageErrors } from './harness';
 import type { StandInWindow } from './standinPage';
 
 // A health reminder taken through the website's booking funnel and back, as a patient does it:
@@ -89,11 +89,7 @@ describe('a health reminder through the booking funnel and back', () => {
       [HOLDER] as const,
     );
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    const errors = collectPageErrors(page);
     await page.goto(standinUrl('/app/'));
     const frame = await websiteFrame(page);
     await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
