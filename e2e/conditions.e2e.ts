@@ -1,46 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AxeBuilder } from '@axe-core/playwright';
-import { request, type Browser, type Frame, type Page } from 'playwright-core';
-import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl, collectPageErrors } from './harness';
-import type { StandInWindow } from './standinPage';
+import type { Browser, Page } from 'playwright-core';
+import { keepScreenshot, launchBrowser } from './harness';
+import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand } from './health';
 
 // The conditions and allergies of the health record as a patient meets them in the app: from the
 // Health tab into a section, the add funnel, the details with their edits and the delete, the
 // one-tap allergy add and the "no allergies" statement.
-
-const ACCOUNT_ID = 4187203;
-const HOLDER = { id: '20731548', uuid: '5b0f9a3e-6c1d-4e52-9b7a-0d3c8e4f2a61' };
-const CHILD = { id: '20731550', uuid: '8a4c1f7e-2b5d-4c93-8e60-f3d9a2b7c015' };
-
-interface RecordedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-async function stand(method: 'get' | 'delete' | 'post', path: string, data?: unknown) {
-  const api = await request.newContext({ ignoreHTTPSErrors: true });
-  const response = await api[method](standinUrl(path), data === undefined ? undefined : { data });
-  const body = method === 'get' ? await response.json() : null;
-  await api.dispose();
-  return body;
-}
-
-const requests = async () => (await stand('get', '/__standin/requests')) as RecordedRequest[];
-
-async function websiteFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(
-      async () => {
-        found = page.frames().find((frame) => frame !== page.mainFrame() && frame.url().startsWith('https:'));
-        return found ? await found.evaluate(() => typeof (window as unknown as StandInWindow).__standinBridge === 'object').catch(() => false) : false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  return found!;
-}
 
 const WAIVED_RULES = [
   // The tab bar names each tab with its position after the visible label; the shell's labels are mended apart.
@@ -55,28 +21,6 @@ async function expectAccessible(page: Page) {
   const { violations } = await new AxeBuilder({ page }).exclude(['iframe']).disableRules(WAIVED_RULES).analyze();
   const faults = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   expect(faults.map((fault) => `${fault.id}: ${fault.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`).join(', ')}`)).toEqual([]);
-}
-
-/** The app signed in, with the given profile chosen, on the Health tab. */
-async function openHealthTab(browser: Browser, patient: { id: string; uuid: string }) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
-  await context.addInitScript(
-    ([chosen]) => {
-      localStorage.setItem('@Kuravita:application_country', 'fr');
-      localStorage.setItem('@Kuravita:zustand:selected_master_patient', JSON.stringify({ state: { selectedMasterPatient: { ...chosen, date: new Date().toISOString() } }, version: 0 }));
-    },
-    [patient] as const,
-  );
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(standinUrl('/app/'));
-  const frame = await websiteFrame(page);
-  await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
-  await frame.evaluate((id) => (window as unknown as StandInWindow).__standinBridge.call('setAccount', [{ id }]), ACCOUNT_ID);
-  await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
-  await page.getByRole('tab', { name: /^Santé, / }).click();
-  await page.getByTestId('health-screen').waitFor();
-  return { context, page, errors };
 }
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
@@ -96,7 +40,7 @@ describe('conditions and allergies in the app', () => {
 
   it('adds a condition through the funnel, edits its start date and status, and deletes it', async () => {
     const { page, errors, context } = await openHealthTab(browser, HOLDER);
-    await page.getByText('Mes pathologies').click();
+    await openHealthSection(page, 'medical-conditions-item');
     await page.getByTestId('condition-card').first().waitFor();
     expect((await page.getByTestId('condition-card').allInnerTexts()).map((text) => text.split('\n')[0])).toEqual(['Hypothyroïdie', 'Migraine', 'Asthme']);
     await expectAccessible(page);
@@ -192,7 +136,7 @@ describe('conditions and allergies in the app', () => {
 
   it('adds an allergy with one tap, deletes it, and states "no allergies" for a relative', async () => {
     const { page, errors, context } = await openHealthTab(browser, HOLDER);
-    await page.getByText('Mes allergies').click();
+    await openHealthSection(page, 'allergies-intolerances-item');
     await page.getByTestId('allergy-card').first().waitFor();
     await expectAccessible(page);
     await keepScreenshot(page, 'allergies-1-list');
@@ -217,7 +161,7 @@ describe('conditions and allergies in the app', () => {
     await context.close();
 
     const child = await openHealthTab(browser, CHILD);
-    await child.page.getByText('Mes allergies').click();
+    await openHealthSection(child.page, 'allergies-intolerances-item');
     const offer = child.page.getByRole('button', { name: 'Ce proche n’a pas d’allergie' });
     await offer.waitFor();
     await child.page.getByText('Léa a-t-il ou a-t-elle des allergies ?').waitFor();

@@ -5,9 +5,9 @@ import { navigate } from '../../navigation-operations';
 import { isPHRFeatureEnabled, usePHRConfiguration, type PHRFeature } from '../foundation/phrConfiguration';
 
 /** The sections the tab leads to, each while the health-record configuration has it on. */
-const SECTIONS: { feature: PHRFeature; route: string; titleKey: string; icon: IconName }[] = [
-  { feature: 'conditions', route: 'Conditions', titleKey: 'patientHealthRecord.healthNavigator.conditions', icon: 'stethoscope-blob' },
-  { feature: 'allergy_intolerances', route: 'AllergiesIntolerances', titleKey: 'patientHealthRecord.healthNavigator.allergiesIntolerances', icon: 'virus-blob' },
+const SECTIONS: { feature: PHRFeature; route: string; testID: string; titleKey: string; icon: IconName }[] = [
+  { feature: 'conditions', route: 'Conditions', testID: 'medical-conditions-item', titleKey: 'patientHealthRecord.healthNavigator.conditions', icon: 'stethoscope-blob' },
+  { feature: 'allergy_intolerances', route: 'AllergiesIntolerances', testID: 'allergies-intolerances-item', titleKey: 'patientHealthRecord.healthNavigator.allergiesIntolerances', icon: 'virus-blob' },
 ];
 
 /** The ways into the health-record sections, until the hub takes their place. */
@@ -19,7 +19,7 @@ export function HealthSections() {
   return (
     <View style={styles.card} testID="health-sections">
       {sections.map((section) => (
-        <ListItem key={section.route} onTap={() => navigate(section.route)} testID={`health-section-${section.route}`}>
+        <ListItem key={section.route} onTap={() => navigate(section.route)} testID={section.testID}>
           <View style={styles.section}>
             <View aria-hidden>
               <Icon name={section.icon} size="large" />

@@ -1,0 +1,55 @@
+import type { Browser, Page } from 'playwright-core';
+import { request } from 'playwright-core';
+import { PHONE_VIEWPORT, collectPageErrors, standinUrl, websiteFrame } from './harness';
+import type { StandInWindow } from './standinPage';
+
+// The one way the browser tests reach the Health tab and its sections, so that a change to the
+// tab's way in (its first-visit steps, its states) is made here once.
+
+export const ACCOUNT_ID = 4187203;
+export const HOLDER = { id: '20731548', uuid: '5b0f9a3e-6c1d-4e52-9b7a-0d3c8e4f2a61' };
+export const CHILD = { id: '20731550', uuid: '8a4c1f7e-2b5d-4c93-8e60-f3d9a2b7c015' };
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/** One call to the worker's stand-in outside the page (controls, the request log). */
+export async function stand(method: 'get' | 'delete' | 'post' | 'put', path: string, data?: unknown): Promise<unknown> {
+  const api = await request.newContext({ ignoreHTTPSErrors: true });
+  const response = await api[method](standinUrl(path), data === undefined ? undefined : { data });
+  const body = method === 'get' ? await response.json() : null;
+  await api.dispose();
+  return body;
+}
+
+export const recordedRequests = async () => (await stand('get', '/__standin/requests')) as RecordedRequest[];
+
+/** The app signed in, with the given profile chosen, on the Health tab. */
+export async function openHealthTab(browser: Browser, patient: { id: string; uuid: string } = HOLDER, options: { locale?: string } = {}) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: options.locale ?? 'fr-FR' });
+  await context.addInitScript(
+    ([chosen]) => {
+      localStorage.setItem('@Kuravita:application_country', 'fr');
+      localStorage.setItem('@Kuravita:zustand:selected_master_patient', JSON.stringify({ state: { selectedMasterPatient: { ...chosen, date: new Date().toISOString() } }, version: 0 }));
+    },
+    [patient] as const,
+  );
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(standinUrl('/app/'));
+  const frame = await websiteFrame(page);
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  await frame.evaluate((id) => (window as unknown as StandInWindow).__standinBridge.call('setAccount', [{ id }]), ACCOUNT_ID);
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByRole('tab', { name: /^(Santé|Health|Gesundheit|Salute), / }).click();
+  await page.getByTestId('health-screen').waitFor();
+  return { context, page, errors, frame };
+}
+
+/** From the Health tab into one section, by its entry's test id (e.g. "medical-conditions-item"). */
+export async function openHealthSection(page: Page, entryTestId: string): Promise<void> {
+  await page.getByTestId(entryTestId).click();
+}
