@@ -80,7 +80,8 @@ export function RelationshipStep({ onNext, relativeName }: { onNext: (relatives:
       <HeaderText uiStyle="titleLBold" accessibilityRole="header">
         {t(patientVariantKey('patientHealthRecord.familyHistory.createFunnel.relationshipStep.title', relativeName), { relativeName })}
       </HeaderText>
-      <MultiSelect data={entries} selectedDataList={selected} handleItemPress={toggle} scrollEnabled={false} />
+      {/* It does not scroll on its own: every row is drawn at once. */}
+      <MultiSelect data={entries} selectedDataList={selected} handleItemPress={toggle} scrollEnabled={false} initialNumToRender={RELATIONSHIPS.length} />
     </StickyFooterScrollView>
   );
 }
