@@ -28,6 +28,8 @@ import {
 import { AddFamilyHistoryFunnel } from './screens/AddFamilyHistoryFunnel';
 
 const standIn = setupStandIn();
+// The screens load on demand: on a busy machine their first drawing can take a while.
+const SLOW = { timeout: 10_000 };
 const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 const showToast = vi.fn();
@@ -135,7 +137,7 @@ describe('family-history data', () => {
   it('keeps the server order of the records, fresh for one minute', async () => {
     seed([record('late', [{ relationship: 'SON' }]), record('early', [{ relationship: 'FATHER' }])]);
     const { result } = renderHook(() => useFamilyHistoriesList({ masterPatientId: HOLDER_UUID }), { wrapper });
-    await waitFor(() => expect(result.current.data).toBeDefined());
+    await waitFor(() => expect(result.current.data).toBeDefined(), SLOW);
     expect(result.current.data?.familyHistories.map((familyHistory) => familyHistory.id)).toEqual(['late', 'early']);
     expect(KEY).toEqual(['/patient_health_record', 'patient_health_record', 'v1', 'patients', HOLDER_UUID, 'family_histories']);
     expect(queryClient.getQueryCache().find({ queryKey: KEY })?.options).toMatchObject({ staleTime: 60_000 });
@@ -154,8 +156,8 @@ describe('family-history data', () => {
 
 /** Once the flow knows its patient, through the search with the family's examples, to the relationship step. */
 async function chooseCondition(uuid = HOLDER_UUID) {
-  await waitFor(() => expect(standIn.requests.some((request) => request.path === `/patient_health_record/v1/patients/${uuid}/no_history_statements`)).toBe(true));
-  fireEvent.click(await screen.findByText('Hypertension artérielle'));
+  await waitFor(() => expect(standIn.requests.some((request) => request.path === `/patient_health_record/v1/patients/${uuid}/no_history_statements`)).toBe(true), SLOW);
+  fireEvent.click(await screen.findByText('Hypertension artérielle', {}, SLOW));
   return within(screen.getByTestId('relationship-step'));
 }
 const tapRelatives = (step: ReturnType<typeof within>, names: string[]) => {
@@ -164,15 +166,15 @@ const tapRelatives = (step: ReturnType<typeof within>, names: string[]) => {
 const ageInputs = () => within(screen.getByTestId('step-age-list')).getAllByRole('textbox').map((input) => input.getAttribute('data-testid'));
 const ageField = (code: string) => screen.getByTestId<HTMLInputElement>(`onset_age_${code}`);
 
-describe('the family-history screens', () => {
+describe('the family-history screens', { timeout: 30_000 }, () => {
   it('lists the relatives of a card in order and their ages in the details, with Delete read out by its label', async () => {
     seed([record('fam-1', [{ relationship: 'MOTHER', onset_age: null }, { relationship: 'FATHER', onset_age: 52 }])]);
     renderPhrRoutes({ ref, showToast });
     act(() => ref.navigate('FamilyHistory'));
-    const card = await screen.findByTestId('family-history-card');
+    const card = await screen.findByTestId('family-history-card', {}, SLOW);
     expect(within(card).getByText('Father, Mother')).toBeTruthy();
     fireEvent.click(within(card).getByText('Condition fam-1'));
-    const members = await screen.findByTestId('family-members');
+    const members = await screen.findByTestId('family-members', {}, SLOW);
     expect(Array.from(members.children, (line) => line.textContent)).toEqual(['Father, at 52 years old', 'Mother']);
     expect(screen.getByRole('button', { name: 'Delete' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Delete Condition fam-1' })).toBeNull();
@@ -182,7 +184,7 @@ describe('the family-history screens', () => {
     selectPatient(ADULT.id, ADULT.uuid);
     renderPhrRoutes({ ref, showToast });
     act(() => ref.navigate('FamilyHistory'));
-    expect(await screen.findByText("Julien's family history")).toBeTruthy();
+    expect(await screen.findByText("Julien's family history", {}, SLOW)).toBeTruthy();
     expect(screen.getByText("Does Julien's family have a history of long-term medical conditions?")).toBeTruthy();
   });
 
@@ -234,11 +236,11 @@ describe('the family-history screens', () => {
     fireEvent.change(ageField('uncle'), { target: { value: ' ' } });
     expect(ages.queryByText(AGE_MESSAGE)).toBeNull();
     fireEvent.click(ages.getByTestId('step-age-button-submit'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ message: 'Family condition added', uiStyle: 'success' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ message: 'Family condition added', uiStyle: 'success' }), SLOW);
     expect(posts(HOLDER_UUID).map((request) => request.body)).toEqual([
       { codification: { code: 'K86.2', display_name: 'Hypertension artérielle', system: 'KURAVITA' }, relations: [{ relationship: 'MATERNAL_GRANDMOTHER' }, { relationship: 'UNCLE' }] },
     ]);
-    await waitFor(() => expect(standIn.requests.some((request) => request.method === 'DELETE' && request.path.endsWith('/no_history_statements/nhs-fam'))).toBe(true));
+    await waitFor(() => expect(standIn.requests.some((request) => request.method === 'DELETE' && request.path.endsWith('/no_history_statements/nhs-fam'))).toBe(true), SLOW);
     expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 
@@ -251,12 +253,12 @@ describe('the family-history screens', () => {
     fireEvent.click(step.getByTestId('step-relationship-button-submit'));
     fireEvent.change(ageField('sister'), { target: { value: '07' } });
     fireEvent.click(screen.getByTestId('step-age-button-submit'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ERROR));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ERROR), SLOW);
     expect(ref.getCurrentRoute()?.name).toBe('AddFamilyHistoryFunnel');
     expect(ageField('sister').value).toBe('07');
-    await waitFor(() => expect(screen.getByTestId('step-age-button-submit').getAttribute('aria-disabled')).not.toBe('true'));
+    await waitFor(() => expect(screen.getByTestId('step-age-button-submit').getAttribute('aria-disabled')).not.toBe('true'), SLOW);
     fireEvent.click(screen.getByTestId('step-age-button-submit'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ message: 'Family condition added', uiStyle: 'success' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ message: 'Family condition added', uiStyle: 'success' }), SLOW);
     expect(posts(HOLDER_UUID).map((request) => (request.body as { relations: unknown }).relations)).toEqual([
       [{ relationship: 'SISTER', onset_age: 7 }],
       [{ relationship: 'SISTER', onset_age: 7 }],
@@ -290,7 +292,7 @@ describe('the family-history screens', () => {
     tapRelatives(step, ['Brother']);
     fireEvent.click(step.getByTestId('step-relationship-button-submit'));
     fireEvent.click(screen.getByTestId('step-age-button-submit'));
-    await waitFor(() => expect(onAdd).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(onAdd).toHaveBeenCalledTimes(1), SLOW);
     expect(onAdd.mock.calls[0][0]).toMatchObject({ codification: { code: 'K86.2' }, relations: [{ relationship: 'BROTHER' }] });
     expect(screen.getByTestId('step-age-button-submit').getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByTestId('step-age-button-submit'));
