@@ -8,7 +8,12 @@ import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as re
 // section, the add funnels, the details, the surgery's new date and the deletes.
 
 const expectAccessible = (page: Page) => expectNoSeriousAxeViolations(page, APP_WAIVERS);
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
+/** The toast appears, then goes, so that the screenshots after it show the screen itself. */
+async function toast(page: Page, text: string) {
+  const shown = page.getByText(text, { exact: true }).first();
+  await shown.waitFor({ timeout: 10_000 });
+  await shown.waitFor({ state: 'detached', timeout: 10_000 });
+}
 const cardTitles = async (page: Page, testId: string) => (await page.getByTestId(testId).allInnerTexts()).map((text) => text.split('\n')[0]);
 const AGE_MESSAGE = 'Saisissez un âge entre 1 et 99.';
 
