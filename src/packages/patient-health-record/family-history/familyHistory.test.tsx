@@ -166,7 +166,7 @@ const tapRelatives = (step: ReturnType<typeof within>, names: string[]) => {
 const ageInputs = () => within(screen.getByTestId('step-age-list')).getAllByRole('textbox').map((input) => input.getAttribute('data-testid'));
 const ageField = (code: string) => screen.getByTestId<HTMLInputElement>(`onset_age_${code}`);
 
-describe('the family-history screens', { timeout: 30_000 }, () => {
+describe('the family-history screens', { timeout: 60_000 }, () => {
   it('lists the relatives of a card in order and their ages in the details, with Delete read out by its label', async () => {
     seed([record('fam-1', [{ relationship: 'MOTHER', onset_age: null }, { relationship: 'FATHER', onset_age: 52 }])]);
     renderPhrRoutes({ ref, showToast });

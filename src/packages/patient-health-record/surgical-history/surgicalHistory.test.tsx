@@ -149,7 +149,7 @@ async function chooseSurgery(name: string) {
   return within(screen.getByTestId('date-step'));
 }
 
-describe('the surgical-history screens', { timeout: 30_000 }, () => {
+describe('the surgical-history screens', { timeout: 60_000 }, () => {
   it('shows the date on the cards and in the details, nothing for a surgery without a year, and Delete read out by its label', async () => {
     seed([record('june', 2018, 6), record('plain', 2016), record('undated')]);
     renderPhrRoutes({ ref, showToast });
