@@ -186,6 +186,9 @@ describe('the family-history screens', { timeout: 60_000 }, () => {
     act(() => ref.navigate('FamilyHistory'));
     expect(await screen.findByText("Julien's family history", {}, SLOW)).toBeTruthy();
     expect(screen.getByText("Does Julien's family have a history of long-term medical conditions?")).toBeTruthy();
+    act(() => ref.navigate('HealthAddMedicalEntity', { screen: 'AddFamilyHistoryFunnel' }));
+    const step = await chooseCondition(ADULT.uuid);
+    expect(step.getByText("Which of Julien's relatives have been diagnosed with this condition?")).toBeTruthy();
   });
 
   it('asks the ages in relationship order whatever the order of the taps, and keeps them across a change of relatives', async () => {
