@@ -47,6 +47,8 @@ export interface SectionDetailsValues<Record extends { id: string; name: string 
   dialog: DestroyDialogTexts;
   /** The rows of the details, with their edit buttons; none for a section that cannot be edited. */
   items?: (record: Record, context: { patient: SectionPatient; navigate: (name: string, params: object) => void }) => DetailsListItem[];
+  /** Whether the Delete button's spoken name adds the record's name to its text (the default). */
+  deleteLabelNamesRecord?: boolean;
 }
 
 /**
@@ -65,7 +67,7 @@ export function SectionDetailsScreen<Record extends { id: string; name: string }
   useQueryErrorToast(isError);
 
   const openDialog = useCallback(() => setDialogVisible(true), []);
-  useDetailsViewHeader({ navigation, accessibilityLabelDeleteButton: `${t('common.actions.delete')} ${record?.name ?? ''}`.trim(), onPressDeleteButton: openDialog });
+  useDetailsViewHeader({ navigation, accessibilityLabelDeleteButton: `${t('common.actions.delete')} ${values.deleteLabelNamesRecord === false ? '' : (record?.name ?? '')}`.trim(), onPressDeleteButton: openDialog });
 
   // The header shows no title; the page's title still names the record.
   const name = record?.name;
