@@ -60,8 +60,9 @@ export function InjectionDateStep({
 }) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
-  // The birth day when known, else today.
-  const [chosen, setChosen] = useState(() => masterPatientBirthdate ?? new Date());
+  // Until a day is picked: the birth day when known (the patient may arrive after the step is drawn), else today.
+  const [picked, setPicked] = useState<Date | undefined>(undefined);
+  const chosen = picked ?? masterPatientBirthdate ?? new Date();
   return (
     <ScrollView style={styles.datePage} contentContainerStyle={styles.dateContent} bounces={false}>
       <HeaderText uiStyle="titleLBold" accessibilityRole="header">
@@ -69,7 +70,7 @@ export function InjectionDateStep({
       </HeaderText>
       <InjectionDatePicker
         value={chosen}
-        onChange={setChosen}
+        onChange={setPicked}
         minDate={masterPatientBirthdate ?? EARLIEST_INJECTION_DATE}
         label={t('patientHealthRecord.vaccinations.createFunnel.injectionDateStep.datePickerLabel')}
         accessibilityLabel={t('patientHealthRecord.vaccinations.createFunnel.injectionDateStep.accessibilityLabel')}
