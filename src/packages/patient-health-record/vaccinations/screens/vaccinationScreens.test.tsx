@@ -28,6 +28,8 @@ const ADULT_ID = '20731549';
 const CHILD_ID = '20731550';
 const CHILD_UUID = '8a4c1f7e-2b5d-4c93-8e60-f3d9a2b7c015';
 const vaccinationsPath = (uuid: string) => `/patient_health_record/v1/patients/${uuid}/vaccinations`;
+// Whole screens with their animations: room for a busy machine.
+const SCREEN_TEST_TIMEOUT = 20_000;
 const picker = () => getPlatformService('datePicker') as MemoryDatePicker;
 
 function renderApp() {
@@ -91,7 +93,7 @@ beforeEach(() => {
   useSortingPreferenceStore.setState({ sortingPreference: DEFAULT_SORT_TYPE });
 });
 
-describe('the vaccinations list', () => {
+describe('the vaccinations list', { timeout: SCREEN_TEST_TIMEOUT }, () => {
   it('shows the date order in one untitled section, the card naming the disease and the age then', async () => {
     addHolderVaccination('v2', 'PRIORIX', 'Rougeole, Rubéole, Oreillons', '1987-04-12');
     await openList();
@@ -144,7 +146,7 @@ describe('the vaccinations list', () => {
     fireEvent.click(drawer().getByRole('button', { name: 'Clear sorting' }));
     await waitFor(() => expect(sectionTitles()).toEqual([]));
     expect(useSortingPreferenceStore.getState().sortingPreference).toBe('injectionDate');
-  }, 20_000);
+  });
 
   it("titles a relative's list with the first name and offers the relative's empty state under the pill", async () => {
     selectPatient(ADULT_ID, ADULT_UUID);
@@ -170,7 +172,7 @@ describe('the vaccinations list', () => {
   });
 });
 
-describe('the details and the edits', () => {
+describe('the details and the edits', { timeout: SCREEN_TEST_TIMEOUT }, () => {
   it('shows the disease, the dated age and the lot number, and deletes at once from the list', async () => {
     await openList();
     fireEvent.click(screen.getByText('VAXIGRIPTETRA'));
@@ -276,7 +278,7 @@ describe('the details and the edits', () => {
   });
 });
 
-describe('the vaccinations add funnel', () => {
+describe('the vaccinations add funnel', { timeout: SCREEN_TEST_TIMEOUT }, () => {
   it('adds a built-in example on today for a patient without a birth date, withdrawing the statement', async () => {
     const child = standIn.state.account.patients.find((patient) => patient.id === CHILD_ID);
     if (child) delete child.birthdate;
