@@ -112,6 +112,14 @@ describe('the three orders of the list', () => {
     expect(titles(list.sortedByDiseases)).toEqual(['Grippe', 'Rougeole, Rubéole, Oreillons']);
   });
 
+  it('keeps records whose ids are the names of object properties', () => {
+    const list = selectVaccinationsListData({ data: [record('__proto__', '2020-01-01', 'X', 'x'), record('constructor', '2021-01-01', 'Y', 'y')] });
+    expect(Object.keys(list.data)).toEqual(['__proto__', 'constructor']);
+    expect(list.data.__proto__?.codification.displayName).toBe('X');
+    expect(list.sortedByInjectionDate).toEqual([{ title: null, ids: ['constructor', '__proto__'] }]);
+    expect('toString' in selectVaccinationsListData({ data: [] }).data).toBe(false);
+  });
+
   it('reads a missing or null lot number as none and keeps an empty one; injection days at local midnight', () => {
     expect('batchNumber' in vaccinationApiAdapter(record('a', '2020-01-15', 'X', 'x', null))).toBe(false);
     expect('batchNumber' in vaccinationApiAdapter(record('a', '2020-01-15', 'X', 'x'))).toBe(false);

@@ -112,7 +112,8 @@ export function sortVaccinationsByTitle(groups: Groups): VaccinationSection[] {
 
 /** The list's derived form: built once per server answer, in one pass over the server's order. */
 export function selectVaccinationsListData(entry: ListEntry<VaccinationApiRecord>): VaccinationsListData {
-  const data: Record<string, Vaccination> = {};
+  // Without a prototype: an id such as "__proto__" or "constructor" is a key like any other.
+  const data = Object.create(null) as Record<string, Vaccination>;
   const dated: DatedId[] = [];
   const byDisease: Groups = new Map();
   const byVaccine: Groups = new Map();
