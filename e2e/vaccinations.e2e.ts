@@ -14,7 +14,13 @@ const WAIVERS: AxeWaiver[] = [
 ];
 
 const expectAccessible = (page: Page) => expectNoSeriousAxeViolations(page, WAIVERS);
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
+/** Waits for the toast, then closes it, as a patient would, so that it hides nothing of the next screen. */
+async function toast(page: Page, text: string) {
+  const shown = page.getByTestId('velmor/feedback/toast').filter({ hasText: text });
+  await shown.first().waitFor({ timeout: 10_000 });
+  await shown.first().getByTestId('velmor/feedback/toast-close-button').click();
+  await shown.first().waitFor({ state: 'detached' });
+}
 const sectionTitles = (page: Page) => page.getByTestId('section-title').allInnerTexts();
 const cardNames = async (page: Page) => (await page.getByTestId('vaccination-card').allInnerTexts()).map((text) => text.split('\n')[0]?.split('\u00a0')[0]);
 
