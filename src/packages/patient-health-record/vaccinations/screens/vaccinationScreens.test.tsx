@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HttpResponse, http } from 'msw';
@@ -28,8 +28,9 @@ const ADULT_ID = '20731549';
 const CHILD_ID = '20731550';
 const CHILD_UUID = '8a4c1f7e-2b5d-4c93-8e60-f3d9a2b7c015';
 const vaccinationsPath = (uuid: string) => `/patient_health_record/v1/patients/${uuid}/vaccinations`;
-// Whole screens with their animations: room for a busy machine.
+// Whole screens with their animations, the first of them loading the screens' module: room for a busy machine.
 const SCREEN_TEST_TIMEOUT = 20_000;
+configure({ asyncUtilTimeout: 5_000 });
 const picker = () => getPlatformService('datePicker') as MemoryDatePicker;
 
 function renderApp() {
