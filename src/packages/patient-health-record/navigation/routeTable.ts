@@ -48,6 +48,12 @@ const SurgicalHistoryScreen = lazyScreen<never>(async () => ({ default: (await s
 const SurgicalHistoryDetails = lazyScreen<never>(async () => ({ default: (await surgicalHistory()).SurgicalHistoryDetails }));
 const EditSurgicalHistoryDate = lazyScreen<never>(async () => ({ default: (await surgicalHistory()).EditSurgicalHistoryDate }));
 const AddSurgicalHistoryFunnel = lazyScreen<never>(async () => ({ default: (await surgicalHistory()).AddSurgicalHistoryFunnel }));
+const vaccinations = () => import('../vaccinations/screens');
+const VaccinationsScreen = lazyScreen<never>(async () => ({ default: (await vaccinations()).VaccinationsScreen }));
+const VaccinationDetails = lazyScreen<never>(async () => ({ default: (await vaccinations()).VaccinationDetails }));
+const EditInjectionDate = lazyScreen<never>(async () => ({ default: (await vaccinations()).EditInjectionDate }));
+const EditBatchNumber = lazyScreen<never>(async () => ({ default: (await vaccinations()).EditBatchNumber }));
+const AddVaccinationFunnel = lazyScreen<never>(async () => ({ default: (await vaccinations()).AddVaccinationFunnel }));
 
 const titledWithoutShadow = (key: string) => () => ({ ...titled(key)(), headerShadowVisible: false });
 
@@ -67,6 +73,10 @@ export const PHR_ROOT_ROUTES: readonly PhrRootRoute[] = [
   { name: 'SurgicalHistory', group: 'list', component: SurgicalHistoryScreen },
   { name: 'EditSurgicalHistoryDate', group: 'funnels', component: EditSurgicalHistoryDate, options: titledWithoutShadow('patientHealthRecord.surgicalHistory.edit.surgeryDate.title') },
   { name: 'SurgicalHistoryDetails', group: 'fullPage', component: SurgicalHistoryDetails },
+  { name: 'Vaccinations', group: 'list', component: VaccinationsScreen },
+  { name: 'EditInjectionDate', group: 'funnels', component: EditInjectionDate, options: titledWithoutShadow('patientHealthRecord.vaccinations.edit.injectionDate.title') },
+  { name: 'EditBatchNumber', group: 'funnels', component: EditBatchNumber, options: titledWithoutShadow('patientHealthRecord.vaccinations.edit.batchNumber.title') },
+  { name: 'VaccinationDetails', group: 'fullPage', component: VaccinationDetails },
 ];
 
 /** The add stack's screens, in table order; the first one present is where the stack starts without a screen named. */
@@ -75,6 +85,7 @@ export const PHR_ADD_ROUTES: readonly PhrAddRoute[] = [
   { name: 'AddAllergyIntoleranceFunnel', component: AddAllergyIntoleranceFunnel, options: titled('patientHealthRecord.allergiesIntolerances.createFunnel.title') },
   { name: 'AddFamilyHistoryFunnel', component: AddFamilyHistoryFunnel, options: titled('patientHealthRecord.familyHistory.createFunnel.title') },
   { name: 'AddSurgicalHistoryFunnel', component: AddSurgicalHistoryFunnel, options: titled('patientHealthRecord.surgicalHistory.createFunnel.title') },
+  { name: 'AddVaccinationFunnel', component: AddVaccinationFunnel, options: titled('patientHealthRecord.vaccinations.createFunnel.title') },
 ];
 
 export type GroupPresets = Record<PhrRouteGroup, HeaderPreset>;
