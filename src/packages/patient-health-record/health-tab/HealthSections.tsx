@@ -8,6 +8,7 @@ import { isPHRFeatureEnabled, usePHRConfiguration, type PHRFeature } from '../fo
 const SECTIONS: { feature: PHRFeature; route: string; testID: string; titleKey: string; icon: IconName }[] = [
   { feature: 'conditions', route: 'Conditions', testID: 'medical-conditions-item', titleKey: 'patientHealthRecord.healthNavigator.conditions', icon: 'stethoscope-blob' },
   { feature: 'allergy_intolerances', route: 'AllergiesIntolerances', testID: 'allergies-intolerances-item', titleKey: 'patientHealthRecord.healthNavigator.allergiesIntolerances', icon: 'virus-blob' },
+  { feature: 'measures', route: 'Measures', testID: 'measures-item', titleKey: 'patientHealthRecord.healthNavigator.measures', icon: 'heart' },
 ];
 
 /** The ways into the health-record sections, until the hub takes their place. */

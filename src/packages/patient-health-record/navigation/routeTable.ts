@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { i18n } from '../../i18n';
+import { measureDetailsScreenTitle } from '../measures/measureTitles';
 import { lazyScreen } from './lazyScreen';
 import type { HeaderPreset } from './headerPresets';
 import type { HealthAddMedicalEntityRouteName, PhrRootRouteName } from './routes';
@@ -39,6 +40,15 @@ const AddConditionFunnel = lazyScreen<never>(async () => ({ default: (await cond
 const AllergiesIntolerancesScreen = lazyScreen<never>(async () => ({ default: (await allergies()).AllergiesIntolerancesScreen }));
 const AllergyIntoleranceDetails = lazyScreen<never>(async () => ({ default: (await allergies()).AllergyIntoleranceDetails }));
 const AddAllergyIntoleranceFunnel = lazyScreen<never>(async () => ({ default: (await allergies()).AddAllergyIntoleranceFunnel }));
+const measures = () => import('../measures/screens');
+const MeasuresScreen = lazyScreen<never>(async () => ({ default: (await measures()).MeasuresScreen }));
+const MeasureDetails = lazyScreen<never>(async () => ({ default: (await measures()).MeasureDetails }));
+const AddMeasureFunnel = lazyScreen<never>(async () => ({ default: (await measures()).AddMeasureFunnel }));
+const AddMeasureForm = lazyScreen<never>(async () => ({ default: (await measures()).AddMeasureForm }));
+// A type without a title of its own gets the empty one.
+const measureDetailsOptions = ({ route }: { route: { params?: object } }): NativeStackNavigationOptions => ({
+  title: measureDetailsScreenTitle(route.params ?? {}) ?? '',
+});
 
 const titledWithoutShadow = (key: string) => () => ({ ...titled(key)(), headerShadowVisible: false });
 
@@ -49,16 +59,20 @@ const titledWithoutShadow = (key: string) => () => ({ ...titled(key)(), headerSh
 export const PHR_ROOT_ROUTES: readonly PhrRootRoute[] = [
   { name: 'Conditions', group: 'list', component: ConditionsScreen },
   { name: 'AllergiesIntolerances', group: 'list', component: AllergiesIntolerancesScreen },
+  { name: 'Measures', group: 'list', component: MeasuresScreen },
   { name: 'EditConditionStartDate', group: 'funnels', component: EditConditionStartDate, options: titledWithoutShadow('patientHealthRecord.conditions.edit.startDate.title') },
   { name: 'EditConditionStatus', group: 'funnels', component: EditConditionStatus, options: titledWithoutShadow('patientHealthRecord.conditions.edit.status.title') },
   { name: 'ConditionDetails', group: 'fullPage', component: ConditionDetails },
   { name: 'AllergyIntoleranceDetails', group: 'fullPage', component: AllergyIntoleranceDetails },
+  { name: 'MeasureDetails', group: 'neutralHeader', component: MeasureDetails, options: measureDetailsOptions },
 ];
 
 /** The add stack's screens, in table order; the first one present is where the stack starts without a screen named. */
 export const PHR_ADD_ROUTES: readonly PhrAddRoute[] = [
   { name: 'AddConditionFunnel', component: AddConditionFunnel, options: titled('patientHealthRecord.conditions.createFunnel.title') },
   { name: 'AddAllergyIntoleranceFunnel', component: AddAllergyIntoleranceFunnel, options: titled('patientHealthRecord.allergiesIntolerances.createFunnel.title') },
+  { name: 'AddMeasureFunnel', component: AddMeasureFunnel, options: titled('patientHealthRecord.measures.createFunnel.title') },
+  { name: 'AddMeasureForm', component: AddMeasureForm },
 ];
 
 export type GroupPresets = Record<PhrRouteGroup, HeaderPreset>;
