@@ -1,14 +1,14 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { BodyText, Divider, HeaderRightButton, HeaderText, Icon, ListItem, NavigationAndFocusAwareStatusBar, type IconDrawing } from '../../../design-system';
+import { BodyText, Divider, HeaderText, Icon, ListItem, NavigationAndFocusAwareStatusBar, type IconDrawing } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
 import { getOS } from '../../../../platform';
 import { createStyleSheet, useStyles } from '../../../theme';
 import { AddFunnelLayout } from '../../kit/add-flow/AddFunnelLayout';
 import { useAddMedicalEntityContext } from '../../kit/add-flow/AddMedicalEntityProvider';
 import { useAddFunnelHeader, type FunnelPager } from '../../kit/add-flow/useAddFunnelHeader';
-import { safeNavigationGoBack, type HeaderNavigation } from '../../kit/list/headers';
+import { useDismissibleHeader, type HeaderNavigation } from '../../kit/list/headers';
 import { patientVariantKey, sectionPatientOf } from '../../kit/screens/sectionPatient';
 import { useErrorToast } from '../../kit/screens/toasts';
 import type { MeasureType } from '../../navigation/routes';
@@ -40,7 +40,6 @@ const sheet = createStyleSheet((theme) => ({
     overflow: 'hidden',
   },
   option: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.m },
-  headerRight: { marginRight: theme.spacing.m },
 }));
 
 export function MeasureSelectorStepUI({
@@ -132,23 +131,15 @@ export function AddMeasureForm() {
   const navigation = useNavigation<HeaderNavigation>();
   const { params } = useRoute() as { params?: { measureType?: unknown } };
   const measureType = params?.measureType;
-  const { t } = useTranslation();
-  const { styles } = useStyles(sheet);
   const { add, patient } = useAddMeasure();
   const history = useMeasures({ masterPatientId: patient.masterPatientId, measureType: typeof measureType === 'string' ? (measureType as MeasureType) : undefined, enabled: false });
 
+  // No back arrow: the cross closes the add stack.
+  useDismissibleHeader({ navigation });
   useLayoutEffect(() => {
     const header = measureFormHeader(measureType);
-    if (header === undefined) return;
-    navigation.setOptions({
-      title: header,
-      headerRight: () => (
-        <View style={styles.headerRight}>
-          <HeaderRightButton accessibilityLabel={t('actions.cancel')} onPress={() => safeNavigationGoBack(navigation)} />
-        </View>
-      ),
-    });
-  }, [measureType, navigation, styles.headerRight, t]);
+    if (header !== undefined) navigation.setOptions({ title: header });
+  }, [measureType, navigation]);
 
   const handleOnFormSubmitted = async (values: MeasureFormValues) => {
     await add(values);

@@ -45,7 +45,7 @@ const sheet = createStyleSheet((theme) => ({
     borderColor: theme.colors.components.list.borderColor,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.m },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: theme.spacing.m },
   rowTexts: { flex: 1, gap: theme.spacing.xxs },
   loadMore: { alignSelf: 'center' },
   headerRight: { marginRight: theme.spacing.m },
