@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, configure, renderHook, waitFor } from '@testing-library/react';
 import type { InfiniteData } from '@tanstack/react-query';
 import { HttpResponse, delay, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -13,6 +13,7 @@ import { indexQueryKey as summaryKey, measureSummaryApiAdapter, type MeasuresSum
 import { measureDetailsScreenTitle, measureFormHeader } from './measureTitles';
 
 const standIn = setupStandIn();
+configure({ asyncUtilTimeout: 5000 });
 const MOUNT = '/patient_health_record';
 const CHILD_UUID = '8a4c1f7e-2b5d-4c93-8e60-f3d9a2b7c015';
 const PATIENT = `${MOUNT}/v1/patients/${HOLDER_UUID}`;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { FlatList, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import {
@@ -70,27 +70,25 @@ export function MeasureHistoryUI({
       <BodyText uiStyle="bodySRegular" color="weaker">
         {t('patientHealthRecord.measures.details.historyTitle')}
       </BodyText>
-      <FlatList
-        style={styles.list}
-        data={items}
-        scrollEnabled={isScrollable}
-        bounces={false}
-        keyExtractor={(measure) => measure.id}
-        ItemSeparatorComponent={() => <Divider uiStyle="neutral" />}
-        renderItem={({ item }) => (
-          <ListItem testID="measure-history-item">
-            <View style={styles.row}>
-              <View style={styles.rowTexts}>
-                <HeaderText>{formatMeasureValueWithUnit(item)}</HeaderText>
-                <BodyText uiStyle="bodySRegular" color="weaker">
-                  {format(item.recordedAt)}
-                </BodyText>
+      {/* Every row is drawn: the screen's own scroll view holds this list, which never windows its rows. */}
+      <ScrollView style={styles.list} scrollEnabled={isScrollable} bounces={false}>
+        {items.map((item, index) => (
+          <View key={item.id}>
+            {index > 0 ? <Divider uiStyle="neutral" /> : null}
+            <ListItem testID="measure-history-item">
+              <View style={styles.row}>
+                <View style={styles.rowTexts}>
+                  <HeaderText>{formatMeasureValueWithUnit(item)}</HeaderText>
+                  <BodyText uiStyle="bodySRegular" color="weaker">
+                    {format(item.recordedAt)}
+                  </BodyText>
+                </View>
+                <IconButton icon="regular/ellipsis" accessibilityLabel={t('common.actions.showActions')} onPress={() => onPressHistoryItemActions(item)} />
               </View>
-              <IconButton icon="regular/ellipsis" accessibilityLabel={t('common.actions.showActions')} onPress={() => onPressHistoryItemActions(item)} />
-            </View>
-          </ListItem>
-        )}
-      />
+            </ListItem>
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
