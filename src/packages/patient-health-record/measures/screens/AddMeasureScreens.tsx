@@ -14,7 +14,7 @@ import { useErrorToast } from '../../kit/screens/toasts';
 import type { MeasureType } from '../../navigation/routes';
 import { useMeasureCreate, useMeasures } from '../api';
 import { formatMeasureType } from '../measureFormat';
-import { MEASURE_TYPES } from '../measureRecord';
+import { MEASURE_TYPES, isMeasureType } from '../measureRecord';
 import { measureFormHeader } from '../measureTitles';
 import { measureIconForType } from './measureIcons';
 import { MeasureFormOfType, type MeasureFormValues } from './MeasureForms';
@@ -132,7 +132,7 @@ export function AddMeasureForm() {
   const { params } = useRoute() as { params?: { measureType?: unknown } };
   const measureType = params?.measureType;
   const { add, patient } = useAddMeasure();
-  const history = useMeasures({ masterPatientId: patient.masterPatientId, measureType: typeof measureType === 'string' ? (measureType as MeasureType) : undefined, enabled: false });
+  const history = useMeasures({ masterPatientId: patient.masterPatientId, measureType: isMeasureType(measureType) ? measureType : undefined, enabled: false });
 
   // No back arrow: the cross closes the add stack.
   useDismissibleHeader({ navigation });

@@ -20,6 +20,7 @@ import {
 import { useTranslation } from '../../../i18n';
 import { GRID_UNIT, createStyleSheet, useStyles } from '../../../theme';
 import { useDateFormatter } from '../../kit/add-flow/dateInputs';
+import { useSingleFlight } from '../../kit/add-flow/useAddFunnel';
 import { LoadingScreen } from '../../kit/list/FlatListLayout';
 import { getListState } from '../../kit/list/getListState';
 import { safeNavigationGoBack, type HeaderNavigation } from '../../kit/list/headers';
@@ -28,7 +29,7 @@ import { useErrorToast, useQueryErrorToast, useSuccessToast } from '../../kit/sc
 import type { MeasureType } from '../../navigation/routes';
 import { useMeasureDestroy, useMeasures } from '../api';
 import { formatMeasureValueWithUnit } from '../measureFormat';
-import type { Measure } from '../measureRecord';
+import { isMeasureType, type Measure } from '../measureRecord';
 import { measureFormHeader } from '../measureTitles';
 
 /** The height of an actions drawer holding `actions` buttons. */
@@ -166,8 +167,9 @@ export function MeasureDetails() {
   const { t } = useTranslation();
   const { styles, theme } = useStyles(sheet);
   const navigation = useNavigation<HeaderNavigation & { navigate(name: string, params: object): void }>();
-  const { params } = useRoute() as { params: { measureType: MeasureType } };
-  const { measureType } = params;
+  const { params } = useRoute() as { params?: { measureType?: unknown } };
+  // A type the app does not know (a stale or foreign link) reads nothing and offers no form.
+  const measureType: MeasureType | undefined = isMeasureType(params?.measureType) ? params.measureType : undefined;
   const { masterPatientId } = useSectionPatient();
   const history = useMeasures({ masterPatientId, measureType });
   const destroy = useMeasureDestroy({ masterPatientId, measureType });
@@ -188,16 +190,17 @@ export function MeasureDetails() {
       headerLeft: () => (
         <HeaderLeftButton color={leftTint} accessibilityLabel={t('patientHealthRecord.common.headerBackButton.accessibilityLabel')} onPress={() => safeNavigationGoBack(navigation)} />
       ),
-      headerRight: () => (
-        <View style={styles.headerRight}>
-          <HeaderRightButton
-            icon="plus"
-            color={rightTint}
-            accessibilityLabel={addLabel}
-            onPress={() => navigation.navigate('HealthAddMedicalEntity', { screen: 'AddMeasureForm', params: { measureType } })}
-          />
-        </View>
-      ),
+      headerRight: () =>
+        measureType ? (
+          <View style={styles.headerRight}>
+            <HeaderRightButton
+              icon="plus"
+              color={rightTint}
+              accessibilityLabel={addLabel}
+              onPress={() => navigation.navigate('HealthAddMedicalEntity', { screen: 'AddMeasureForm', params: { measureType } })}
+            />
+          </View>
+        ) : null,
     });
   }, [navigation, leftTint, rightTint, t, addLabel, measureType, styles.headerRight]);
 
@@ -207,7 +210,8 @@ export function MeasureDetails() {
     drawer.current?.expand();
   };
 
-  const handleOnDestroyMeasure = async () => {
+  // One delete at a time: a second press while it runs sends nothing.
+  const { run: handleOnDestroyMeasure } = useSingleFlight(async () => {
     if (!openMeasure) return;
     try {
       await destroy.mutateAsync({ measureId: openMeasure.id });
@@ -217,7 +221,7 @@ export function MeasureDetails() {
     } catch {
       showError();
     }
-  };
+  });
 
   const historyData = getListState({ isLoading: history.isLoading || !masterPatientId, isError: history.isError, records: history.history ?? [] });
   return (

@@ -216,6 +216,16 @@ describe('the measures screens', { timeout: 30_000 }, () => {
     expect(within(historyItems()[0]).getByText('61.25kg')).toBeTruthy();
   });
 
+  it('reads nothing and offers no form for a type it does not know', async () => {
+    renderApp();
+    act(() => ref.navigate('MeasureDetails', { measureType: 'constructor' }));
+    await screen.findByTestId('measure-details-screen');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(standIn.requests.filter((request) => request.path.endsWith('/search'))).toEqual([]);
+    expect(screen.queryByRole('button', { name: /^Add / })).toBeNull();
+    expect(titles().filter((title) => title !== '' && title !== 'Home')).toEqual([]);
+  });
+
   it('shows one error toast and nothing under the header when the history fails', async () => {
     standIn.use(http.post('*/measures/search', () => HttpResponse.json({ error: 'down' }, { status: 503 })));
     renderApp();
