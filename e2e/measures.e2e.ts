@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
+import { describeStops, expectNoSeriousAxeViolations, tabThrough, type AxeWaiver } from './a11y';
 import { keepScreenshot, launchBrowser } from './harness';
 import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand } from './health';
 
@@ -103,6 +103,11 @@ describe('measures in the app', () => {
     await page.getByText('Historique').waitFor();
     await check(page);
     await keepScreenshot(page, 'measures-7-history-page-1');
+    // A keyboard reaches every entry's actions, the next page and the form, each by its name.
+    const stops = await tabThrough(page, { limit: 40 });
+    expect(describeStops(stops).filter((stop) => stop === 'button Afficher les actions')).toHaveLength(10);
+    expect(describeStops(stops)).toEqual(expect.arrayContaining(['button Ajouter une taille', 'button Afficher plus']));
+    expect(stops.filter((stop) => stop.name === '' || ['div', 'span'].includes(stop.role)).map((stop) => stop.testId ?? stop.role)).toEqual([]);
     await page.getByTestId('load-more-button').click();
     await expect.poll(() => items.count()).toBe(20);
     await page.getByTestId('load-more-button').click();
