@@ -85,6 +85,22 @@ describe('measures in the app', () => {
     await context.close();
   });
 
+  it("offers a relative with no measure the section's empty state, which opens the type choice", async () => {
+    const adult = { id: '20731549', uuid: 'c7e2d4b1-93a8-4f06-a5d2-7b1e6f0c9d34' };
+    const { page, errors, context } = await openHealthTab(browser, adult);
+    await openHealthSection(page, 'measures-item');
+    await page.getByText('Suivez les mesures de Julien').waitFor();
+    await page.getByText('Suivre les mesures de Julien peut aider à surveiller son état de santé général.').waitFor();
+    // The floating button is for a list with cards; the empty state has its own.
+    expect(await page.getByRole('button', { name: 'Ajouter une mesure' }).count()).toBe(1);
+    await check(page);
+    await keepScreenshot(page, 'measures-14-relative-empty');
+    await page.getByRole('button', { name: 'Ajouter une mesure' }).click();
+    await page.getByText('Quelle mesure de Julien voulez-vous ajouter ?').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("pages through a child's length history, deletes an entry and adds one from the history", async () => {
     const { page, errors, context } = await openHealthTab(browser, CHILD);
     await openHealthSection(page, 'measures-item');
