@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import {
@@ -26,6 +26,7 @@ import { getListState } from '../../kit/list/getListState';
 import { safeNavigationGoBack, type HeaderNavigation } from '../../kit/list/headers';
 import { useSectionPatient } from '../../kit/screens/sectionPatient';
 import { useErrorToast, useQueryErrorToast, useSuccessToast } from '../../kit/screens/toasts';
+import type { ListState } from '../../foundation/types';
 import type { MeasureType } from '../../navigation/routes';
 import { useMeasureDestroy, useMeasures } from '../api';
 import { formatMeasureValueWithUnit } from '../measureFormat';
@@ -95,7 +96,7 @@ export function MeasureHistoryUI({
 }
 
 export interface MeasureDetailsUIProps {
-  historyData: ReturnType<typeof getListState<Measure>>;
+  historyData: ListState<Measure>;
   onPressHistoryItemActions: (measure: Measure) => void;
   onLoadMore: () => void;
   displayLoadMore: boolean;
@@ -152,7 +153,7 @@ export function MeasureDestroyDialogUI({ visible, onDismiss, onAccept }: { visib
       accept={{ label: t('common.actions.delete'), onPress: onAccept, testID: 'confirm-delete-measure-button' }}
       dismiss={{ label: t('actions.cancel'), onPress: onDismiss, testID: 'cancel-delete-measure-button' }}
     >
-      <BodyText uiStyle="bodySRegular" style={{ textAlign: 'center' }}>
+      <BodyText uiStyle="bodySRegular" style={centred.text}>
         {t('patientHealthRecord.measures.details.deleteDialog.body')}
       </BodyText>
     </Dialog>
@@ -240,3 +241,5 @@ export function MeasureDetails() {
     </SafeAreaView>
   );
 }
+
+const centred = StyleSheet.create({ text: { textAlign: 'center' } });
