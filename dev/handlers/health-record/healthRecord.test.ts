@@ -8,6 +8,7 @@ const server = setupServer(...createHandlers(state));
 const PHR = 'https://localhost:8443/patient_health_record/v1';
 const HOLDER = '5b0f9a3e-6c1d-4e52-9b7a-0d3c8e4f2a61';
 const ADULT = 'c7e2d4b1-93a8-4f06-a5d2-7b1e6f0c9d34';
+const CHILD = '8a4c1f7e-2b5d-4c93-8e60-f3d9a2b7c015';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => Object.assign(state, createStandInState()));
@@ -34,6 +35,10 @@ describe('the health-record stand-in', () => {
     expect(summary.body.data).toMatchObject({ weight: { value: '63.8', measurement_unit: 'kg' }, height: { value: '168' }, head_circumference: null });
     const history = await json(await post(`/patients/${HOLDER}/measures/search`, { measure_type: 'weight', page: 1 }));
     expect(history.body).toMatchObject({ data: [{ value: '63.8' }, { value: '64.5' }], meta: { total_pages: 1 } });
+    // The child's length: three pages, the last one partly filled.
+    const pages = await Promise.all([1, 2, 3].map(async (page) => (await json(await post(`/patients/${CHILD}/measures/search`, { measure_type: 'height', page }))).body));
+    expect(pages.map((page) => [page.data.length, page.meta.total_pages])).toEqual([[10, 3], [10, 3], [4, 3]]);
+    expect([pages[0].data[0].value, pages[2].data[3].value]).toEqual(['86', '52']);
     expect((await fetch(`${PHR}/patients/not-a-patient/conditions`)).status).toBe(404);
     expect((await json(await fetch(`${PHR}/patients/${ADULT}/no_history_statements`))).body.data.map((s: { scope: string }) => s.scope)).toEqual([
       'allergies_intolerances',

@@ -121,6 +121,15 @@ function adult(): HealthRecordPatientState {
   return state;
 }
 
+/** Léa's length, measured monthly over her first two years: 24 entries, three pages of history. */
+function childHeights(): StandInRecord[] {
+  const lengths = [52, 55, 58, 61, 63, 65, 67, 68, 70, 71, 72, 74, 75, 76, 77, 78, 79, 80, 81, 82, 83, 84, 85, 86];
+  return lengths.map((length, index) => {
+    const month = new Date(Date.UTC(2019, 6 + index, 2, 9));
+    return { id: `meas-72${String(index + 1).padStart(2, '0')}`, measure_type: 'height', value: String(length), measurement_unit: 'cm', recorded_at: month.toISOString() };
+  });
+}
+
 function child(): HealthRecordPatientState {
   const state = empty();
   state.collections.vaccinations = [
@@ -143,6 +152,7 @@ function child(): HealthRecordPatientState {
   state.collections.measures = [
     { id: 'meas-7101', measure_type: 'head_circumference', value: '42', measurement_unit: 'cm', recorded_at: '2019-12-02T09:00:00.000Z' },
     { id: 'meas-7102', measure_type: 'weight', value: '7.9', measurement_unit: 'kg', recorded_at: '2019-12-02T09:00:00.000Z' },
+    ...childHeights(),
   ];
   state.noHistoryStatements = [{ id: 'nhs-8101', scope: 'conditions', created_at: '2023-01-10T10:00:00.000Z' }];
   return state;

@@ -29,6 +29,8 @@ function ListItemComponent({ children, onTap, style, testID = 'velmor-component-
       onPress={onTap}
       testID={testID}
       accessible={tappable}
+      // A row without an action is no keyboard stop.
+      tabIndex={tappable ? 0 : -1}
       role={tappable ? 'button' : undefined}
       style={({ pressed }) => [styles.row, style, tappable && pressed ? styles.pressed : null]}
     >

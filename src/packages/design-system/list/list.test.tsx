@@ -25,6 +25,8 @@ describe('ListItem', () => {
       </ListItem>,
     );
     expect(screen.queryByRole('button')).toBeNull();
+    // Nor a keyboard stop: a Tab passes over it.
+    expect(screen.getByTestId('velmor-component-listItem').getAttribute('tabindex')).not.toBe('0');
     hold(screen.getByTestId('velmor-component-listItem'));
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(getComputedStyle(screen.getByTestId('velmor-component-listItem')).backgroundColor).toBe('rgba(0, 0, 0, 0)');

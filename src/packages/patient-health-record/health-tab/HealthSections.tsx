@@ -11,6 +11,7 @@ const SECTIONS: { feature: PHRFeature; route: string; testID: string; titleKey: 
   { feature: 'family_history', route: 'FamilyHistory', testID: 'family-history-item', titleKey: 'patientHealthRecord.healthNavigator.familyHistory', icon: 'dna-blob' },
   { feature: 'surgical_history', route: 'SurgicalHistory', testID: 'surgical-history-item', titleKey: 'patientHealthRecord.healthNavigator.surgicalHistory', icon: 'clipboard-blob' },
   { feature: 'vaccinations', route: 'Vaccinations', testID: 'vaccinations-item', titleKey: 'patientHealthRecord.healthNavigator.vaccinations', icon: 'syringe-blob' },
+  { feature: 'measures', route: 'Measures', testID: 'measures-item', titleKey: 'patientHealthRecord.healthNavigator.measures', icon: 'heart' },
 ];
 
 /** The ways into the health-record sections, until the hub takes their place. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { i18n } from '../../i18n';
+import { measureDetailsScreenTitle } from '../measures/measureTitles';
 import { lazyScreen } from './lazyScreen';
 import type { HeaderPreset } from './headerPresets';
 import type { HealthAddMedicalEntityRouteName, PhrRootRouteName } from './routes';
@@ -54,6 +55,15 @@ const VaccinationDetails = lazyScreen<never>(async () => ({ default: (await vacc
 const EditInjectionDate = lazyScreen<never>(async () => ({ default: (await vaccinations()).EditInjectionDate }));
 const EditBatchNumber = lazyScreen<never>(async () => ({ default: (await vaccinations()).EditBatchNumber }));
 const AddVaccinationFunnel = lazyScreen<never>(async () => ({ default: (await vaccinations()).AddVaccinationFunnel }));
+const measures = () => import('../measures/screens');
+const MeasuresScreen = lazyScreen<never>(async () => ({ default: (await measures()).MeasuresScreen }));
+const MeasureDetails = lazyScreen<never>(async () => ({ default: (await measures()).MeasureDetails }));
+const AddMeasureFunnel = lazyScreen<never>(async () => ({ default: (await measures()).AddMeasureFunnel }));
+const AddMeasureForm = lazyScreen<never>(async () => ({ default: (await measures()).AddMeasureForm }));
+// A type without a title of its own gets the empty one.
+const measureDetailsOptions = ({ route }: { route: { params?: object } }): NativeStackNavigationOptions => ({
+  title: measureDetailsScreenTitle(route.params ?? {}) ?? '',
+});
 
 const titledWithoutShadow = (key: string) => () => ({ ...titled(key)(), headerShadowVisible: false });
 
@@ -64,6 +74,7 @@ const titledWithoutShadow = (key: string) => () => ({ ...titled(key)(), headerSh
 export const PHR_ROOT_ROUTES: readonly PhrRootRoute[] = [
   { name: 'Conditions', group: 'list', component: ConditionsScreen },
   { name: 'AllergiesIntolerances', group: 'list', component: AllergiesIntolerancesScreen },
+  { name: 'Measures', group: 'list', component: MeasuresScreen },
   { name: 'EditConditionStartDate', group: 'funnels', component: EditConditionStartDate, options: titledWithoutShadow('patientHealthRecord.conditions.edit.startDate.title') },
   { name: 'EditConditionStatus', group: 'funnels', component: EditConditionStatus, options: titledWithoutShadow('patientHealthRecord.conditions.edit.status.title') },
   { name: 'ConditionDetails', group: 'fullPage', component: ConditionDetails },
@@ -77,6 +88,7 @@ export const PHR_ROOT_ROUTES: readonly PhrRootRoute[] = [
   { name: 'EditInjectionDate', group: 'funnels', component: EditInjectionDate, options: titledWithoutShadow('patientHealthRecord.vaccinations.edit.injectionDate.title') },
   { name: 'EditBatchNumber', group: 'funnels', component: EditBatchNumber, options: titledWithoutShadow('patientHealthRecord.vaccinations.edit.batchNumber.title') },
   { name: 'VaccinationDetails', group: 'fullPage', component: VaccinationDetails },
+  { name: 'MeasureDetails', group: 'neutralHeader', component: MeasureDetails, options: measureDetailsOptions },
 ];
 
 /** The add stack's screens, in table order; the first one present is where the stack starts without a screen named. */
@@ -86,6 +98,8 @@ export const PHR_ADD_ROUTES: readonly PhrAddRoute[] = [
   { name: 'AddFamilyHistoryFunnel', component: AddFamilyHistoryFunnel, options: titled('patientHealthRecord.familyHistory.createFunnel.title') },
   { name: 'AddSurgicalHistoryFunnel', component: AddSurgicalHistoryFunnel, options: titled('patientHealthRecord.surgicalHistory.createFunnel.title') },
   { name: 'AddVaccinationFunnel', component: AddVaccinationFunnel, options: titled('patientHealthRecord.vaccinations.createFunnel.title') },
+  { name: 'AddMeasureFunnel', component: AddMeasureFunnel, options: titled('patientHealthRecord.measures.createFunnel.title') },
+  { name: 'AddMeasureForm', component: AddMeasureForm },
 ];
 
 export type GroupPresets = Record<PhrRouteGroup, HeaderPreset>;

@@ -3,7 +3,7 @@ import { View, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ButtonFloating, NavigationAndFocusAwareStatusBar, type IconDrawing } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
-import type { MedicalEntityName } from '../../foundation/types';
+import type { ListState, MedicalEntityName } from '../../foundation/types';
 import { isPHRFeatureEnabled, usePHRConfiguration } from '../../foundation/phrConfiguration';
 import { useMedicalEntityHasNoHistoryStatement } from '../../no-history/noHistoryStatements';
 import { NoHistoryStatementEmptyState } from '../../no-history/NoHistoryStatementEmptyState';
@@ -63,6 +63,50 @@ export function SectionListScreen<Record extends { id: string }>({ values }: { v
   const title = relativeName ? t(values.relativeTitleKey, { name: relativeName }) : t(values.titleKey);
 
   return (
+    <SectionListFrame<Record>
+      entity={entity}
+      title={title}
+      onBack={() => safeNavigationGoBack(navigation)}
+      renderCard={(record) => values.renderCard(record, () => openDetails(record))}
+      addLabel={t(values.addLabelKey)}
+      onAdd={add}
+      emptyState={
+        <NoHistoryStatementEmptyState
+          medicalEntityName={values.medicalEntityName}
+          wordings={wordings}
+          relativeName={relativeName}
+          illustration={values.illustration}
+          onPrimaryActionPress={add}
+          hasNoHistoryStatement={hasNoHistoryStatement}
+          isNoHistoryStatementEnabled={isPHRFeatureEnabled(configuration, 'no_history_statements')}
+        />
+      }
+    />
+  );
+}
+
+/**
+ * The frame of every section's list: the loading screen alone, else the cards under the title with
+ * the floating add button, or the section's empty state.
+ */
+export function SectionListFrame<Record extends { id: string }>({
+  entity,
+  title,
+  onBack,
+  renderCard,
+  addLabel,
+  onAdd,
+  emptyState,
+}: {
+  entity: ListState<Record>;
+  title: string;
+  onBack: () => void;
+  renderCard: (record: Record) => ReactElement;
+  addLabel: string;
+  onAdd: () => void;
+  emptyState: ReactElement;
+}) {
+  return (
     <View style={styles.screen}>
       <NavigationAndFocusAwareStatusBar backgroundColor="transparent" />
       {entity.state === 'loading' ? (
@@ -71,20 +115,10 @@ export function SectionListScreen<Record extends { id: string }>({ values }: { v
         <FlatListLayout<Record>
           entity={entity}
           title={title}
-          onBack={() => safeNavigationGoBack(navigation)}
-          renderItem={(record) => <ListLayoutItem>{values.renderCard(record, () => openDetails(record))}</ListLayoutItem>}
-          ListEmptyComponent={
-            <NoHistoryStatementEmptyState
-              medicalEntityName={values.medicalEntityName}
-              wordings={wordings}
-              relativeName={relativeName}
-              illustration={values.illustration}
-              onPrimaryActionPress={add}
-              hasNoHistoryStatement={hasNoHistoryStatement}
-              isNoHistoryStatementEnabled={isPHRFeatureEnabled(configuration, 'no_history_statements')}
-            />
-          }
-          ButtonFloating={<ButtonFloating label={t(values.addLabelKey)} icon="plus" onPress={add} />}
+          onBack={onBack}
+          renderItem={(record) => <ListLayoutItem>{renderCard(record)}</ListLayoutItem>}
+          ListEmptyComponent={emptyState}
+          ButtonFloating={<ButtonFloating label={addLabel} icon="plus" onPress={onAdd} />}
         />
       )}
     </View>

@@ -1,0 +1,76 @@
+import { z } from 'zod';
+import { i18n } from '../../i18n';
+import type { MeasureType } from '../navigation/routes';
+
+// These read the translation instance at every call: their texts follow the current UI language.
+
+const TYPE_KEYS: Record<MeasureType, string> = {
+  weight: 'patientHealthRecord.measures.measureType.weight',
+  height: 'patientHealthRecord.measures.measureType.height',
+  headCircumference: 'patientHealthRecord.measures.measureType.headCircumference',
+};
+
+const UNIT_OF_TYPE: Record<MeasureType, 'kg' | 'cm'> = { weight: 'kg', height: 'cm', headCircumference: 'cm' };
+
+export function formatMeasureType(measureType: MeasureType): string {
+  return i18n.t(TYPE_KEYS[measureType]);
+}
+
+/** "kg" and "cm" translated; any other unit the server names is shown as it came. */
+export function formatMeasurementUnit(measurementUnit: string): string {
+  if (measurementUnit === 'kg') return i18n.t('patientHealthRecord.measures.unit.kg');
+  if (measurementUnit === 'cm') return i18n.t('patientHealthRecord.measures.unit.cm');
+  return measurementUnit;
+}
+
+/** "Weight (kg)", "Height (cm)", "Head circumference (cm)". */
+export function formatMeasureTypeWithUnit(measureType: MeasureType): string {
+  return i18n.t('patientHealthRecord.measures.measureTypeWithUnit', { measureType: formatMeasureType(measureType), unit: formatMeasurementUnit(UNIT_OF_TYPE[measureType]) });
+}
+
+/** The value as received followed by its unit ("72.5kg" in English, "72.5 kg" elsewhere). */
+export function formatMeasureValueWithUnit({ value, measurementUnit }: { value: string; measurementUnit: string }): string {
+  return i18n.t('patientHealthRecord.measures.valueWithUnit', { value, unit: formatMeasurementUnit(measurementUnit) });
+}
+
+/** The limits of each form's value; weight alone takes decimals. */
+export const MEASURE_LIMITS: Record<MeasureType, { min: number; max: number; whole: boolean }> = {
+  weight: { min: 1, max: 300, whole: false },
+  height: { min: 10, max: 250, whole: true },
+  headCircumference: { min: 20, max: 70, whole: true },
+};
+
+const FORM_KEYS: Record<MeasureType, string> = { weight: 'weightForm', height: 'heightForm', headCircumference: 'headCircumferenceForm' };
+
+export interface MeasureFormInput {
+  value: string;
+  date: Date;
+}
+
+/**
+ * The validation of one form, built anew at each drawing: its texts are in the language of that
+ * moment and its latest date is that moment. The empty text reads as 0 and so fails the minimum;
+ * every failure of the value carries the one range message of its type.
+ */
+function measureFormSchema(measureType: MeasureType) {
+  const { min, max, whole } = MEASURE_LIMITS[measureType];
+  const keys = `patientHealthRecord.measures.${FORM_KEYS[measureType]}.validationErrorMessage`;
+  const valueMessage = i18n.t(`${keys}.value`, { min, max });
+  const dateMessage = i18n.t(`${keys}.date`);
+  const now = new Date();
+  const number = z.coerce.number({ error: valueMessage }).min(min, { error: valueMessage }).max(max, { error: valueMessage });
+  return z.object({
+    value: whole ? number.int({ error: valueMessage }) : number,
+    date: z.coerce.date({ error: dateMessage }).max(now, { error: dateMessage }),
+  });
+}
+
+export const WeightSchema = () => measureFormSchema('weight');
+export const HeightSchema = () => measureFormSchema('height');
+export const HeadCircumferenceSchema = () => measureFormSchema('headCircumference');
+
+export const MEASURE_FORM_SCHEMAS: Record<MeasureType, () => ReturnType<typeof measureFormSchema>> = {
+  weight: WeightSchema,
+  height: HeightSchema,
+  headCircumference: HeadCircumferenceSchema,
+};
