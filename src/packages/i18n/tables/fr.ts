@@ -1059,6 +1059,7 @@ export const fr = {
             title: 'Posologie',
           },
           endDate: {
+            accessibilityLabel: 'Modifier la date de fin',
             none: 'Aucune',
             title: 'Date de fin',
           },

@@ -39,6 +39,13 @@ const AddConditionFunnel = lazyScreen<never>(async () => ({ default: (await cond
 const AllergiesIntolerancesScreen = lazyScreen<never>(async () => ({ default: (await allergies()).AllergiesIntolerancesScreen }));
 const AllergyIntoleranceDetails = lazyScreen<never>(async () => ({ default: (await allergies()).AllergyIntoleranceDetails }));
 const AddAllergyIntoleranceFunnel = lazyScreen<never>(async () => ({ default: (await allergies()).AddAllergyIntoleranceFunnel }));
+const treatments = () => import('../treatments/screens');
+const TreatmentsScreen = lazyScreen<never>(async () => ({ default: (await treatments()).TreatmentsScreen }));
+const TreatmentDetails = lazyScreen<never>(async () => ({ default: (await treatments()).TreatmentDetails }));
+const EditTreatmentStartDate = lazyScreen<never>(async () => ({ default: (await treatments()).EditTreatmentStartDate }));
+const EditTreatmentEndDate = lazyScreen<never>(async () => ({ default: (await treatments()).EditTreatmentEndDate }));
+const EditTreatmentDosageInstruction = lazyScreen<never>(async () => ({ default: (await treatments()).EditTreatmentDosageInstruction }));
+const AddTreatmentFunnel = lazyScreen<never>(async () => ({ default: (await treatments()).AddTreatmentFunnel }));
 
 const titledWithoutShadow = (key: string) => () => ({ ...titled(key)(), headerShadowVisible: false });
 
@@ -51,6 +58,16 @@ export const PHR_ROOT_ROUTES: readonly PhrRootRoute[] = [
   { name: 'AllergiesIntolerances', group: 'list', component: AllergiesIntolerancesScreen },
   { name: 'EditConditionStartDate', group: 'funnels', component: EditConditionStartDate, options: titledWithoutShadow('patientHealthRecord.conditions.edit.startDate.title') },
   { name: 'EditConditionStatus', group: 'funnels', component: EditConditionStatus, options: titledWithoutShadow('patientHealthRecord.conditions.edit.status.title') },
+  { name: 'Treatments', group: 'list', component: TreatmentsScreen },
+  { name: 'EditTreatmentStartDate', group: 'funnels', component: EditTreatmentStartDate, options: titledWithoutShadow('patientHealthRecord.treatments.edit.startDate.header') },
+  { name: 'EditTreatmentEndDate', group: 'funnels', component: EditTreatmentEndDate, options: titledWithoutShadow('patientHealthRecord.treatments.edit.endDate.header') },
+  {
+    name: 'EditTreatmentDosageInstruction',
+    group: 'funnels',
+    component: EditTreatmentDosageInstruction,
+    options: titledWithoutShadow('patientHealthRecord.treatments.edit.dosageInstruction.header'),
+  },
+  { name: 'TreatmentDetails', group: 'fullPage', component: TreatmentDetails },
   { name: 'ConditionDetails', group: 'fullPage', component: ConditionDetails },
   { name: 'AllergyIntoleranceDetails', group: 'fullPage', component: AllergyIntoleranceDetails },
 ];
@@ -59,6 +76,7 @@ export const PHR_ROOT_ROUTES: readonly PhrRootRoute[] = [
 export const PHR_ADD_ROUTES: readonly PhrAddRoute[] = [
   { name: 'AddConditionFunnel', component: AddConditionFunnel, options: titled('patientHealthRecord.conditions.createFunnel.title') },
   { name: 'AddAllergyIntoleranceFunnel', component: AddAllergyIntoleranceFunnel, options: titled('patientHealthRecord.allergiesIntolerances.createFunnel.title') },
+  { name: 'AddTreatmentFunnel', component: AddTreatmentFunnel, options: titled('patientHealthRecord.treatments.createFunnel.title') },
 ];
 
 export type GroupPresets = Record<PhrRouteGroup, HeaderPreset>;
