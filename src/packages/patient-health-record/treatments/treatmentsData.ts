@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { z } from 'zod';
 import { formatToISOLocalDateString, i18n, parseISOLocalDateString } from '../../i18n';
 import { FIVE_MINUTES } from '../foundation/constants';
@@ -53,12 +54,20 @@ export function compareTreatments(a: Treatment, b: Treatment): number {
   return 0;
 }
 
+/**
+ * A dosage text of at most the limit, counted as the field's counter counts (UTF-16 code units; the
+ * schema library's own length rule counts characters otherwise).
+ */
+function dosageText(message?: string) {
+  return z.string().refine((text) => text.length <= MAXIMUM_CHARACTERS, message === undefined ? undefined : { error: message });
+}
+
 /** The add form; the dosage's message is the one given (translated by `useTreatmentSchema`). */
 export function treatmentFormSchema(dosageMessage?: string) {
   return z.object({
     codification: z.object({ code: z.string(), displayName: z.string(), system: z.string() }),
     startDate: z.coerce.date(),
-    dosageInstruction: z.string().max(MAXIMUM_CHARACTERS, dosageMessage === undefined ? undefined : { error: dosageMessage }).optional(),
+    dosageInstruction: dosageText(dosageMessage).optional(),
   });
 }
 export type TreatmentFormValues = z.infer<ReturnType<typeof treatmentFormSchema>>;
@@ -153,17 +162,27 @@ export function useTreatmentDestroy({ masterPatientId }: { masterPatientId: stri
 
 const NO_RESULTS: SearchAnswer = { data: [] };
 
-/** The medication search: no built-in examples, so a short text gives the empty list without a request. */
+/**
+ * The medication search: no built-in examples, so a short text gives the empty list without a
+ * request. A text that differs from the last one only in letter case or surrounding spaces keeps
+ * the same cache entry, which the cache would not fetch again: it is fetched as now typed.
+ */
 export function useTreatmentsSearch({ query, country }: { query: string; country: string }) {
-  return treatmentsSearch.useSearch({ query, country, initialData: NO_RESULTS });
+  const search = treatmentsSearch.useSearch({ query, country, initialData: NO_RESULTS });
+  const previous = useRef(query);
+  const { refetch } = search;
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = query;
+    if (before !== query && normaliseMedicationQuery(before) === normaliseMedicationQuery(query)) void refetch();
+  }, [query, refetch]);
+  return search;
 }
 
 /** The dosage edit's one field: any text up to the limit, the empty text included. */
 export function usePatchTreatmentDosageInstructionSchema() {
   return z.object({
-    dosageInstruction: z
-      .string()
-      .max(MAXIMUM_CHARACTERS, { error: i18n.t('patientHealthRecord.treatments.edit.dosageInstruction.validation', { maximumCharacters: MAXIMUM_CHARACTERS }) }),
+    dosageInstruction: dosageText(i18n.t('patientHealthRecord.treatments.edit.dosageInstruction.validation', { maximumCharacters: MAXIMUM_CHARACTERS })),
   });
 }
 

@@ -11,9 +11,13 @@ const sheet = createStyleSheet((theme) => ({
   texts: { flex: 1, gap: theme.spacing.xxs },
 }));
 
+// The micro sign upper-cases to the Greek capital mu, which reads as an M: "75 µg" would show as a
+// dose a thousand times larger ("75 Mg"). A word that begins with it keeps it.
+const MICRO_SIGNS = new Set(['\u00b5', '\u03bc']);
+
 /** Every word with its first letter in upper case, the rest as received. */
 export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/gu, (_match, space: string, letter: string) => `${space}${letter.toLocaleUpperCase()}`);
+  return text.replace(/(^|\s)(\S)/gu, (_match, space: string, letter: string) => `${space}${MICRO_SIGNS.has(letter) ? letter : letter.toLocaleUpperCase()}`);
 }
 
 /** The card's date line: both dates, the start alone, or nothing (an end date alone is not shown). */
