@@ -5,9 +5,18 @@ import { useErrorToast, useSuccessToast } from './toasts';
 
 /**
  * An edit screen's header and save: the cross that closes it, and a save that goes back and then
- * shows the success toast, or stays with the patient's choice and shows the error toast.
+ * shows the success toast (or the toast first, for a section whose screens say so), or stays with
+ * the patient's choice and shows the error toast.
  */
-export function useEditSave<Input>({ update, updatedToastKey }: { update: (input: Input) => Promise<unknown>; updatedToastKey: string }) {
+export function useEditSave<Input>({
+  update,
+  updatedToastKey,
+  toastBeforeBack = false,
+}: {
+  update: (input: Input) => Promise<unknown>;
+  updatedToastKey: string;
+  toastBeforeBack?: boolean;
+}) {
   const navigation = useNavigation<HeaderNavigation>();
   useDismissibleHeader({ navigation });
   const showError = useErrorToast();
@@ -18,8 +27,9 @@ export function useEditSave<Input>({ update, updatedToastKey }: { update: (input
     setIsSubmitting(true);
     try {
       await update(input);
+      if (toastBeforeBack) showSuccess(updatedToastKey);
       safeNavigationGoBack(navigation);
-      showSuccess(updatedToastKey);
+      if (!toastBeforeBack) showSuccess(updatedToastKey);
     } catch {
       showError();
     } finally {

@@ -164,7 +164,7 @@ function useTreatmentEdit(updatedToastKey: string) {
   const { masterPatient, masterPatientId, relativeName } = useSectionPatient();
   const { treatment, isLoading, isError } = useTreatmentFromList({ masterPatientId, treatmentId: params.treatmentId });
   const { mutateAsync } = useTreatmentUpdate({ masterPatientId, treatmentId: params.treatmentId });
-  const { isSubmitting, save } = useEditSave({ update: (input: TreatmentUpdateInput) => mutateAsync(input), updatedToastKey });
+  const { isSubmitting, save } = useEditSave({ update: (input: TreatmentUpdateInput) => mutateAsync(input), updatedToastKey, toastBeforeBack: true });
   useQueryErrorToast(isError);
   // "Now" is read when the screen is first drawn.
   const [now] = useState(() => new Date());
