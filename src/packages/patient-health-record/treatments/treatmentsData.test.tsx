@@ -97,7 +97,7 @@ describe('the order of the list', () => {
 });
 
 describe('the dosage limit', () => {
-  const dosage = () => useTreatmentSchema().shape.dosageInstruction;
+  const dosage = () => renderHook(() => useTreatmentSchema(), { wrapper }).result.current.shape.dosageInstruction;
 
   it.each([
     ['exactly 200 characters', 'a'.repeat(200), true],
