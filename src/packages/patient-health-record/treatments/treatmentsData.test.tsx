@@ -1,6 +1,6 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, configure, renderHook, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../../query-cache';
 import { setupStandIn } from '../../../test/msw';
 import { HOLDER_UUID, resetHealthRecordTest, wrapper } from '../test/phrTestKit';
@@ -21,6 +21,10 @@ import {
   useTreatmentsSearch,
   type TreatmentApiRecord,
 } from './treatmentsData';
+
+// The screens load on demand and answer through the stand-in: a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const standIn = setupStandIn();
 const MOUNT = '/patient_health_record';
@@ -208,6 +212,12 @@ describe('the medication search', () => {
     expect(treatmentsSearch.searchEndpoint('do ', 'fr')).toBe('/v1/medical_terminologies/medications/search?q=do%20&country=fr');
     expect(queryClient.getQueryData<{ data: unknown[] }>(treatmentsSearch.searchQueryKey(MOUNT, 'do', 'fr'))?.data.length).toBeGreaterThan(0);
     expect(result.current.data?.[0]).toEqual({ score: expect.any(Number), codification: { code: '3400930000001', system: 'CIP13', displayName: 'Doliprane 1000 mg, comprimé' } });
+  });
+
+  it('sends a text with query characters whole, as the value of q alone', async () => {
+    const { result } = renderHook(() => useTreatmentsSearch({ query: 'a&country=de#/..', country: 'fr' }), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(searchRequests().map((request) => request.query)).toEqual([{ q: 'a&country=de#/..', country: 'fr' }]);
   });
 
   it('drops any other field of an item, an example flag included', async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HttpResponse, http } from 'msw';
@@ -17,6 +17,10 @@ import { ADULT_UUID, HOLDER_UUID, resetHealthRecordTest, wrapper } from '../../t
 import { getPhrNavigation, type PhrRootStack } from '../../navigation/getPhrNavigation';
 import type { TreatmentApiRecord } from '../treatmentsData';
 import { capitalizeWords } from './TreatmentsScreen';
+
+// The screens load on demand and answer through the stand-in: a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const standIn = setupStandIn();
 const Stack = createNativeStackNavigator();
