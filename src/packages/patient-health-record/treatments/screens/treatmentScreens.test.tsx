@@ -144,10 +144,13 @@ describe('the treatment edit screens', () => {
     fireEvent.click(await screen.findByTestId('edit-start-date-picker'));
     expect(picker().opened.at(-1)).toMatchObject({ value: new Date(2024, 1, 10), minimumDate: new Date(1986, 3, 12), maximumDate: new Date(2024, 5, 30) });
     act(() => picker().dismiss());
+    const routeAtToast: (string | undefined)[] = [];
+    showToast.mockImplementation(() => routeAtToast.push(ref.getCurrentRoute()?.name));
     fireEvent.click(screen.getByTestId('edit-start-date-save-button'));
     await waitFor(() => expect(patches()).toEqual([{ start_date: '2024-02-10' }]));
     // The success toast shows while the edit screen is still there, then it goes back.
     await waitFor(() => expect(showToast).toHaveBeenCalledWith({ message: 'Start date updated', uiStyle: 'success' }));
+    expect(routeAtToast).toEqual(['EditTreatmentStartDate']);
     expect(ref.getCurrentRoute()?.name).toBe('Treatments');
   });
 
