@@ -73,10 +73,26 @@ describe('treatments in the app', () => {
     );
     await page.waitForTimeout(800);
     expect(await searches()).toEqual([]);
+    // "En savoir plus" is reached and opened from the keyboard; the paragraph around it takes no stop.
+    await page.evaluate(() => {
+      window.open = (url?: string | URL) => {
+        (window as unknown as { opened: string[] }).opened = [...((window as unknown as { opened?: string[] }).opened ?? []), String(url)];
+        return null;
+      };
+    });
+    await field.focus();
+    // Past the field's clear button.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('treatments-legal-wording-link');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { opened?: string[] }).opened)).toEqual(['https://www.kuravita.fr/documents/base-de-donnees-medicaments.pdf']);
     await check(page);
     await keepScreenshot(page, 'treatments-2-short-query');
 
     // A third character searches; the results end with the database's mark, the notice gone.
+    // Back in the field, at the end of its text.
+    await field.press('End');
     await field.pressSequentially('l');
     const result = page.getByText('Doliprane 1000 mg, comprimé', { exact: true });
     await result.waitFor();

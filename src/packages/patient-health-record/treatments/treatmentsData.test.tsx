@@ -118,6 +118,25 @@ describe('the dosage limit', () => {
   });
 });
 
+describe('the add form', () => {
+  it.each([
+    ['a complete term', { code: 'X1', displayName: 'Doliprane', system: 'CIP13' }, true],
+    ['a term without code', { code: '', displayName: 'Doliprane', system: 'CIP13' }, false],
+    ['a term without system', { code: 'X1', displayName: 'Doliprane' }, false],
+  ])('takes %s: %s', (_name, codification, passes) => {
+    const schema = renderHook(() => useTreatmentSchema(), { wrapper }).result.current;
+    expect(schema.shape.codification.safeParse(codification).success).toBe(passes);
+  });
+
+  it('coerces the start date and requires it', () => {
+    const schema = renderHook(() => useTreatmentSchema(), { wrapper }).result.current;
+    const codification = { code: 'X1', displayName: 'Doliprane', system: 'CIP13' };
+    expect(schema.safeParse({ codification, startDate: '2024-02-10T10:00:00' }).data?.startDate).toEqual(new Date(2024, 1, 10, 10));
+    expect(schema.safeParse({ codification }).success).toBe(false);
+    expect(schema.safeParse({ codification, startDate: 'soon' }).success).toBe(false);
+  });
+});
+
 describe('writes', () => {
   async function renderWithList<T>(hook: () => T) {
     const rendered = renderHook(() => ({ list: useTreatmentsList({ masterPatientId: HOLDER_UUID }), hook: hook() }), { wrapper });

@@ -65,7 +65,8 @@ function dosageText(message?: string) {
 /** The add form; the dosage's message is the one given (translated by `useTreatmentSchema`). */
 export function treatmentFormSchema(dosageMessage?: string) {
   return z.object({
-    codification: z.object({ code: z.string(), displayName: z.string(), system: z.string() }),
+    // A term without its code, name or system is not taken (the server would refuse it).
+    codification: z.object({ code: z.string().min(1), displayName: z.string().min(1), system: z.string().min(1) }),
     startDate: z.coerce.date(),
     dosageInstruction: dosageText(dosageMessage).optional(),
   });

@@ -68,11 +68,14 @@ export function LegalWording() {
   }, []);
   const url = t('patientHealthRecord.treatments.search.footer.france.link.url');
   const open = () => openDrugDatabaseDocument(url);
+  // On the web the link is a focusable text, which Enter opens as a press would.
+  const keyboard = { onKeyDown: (event: { key: string }) => event.key === 'Enter' && open() };
   return (
     <View style={styles.legal} testID="treatments-legal-wording">
-      <MinorText uiStyle="bodyXSRegular" role="link" onPress={screenReaderEnabled ? open : undefined}>
+      {/* Without a screen reader the paragraph does nothing, so it takes no keyboard stop either. */}
+      <MinorText uiStyle="bodyXSRegular" role="link" {...{ focusable: screenReaderEnabled }} onPress={screenReaderEnabled ? open : undefined}>
         {t('patientHealthRecord.treatments.search.footer.france.text')}{' '}
-        <MinorText uiStyle="bodyXSRegular" style={styles.link} onPress={open} testID="treatments-legal-wording-link">
+        <MinorText uiStyle="bodyXSRegular" role="link" style={styles.link} onPress={screenReaderEnabled ? undefined : open} {...keyboard} testID="treatments-legal-wording-link">
           {t('patientHealthRecord.treatments.search.footer.france.link.displayText')}
         </MinorText>
       </MinorText>

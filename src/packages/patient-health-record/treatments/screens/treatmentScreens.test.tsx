@@ -286,7 +286,8 @@ describe('the treatments add funnel', () => {
     renderApp();
     act(() => ref.navigate('HealthAddMedicalEntity', { screen: 'AddTreatmentFunnel' }));
     const notice = await screen.findByTestId('treatments-legal-wording');
-    const paragraph = within(notice).getByRole('link');
+    const paragraph = within(notice).getAllByRole('link')[0];
+    expect(paragraph.getAttribute('tabindex')).toBe('-1');
     fireEvent.click(paragraph);
     expect(open).not.toHaveBeenCalled();
     fireEvent.click(within(notice).getByText('Learn more'));
@@ -296,10 +297,12 @@ describe('the treatments add funnel', () => {
     act(() => ref.goBack());
     act(() => ref.navigate('HealthAddMedicalEntity', { screen: 'AddTreatmentFunnel' }));
     const again = await screen.findByTestId('treatments-legal-wording');
-    await waitFor(() => {
-      fireEvent.click(within(again).getByRole('link'));
-      expect(open).toHaveBeenCalledTimes(2);
-    });
+    await waitFor(() => expect(within(again).getAllByRole('link')[0].getAttribute('tabindex')).toBe('0'));
+    fireEvent.click(within(again).getAllByRole('link')[0]);
+    expect(open).toHaveBeenCalledTimes(2);
+    // The link inside opens it once, through the paragraph.
+    fireEvent.click(within(again).getByText('Learn more'));
+    expect(open).toHaveBeenCalledTimes(3);
     accessibility.settings.screenReaderEnabled = false;
   });
 });
