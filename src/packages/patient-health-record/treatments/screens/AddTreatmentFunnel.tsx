@@ -9,7 +9,7 @@ import { MIN_AUTOCOMPLETE_QUERY_LENGTH } from '../../foundation/constants';
 import { isPHRFeatureEnabled, usePHRConfiguration } from '../../foundation/phrConfiguration';
 import type { Codification } from '../../foundation/types';
 import { AddFunnelLayout } from '../../kit/add-flow/AddFunnelLayout';
-import { DatePicker, HeaderTextWithOptional, useDateFormatter } from '../../kit/add-flow/dateInputs';
+import { DatePicker, EARLIEST_DAY, HeaderTextWithOptional, isDayWithin, useDateFormatter } from '../../kit/add-flow/dateInputs';
 import { ResultNotFoundCardUI } from '../../kit/add-flow/searchViews';
 import { SearchStepUI } from '../../kit/add-flow/SearchStepUI';
 import { useAddFunnel } from '../../kit/add-flow/useAddFunnel';
@@ -19,7 +19,7 @@ import { patientVariantKey } from '../../kit/screens/sectionPatient';
 import { useErrorToast } from '../../kit/screens/toasts';
 import { MAXIMUM_CHARACTERS } from '../constants';
 import { firstMessage, treatmentFormSchema, useTreatmentCreate, useTreatmentSchema, useTreatmentsSearch, type TreatmentFormValues } from '../treatmentsData';
-import { EARLIEST_DAY, SHOWN_DATE_FORMAT, isDayWithin } from './EditTreatmentScreens';
+import { SHOWN_DATE_FORMAT } from './EditTreatmentScreens';
 
 const sheet = createStyleSheet((theme) => ({
   step: { flex: 1, backgroundColor: theme.colors.defaultBackgroundColor },

@@ -3,9 +3,9 @@ import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRoute } from '@react-navigation/native';
 import { Button, HeaderText, InputText, useDefaultAccessibilityLabel } from '../../../design-system';
-import { formatToISOLocalDateString, parseISOLocalDateString, useTranslation } from '../../../i18n';
+import { parseISOLocalDateString, useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
-import { DatePicker, HeaderTextWithOptional, useDateFormatter } from '../../kit/add-flow/dateInputs';
+import { DatePicker, EARLIEST_DAY, HeaderTextWithOptional, isDayWithin, useDateFormatter } from '../../kit/add-flow/dateInputs';
 import { LoadingScreen } from '../../kit/list/FlatListLayout';
 import { patientVariantKey, useSectionPatient } from '../../kit/screens/sectionPatient';
 import { useErrorToast, useQueryErrorToast } from '../../kit/screens/toasts';
@@ -25,19 +25,7 @@ const sheet = createStyleSheet((theme) => ({
   content: { gap: theme.spacing.l, padding: theme.spacing.m },
 }));
 
-/** The earliest day any health-record date may take. */
-export const EARLIEST_DAY = new Date(1900, 0, 1);
-
 export const SHOWN_DATE_FORMAT: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
-
-/** Whether `value` lies within the limits, compared by calendar day. */
-export function isDayWithin(value: Date, { minDate, maxDate }: { minDate?: Date; maxDate?: Date }): boolean {
-  const day = formatToISOLocalDateString(value);
-  // Zero-padded YYYY-MM-DD texts sort as the days they name (years from 1000 on).
-  if (minDate && day < formatToISOLocalDateString(minDate)) return false;
-  if (maxDate && day > formatToISOLocalDateString(maxDate)) return false;
-  return true;
-}
 
 interface DateFormTexts {
   titleKey: string;
