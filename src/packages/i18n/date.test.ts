@@ -8,6 +8,7 @@ import {
   formatToISOLocalDateString,
   i18n,
   isDateWithinXDaysPast,
+  parseISOLocalDateString,
   timeFromNow,
 } from '.';
 
@@ -72,6 +73,16 @@ describe.each(zones)('in $tz', ({ tz, januaryOffsetMinutes }) => {
     expect(formatToISOLocalDateString(new Date(2024, 0, 5, 0, 30))).toBe('2024-01-05');
     expect(formatToISOLocalDateString(new Date(2024, 0, 5, 23, 30))).toBe('2024-01-05');
     expect(formatToISOLocalDateString(new Date(987, 11, 9))).toBe('987-12-09');
+  });
+
+  it('reads a calendar day at local midnight, and writes it back as the same day', () => {
+    for (const day of ['2024-01-05', '2024-02-29', '1900-01-01', '2024-03-31', '2024-10-27']) {
+      const read = parseISOLocalDateString(day);
+      expect([read?.getHours(), read?.getMinutes()]).toEqual([0, 0]);
+      expect(formatToISOLocalDateString(read as Date)).toBe(day);
+    }
+    expect(parseISOLocalDateString('2021-03-15T22:30:00.000Z')).toEqual(new Date(2021, 2, 15));
+    for (const text of [undefined, null, '', 'soon', '2023-02-30', '2023-13-01', '21-03-15']) expect(parseISOLocalDateString(text), String(text)).toBeUndefined();
   });
 
   it('moves a picked day to the current clock time without changing it', () => {

@@ -14,6 +14,7 @@ export {
   dateWithCurrentTime,
   formatMonthYear,
   formatToISOLocalDateString,
+  parseISOLocalDateString,
   isDateWithinXDaysPast,
   type MonthYear,
 } from './localDate';

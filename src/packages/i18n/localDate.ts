@@ -35,3 +35,18 @@ export function formatMonthYear({ year, month }: MonthYear): string {
 export function formatToISOLocalDateString(value: Date): string {
   return `${value.getFullYear()}-${pad2(value.getMonth() + 1)}-${pad2(value.getDate())}`;
 }
+
+/**
+ * A YYYY-MM-DD calendar day (a longer ISO text is read by its first ten characters) as that day at
+ * local midnight, so that writing it back with `formatToISOLocalDateString` gives the same day in
+ * every time zone. Nothing for an empty, malformed or impossible day ("2023-02-30").
+ */
+export function parseISOLocalDateString(text: string | null | undefined): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const value = new Date(year, month - 1, day);
+  // A day the calendar lacks rolls over into the next month: refused.
+  if (value.getFullYear() !== year || value.getMonth() !== month - 1 || value.getDate() !== day) return undefined;
+  return value;
+}

@@ -1057,6 +1057,7 @@ export const de = {
             title: 'Dosierung',
           },
           endDate: {
+            accessibilityLabel: 'Enddatum bearbeiten',
             none: 'Keins',
             title: 'Enddatum',
           },

@@ -1095,6 +1095,7 @@ export const en = {
             title: 'Posology',
           },
           endDate: {
+            accessibilityLabel: 'Edit end date',
             none: 'None',
             title: 'End date',
           },

@@ -1030,7 +1030,7 @@ export const fr = {
         dosageStep: {
           hint: 'Exemple : 2 comprimés matin et soir',
           submit: 'Ajouter',
-          title: 'Quelle est la posologie de ce traitement ?',
+          title: 'Quelle est la posologie de ce traitement ?',
           validation: 'La posologie doit contenir moins de %{maximumCharacters} caractères',
         },
         searchStep: {
@@ -1042,8 +1042,8 @@ export const fr = {
           buttonLabel: 'Continuer',
           datePickerLabel: 'Date de début',
           title: {
-            self: 'Quand avez-vous commencé ce traitement ?',
-            relative: 'Quand %{relativeName} a-t-il ou a-t-elle commencé ce traitement ?',
+            self: 'Quand avez-vous commencé ce traitement ?',
+            relative: 'Quand %{relativeName} a-t-il ou a-t-elle commencé ce traitement ?',
           },
         },
         title: 'Ajouter un traitement',
@@ -1059,6 +1059,7 @@ export const fr = {
             title: 'Posologie',
           },
           endDate: {
+            accessibilityLabel: 'Modifier la date de fin',
             none: 'Aucune',
             title: 'Date de fin',
           },
@@ -1073,7 +1074,7 @@ export const fr = {
         dosageInstruction: {
           header: 'Modifier le traitement',
           hint: 'Exemple : 2 comprimés matin et soir',
-          title: 'Quelle est la posologie de ce traitement ?',
+          title: 'Quelle est la posologie de ce traitement ?',
           toast: {
             success: 'Traitement mis à jour',
           },
@@ -1087,8 +1088,8 @@ export const fr = {
           header: 'Modifier la date de fin',
           save: 'Enregistrer',
           title: {
-            self: 'Quand avez-vous arrêté ce traitement ?',
-            relative: 'Quand %{relativeName} a-t-il ou a-t-elle arrêté ce traitement ?',
+            self: 'Quand avez-vous arrêté ce traitement ?',
+            relative: 'Quand %{relativeName} a-t-il ou a-t-elle arrêté ce traitement ?',
           },
           toast: {
             success: 'Date de fin mise à jour',
@@ -1102,8 +1103,8 @@ export const fr = {
           header: 'Modifier la date de début',
           save: 'Enregistrer',
           title: {
-            self: 'Quand avez-vous commencé ce traitement ?',
-            relative: 'Quand %{relativeName} a-t-il ou a-t-elle commencé ce traitement ?',
+            self: 'Quand avez-vous commencé ce traitement ?',
+            relative: 'Quand %{relativeName} a-t-il ou a-t-elle commencé ce traitement ?',
           },
           toast: {
             success: 'Date de début mise à jour',
@@ -1118,7 +1119,7 @@ export const fr = {
           actions: {
             delete: {
               confirmDialog: {
-                title: 'Supprimer ce traitement ?',
+                title: 'Supprimer ce traitement ?',
                 body: 'Ce traitement sera supprimé immédiatement. Cette action est irréversible.',
                 submit: 'Supprimer',
                 cancel: 'Annuler',
@@ -1143,8 +1144,8 @@ export const fr = {
       },
       emptyState: {
         title: {
-          self: 'Prenez-vous des traitements de longue durée ?',
-          relative: '%{relativeName} prend-il ou prend-elle des traitements de longue durée ?',
+          self: 'Prenez-vous des traitements de longue durée ?',
+          relative: '%{relativeName} prend-il ou prend-elle des traitements de longue durée ?',
         },
         text: {
           self: 'Garder une trace de vos traitements de longue durée vous aide à être mieux soigné et à mieux gérer vos pathologies.',

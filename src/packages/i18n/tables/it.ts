@@ -1054,6 +1054,7 @@ export const it = {
             title: 'Posologia',
           },
           endDate: {
+            accessibilityLabel: 'Modifica la data di fine',
             none: 'Nessuna',
             title: 'Data di fine',
           },

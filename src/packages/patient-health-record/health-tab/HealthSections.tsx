@@ -7,6 +7,7 @@ import { isPHRFeatureEnabled, usePHRConfiguration, type PHRFeature } from '../fo
 /** The sections the tab leads to, each while the health-record configuration has it on. */
 const SECTIONS: { feature: PHRFeature; route: string; testID: string; titleKey: string; icon: IconName }[] = [
   { feature: 'conditions', route: 'Conditions', testID: 'medical-conditions-item', titleKey: 'patientHealthRecord.healthNavigator.conditions', icon: 'stethoscope-blob' },
+  { feature: 'treatments', route: 'Treatments', testID: 'treatments-item', titleKey: 'patientHealthRecord.healthNavigator.treatments', icon: 'capsules-blob' },
   { feature: 'allergy_intolerances', route: 'AllergiesIntolerances', testID: 'allergies-intolerances-item', titleKey: 'patientHealthRecord.healthNavigator.allergiesIntolerances', icon: 'virus-blob' },
   { feature: 'family_history', route: 'FamilyHistory', testID: 'family-history-item', titleKey: 'patientHealthRecord.healthNavigator.familyHistory', icon: 'dna-blob' },
   { feature: 'surgical_history', route: 'SurgicalHistory', testID: 'surgical-history-item', titleKey: 'patientHealthRecord.healthNavigator.surgicalHistory', icon: 'clipboard-blob' },

@@ -10,7 +10,7 @@ import { DetailsScreenUI } from './list/DetailsScreenUI';
 import { safeNavigationGoBack, useDismissibleHeader, type HeaderNavigation } from './list/headers';
 import { AddMedicalEntityProvider, useAddMedicalEntityContext, type AddMedicalEntityStore } from './add-flow/AddMedicalEntityProvider';
 import { useAddFunnelHeader, type FunnelPager } from './add-flow/useAddFunnelHeader';
-import { DatePicker, InlineDateInput, YearMonthPicker } from './add-flow/dateInputs';
+import { DatePicker, InlineDateInput, YearMonthPicker, isDayWithin } from './add-flow/dateInputs';
 import { getPlatformService } from '../../../platform';
 import type { MemoryDatePicker } from '../../../platform/date-picker/memory';
 
@@ -243,5 +243,22 @@ describe('DatePicker', () => {
     expect(view.container.textContent?.trim()).toBe('Injection date');
     view.rerender(<InlineDateInput label="Injection date" value={new Date(2024, 1, 1)} formatDate={() => 'Feb 2024'} onPress={() => undefined} />);
     expect(screen.getByText('Feb 2024')).toBeTruthy();
+  });
+});
+
+describe('date limits checked again on save', () => {
+  const limits = { minDate: new Date(2024, 1, 10, 18), maxDate: new Date(2024, 5, 30, 9) };
+  it.each([
+    ['the first day, earlier in its day than the limit', new Date(2024, 1, 10, 0), true],
+    ['the last day, later in its day than the limit', new Date(2024, 5, 30, 23, 59), true],
+    ['the day before the first', new Date(2024, 1, 9, 23, 59), false],
+    ['the day after the last', new Date(2024, 6, 1, 0, 0), false],
+  ])('%s: %s', (_name, value, within) => {
+    expect(isDayWithin(value, limits)).toBe(within);
+  });
+
+  it('lets any day pass a missing limit', () => {
+    expect(isDayWithin(new Date(1850, 0, 1), { maxDate: limits.maxDate })).toBe(true);
+    expect(isDayWithin(new Date(2999, 0, 1), {})).toBe(true);
   });
 });

@@ -64,6 +64,13 @@ const AddMeasureForm = lazyScreen<never>(async () => ({ default: (await measures
 const measureDetailsOptions = ({ route }: { route: { params?: object } }): NativeStackNavigationOptions => ({
   title: measureDetailsScreenTitle(route.params ?? {}) ?? '',
 });
+const treatments = () => import('../treatments/screens');
+const TreatmentsScreen = lazyScreen<never>(async () => ({ default: (await treatments()).TreatmentsScreen }));
+const TreatmentDetails = lazyScreen<never>(async () => ({ default: (await treatments()).TreatmentDetails }));
+const EditTreatmentStartDate = lazyScreen<never>(async () => ({ default: (await treatments()).EditTreatmentStartDate }));
+const EditTreatmentEndDate = lazyScreen<never>(async () => ({ default: (await treatments()).EditTreatmentEndDate }));
+const EditTreatmentDosageInstruction = lazyScreen<never>(async () => ({ default: (await treatments()).EditTreatmentDosageInstruction }));
+const AddTreatmentFunnel = lazyScreen<never>(async () => ({ default: (await treatments()).AddTreatmentFunnel }));
 
 const titledWithoutShadow = (key: string) => () => ({ ...titled(key)(), headerShadowVisible: false });
 
@@ -77,6 +84,16 @@ export const PHR_ROOT_ROUTES: readonly PhrRootRoute[] = [
   { name: 'Measures', group: 'list', component: MeasuresScreen },
   { name: 'EditConditionStartDate', group: 'funnels', component: EditConditionStartDate, options: titledWithoutShadow('patientHealthRecord.conditions.edit.startDate.title') },
   { name: 'EditConditionStatus', group: 'funnels', component: EditConditionStatus, options: titledWithoutShadow('patientHealthRecord.conditions.edit.status.title') },
+  { name: 'Treatments', group: 'list', component: TreatmentsScreen },
+  { name: 'EditTreatmentStartDate', group: 'funnels', component: EditTreatmentStartDate, options: titledWithoutShadow('patientHealthRecord.treatments.edit.startDate.header') },
+  { name: 'EditTreatmentEndDate', group: 'funnels', component: EditTreatmentEndDate, options: titledWithoutShadow('patientHealthRecord.treatments.edit.endDate.header') },
+  {
+    name: 'EditTreatmentDosageInstruction',
+    group: 'funnels',
+    component: EditTreatmentDosageInstruction,
+    options: titledWithoutShadow('patientHealthRecord.treatments.edit.dosageInstruction.header'),
+  },
+  { name: 'TreatmentDetails', group: 'fullPage', component: TreatmentDetails },
   { name: 'ConditionDetails', group: 'fullPage', component: ConditionDetails },
   { name: 'AllergyIntoleranceDetails', group: 'fullPage', component: AllergyIntoleranceDetails },
   { name: 'FamilyHistory', group: 'list', component: FamilyHistoryScreen },
@@ -100,6 +117,7 @@ export const PHR_ADD_ROUTES: readonly PhrAddRoute[] = [
   { name: 'AddVaccinationFunnel', component: AddVaccinationFunnel, options: titled('patientHealthRecord.vaccinations.createFunnel.title') },
   { name: 'AddMeasureFunnel', component: AddMeasureFunnel, options: titled('patientHealthRecord.measures.createFunnel.title') },
   { name: 'AddMeasureForm', component: AddMeasureForm },
+  { name: 'AddTreatmentFunnel', component: AddTreatmentFunnel, options: titled('patientHealthRecord.treatments.createFunnel.title') },
 ];
 
 export type GroupPresets = Record<PhrRouteGroup, HeaderPreset>;

@@ -27,7 +27,7 @@ export interface TerminologyValues<Item, Result> {
   terminology: string;
   itemSchema: z.ZodType<Item>;
   adapter: (item: Item) => Result;
-  /** The cache key of a text, where a terminology's differs from the usual one. */
+  /** The cache key of a text, where a terminology's differs from the usual one (some also hold the country). */
   queryKey?: (mountingPoint: string, query: string, country: string) => readonly unknown[];
 }
 

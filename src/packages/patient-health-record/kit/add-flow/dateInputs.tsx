@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Keyboard, View } from 'react-native';
 import { getPlatformService } from '../../../../platform';
 import { Button, InlineInput, InlinePicker, MinorText, HeaderText, Pill, type InlineInputProps, type PickerOption } from '../../../design-system';
-import { useTranslation } from '../../../i18n';
+import { formatToISOLocalDateString, useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles, useTheme } from '../../../theme';
 
 // Built once, when the module loads: the years from the current one down to 1900, and the month
@@ -61,6 +61,21 @@ export function YearMonthPicker({ year, month, onChange }: { year: number; month
       )}
     </View>
   );
+}
+
+/** The earliest day a date picker of the health record offers. */
+export const EARLIEST_DAY = new Date(FIRST_YEAR, 0, 1);
+
+/**
+ * Whether `value` lies within the limits, compared by calendar day: what a picker's limits allow,
+ * checked again before a date is saved.
+ */
+export function isDayWithin(value: Date, { minDate, maxDate }: { minDate?: Date; maxDate?: Date }): boolean {
+  const day = formatToISOLocalDateString(value);
+  // Zero-padded YYYY-MM-DD texts sort as the days they name (years from 1000 on).
+  if (minDate && day < formatToISOLocalDateString(minDate)) return false;
+  if (maxDate && day > formatToISOLocalDateString(maxDate)) return false;
+  return true;
 }
 
 /** The date formatter of the UI language. */

@@ -20,7 +20,10 @@ const sheet = createStyleSheet((theme) => ({
   right: { marginRight: theme.spacing.m },
 }));
 
-/** A details screen's header: the back arrow, and Delete, which only starts the section's confirmation. */
+/**
+ * A details screen's header: the back arrow, and Delete, which only starts the section's confirmation.
+ * Without a label of its own, Delete is announced by its visible text.
+ */
 export function useDetailsViewHeader({
   navigation,
   accessibilityLabelDeleteButton,
@@ -41,7 +44,9 @@ export function useDetailsViewHeader({
         <HeaderLeftButton color={tint} accessibilityLabel={t('patientHealthRecord.common.headerBackButton.accessibilityLabel')} onPress={() => safeNavigationGoBack(navigation)} />
       ),
       headerRight: () => (
-        <Button emphasis="tertiary" uiStyle="neutral" label={t('common.actions.delete')} accessibilityLabel={accessibilityLabelDeleteButton} onPress={onPressDeleteButton} />
+        <Button emphasis="tertiary" uiStyle="neutral" label={t('common.actions.delete')}
+          {...(accessibilityLabelDeleteButton ? { accessibilityLabel: accessibilityLabelDeleteButton } : {})}
+          onPress={onPressDeleteButton} />
       ),
     });
   }, [navigation, accessibilityLabelDeleteButton, onPressDeleteButton, t, tint]);

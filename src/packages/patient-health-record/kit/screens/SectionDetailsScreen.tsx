@@ -39,7 +39,7 @@ export function DestroyDialogUI({ visible, texts, onAccept, onDismiss }: { visib
   );
 }
 
-export interface SectionDetailsValues<Record extends { id: string; name?: string }> {
+export interface SectionDetailsValues<Record extends { id: string }> {
   useRecord: (masterPatientId: string | undefined, recordId: string) => { record: Record | undefined; isLoading: boolean; isError: boolean };
   /** The section's destroy for a patient; it removes the card at once and puts it back on failure. */
   useDestroy: (masterPatientId: string | undefined) => (recordId: string) => Promise<unknown>;
@@ -57,7 +57,7 @@ export interface SectionDetailsValues<Record extends { id: string; name?: string
  * A record's details, with Delete in the header. Delete confirms, then leaves for the list at once
  * and deletes there: the card goes at once, and comes back with the error toast on failure.
  */
-export function SectionDetailsScreen<Record extends { id: string; name?: string }>({ values, recordId }: { values: SectionDetailsValues<Record>; recordId: string }) {
+export function SectionDetailsScreen<Record extends { id: string }>({ values, recordId }: { values: SectionDetailsValues<Record>; recordId: string }) {
   const { t } = useTranslation();
   const navigation = useNavigation<HeaderNavigation & { navigate(name: string, params: object): void }>();
   const patient = useSectionPatient();
@@ -69,7 +69,7 @@ export function SectionDetailsScreen<Record extends { id: string; name?: string 
   useQueryErrorToast(isError);
 
   const openDialog = useCallback(() => setDialogVisible(true), []);
-  const name = record ? (values.recordName?.(record) ?? record.name ?? '') : undefined;
+  const name = record ? (values.recordName?.(record) ?? (record as { name?: string }).name ?? '') : undefined;
   const deleteLabel = values.namesDeleteButton === false ? undefined : `${t('common.actions.delete')} ${name ?? ''}`.trim();
   useDetailsViewHeader({ navigation, accessibilityLabelDeleteButton: deleteLabel, onPressDeleteButton: openDialog });
 

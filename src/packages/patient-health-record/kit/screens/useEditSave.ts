@@ -5,17 +5,21 @@ import { useErrorToast, useSuccessToast } from './toasts';
 
 /**
  * An edit screen's header and save: the cross that closes it, and a save that goes back and then
- * shows the success toast, or stays with the patient's choice and shows the error toast.
+ * shows the success toast (or the toast first, for a section whose screens say so), or stays with
+ * the patient's choice and shows the error toast.
  */
 export function useEditSave<Input>({
   update,
   updatedToastKey,
   staysSubmittingAfterSave = false,
+  toastBeforeBack = false,
 }: {
   update: (input: Input) => Promise<unknown>;
   updatedToastKey: string;
   /** After a successful save the button stays busy while the screen closes. */
   staysSubmittingAfterSave?: boolean;
+  /** The success toast shows before the screen closes. */
+  toastBeforeBack?: boolean;
 }) {
   const navigation = useNavigation<HeaderNavigation>();
   useDismissibleHeader({ navigation });
@@ -33,8 +37,9 @@ export function useEditSave<Input>({
       return;
     }
     if (!staysSubmittingAfterSave) setIsSubmitting(false);
+    if (toastBeforeBack) showSuccess(updatedToastKey);
     safeNavigationGoBack(navigation);
-    showSuccess(updatedToastKey);
+    if (!toastBeforeBack) showSuccess(updatedToastKey);
   };
   return { isSubmitting, save };
 }

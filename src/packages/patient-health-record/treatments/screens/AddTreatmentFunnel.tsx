@@ -1,0 +1,260 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, HeaderText, Icon, InputText, MinorText, REGULAR_ICONS, useDefaultAccessibilityLabel } from '../../../design-system';
+import { kuravitaErrorReporter } from '../../../core';
+import { getIsScreenReaderEnabled } from '../../../native-utils';
+import { dateWithCurrentTime, parseISOLocalDateString, useTranslation } from '../../../i18n';
+import { GRID_UNIT, createStyleSheet, useStyles } from '../../../theme';
+import { MIN_AUTOCOMPLETE_QUERY_LENGTH } from '../../foundation/constants';
+import { isPHRFeatureEnabled, usePHRConfiguration } from '../../foundation/phrConfiguration';
+import type { Codification } from '../../foundation/types';
+import { AddFunnelLayout } from '../../kit/add-flow/AddFunnelLayout';
+import { DatePicker, EARLIEST_DAY, HeaderTextWithOptional, isDayWithin, useDateFormatter } from '../../kit/add-flow/dateInputs';
+import { ResultNotFoundCardUI } from '../../kit/add-flow/searchViews';
+import { SearchStepUI } from '../../kit/add-flow/SearchStepUI';
+import { useAddFunnel } from '../../kit/add-flow/useAddFunnel';
+import type { FunnelPager } from '../../kit/add-flow/useAddFunnelHeader';
+import { useFunnelSearch } from '../../kit/add-flow/useFunnelSearch';
+import { patientVariantKey } from '../../kit/screens/sectionPatient';
+import { useErrorToast } from '../../kit/screens/toasts';
+import { MAXIMUM_CHARACTERS } from '../constants';
+import { firstMessage, treatmentFormSchema, useTreatmentCreate, useTreatmentSchema, useTreatmentsSearch, type TreatmentFormValues } from '../treatmentsData';
+import { SHOWN_DATE_FORMAT } from './EditTreatmentScreens';
+
+const sheet = createStyleSheet((theme) => ({
+  step: { flex: 1, backgroundColor: theme.colors.defaultBackgroundColor },
+  content: { gap: theme.spacing.l, padding: theme.spacing.m },
+  watermark: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: GRID_UNIT, marginRight: 2 * GRID_UNIT, marginBottom: 2 * GRID_UNIT },
+  legal: { paddingHorizontal: theme.spacing.m, paddingVertical: theme.spacing.s },
+  link: { color: theme.colors.components.externalLink.default.brand, textDecorationLine: 'underline' },
+}));
+
+const HIDDEN = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+
+/** The drug database's mark, closing a list of results. */
+export function VidalFooterWatermark() {
+  const { t } = useTranslation();
+  const { styles } = useStyles(sheet);
+  return (
+    <View style={styles.watermark} testID="vidal-footer-watermark">
+      <MinorText uiStyle="bodySRegular">{t('patientHealthRecord.treatments.createFunnel.searchStep.vidalFooterWatermark')}</MinorText>
+      <View {...HIDDEN}>
+        <Icon name="regular/vidal" size="xsmall" />
+      </View>
+    </View>
+  );
+}
+
+function openDrugDatabaseDocument(url: string) {
+  Linking.openURL(url).catch(() => kuravitaErrorReporter?.report('The drug database document could not be opened'));
+}
+
+/**
+ * What the drug database is not for, with a link to its document. With a screen reader the whole
+ * paragraph opens it (its link is hard to reach inside the text); otherwise only "Learn more" does.
+ */
+export function LegalWording() {
+  const { t } = useTranslation();
+  const { styles } = useStyles(sheet);
+  const [screenReaderEnabled, setScreenReaderEnabled] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void getIsScreenReaderEnabled().then((enabled) => {
+      if (mounted) setScreenReaderEnabled(enabled);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  const url = t('patientHealthRecord.treatments.search.footer.france.link.url');
+  const open = () => openDrugDatabaseDocument(url);
+  // On the web the link is a focusable text, which Enter opens as a press would.
+  const keyboard = { onKeyDown: (event: { key: string }) => event.key === 'Enter' && open() };
+  return (
+    <View style={styles.legal} testID="treatments-legal-wording">
+      {/* Without a screen reader the paragraph does nothing, so it takes no keyboard stop either. */}
+      <MinorText uiStyle="bodyXSRegular" role="link" {...{ focusable: screenReaderEnabled }} onPress={screenReaderEnabled ? open : undefined}>
+        {t('patientHealthRecord.treatments.search.footer.france.text')}{' '}
+        <MinorText uiStyle="bodyXSRegular" role="link" style={styles.link} onPress={screenReaderEnabled ? undefined : open} {...keyboard} testID="treatments-legal-wording-link">
+          {t('patientHealthRecord.treatments.search.footer.france.link.displayText')}
+        </MinorText>
+      </MinorText>
+    </View>
+  );
+}
+
+export function SearchStep({ onNext }: { onNext: (codification: Codification) => void }) {
+  const { configuration } = usePHRConfiguration();
+  const search = useFunnelSearch({
+    useSearch: useTreatmentsSearch,
+    initialSearchData: () => ({ data: [] }),
+    placeholderKey: 'patientHealthRecord.treatments.createFunnel.searchStep.inputLabel',
+    icon: REGULAR_ICONS.capsules,
+    onSelect: (codification) => {
+      // A result without its code, name or system is not taken.
+      if (treatmentFormSchema().shape.codification.safeParse(codification).success) onNext(codification);
+    },
+  });
+  // Decided on the typed text, not the settled one: results keep their mark until the search answers.
+  const footer =
+    search.searchResults.length > 0 ? (
+      <View>
+        {isPHRFeatureEnabled(configuration, 'feedback_surveys') ? <ResultNotFoundCardUI /> : null}
+        <VidalFooterWatermark />
+      </View>
+    ) : (search.queryValue ?? '').length < MIN_AUTOCOMPLETE_QUERY_LENGTH ? (
+      <LegalWording />
+    ) : undefined;
+  return <SearchStepUI {...search} footerComponent={footer} />;
+}
+
+export function StartDateStep({
+  handleOnNextStartDate,
+  masterPatientBirthdate,
+  relativeName,
+}: {
+  handleOnNextStartDate: (date: Date) => void;
+  masterPatientBirthdate: Date | undefined;
+  relativeName: string | undefined;
+}) {
+  const { t } = useTranslation();
+  const { styles } = useStyles(sheet);
+  const { format } = useDateFormatter(SHOWN_DATE_FORMAT);
+  const showError = useErrorToast();
+  // Today when the step is first drawn; the latest day is read then too.
+  const [date, setDate] = useState(() => new Date());
+  const [now] = useState(() => new Date());
+  const minDate = masterPatientBirthdate ?? EARLIEST_DAY;
+  const next = () => {
+    // The picker's limits are checked again before the date goes on.
+    if (!isDayWithin(date, { minDate, maxDate: now })) {
+      showError();
+      return;
+    }
+    handleOnNextStartDate(date);
+  };
+  return (
+    <ScrollView style={styles.step} contentContainerStyle={styles.content}>
+      <HeaderText uiStyle="titleLBold" accessibilityRole="header">
+        {t(patientVariantKey('patientHealthRecord.treatments.createFunnel.startDateStep.title', relativeName), { relativeName })}
+      </HeaderText>
+      <DatePicker
+        label={t('patientHealthRecord.treatments.createFunnel.startDateStep.datePickerLabel')}
+        accessibilityLabel={t('patientHealthRecord.treatments.createFunnel.startDateStep.accessibilityLabel')}
+        value={date}
+        onChange={setDate}
+        minDate={minDate}
+        maxDate={now}
+        formatDate={format}
+        testID="start-date-picker"
+      />
+      <Button label={t('patientHealthRecord.treatments.createFunnel.startDateStep.buttonLabel')} testID="start-date-step-next-button" onPress={next} />
+    </ScrollView>
+  );
+}
+
+export function DosageStep({ isSubmitting, onNext }: { isSubmitting: boolean; onNext: (text: string) => void }) {
+  const { t } = useTranslation();
+  const { styles } = useStyles(sheet);
+  const [text, setText] = useState('');
+  const title = t('patientHealthRecord.treatments.createFunnel.dosageStep.title');
+  // Checked on every change against the dosage part of the add form.
+  const message = firstMessage(useTreatmentSchema().shape.dosageInstruction, text);
+  // No visible label: the question names the field (its only requirement mark is the title's "Optional").
+  const spokenLabel = useDefaultAccessibilityLabel({ label: title, message });
+  return (
+    <ScrollView style={styles.step} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <HeaderTextWithOptional>{title}</HeaderTextWithOptional>
+      <InputText
+        value={text}
+        onChange={setText}
+        hint={t('patientHealthRecord.treatments.createFunnel.dosageStep.hint')}
+        maximumCharacters={MAXIMUM_CHARACTERS}
+        message={message}
+        state={message ? 'error' : undefined}
+        required
+        showRequirementLabel={false}
+        accessibilityLabel={spokenLabel}
+        testID="dosage-instruction-input"
+      />
+      <Button
+        label={t('patientHealthRecord.treatments.createFunnel.dosageStep.submit')}
+        isDisabled={isSubmitting}
+        isLoading={isSubmitting}
+        testID="dosage-step-next-button"
+        onPress={() => {
+          if (!message) onNext(text);
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+export function AddTreatmentFunnelUI({
+  handleOnNextSearch,
+  handleOnNextStartDate,
+  handleOnNextDosageInstruction,
+  isSubmitting,
+  masterPatientBirthdate,
+  pagerRef,
+  progressBarCurrentStep,
+  relativeName,
+  showProgressBar,
+}: {
+  handleOnNextSearch: (codification: Codification) => void;
+  handleOnNextStartDate: (date: Date) => void;
+  handleOnNextDosageInstruction: (text: string) => void;
+  isSubmitting: boolean;
+  masterPatientBirthdate: Date | undefined;
+  pagerRef: RefObject<FunnelPager | null>;
+  /** The pager's step, from 0. */
+  progressBarCurrentStep: number;
+  relativeName: string | undefined;
+  showProgressBar: boolean;
+}) {
+  const pages = [
+    { key: 'search-step', element: <SearchStep onNext={handleOnNextSearch} /> },
+    {
+      key: 'start-date-step',
+      element: <StartDateStep handleOnNextStartDate={handleOnNextStartDate} masterPatientBirthdate={masterPatientBirthdate} relativeName={relativeName} />,
+    },
+    { key: 'dosage-instruction-step', element: <DosageStep isSubmitting={isSubmitting} onNext={handleOnNextDosageInstruction} /> },
+  ];
+  return (
+    <View style={frame.flex} testID="add-treatment-funnel">
+      <AddFunnelLayout pages={pages} currentStep={progressBarCurrentStep} showProgressBar={showProgressBar} pagerRef={pagerRef} />
+    </View>
+  );
+}
+
+function useCreate(masterPatientId: string | undefined) {
+  const { mutateAsync } = useTreatmentCreate({ masterPatientId });
+  return (input: TreatmentFormValues) => mutateAsync(input);
+}
+
+/** Search, start date, dosage; the last step creates the treatment and hands it to the flow. */
+export function AddTreatmentFunnel() {
+  const funnel = useAddFunnel({ kind: 'treatment', medicalEntityName: 'treatments', schema: useTreatmentSchema(), useCreate });
+  const { masterPatient, relativeName } = funnel.patient;
+  return (
+    <AddTreatmentFunnelUI
+      handleOnNextSearch={(codification) => {
+        funnel.setPart('codification', codification);
+        funnel.onNext(0);
+      }}
+      handleOnNextStartDate={(date) => {
+        funnel.setPart('startDate', dateWithCurrentTime(date));
+        funnel.onNext(1);
+      }}
+      handleOnNextDosageInstruction={(text) => funnel.submit({ dosageInstruction: text })}
+      isSubmitting={funnel.isSubmitting}
+      masterPatientBirthdate={parseISOLocalDateString(masterPatient?.birthdate)}
+      pagerRef={funnel.pagerRef}
+      progressBarCurrentStep={funnel.currentStep}
+      relativeName={relativeName}
+      showProgressBar={funnel.showProgressBar}
+    />
+  );
+}
+
+const frame = StyleSheet.create({ flex: { flex: 1 } });

@@ -1,0 +1,68 @@
+import { View } from 'react-native';
+import { BodyText, Card, Icon, MinorText, REGULAR_ICONS } from '../../../design-system';
+import { useTranslation } from '../../../i18n';
+import { createStyleSheet, useStyles } from '../../../theme';
+import { useDateFormatter } from '../../kit/add-flow/dateInputs';
+import { SectionListScreen, type SectionListValues } from '../../kit/screens/SectionListScreen';
+import { useTreatmentsList, type Treatment } from '../treatmentsData';
+
+const sheet = createStyleSheet((theme) => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.m },
+  texts: { flex: 1, gap: theme.spacing.xxs },
+}));
+
+// The micro sign upper-cases to the Greek capital mu, which reads as an M: "75 µg" would show as a
+// dose a thousand times larger ("75 Mg"). A word that begins with it keeps it.
+const MICRO_SIGNS = new Set(['\u00b5', '\u03bc']);
+
+/** Every word with its first letter in upper case, the rest as received. */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/gu, (_match, space: string, letter: string) => `${space}${MICRO_SIGNS.has(letter) ? letter : letter.toLocaleUpperCase()}`);
+}
+
+/** The card's date line: both dates, the start alone, or nothing (an end date alone is not shown). */
+export function useDisplayTreatmentDate(treatment: Treatment): string {
+  const { t } = useTranslation();
+  const { format } = useDateFormatter();
+  const { startDate, endDate } = treatment;
+  if (startDate && endDate) return t('patientHealthRecord.treatments.list.card.startDateAndEndDate', { startDate: format(startDate), endDate: format(endDate) });
+  if (startDate) return t('patientHealthRecord.treatments.list.card.startDate', { date: format(startDate) });
+  return '';
+}
+
+export function TreatmentCardUI({ treatment, onPress }: { treatment: Treatment; onPress: (treatmentId: string) => void }) {
+  const { styles } = useStyles(sheet);
+  const dateLine = useDisplayTreatmentDate(treatment);
+  return (
+    <Card variant="border" withScale onPress={() => onPress(treatment.id)}>
+      <View style={styles.row} testID="treatment-card">
+        <View aria-hidden>
+          <Icon name="regular/capsules-blob" size="large" />
+        </View>
+        <View style={styles.texts}>
+          <BodyText uiStyle="bodySBold">{capitalizeWords(treatment.codification.displayName)}</BodyText>
+          <MinorText uiStyle="bodySRegular">{dateLine}</MinorText>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const TREATMENTS_LIST: SectionListValues<Treatment> = {
+  medicalEntityName: 'treatments',
+  useRecords: (masterPatientId) => {
+    const { data, isLoading, isError } = useTreatmentsList({ masterPatientId });
+    return { records: data, isLoading, isError };
+  },
+  titleKey: 'patientHealthRecord.healthNavigator.treatments',
+  relativeTitleKey: 'patientHealthRecord.healthNavigator.relativeTreatments',
+  addLabelKey: 'patientHealthRecord.treatments.list.addTreatmentButton',
+  addRoute: 'AddTreatmentFunnel',
+  illustration: REGULAR_ICONS['capsules-blob'],
+  renderCard: (treatment, onPress) => <TreatmentCardUI treatment={treatment} onPress={onPress} />,
+  detailsRoute: (treatment) => ({ name: 'TreatmentDetails', params: { treatmentId: treatment.id } }),
+};
+
+export function TreatmentsScreen() {
+  return <SectionListScreen values={TREATMENTS_LIST} />;
+}

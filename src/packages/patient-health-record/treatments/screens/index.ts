@@ -1,0 +1,16 @@
+// The treatments screens: one module, loaded when the first of them is shown.
+import { AddTreatmentFunnel } from './AddTreatmentFunnel';
+import { EditTreatmentDosageInstruction, EditTreatmentEndDate, EditTreatmentStartDate } from './EditTreatmentScreens';
+import { TreatmentDetails } from './TreatmentDetails';
+import { TreatmentsScreen } from './TreatmentsScreen';
+
+export { AddTreatmentFunnel, EditTreatmentDosageInstruction, EditTreatmentEndDate, EditTreatmentStartDate, TreatmentDetails, TreatmentsScreen };
+
+export const treatmentsScreensExports = {
+  TreatmentsScreen,
+  TreatmentDetails,
+  EditTreatmentStartDate,
+  EditTreatmentEndDate,
+  EditTreatmentDosageInstruction,
+  AddTreatmentFunnel,
+};
