@@ -111,20 +111,21 @@ export function healthProfileAnswer(patient: HealthRecordPatientState) {
   };
 }
 
-const name = (record: StandInRecord) => String((record.codification as { display_name?: unknown } | undefined)?.display_name ?? '');
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const name = (record: StandInRecord) => text((record.codification as { display_name?: unknown } | undefined)?.display_name);
 
 function recordLine(code: ExportCode, record: StandInRecord): string {
   switch (code) {
     case 'CONDITIONS':
-      return `${name(record)} (${String(record.onset_year)})`;
+      return `${name(record)} (${text(record.onset_year)})`;
     case 'TREATMENTS': {
       const dosage = (record.dosage_instruction as { text?: string } | null | undefined)?.text;
       return dosage ? `${name(record)}: ${dosage}` : name(record);
     }
     case 'SURGICAL_HISTORIES':
-      return record.performed_year ? `${name(record)} (${String(record.performed_year)})` : name(record);
+      return record.performed_year ? `${name(record)} (${text(record.performed_year)})` : name(record);
     case 'VACCINATIONS':
-      return `${name(record)}, ${String(record.injection_date)}`;
+      return `${name(record)}, ${text(record.injection_date)}`;
     default:
       return name(record);
   }
@@ -135,7 +136,7 @@ function sectionLines(patient: HealthRecordPatientState, code: ExportCode, langu
     const lines = (['weight', 'height', 'head_circumference'] as const)
       .map((type) => latestMeasure(patient, type))
       .filter((measure) => measure !== null)
-      .map((measure) => `${measure.value} ${measure.measurement_unit} (${String(measure.recorded_at).slice(0, 10)})`);
+      .map((measure) => `${text(measure.value)} ${text(measure.measurement_unit)} (${text(measure.recorded_at).slice(0, 10)})`);
     return lines.length > 0 ? lines : [TEXTS[language].none];
   }
   const { collection, scope } = SECTION_SOURCES[code];
@@ -282,16 +283,17 @@ export function healthProfileHandlers(state: StandInState): RequestHandler[] {
       }
       // The runtime's own form reader (the app's types see React Native's FormData, which cannot read).
       const form = (await request.formData().catch(() => null)) as unknown as { get(name: string): unknown; keys(): IterableIterator<string> } | null;
-      const file = form?.get('file');
-      if (!form || !(file instanceof File) || [...form.keys()].length !== 1) {
+      // A file part, whichever realm's File class made it (the unit tests run beside a DOM's own).
+      const file = form?.get('file') as { name?: unknown; type?: unknown; arrayBuffer?: unknown } | null | undefined;
+      if (!form || typeof file?.arrayBuffer !== 'function' || typeof file.name !== 'string' || [...form.keys()].length !== 1) {
         return HttpResponse.json({ error: 'expected one file in the field "file"' }, { status: 422 });
       }
-      const bytes = Buffer.from(await file.arrayBuffer());
+      const bytes = Buffer.from(await (file as Blob).arrayBuffer());
       state.healthProfile.uploads.push({
         checkInRequestId,
         field: 'file',
         filename: file.name,
-        type: file.type,
+        type: String(file.type),
         base64: bytes.toString('base64'),
         size: bytes.length,
         at: new Date().toISOString(),

@@ -92,8 +92,8 @@ export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { 
   const { theme } = useTheme();
   // The build type does not change during a run.
   const [isProductionBuild] = useState(isProduction);
-  const { webViewRef } = useContext(WebViewCommunicationContext);
-  const reloadRootWebView = useCallback(() => webViewRef?.current?.reload(), [webViewRef]);
+  const communication = useContext(WebViewCommunicationContext);
+  const reloadRootWebView = useCallback(() => communication.webViewRef?.current?.reload(), [communication]);
   return (
     <>
       <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={NAVIGATOR_OPTIONS}>

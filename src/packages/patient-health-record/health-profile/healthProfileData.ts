@@ -2,7 +2,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 import type { CountryCode } from '../../account';
 import { kuravitaLogger } from '../../core';
-import { httpClient, type BlobResponse } from '../../network';
+import { httpClient, type BlobResponse, type HttpClient } from '../../network';
 import { queryClient } from '../../query-cache';
 import { AllergyIntoleranceSchema, allergyIntoleranceApiAdapter, type AllergyIntolerance } from '../allergies-intolerances/allergiesIntolerancesData';
 import { ConditionSchema, conditionApiAdapter, type Condition } from '../conditions/conditionsData';
@@ -254,34 +254,38 @@ export function checkInCompletionPath(checkInRequestId: string): string {
 export const HEALTH_PROFILE_FILE = { name: 'file', type: 'application/pdf', filename: 'health_profile.pdf' } as const;
 
 /** Downloads the profile as a PDF for the chosen sections; nothing back (a network failure) is a failure. */
-export function useHealthProfilePdfExport({ masterPatientId }: { masterPatientId: string }) {
-  const { httpClient: client } = usePHRHttpClient();
-  return useMutation(
-    {
-      mutationFn: async ({ entitiesToShare, country }: { entitiesToShare: ShareableMedicalEntities; country: CountryCode | undefined }) => {
-        if (!masterPatientId) throw new MissingPatientError();
-        const result = await client.get<BlobResponse>(healthProfileExportPath(masterPatientId, entitiesToShare, country), { dataType: 'blob' });
-        if (!result) throw new NoAnswerError('health-profile export');
-        return result;
-      },
-    },
-    queryClient,
-  );
+export async function exportHealthProfilePdf(
+  client: Pick<HttpClient, 'get'>,
+  { masterPatientId, entitiesToShare, country }: { masterPatientId: string; entitiesToShare: ShareableMedicalEntities; country: CountryCode | undefined },
+): Promise<BlobResponse> {
+  if (!masterPatientId) throw new MissingPatientError();
+  const result = await client.get<BlobResponse>(healthProfileExportPath(masterPatientId, entitiesToShare, country), { dataType: 'blob' });
+  if (!result) throw new NoAnswerError('health-profile export');
+  return result;
 }
 
 /**
  * Uploads the PDF to the check-in request as the form's one file; the client's multipart upload
  * sets the content type with its boundary. Nothing back (a network failure) is a failure.
  */
-export function useHealthProfileStepCompletion({ checkInRequestId }: { checkInRequestId: string }) {
+export async function uploadHealthProfile(client: Pick<HttpClient, 'post'>, { checkInRequestId, base64 }: { checkInRequestId: string; base64: string }): Promise<BlobResponse> {
+  const result = await client.post<BlobResponse>(checkInCompletionPath(checkInRequestId), { dataType: 'blob', body: [{ ...HEALTH_PROFILE_FILE, base64 }] });
+  if (!result) throw new NoAnswerError('check-in upload');
+  return result;
+}
+
+export function useHealthProfilePdfExport({ masterPatientId }: { masterPatientId: string }) {
+  const { httpClient: client } = usePHRHttpClient();
   return useMutation(
     {
-      mutationFn: async ({ base64 }: { base64: string }) => {
-        const result = await httpClient.post(checkInCompletionPath(checkInRequestId), { dataType: 'blob', body: [{ ...HEALTH_PROFILE_FILE, base64 }] });
-        if (!result) throw new NoAnswerError('check-in upload');
-        return result;
-      },
+      mutationFn: ({ entitiesToShare, country }: { entitiesToShare: ShareableMedicalEntities; country: CountryCode | undefined }) =>
+        exportHealthProfilePdf(client, { masterPatientId, entitiesToShare, country }),
     },
     queryClient,
   );
+}
+
+/** The upload on the website's own host, not under the health-record mounting point. */
+export function useHealthProfileStepCompletion({ checkInRequestId }: { checkInRequestId: string }) {
+  return useMutation({ mutationFn: ({ base64 }: { base64: string }) => uploadHealthProfile(httpClient, { checkInRequestId, base64 }) }, queryClient);
 }
