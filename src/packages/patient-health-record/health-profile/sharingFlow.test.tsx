@@ -10,7 +10,7 @@ import { ToastContext } from '../../design-system';
 import { queryClient } from '../../query-cache';
 import { ThemeProvider, lightTheme } from '../../theme';
 import { setupStandIn } from '../../../test/msw';
-import { ADULT_UUID, resetHealthRecordTest, wrapper } from '../test/phrTestKit';
+import { resetHealthRecordTest, wrapper } from '../test/phrTestKit';
 import { useAddMedicalEntityContext, type AddFlowKind } from '../kit/add-flow/AddMedicalEntityProvider';
 import { getPhrNavigation, type PhrRootStack } from '../navigation/getPhrNavigation';
 import type { PhrAddRoute } from '../navigation/routeTable';
@@ -72,7 +72,7 @@ const visible = (testId: string) => shown(screen.getAllByTestId(testId));
 const statements = () => standIn.requests.filter((entry) => entry.method === 'POST' && entry.path.endsWith('/no_history_statements')).map((entry) => entry.body);
 const nestedRoutes = () => {
   const root = ref.getRootState();
-  const sharing = root.routes.find((route) => route.name === 'CompletionSharing');
+  const sharing = root?.routes.find((route) => route.name === 'CompletionSharing');
   return (sharing?.state?.routes ?? []).map((route) => route.name);
 };
 
