@@ -14,7 +14,7 @@ import { PersonalizedServicesActivation, usePersonalizedServices } from '../pers
 import { HealthCompletionFunnel } from './completion/HealthCompletionFunnel';
 import { useHealthProfile } from './healthProfileData';
 import { HealthProfileSharingUI, HealthSharingSummaryEmpty, HealthSharingSummaryError } from './HealthProfileSummaryViews';
-import type { SharingNavigation } from './sharingNavigation';
+import { closeTopScreen, type SharingNavigation } from './sharingNavigation';
 import { useSummaryData, type SummaryData } from './summary';
 
 /** The patient the page named: by uuid or by id, compared as text. */
@@ -75,10 +75,19 @@ export function HealthProfileSharingFunnel() {
   const { params } = useRoute<{ key: string; name: string; params: HealthProfileSharingFunnelParams }>();
   const masterPatientsQuery = useMasterPatientsQuery();
   const patient = findSharingPatient(masterPatientsQuery.data, params.masterPatientId);
-  const setCurrentMasterPatient = useAddMedicalEntityContext().setCurrentMasterPatient;
+  const store = useAddMedicalEntityContext();
+  const { setCurrentMasterPatient } = store;
   useEffect(() => {
     setCurrentMasterPatient(patient);
   }, [patient, setCurrentMasterPatient]);
+  // The flow's stack holds every add funnel: those the completion funnel does not ask about close
+  // after their addition too, instead of staying open with nothing to move them on.
+  const setMeasureOnAdd = store.measure.setOnAdd;
+  const setVaccinationOnAdd = store.vaccination.setOnAdd;
+  useEffect(() => {
+    setMeasureOnAdd(() => closeTopScreen(navigation));
+    setVaccinationOnAdd(() => closeTopScreen(navigation));
+  }, [navigation, setMeasureOnAdd, setVaccinationOnAdd]);
 
   const consent = usePersonalizedServices();
   const profileQuery = useHealthProfile({ masterPatientId: patient?.uuid ?? '', enabled: consent.value === 'activated' && !consent.isFetching });

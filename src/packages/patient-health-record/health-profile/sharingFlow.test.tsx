@@ -36,7 +36,11 @@ function AddScreen({ kind }: { kind: AddFlowKind }) {
     </Pressable>
   );
 }
-const ADD_ROUTES: PhrAddRoute[] = [{ name: 'AddConditionFunnel', component: () => <AddScreen kind="conditions" /> }];
+const ADD_ROUTES: PhrAddRoute[] = [
+  { name: 'AddConditionFunnel', component: () => <AddScreen kind="conditions" /> },
+  { name: 'AddMeasureForm', component: () => <AddScreen kind="measure" /> },
+  { name: 'AddVaccinationFunnel', component: () => <AddScreen kind="vaccination" /> },
+];
 
 function Shell({ children }: { children?: ReactNode }) {
   return wrapper({
@@ -180,6 +184,18 @@ describe('the sharing flow', () => {
     await press('Back to appointment');
     expect(await screen.findByText('the website')).toBeTruthy();
     queryClient.setDefaultOptions(defaults);
+  });
+
+  it.each([
+    ['AddMeasureForm', 'measure', { measureType: 'weight' }],
+    ['AddVaccinationFunnel', 'vaccination', undefined],
+  ])('an addition through %s, which the funnel does not ask about, closes that funnel too', async (name, kind, params) => {
+    await openSharing();
+    await screen.findByText('3 sections to complete', {}, { timeout: 5000 });
+    act(() => ref.navigate('CompletionSharing', { screen: name, params }));
+    await press(`add ${kind} for Julien`);
+    await waitFor(() => expect(nestedRoutes()).toEqual(['HealthProfileSharingFunnel']));
+    expect(shown(screen.getAllByText('3 sections to complete'))).toBeTruthy();
   });
 
   it('shows the consent page straight away when the consent is missing and the completion funnel is off', async () => {

@@ -28,7 +28,7 @@ import type { HealthAddMedicalEntityRouteName } from '../../navigation/routes';
 import { useNoHistoryStatementCreate } from '../../no-history/noHistoryStatements';
 import { PersonalizedServicesActivation } from '../../personalized-services/personalizedServices';
 import { useHealthProfile } from '../healthProfileData';
-import type { SharingNavigation } from '../sharingNavigation';
+import { closeTopScreen, type SharingNavigation } from '../sharingNavigation';
 import { MAX_NUMBER_OF_REQUIRED_SHAREABLE_SECTIONS } from '../summary';
 
 export const COMPLETION_PAGES = ['onboarding-step', 'consent-step', 'fill-medical-entities-step'] as const;
@@ -262,12 +262,6 @@ export function CompletionStep({
       onPressSkip={isAdditionalEntity ? undefined : onPressSkip}
     />
   );
-}
-
-/** Closes the add funnel on top of the flow's stack (not the screen that asked: its own back would pop itself). */
-function closeTopScreen(navigation: SharingNavigation & { dispatch(action: object): void }) {
-  if (!navigation.canGoBack()) return;
-  navigation.dispatch({ type: 'GO_BACK', source: undefined, target: navigation.getState().key });
 }
 
 export function useCompletionHandlers({
