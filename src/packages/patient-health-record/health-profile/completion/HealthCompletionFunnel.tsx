@@ -97,6 +97,7 @@ const sheet = createStyleSheet((theme) => ({
   centredContent: { flexGrow: 1, justifyContent: 'center', padding: theme.spacing.m, gap: theme.spacing.m },
   content: { padding: theme.spacing.m, gap: theme.spacing.m },
   centred: { textAlign: 'center', alignSelf: 'center' },
+  marketingList: { gap: theme.spacing.m },
   marketingRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.s },
   marketingText: { flex: 1 },
   success: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
@@ -125,8 +126,9 @@ const MARKETING_ITEMS: [IconName, string][] = [
 
 export function MarketingItemListUI() {
   const { t } = useTranslation();
+  const { styles } = useStyles(sheet);
   return (
-    <View role="list">
+    <View role="list" style={styles.marketingList}>
       {MARKETING_ITEMS.map(([icon, key]) => (
         <View key={key} role="listitem">
           <MarketingItemWithIconUI icon={icon} text={t(key)} />
