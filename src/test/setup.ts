@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import { afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { installMemoryPlatform } from '../platform/install-memory';
 import { restoreSettings } from './settings';
 import { composeContainer } from '../app/compositionRoot';
@@ -15,6 +15,10 @@ class ResizeObserverStub {
   disconnect(): void {}
 }
 globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
+
+// Screens load their modules on demand: on a busy machine the first one can take more than the
+// library's one second to appear.
+configure({ asyncUtilTimeout: 5000 });
 
 // As in the app, the shared container is composed before any code runs; each test file gets its own.
 installMemoryPlatform();

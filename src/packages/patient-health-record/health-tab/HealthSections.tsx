@@ -8,6 +8,9 @@ import { isPHRFeatureEnabled, usePHRConfiguration, type PHRFeature } from '../fo
 const SECTIONS: { feature: PHRFeature; route: string; testID: string; titleKey: string; icon: IconName }[] = [
   { feature: 'conditions', route: 'Conditions', testID: 'medical-conditions-item', titleKey: 'patientHealthRecord.healthNavigator.conditions', icon: 'stethoscope-blob' },
   { feature: 'allergy_intolerances', route: 'AllergiesIntolerances', testID: 'allergies-intolerances-item', titleKey: 'patientHealthRecord.healthNavigator.allergiesIntolerances', icon: 'virus-blob' },
+  { feature: 'family_history', route: 'FamilyHistory', testID: 'family-history-item', titleKey: 'patientHealthRecord.healthNavigator.familyHistory', icon: 'dna-blob' },
+  { feature: 'surgical_history', route: 'SurgicalHistory', testID: 'surgical-history-item', titleKey: 'patientHealthRecord.healthNavigator.surgicalHistory', icon: 'clipboard-blob' },
+  { feature: 'vaccinations', route: 'Vaccinations', testID: 'vaccinations-item', titleKey: 'patientHealthRecord.healthNavigator.vaccinations', icon: 'syringe-blob' },
 ];
 
 /** The ways into the health-record sections, until the hub takes their place. */

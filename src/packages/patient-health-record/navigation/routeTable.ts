@@ -39,6 +39,21 @@ const AddConditionFunnel = lazyScreen<never>(async () => ({ default: (await cond
 const AllergiesIntolerancesScreen = lazyScreen<never>(async () => ({ default: (await allergies()).AllergiesIntolerancesScreen }));
 const AllergyIntoleranceDetails = lazyScreen<never>(async () => ({ default: (await allergies()).AllergyIntoleranceDetails }));
 const AddAllergyIntoleranceFunnel = lazyScreen<never>(async () => ({ default: (await allergies()).AddAllergyIntoleranceFunnel }));
+const familyHistory = () => import('../family-history/screens');
+const FamilyHistoryScreen = lazyScreen<never>(async () => ({ default: (await familyHistory()).FamilyHistoryScreen }));
+const FamilyHistoryDetails = lazyScreen<never>(async () => ({ default: (await familyHistory()).FamilyHistoryDetails }));
+const AddFamilyHistoryFunnel = lazyScreen<never>(async () => ({ default: (await familyHistory()).AddFamilyHistoryFunnel }));
+const surgicalHistory = () => import('../surgical-history/screens');
+const SurgicalHistoryScreen = lazyScreen<never>(async () => ({ default: (await surgicalHistory()).SurgicalHistoryScreen }));
+const SurgicalHistoryDetails = lazyScreen<never>(async () => ({ default: (await surgicalHistory()).SurgicalHistoryDetails }));
+const EditSurgicalHistoryDate = lazyScreen<never>(async () => ({ default: (await surgicalHistory()).EditSurgicalHistoryDate }));
+const AddSurgicalHistoryFunnel = lazyScreen<never>(async () => ({ default: (await surgicalHistory()).AddSurgicalHistoryFunnel }));
+const vaccinations = () => import('../vaccinations/screens');
+const VaccinationsScreen = lazyScreen<never>(async () => ({ default: (await vaccinations()).VaccinationsScreen }));
+const VaccinationDetails = lazyScreen<never>(async () => ({ default: (await vaccinations()).VaccinationDetails }));
+const EditInjectionDate = lazyScreen<never>(async () => ({ default: (await vaccinations()).EditInjectionDate }));
+const EditBatchNumber = lazyScreen<never>(async () => ({ default: (await vaccinations()).EditBatchNumber }));
+const AddVaccinationFunnel = lazyScreen<never>(async () => ({ default: (await vaccinations()).AddVaccinationFunnel }));
 
 const titledWithoutShadow = (key: string) => () => ({ ...titled(key)(), headerShadowVisible: false });
 
@@ -53,12 +68,24 @@ export const PHR_ROOT_ROUTES: readonly PhrRootRoute[] = [
   { name: 'EditConditionStatus', group: 'funnels', component: EditConditionStatus, options: titledWithoutShadow('patientHealthRecord.conditions.edit.status.title') },
   { name: 'ConditionDetails', group: 'fullPage', component: ConditionDetails },
   { name: 'AllergyIntoleranceDetails', group: 'fullPage', component: AllergyIntoleranceDetails },
+  { name: 'FamilyHistory', group: 'list', component: FamilyHistoryScreen },
+  { name: 'FamilyHistoryDetails', group: 'fullPage', component: FamilyHistoryDetails },
+  { name: 'SurgicalHistory', group: 'list', component: SurgicalHistoryScreen },
+  { name: 'EditSurgicalHistoryDate', group: 'funnels', component: EditSurgicalHistoryDate, options: titledWithoutShadow('patientHealthRecord.surgicalHistory.edit.surgeryDate.title') },
+  { name: 'SurgicalHistoryDetails', group: 'fullPage', component: SurgicalHistoryDetails },
+  { name: 'Vaccinations', group: 'list', component: VaccinationsScreen },
+  { name: 'EditInjectionDate', group: 'funnels', component: EditInjectionDate, options: titledWithoutShadow('patientHealthRecord.vaccinations.edit.injectionDate.title') },
+  { name: 'EditBatchNumber', group: 'funnels', component: EditBatchNumber, options: titledWithoutShadow('patientHealthRecord.vaccinations.edit.batchNumber.title') },
+  { name: 'VaccinationDetails', group: 'fullPage', component: VaccinationDetails },
 ];
 
 /** The add stack's screens, in table order; the first one present is where the stack starts without a screen named. */
 export const PHR_ADD_ROUTES: readonly PhrAddRoute[] = [
   { name: 'AddConditionFunnel', component: AddConditionFunnel, options: titled('patientHealthRecord.conditions.createFunnel.title') },
   { name: 'AddAllergyIntoleranceFunnel', component: AddAllergyIntoleranceFunnel, options: titled('patientHealthRecord.allergiesIntolerances.createFunnel.title') },
+  { name: 'AddFamilyHistoryFunnel', component: AddFamilyHistoryFunnel, options: titled('patientHealthRecord.familyHistory.createFunnel.title') },
+  { name: 'AddSurgicalHistoryFunnel', component: AddSurgicalHistoryFunnel, options: titled('patientHealthRecord.surgicalHistory.createFunnel.title') },
+  { name: 'AddVaccinationFunnel', component: AddVaccinationFunnel, options: titled('patientHealthRecord.vaccinations.createFunnel.title') },
 ];
 
 export type GroupPresets = Record<PhrRouteGroup, HeaderPreset>;

@@ -37,8 +37,9 @@ export type PhrRootStackParamList = {
   EditConditionStartDate: { conditionId: string };
   EditConditionStatus: { conditionId: string; currentStatus: string };
   PersonalizedServicesActivation: undefined;
-  EditInjectionDate: { vaccination: object };
-  EditBatchNumber: { vaccination: object };
+  // The record's id, never the record: a route's parameters can reach the address and the history.
+  EditInjectionDate: { vaccinationId: string };
+  EditBatchNumber: { vaccinationId: string };
   EditTreatmentDosageInstruction: { treatmentId: string };
   EditTreatmentStartDate: { treatmentId: string };
   EditTreatmentEndDate: { treatmentId: string };

@@ -61,19 +61,27 @@ export function createSectionData<ApiRecord extends { id: string }, AppRecord ex
     return masterPatientId;
   }
 
-  function useList({ masterPatientId }: { masterPatientId: string | undefined }) {
+  /**
+   * The list with a section's own derived form. `select` must be a stable function: the query
+   * cache then derives it once per answer, not on every drawing.
+   */
+  function useListSelected<Selected>({ masterPatientId }: { masterPatientId: string | undefined }, select: (entry: ListEntry<ApiRecord>) => Selected) {
     const { httpClient, phrMountingPoint } = usePHRHttpClient();
     return useQuery(
       {
         queryKey: indexQueryKey({ masterPatientId, mountingPoint: phrMountingPoint }),
         queryFn: async (): Promise<ListEntry<ApiRecord>> =>
           parseAnswer(listSchema, await httpClient.get(indexEndpoint(requirePatient(masterPatientId))), `${collection} list`),
-        select: selectRecords,
+        select,
         staleTime,
         enabled: Boolean(masterPatientId),
       },
       queryClient,
     );
+  }
+
+  function useList({ masterPatientId }: { masterPatientId: string | undefined }) {
+    return useListSelected({ masterPatientId }, selectRecords);
   }
 
   function useFromList({ masterPatientId, recordId }: { masterPatientId: string | undefined; recordId: string | undefined }) {
@@ -168,6 +176,7 @@ export function createSectionData<ApiRecord extends { id: string }, AppRecord ex
     indexQueryKey,
     selectRecords,
     useList,
+    useListSelected,
     useFromList,
     useCreate,
     useUpdate,

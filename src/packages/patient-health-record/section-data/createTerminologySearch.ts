@@ -28,7 +28,7 @@ export interface TerminologyValues<Item, Result> {
   itemSchema: z.ZodType<Item>;
   adapter: (item: Item) => Result;
   /** The cache key of a text, where a terminology's differs from the usual one. */
-  queryKey?: (mountingPoint: string, query: string) => readonly unknown[];
+  queryKey?: (mountingPoint: string, query: string, country: string) => readonly unknown[];
 }
 
 export type TerminologySearchKey = readonly [string, 'patient_health_record', 'medical_terminologies', 'v1', string, 'search', string];
@@ -45,8 +45,8 @@ export function createTerminologySearch<Item = CodifiedSearchItem, Result = Codi
   const searchEndpoint = (query: string, country: string) =>
     `/v1/medical_terminologies/${pathSegment(terminology)}/search?q=${encodeURIComponent(query)}&country=${encodeURIComponent(country)}`;
 
-  const searchQueryKey = (mountingPoint: string, query: string): readonly unknown[] =>
-    values.queryKey?.(mountingPoint, query) ??
+  const searchQueryKey = (mountingPoint: string, query: string, country = ''): readonly unknown[] =>
+    values.queryKey?.(mountingPoint, query, country) ??
     ([mountingPoint, 'patient_health_record', 'medical_terminologies', 'v1', terminology, 'search', query] satisfies TerminologySearchKey);
 
   const selectResults = (answer: SearchAnswer<Item>): Result[] => answer.data.map(adapter);
@@ -55,7 +55,7 @@ export function createTerminologySearch<Item = CodifiedSearchItem, Result = Codi
     const { httpClient, phrMountingPoint } = usePHRHttpClient();
     return useQuery(
       {
-        queryKey: searchQueryKey(phrMountingPoint, query),
+        queryKey: searchQueryKey(phrMountingPoint, query, country),
         queryFn: async (): Promise<SearchAnswer<Item>> => {
           if (query.length < MIN_AUTOCOMPLETE_QUERY_LENGTH) return initialData;
           return parseAnswer(answerSchema, await httpClient.get(searchEndpoint(query, country)), `${terminology} search`);

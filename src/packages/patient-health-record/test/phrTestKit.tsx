@@ -1,4 +1,13 @@
 import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ToastContext, type ToastMessage } from '../../design-system';
+import { usePersistedSelectedMasterPatientStore } from '../../master-patients';
+import { ThemeProvider, lightTheme } from '../../theme';
+import { getPhrNavigation, type PhrRootStack } from '../navigation/getPhrNavigation';
 import { ContainerProvider, patientAppContainer } from '../../core';
 import { useAccountStore } from '../../account';
 import { queryClient } from '../../query-cache';
@@ -30,3 +39,34 @@ export function setFeatureSwitches(switches: Partial<FeatureSwitches>): void {
   const current = queryClient.getQueryData<typeof defaultConfiguration>(key) ?? defaultConfiguration;
   queryClient.setQueryData(key, { ...current, featureSwitches: { ...current.featureSwitches, ...switches } });
 }
+
+/**
+ * The health-record routes of the root stack under a "Home" screen, with the theme, the safe area of
+ * a 390 × 844 phone and the given toast function; `ref` drives the navigation.
+ */
+export function renderPhrRoutes({ ref, showToast }: { ref: NavigationContainerRefWithCurrent<Record<string, object | undefined>>; showToast: (toast: ToastMessage) => void }) {
+  return render(
+    wrapper({
+      children: (
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+          <ThemeProvider themeName="light">
+            <ToastContext.Provider value={{ showToast }}>
+              <NavigationContainer ref={ref}>
+                <Stack.Navigator>
+                  <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
+                  {getPhrNavigation({ RootStack: Stack as unknown as PhrRootStack, defaultHeaderOptions: { headerShown: true }, theme: lightTheme })}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ToastContext.Provider>
+          </ThemeProvider>
+        </SafeAreaProvider>
+      ),
+    }),
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+/** The profile the health-record screens show. */
+export const selectPatient = (id: string, uuid: string) =>
+  usePersistedSelectedMasterPatientStore.setState({ selectedMasterPatient: { id, uuid, date: new Date().toISOString() } });

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HeaderText, REGULAR_ICONS } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
-import { getOS } from '../../../../platform';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { Codification } from '../../foundation/types';
 import { AddFunnelLayout } from '../../kit/add-flow/AddFunnelLayout';
+import { FUNNEL_KEYBOARD_AVOIDING } from '../../kit/add-flow/keyboard';
 import { YearMonthPicker, type YearMonth } from '../../kit/add-flow/dateInputs';
 import { SearchStepUI } from '../../kit/add-flow/SearchStepUI';
 import { useAddFunnel } from '../../kit/add-flow/useAddFunnel';
@@ -34,8 +34,6 @@ export function SearchStep({ onNext }: { onNext: (codification: Codification) =>
   return <SearchStepUI {...search} />;
 }
 
-const KEYBOARD = getOS() === 'ios' ? ({ behavior: 'padding', keyboardVerticalOffset: 100 } as const) : ({ behavior: 'height', keyboardVerticalOffset: 50 } as const);
-
 export function DateStep({ onNext, relativeName }: { onNext: (year: number, month: number | undefined) => void; relativeName: string | undefined }) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
@@ -46,7 +44,7 @@ export function DateStep({ onNext, relativeName }: { onNext: (year: number, mont
     if (parsed.success) onNext(parsed.data.year, parsed.data.month);
   };
   return (
-    <KeyboardAvoidingView style={frame.flex} {...KEYBOARD}>
+    <KeyboardAvoidingView style={frame.flex} {...FUNNEL_KEYBOARD_AVOIDING}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false}>
         <HeaderText uiStyle="titleLBold" accessibilityRole="header">
           {t(patientVariantKey('patientHealthRecord.conditions.createFunnel.dateStep.title', relativeName), { relativeName })}

@@ -36,18 +36,27 @@ export function AddFunnelLayout({
   currentStep,
   showProgressBar,
   pagerRef,
+  withSafeArea = true,
 }: {
   pages: FunnelPage[];
   currentStep: number;
   showProgressBar: boolean;
   pagerRef: Ref<FunnelPager>;
+  /** Without it, the progress bar and the pager stand directly on the screen. */
+  withSafeArea?: boolean;
 }) {
   const { styles } = useStyles(sheet);
-  return (
-    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+  const content = (
+    <>
       <NavigationAndFocusAwareStatusBar />
       {showProgressBar ? <ProgressBar currentStep={currentStep + 1} totalSteps={pages.length} /> : null}
       <FunnelPagerView ref={pagerRef} pages={pages} />
+    </>
+  );
+  if (!withSafeArea) return <View style={styles.screen}>{content}</View>;
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+      {content}
     </SafeAreaView>
   );
 }

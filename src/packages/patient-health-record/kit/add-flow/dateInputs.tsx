@@ -8,8 +8,8 @@ import { createStyleSheet, useStyles, useTheme } from '../../../theme';
 // Built once, when the module loads: the years from the current one down to 1900, and the month
 // names in the language of that moment.
 const FIRST_YEAR = 1900;
-const YEAR_OPTIONS: PickerOption[] = InlinePicker.buildYearPickerOptions({ startYear: FIRST_YEAR, endYear: new Date().getFullYear(), order: 'desc' });
-const MONTH_OPTIONS: PickerOption[] = InlinePicker.buildMonthPickerOptions();
+export const YEAR_OPTIONS: PickerOption[] = InlinePicker.buildYearPickerOptions({ startYear: FIRST_YEAR, endYear: new Date().getFullYear(), order: 'desc' });
+export const MONTH_OPTIONS: PickerOption[] = InlinePicker.buildMonthPickerOptions();
 
 export interface YearMonth {
   year: number;

@@ -42,6 +42,7 @@ export function useAddFunnel<Values, Created>({
   schema,
   useCreate,
   withHeader = true,
+  staysSubmittingAfterAdd = false,
 }: {
   kind: AddFlowKind;
   medicalEntityName: MedicalEntityName;
@@ -49,6 +50,8 @@ export function useAddFunnel<Values, Created>({
   schema: z.ZodType<Values>;
   useCreate: (masterPatientId: string | undefined) => (input: Values) => Promise<Created>;
   withHeader?: boolean;
+  /** After a successful create the last step stays disabled until the funnel closes. */
+  staysSubmittingAfterAdd?: boolean;
 }) {
   const store = useAddMedicalEntityContext();
   const navigation = useNavigation<HeaderNavigation>();
@@ -66,9 +69,15 @@ export function useAddFunnel<Values, Created>({
     values.current = { ...values.current, [part]: value };
   }, []);
 
+  const added = useRef(false);
+  const [isAdded, setIsAdded] = useState(false);
   const { run, isRunning } = useSingleFlight(async (input: Values) => {
     try {
       const created = await createWithNoHistoryStatement(input);
+      if (staysSubmittingAfterAdd) {
+        added.current = true;
+        setIsAdded(true);
+      }
       onAdd(created);
     } catch {
       showError();
@@ -78,12 +87,13 @@ export function useAddFunnel<Values, Created>({
   /** Validates the whole form and creates; an invalid form does nothing visible. */
   const submit = (extra?: Partial<Record<string, unknown>>) => {
     if (extra) values.current = { ...values.current, ...extra };
+    if (added.current) return;
     const parsed = schema.safeParse(values.current);
     if (!parsed.success) return;
     void run(parsed.data);
   };
 
-  return { ...header, pagerRef, patient, showProgressBar: store.showProgressBar, setPart, submit, isSubmitting: isRunning };
+  return { ...header, pagerRef, patient, showProgressBar: store.showProgressBar, setPart, submit, isSubmitting: isRunning || isAdded };
 }
 
 // A funnel that sets its own header keeps the pager's handling without touching the header.

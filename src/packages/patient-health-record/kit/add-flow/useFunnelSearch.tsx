@@ -10,8 +10,8 @@ import { useQueryErrorToast } from '../screens/toasts';
 import { ResultNotFoundCardUI, SearchEmptyStateUI } from './searchViews';
 import type { SearchStepUIProps } from './SearchStepUI';
 
-type SearchHook<Item> = (input: { query: string; country: string; initialData: SearchAnswer<Item> }) => {
-  data: CodifiedSearchResult[] | undefined;
+type SearchHook<Item, Result> = (input: { query: string; country: string; initialData: SearchAnswer<Item> }) => {
+  data: Result[] | undefined;
   isFetching: boolean;
   isError: boolean;
 };
@@ -21,19 +21,22 @@ type SearchHook<Item> = (input: { query: string; country: string; initialData: S
  * country while it is short, the empty view once a long enough text has no result, the survey card
  * under real results, and the error toast of a failed search. A chosen result hands its term on.
  */
-export function useFunnelSearch<Item>({
+export function useFunnelSearch<Item, Result extends CodifiedSearchResult = CodifiedSearchResult>({
   useSearch,
   initialSearchData,
   placeholderKey,
   icon,
   onSelect,
+  formatItemText,
 }: {
-  useSearch: SearchHook<Item>;
+  useSearch: SearchHook<Item, Result>;
   initialSearchData: (country: string) => SearchAnswer<Item>;
   placeholderKey: string;
   icon: IconDrawing;
-  onSelect: (codification: Codification) => void;
-}): SearchStepUIProps<CodifiedSearchResult> {
+  /** The chosen result's term, and the whole result for sections whose results carry more. */
+  onSelect: (codification: Codification, result: Result) => void;
+  formatItemText?: (result: Result) => string;
+}): SearchStepUIProps<Result> {
   const { t } = useTranslation();
   const country = useCountryContext().country ?? DEFAULT_COUNTRY;
   const [query, setQuery] = useState('');
@@ -51,7 +54,8 @@ export function useFunnelSearch<Item>({
     onQueryChange: setQuery,
     isFetchingResults: busy,
     searchResults: data,
-    onItemSelected: (result) => onSelect(result.codification),
+    onItemSelected: (result) => onSelect(result.codification, result),
+    formatItemText,
     searchItemIconComponent: icon,
     emptyResultsComponent: showsEmpty ? <SearchEmptyStateUI /> : undefined,
     footerComponent: isPHRFeatureEnabled(configuration, 'feedback_surveys') && realResults ? <ResultNotFoundCardUI /> : undefined,

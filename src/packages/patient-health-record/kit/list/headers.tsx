@@ -27,7 +27,8 @@ export function useDetailsViewHeader({
   onPressDeleteButton,
 }: {
   navigation: HeaderNavigation;
-  accessibilityLabelDeleteButton: string;
+  /** Without one, Delete is read out by its visible label. */
+  accessibilityLabelDeleteButton?: string;
   onPressDeleteButton: () => void;
 }): void {
   const { t } = useTranslation();

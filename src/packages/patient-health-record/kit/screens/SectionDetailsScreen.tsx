@@ -39,11 +39,15 @@ export function DestroyDialogUI({ visible, texts, onAccept, onDismiss }: { visib
   );
 }
 
-export interface SectionDetailsValues<Record extends { id: string; name: string }> {
+export interface SectionDetailsValues<Record extends { id: string; name?: string }> {
   useRecord: (masterPatientId: string | undefined, recordId: string) => { record: Record | undefined; isLoading: boolean; isError: boolean };
   /** The section's destroy for a patient; it removes the card at once and puts it back on failure. */
   useDestroy: (masterPatientId: string | undefined) => (recordId: string) => Promise<unknown>;
   iconName: IconName;
+  /** The record's title, where the record has no `name`. */
+  recordName?: (record: Record) => string;
+  /** Whether Delete is read out with the record's name (else by its visible label alone). */
+  namesDeleteButton?: boolean;
   dialog: DestroyDialogTexts;
   /** The rows of the details, with their edit buttons; none for a section that cannot be edited. */
   items?: (record: Record, context: { patient: SectionPatient; navigate: (name: string, params: object) => void }) => DetailsListItem[];
@@ -53,7 +57,7 @@ export interface SectionDetailsValues<Record extends { id: string; name: string 
  * A record's details, with Delete in the header. Delete confirms, then leaves for the list at once
  * and deletes there: the card goes at once, and comes back with the error toast on failure.
  */
-export function SectionDetailsScreen<Record extends { id: string; name: string }>({ values, recordId }: { values: SectionDetailsValues<Record>; recordId: string }) {
+export function SectionDetailsScreen<Record extends { id: string; name?: string }>({ values, recordId }: { values: SectionDetailsValues<Record>; recordId: string }) {
   const { t } = useTranslation();
   const navigation = useNavigation<HeaderNavigation & { navigate(name: string, params: object): void }>();
   const patient = useSectionPatient();
@@ -65,10 +69,11 @@ export function SectionDetailsScreen<Record extends { id: string; name: string }
   useQueryErrorToast(isError);
 
   const openDialog = useCallback(() => setDialogVisible(true), []);
-  useDetailsViewHeader({ navigation, accessibilityLabelDeleteButton: `${t('common.actions.delete')} ${record?.name ?? ''}`.trim(), onPressDeleteButton: openDialog });
+  const name = record ? (values.recordName?.(record) ?? record.name ?? '') : undefined;
+  const deleteLabel = values.namesDeleteButton === false ? undefined : `${t('common.actions.delete')} ${name ?? ''}`.trim();
+  useDetailsViewHeader({ navigation, accessibilityLabelDeleteButton: deleteLabel, onPressDeleteButton: openDialog });
 
   // The header shows no title; the page's title still names the record.
-  const name = record?.name;
   useLayoutEffect(() => {
     if (name) navigation.setOptions({ title: name, headerTitle: '' });
   }, [navigation, name]);
@@ -91,7 +96,7 @@ export function SectionDetailsScreen<Record extends { id: string; name: string }
   return (
     <View style={styles.screen}>
       <NavigationAndFocusAwareStatusBar />
-      <DetailsScreenUI iconName={values.iconName} title={record.name} listItems={values.items?.(record, { patient, navigate }) ?? []} />
+      <DetailsScreenUI iconName={values.iconName} title={name ?? ''} listItems={values.items?.(record, { patient, navigate }) ?? []} />
       <DestroyDialogUI visible={dialogVisible} texts={values.dialog} onAccept={() => void accept()} onDismiss={() => setDialogVisible(false)} />
     </View>
   );

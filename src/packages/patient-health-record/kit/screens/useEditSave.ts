@@ -7,7 +7,16 @@ import { useErrorToast, useSuccessToast } from './toasts';
  * An edit screen's header and save: the cross that closes it, and a save that goes back and then
  * shows the success toast, or stays with the patient's choice and shows the error toast.
  */
-export function useEditSave<Input>({ update, updatedToastKey }: { update: (input: Input) => Promise<unknown>; updatedToastKey: string }) {
+export function useEditSave<Input>({
+  update,
+  updatedToastKey,
+  staysSubmittingAfterSave = false,
+}: {
+  update: (input: Input) => Promise<unknown>;
+  updatedToastKey: string;
+  /** After a successful save the button stays busy while the screen closes. */
+  staysSubmittingAfterSave?: boolean;
+}) {
   const navigation = useNavigation<HeaderNavigation>();
   useDismissibleHeader({ navigation });
   const showError = useErrorToast();
@@ -18,13 +27,14 @@ export function useEditSave<Input>({ update, updatedToastKey }: { update: (input
     setIsSubmitting(true);
     try {
       await update(input);
-      safeNavigationGoBack(navigation);
-      showSuccess(updatedToastKey);
     } catch {
       showError();
-    } finally {
       setIsSubmitting(false);
+      return;
     }
+    if (!staysSubmittingAfterSave) setIsSubmitting(false);
+    safeNavigationGoBack(navigation);
+    showSuccess(updatedToastKey);
   };
   return { isSubmitting, save };
 }
