@@ -6,21 +6,18 @@ import { httpClient, type BlobResponse, type HttpClient } from '../../network';
 import { queryClient } from '../../query-cache';
 import { AllergyIntoleranceSchema, allergyIntoleranceApiAdapter, type AllergyIntolerance } from '../allergies-intolerances/allergiesIntolerancesData';
 import { ConditionSchema, conditionApiAdapter, type Condition } from '../conditions/conditionsData';
+import { FamilyHistorySchema, familyHistoryApiAdapter, type FamilyHistory } from '../family-history/familyHistoryData';
+import { SurgicalHistorySchema, surgicalHistoryApiAdapter, type SurgicalHistory } from '../surgical-history/surgicalHistoryData';
+import { VaccinationSchema, vaccinationApiAdapter, type Vaccination } from '../vaccinations/vaccinationsData';
 import { MissingPatientError, NoAnswerError, pathSegment, patientPath } from '../foundation/paths';
 import { CodificationSchema, codificationAdapter, type Codification } from '../foundation/types';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { HealthRecordSchemaError } from '../foundation/validate';
 
-// The records of the sections the profile holds beside conditions and allergies, as the profile
-// sends them. Only what the summary reads is mapped; unknown members are ignored.
+// The records of the sections whose own data modules are not in this package yet (medications,
+// measures), as the profile sends them. Only what the summary reads is mapped; unknown members are ignored.
 const nullableText = z.string().nullish();
-const nullableNumber = z.number().nullish();
 
-export const FamilyHistorySchema = z.object({
-  id: z.string(),
-  codification: CodificationSchema,
-  relations: z.array(z.object({ relationship: z.string(), onset_age: nullableNumber })),
-});
 export const TreatmentSchema = z.object({
   id: z.string(),
   start_date: nullableText,
@@ -29,35 +26,8 @@ export const TreatmentSchema = z.object({
   dosage_instruction: z.object({ text: nullableText }).nullish(),
   recorded_at: z.string(),
 });
-export const SurgicalHistorySchema = z.object({
-  id: z.string(),
-  patient_id: z.string(),
-  recorder_id: z.string(),
-  recorded_at: z.string(),
-  updated_by_id: z.string(),
-  codification: CodificationSchema,
-  performed_year: nullableNumber,
-  performed_month: nullableNumber,
-});
-export const VaccinationSchema = z.object({
-  id: z.string(),
-  patient_id: z.string(),
-  recorder_id: z.string(),
-  recorded_at: z.string(),
-  updated_by_id: z.string(),
-  codification: CodificationSchema,
-  disease_codification: CodificationSchema,
-  injection_date: z.string(),
-  batch_number: nullableText,
-});
 export const MeasureSchema = z.object({ id: z.string(), value: z.string(), measurement_unit: z.string(), recorded_at: z.string() });
 
-export interface FamilyHistoryRecord {
-  id: string;
-  name: string;
-  codification: Codification;
-  relations: { relationship: string; onsetAge?: number }[];
-}
 export interface TreatmentRecord {
   id: string;
   codification: Codification;
@@ -65,19 +35,6 @@ export interface TreatmentRecord {
   endDate?: string;
   dosageInstruction?: string;
   recordedAt: string;
-}
-export interface SurgicalHistoryRecord {
-  id: string;
-  codification: Codification;
-  performedYear?: number;
-  performedMonth?: number;
-}
-export interface VaccinationRecord {
-  id: string;
-  codification: Codification;
-  diseaseCodification: Codification;
-  injectionDate: string;
-  batchNumber?: string;
 }
 export interface Measure {
   id: string;
@@ -109,21 +66,15 @@ export interface ProfileSection<Record> {
 export interface HealthProfile {
   allergyIntolerances: ProfileSection<AllergyIntolerance>;
   conditions: ProfileSection<Condition>;
-  familyHistories: ProfileSection<FamilyHistoryRecord>;
+  familyHistories: ProfileSection<FamilyHistory>;
   treatments: ProfileSection<TreatmentRecord>;
-  surgicalHistories: ProfileSection<SurgicalHistoryRecord>;
-  vaccinations: ProfileSection<VaccinationRecord>;
+  surgicalHistories: ProfileSection<SurgicalHistory>;
+  vaccinations: ProfileSection<Vaccination>;
   measuresSummary: { weight?: Measure; height?: Measure; headCircumference?: Measure };
 }
 
 const optional = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
-export const familyHistoryApiAdapter = (record: z.infer<typeof FamilyHistorySchema>): FamilyHistoryRecord => ({
-  id: record.id,
-  name: record.codification.display_name,
-  codification: codificationAdapter.toEntity(record.codification),
-  relations: record.relations.map(({ relationship, onset_age }) => (onset_age == null ? { relationship } : { relationship, onsetAge: onset_age })),
-});
 export const treatmentApiAdapter = (record: z.infer<typeof TreatmentSchema>): TreatmentRecord => ({
   id: record.id,
   codification: codificationAdapter.toEntity(record.codification),
@@ -131,19 +82,6 @@ export const treatmentApiAdapter = (record: z.infer<typeof TreatmentSchema>): Tr
   endDate: optional(record.end_date),
   dosageInstruction: optional(record.dosage_instruction?.text),
   recordedAt: record.recorded_at,
-});
-export const surgicalHistoryApiAdapter = (record: z.infer<typeof SurgicalHistorySchema>): SurgicalHistoryRecord => ({
-  id: record.id,
-  codification: codificationAdapter.toEntity(record.codification),
-  performedYear: optional(record.performed_year),
-  performedMonth: optional(record.performed_month),
-});
-export const vaccinationApiAdapter = (record: z.infer<typeof VaccinationSchema>): VaccinationRecord => ({
-  id: record.id,
-  codification: codificationAdapter.toEntity(record.codification),
-  diseaseCodification: codificationAdapter.toEntity(record.disease_codification),
-  injectionDate: record.injection_date,
-  batchNumber: optional(record.batch_number),
 });
 export const measureApiResponseAdapter = (record: z.infer<typeof MeasureSchema>): Measure => ({
   id: record.id,
