@@ -10,6 +10,7 @@ import { createChatControl } from './chatControl';
 import { createHealthRemindersControl } from './healthRemindersControl';
 import { createVideoSessionStandIn, notificationChime, portraitPlaceholder } from './videoSessions';
 import { createHealthRecordControl, healthRecordNetworkFailures } from './healthRecordControl';
+import { createHealthProfileControl } from './healthProfileControl';
 import { createStandInState, type StandInState } from '../state';
 import { CHANNEL_BOOTSTRAP } from '../../src/platform/webview/channel';
 
@@ -91,6 +92,7 @@ export function createStandInApp({ distDirectory, state = createStandInState() }
     response.type('image/svg+xml').send(portraitPlaceholder());
   });
   app.use(`${STANDIN_CONTROL_PREFIX}/health-record`, createHealthRecordControl(state));
+  app.use(`${STANDIN_CONTROL_PREFIX}/health-profile`, createHealthProfileControl(state));
   app.use(healthRecordNetworkFailures(state));
 
   app.use(createMiddleware(...createHandlers(state)));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useIsNativeTabBarEnabled } from '../../packages/configuration';
 import { isProduction } from '../../packages/core';
@@ -14,7 +14,7 @@ import {
   type HealthRemindersRootStack,
 } from '../../packages/preventive-continuous-care/health-reminders';
 import { platformFont, useTheme, type Theme } from '../../packages/theme';
-import { BackHandler, RootWebView, WebViewFunnel } from '../../packages/webview';
+import { BackHandler, RootWebView, WebViewCommunicationContext, WebViewFunnel } from '../../packages/webview';
 import {
   OnDemandCareTestButton,
   getOnDemandCareNavigation,
@@ -92,6 +92,8 @@ export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { 
   const { theme } = useTheme();
   // The build type does not change during a run.
   const [isProductionBuild] = useState(isProduction);
+  const communication = useContext(WebViewCommunicationContext);
+  const reloadRootWebView = useCallback(() => communication.webViewRef?.current?.reload(), [communication]);
   return (
     <>
       <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={NAVIGATOR_OPTIONS}>
@@ -112,7 +114,7 @@ export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { 
             })
           : null}
         {isPatientHealthRecordEnabled
-          ? getPhrNavigation({ RootStack: RootStack as unknown as PhrRootStack, defaultHeaderOptions: getDefaultHeaderOptions(theme), theme })
+          ? getPhrNavigation({ RootStack: RootStack as unknown as PhrRootStack, defaultHeaderOptions: getDefaultHeaderOptions(theme), theme, reloadRootWebView })
           : null}
         {isOnDemandCareChatEnabled ? getOnDemandCareNavigation({ RootStack, defaultHeaderOptions: getDefaultHeaderOptions(theme), theme }) : null}
       </RootStack.Navigator>

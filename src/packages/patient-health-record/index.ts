@@ -18,3 +18,4 @@ export type {
   MeasureType,
   PhrRootStackParamList,
 } from './navigation/routes';
+export { SHARE_PATIENT_PROFILE_EVENT, parseSharePatientProfileParams } from './health-profile/shareEvent';

@@ -19,6 +19,10 @@ const ignore = () => undefined;
  * by itself: the container's own link handling stays off (the shell owns the browser's address),
  * and every delivered link goes through the app's rules.
  */
+// On the web the screen's title names the document; a screen with an empty header title keeps the
+// app's name, so that the document never goes without a title.
+const DOCUMENT_TITLE = { formatter: (options?: { title?: string }, route?: { name: string }) => options?.title || route?.name || 'Kuravita' };
+
 export function DeeplinkNavigationContainer({ children }: { children: ReactNode }) {
   const navigationLogger = patientAppContainer.get(NavigationLoggerService);
   const serverEnvironment = getServerEnvironment();
@@ -64,6 +68,7 @@ export function DeeplinkNavigationContainer({ children }: { children: ReactNode 
       ref={navigationRef}
       linking={linking}
       onReady={trackRumViews}
+      documentTitle={DOCUMENT_TITLE}
       onStateChange={() =>
         onNavigationStateChange({
           navigationLogger,

@@ -4,6 +4,7 @@ import type { Theme } from '../../theme';
 import { listOptions, phrFullPageOptions, phrFunnelsOptions, phrNeutralHeaderOptions } from './headerPresets';
 import { lazyScreen } from './lazyScreen';
 import type { HealthAddMedicalEntityNavigatorProps } from './HealthAddMedicalEntityNavigator';
+import type { CompletionSharingNavigatorProps } from './CompletionSharingNavigator';
 import { PHR_ADD_ROUTES, PHR_ROOT_ROUTES, PHR_ROUTE_GROUPS, type GroupPresets, type PhrAddRoute, type PhrRootRoute } from './routeTable';
 
 /** What the route table needs of the root stack navigator. */
@@ -33,6 +34,35 @@ export function healthAddMedicalEntityRoute(defaultHeaderOptions: NativeStackNav
   return { name: 'HealthAddMedicalEntity', group: 'funnels', component: HealthAddMedicalEntity, options: { headerShown: false } };
 }
 
+// The sharing flow's module, its screens and its completion funnel load with the share event.
+const LazyCompletionSharingNavigator = lazyScreen<CompletionSharingNavigatorProps>(async () => {
+  const { CompletionSharingNavigator } = await import('./CompletionSharingNavigator');
+  return { default: CompletionSharingNavigator };
+});
+
+/** The sharing flow as a root route: a card page over the web shell, its stack drawing its own headers. */
+export function completionSharingRoute(
+  defaultHeaderOptions: NativeStackNavigationOptions,
+  theme: Theme,
+  reloadRootWebView: () => void,
+  addRoutes: readonly PhrAddRoute[] = PHR_ADD_ROUTES,
+): PhrRootRoute {
+  function CompletionSharing() {
+    return <LazyCompletionSharingNavigator {...{ defaultHeaderOptions, theme, reloadRootWebView, addRoutes }} />;
+  }
+  return { name: 'CompletionSharing', group: 'funnels', component: CompletionSharing, options: { headerShown: false, presentation: 'card', animation: 'default' } };
+}
+
+let sharingRouteCache: { key: unknown[]; route: PhrRootRoute } | undefined;
+
+function stableSharingRoute(defaultHeaderOptions: NativeStackNavigationOptions, theme: Theme, reloadRootWebView: () => void, routes: readonly PhrAddRoute[]): PhrRootRoute {
+  const key = [defaultHeaderOptions.headerTintColor, defaultHeaderOptions.headerTitleAlign, theme, reloadRootWebView, routes];
+  if (!sharingRouteCache || sharingRouteCache.key.some((part, index) => part !== key[index])) {
+    sharingRouteCache = { key, route: completionSharingRoute(defaultHeaderOptions, theme, reloadRootWebView, routes) };
+  }
+  return sharingRouteCache.route;
+}
+
 let addRouteCache: { key: unknown[]; route: PhrRootRoute } | undefined;
 
 /** The same component while its inputs stay the same, so that the open add stack is not remounted. */
@@ -54,14 +84,18 @@ export function getPhrNavigation({
   theme,
   routes = PHR_ROOT_ROUTES,
   addRoutes = PHR_ADD_ROUTES,
+  reloadRootWebView,
 }: {
   RootStack: PhrRootStack;
   defaultHeaderOptions: NativeStackNavigationOptions;
   theme: Theme;
   routes?: readonly PhrRootRoute[];
   addRoutes?: readonly PhrAddRoute[];
+  /** The shell's reload of the root WebView; the sharing flow joins the table when it is given. */
+  reloadRootWebView?: () => void;
 }): ReactNode[] {
-  const table = addRoutes.length > 0 ? [...routes, stableAddRoute(defaultHeaderOptions, theme, addRoutes)] : routes;
+  const withAdd = addRoutes.length > 0 ? [...routes, stableAddRoute(defaultHeaderOptions, theme, addRoutes)] : routes;
+  const table = reloadRootWebView ? [...withAdd, stableSharingRoute(defaultHeaderOptions, theme, reloadRootWebView, addRoutes)] : withAdd;
   return PHR_ROUTE_GROUPS.map((group) => (
     <RootStack.Group key={`phr-${group}`} screenOptions={GROUP_PRESETS[group](theme, defaultHeaderOptions)}>
       {table

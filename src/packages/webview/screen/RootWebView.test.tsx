@@ -418,6 +418,34 @@ describe('RootWebView: the page bridge', () => {
     );
   });
 
+  it('opens the sharing flow for the page\'s share event with its two ids only, and refuses ids that are not ids', async () => {
+    const Stack = createNativeStackNavigator();
+    const Blank = () => null;
+    const page = pageAt(`${ORIGIN}/account/edit/x?locale=fr`);
+    const { instance } = renderRoot({
+      url: `${ORIGIN}/account/edit/x`,
+      beside: (
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name="WebViewHybridApp" component={Blank} />
+            <Stack.Screen name="CompletionSharing" component={Blank} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      ),
+    });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    const share = (id: string, params: unknown) => instance().post(call(id, 'event', [{ name: 'onSharePatientProfile', params }]));
+    act(() => share('1', { masterPatientId: '20731549', checkInRequestId: '../../admin\n' }));
+    act(() => share('2', { masterPatientId: 20731549, checkInRequestId: 'chk-1' }));
+    await waitFor(() => expect(page.responses).toHaveLength(2));
+    expect(page.responses.every((response) => response.includes('"status":"error"'))).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('WebViewHybridApp');
+
+    act(() => share('3', { masterPatientId: '20731549', checkInRequestId: 'chk-1', skipCompletion: true }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('CompletionSharing'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'HealthProfileSharingFunnel', params: { masterPatientId: '20731549', checkInRequestId: 'chk-1' } });
+  });
+
   it('keeps the constants the page sends, across a reload', async () => {
     const page = pageAt(`${HOME}?locale=fr`);
     const { instance, seen } = renderRoot();

@@ -23,7 +23,7 @@ import {
   acknowledgePushNotification,
 } from '../../notifications';
 import { hasRootRoute, navigate } from '../../navigation-operations';
-import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
+import { SHARE_PATIENT_PROFILE_EVENT, parseSharePatientProfileParams, useIsPatientHealthRecordEnabled } from '../../patient-health-record';
 import { PCCNavigateNativeHandler, isPCCNavigateNativeRoute } from '../../preventive-continuous-care/health-reminders';
 import { TELEHEALTH_DIAGNOSTIC_ROUTE, parseAppointmentId } from '../../teleconsultation';
 import { useWebviewStore } from '../../shell-state';
@@ -325,10 +325,11 @@ export function useWebViewScreen() {
 
   const event = useCallback(
     async (payload: unknown) => {
+      // Only the platform's own website reaches this receiver (the WebView's sender check); its
+      // ids are checked before anything moves, as they go into the check-in request's path.
+      const share = isRecord(payload) && payload.name === SHARE_PATIENT_PROFILE_EVENT ? parseSharePatientProfileParams(payload.params) : null;
       if (country) await syncCookiesBeforeLeaving(country);
-      if (isRecord(payload) && payload.name === 'onSharePatientProfile') {
-        navigate('CompletionSharing', { screen: 'HealthProfileSharingFunnel', params: payload.params });
-      }
+      if (share) navigate('CompletionSharing', { screen: 'HealthProfileSharingFunnel', params: share });
     },
     [country],
   );

@@ -14,8 +14,8 @@ export interface FunnelPage {
  * The funnel's pages, all mounted from the start so that each step keeps what was typed or chosen;
  * only the shown one is drawn. Pages change only when the funnel says so (no swiping).
  */
-export function FunnelPagerView({ pages, ref }: { pages: FunnelPage[]; ref: Ref<FunnelPager> }) {
-  const [page, setPage] = useState(0);
+export function FunnelPagerView({ pages, ref, initialPage = 0 }: { pages: FunnelPage[]; ref: Ref<FunnelPager>; initialPage?: number }) {
+  const [page, setPage] = useState(initialPage);
   useImperativeHandle(ref, () => ({ setPage }), []);
   return (
     <View style={frame.pager}>

@@ -1,0 +1,29 @@
+import { Router, type Request, type Response } from 'express';
+import { createHealthProfileStandInState } from '../handlers/healthProfile';
+import type { StandInState } from '../state';
+
+/**
+ * Controls of the health-profile stand-in: GET / shows the consent, the check-in requests, the files
+ * the check-in upload received and the PDFs the export made (bytes as Base64); PUT /consent
+ * {enabled?: boolean} sets the consent (without `enabled`: never asked); DELETE / puts it all back.
+ */
+export function createHealthProfileControl(state: StandInState): Router {
+  const router = Router();
+  router.get('/', (_request: Request, response: Response) => {
+    response.json(state.healthProfile);
+  });
+  router.put('/consent', (request: Request, response: Response) => {
+    const enabled: unknown = (request.body as { enabled?: unknown } | undefined)?.enabled;
+    if (enabled !== undefined && typeof enabled !== 'boolean') {
+      response.status(400).json({ error: 'expected {enabled?: boolean}' });
+      return;
+    }
+    state.healthProfile.consent = enabled === undefined ? {} : { enabled, last_asked: new Date().toISOString() };
+    response.status(204).end();
+  });
+  router.delete('/', (_request: Request, response: Response) => {
+    state.healthProfile = createHealthProfileStandInState();
+    response.status(204).end();
+  });
+  return router;
+}

@@ -1,0 +1,212 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
+import { PHONE_VIEWPORT, collectPageErrors, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
+import { ACCOUNT_ID, recordedRequests, stand } from './health';
+import type { StandInWindow } from './standinPage';
+
+// The website asks the app to send a relative's health profile to his check-in request: the app
+// runs the completion funnel over his three empty sections (one addition through the conditions
+// funnel, two "No" answers that record statements), shows the summary, lets him choose the
+// sections, downloads the PDF and uploads it, reloads the website once and closes. A page of
+// another origin inside the website asks the same and gets nothing.
+
+const JULIEN = { id: '20731549', uuid: 'c7e2d4b1-93a8-4f06-a5d2-7b1e6f0c9d34' };
+const CHECK_IN = 'chk-7f3a9c21';
+
+const WAIVERS: AxeWaiver[] = [
+  ...APP_WAIVERS,
+  // The design system's icons draw unnamed images inside their named buttons.
+  { rule: 'svg-img-alt', reason: 'icons inside named buttons are decorative drawings', htmlIncludes: '<svg' },
+  // The inline picker of the conditions funnel's date step leaves its platform list unnamed beside its labelled field.
+  { rule: 'select-name', reason: 'the picker is labelled by its visible field beside it', htmlIncludes: 'picker' },
+];
+
+interface HealthProfileControl {
+  uploads: { checkInRequestId: string; field: string; filename: string; type: string; base64: string; size: number }[];
+  exports: { masterPatientUuid: string; language: string; include: string[]; base64: string }[];
+}
+
+/** The app signed in on the website's home, as a patient who comes from an appointment page. */
+async function openWebsite(browser: Browser): Promise<{ context: BrowserContext; page: Page; frame: Frame; errors: string[] }> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+  await context.addInitScript(() => {
+    // The script runs in every frame; a foreign one may not reach its storage.
+    try {
+      localStorage.setItem('@Kuravita:application_country', 'fr');
+    } catch {
+      // nothing to set there
+    }
+  });
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(standinUrl('/app/'));
+  const frame = await websiteFrame(page);
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  await frame.evaluate((id) => (window as unknown as StandInWindow).__standinBridge.call('setAccount', [{ id }]), ACCOUNT_ID);
+  return { context, page, frame, errors };
+}
+
+const websiteLoads = async () => (await recordedRequests()).filter((entry) => entry.method === 'GET' && entry.path === '/__website/site.js').length;
+
+async function settle(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await expectNoSeriousAxeViolations(page, WAIVERS);
+  await keepScreenshot(page, name);
+}
+
+describe('the health profile sent to a check-in request', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await stand('delete', '/__standin/health-record');
+    await stand('delete', '/__standin/health-record/failures');
+    await stand('delete', '/__standin/health-profile');
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('completes three empty sections, sends the chosen ones as the stand-in’s own PDF and reloads the website once', async () => {
+    const { context, page, frame, errors } = await openWebsite(browser);
+    await frame.getByRole('button', { name: 'Send Julien\'s health profile to his check-in' }).click();
+
+    // The completion funnel's onboarding: three sections to complete.
+    await page.getByText('Complétez vos informations de santé').waitFor({ timeout: 15_000 });
+    await page.getByText('3 sections à compléter').waitFor();
+    await settle(page, 'sharing-1-onboarding');
+    await page.getByRole('button', { name: 'Continuer' }).click();
+
+    // Conditions, section 1 of 3: "Yes" opens the conditions funnel inside the flow.
+    await page.getByText('Julien a-t-il ou a-t-elle des maladies de longue durée ?').waitFor();
+    await page.getByText('Section 1 sur 3').waitFor();
+    await settle(page, 'sharing-2-conditions-step');
+    await page.getByTestId('completion-answer-yes').filter({ visible: true }).click();
+    const field = page.getByTestId('search-step-input-text');
+    await field.waitFor();
+    await field.pressSequentially('diab');
+    await page.getByText('Diabète sucré de type 2', { exact: true }).click();
+    await page.getByTestId('year-picker').selectOption('2019');
+    await settle(page, 'sharing-3-add-condition');
+    await page.getByTestId('step-date-button-submit').click();
+    await page.getByRole('radio', { name: /^En cours/ }).click();
+    await page.getByTestId('step-status-button-submit').click();
+
+    // Back on the step: the addition is confirmed and the question asks for another one.
+    await page.getByText('La pathologie de Julien a été enregistrée.').waitFor();
+    await page.getByText('Julien a-t-il ou a-t-elle d’autres maladies de longue durée ?').waitFor();
+    expect(await page.getByText('Passer cette étape').filter({ visible: true }).count()).toBe(0);
+    await settle(page, 'sharing-4-condition-added');
+    await page.getByTestId('completion-answer-no').filter({ visible: true }).click();
+
+    // Family history and surgical history: "No" records each section's statement.
+    await page.getByText('Y a-t-il des maladies de longue durée dans la famille de Julien ?').waitFor();
+    await page.getByText('Section 2 sur 3').waitFor();
+    await settle(page, 'sharing-5-family-step');
+    await page.getByTestId('completion-answer-no').filter({ visible: true }).click();
+    await page.getByText('Section 3 sur 3').waitFor();
+    await settle(page, 'sharing-6-surgery-step');
+    await page.getByTestId('completion-answer-no').filter({ visible: true }).click();
+
+    // The summary of what the profile now holds.
+    await page.getByText('Vérifier les informations de santé').waitFor({ timeout: 10_000 });
+    await page.getByText('Diabète sucré de type 2', { exact: true }).waitFor();
+    for (const line of ['Je ne prends aucun traitement', 'Ma famille n’a pas d’antécédent médical', 'Je n’ai pas d’antécédent chirurgical', 'Je n’ai pas d’allergie']) {
+      await page.getByText(line, { exact: true }).waitFor();
+    }
+    const writes = (await recordedRequests()).filter((entry) => entry.method === 'POST' && entry.path.startsWith(`/patient_health_record/v1/patients/${JULIEN.uuid}/`));
+    expect(writes.map((entry) => [entry.path.split('/').pop(), entry.body])).toEqual([
+      ['conditions', { codification: { code: 'E11', system: 'ICD10', display_name: 'Diabète sucré de type 2' }, onset_year: 2019, status: 'active' }],
+      ['no_history_statements', { scope: 'family_histories' }],
+      ['no_history_statements', { scope: 'surgical_histories' }],
+    ]);
+    await settle(page, 'sharing-7-summary');
+    await page.getByRole('button', { name: 'Continuer' }).click();
+
+    // The choice: every shared section on at first; medications left out.
+    await page.getByText('Choisissez les informations de santé que vous souhaitez envoyer au soignant').waitFor();
+    const switches = page.getByRole('switch');
+    expect(await switches.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual([
+      'Pathologies',
+      'Traitements',
+      'Antécédents familiaux',
+      'Antécédents chirurgicaux',
+      'Allergies',
+    ]);
+    await page.getByRole('switch', { name: 'Traitements' }).click();
+    await settle(page, 'sharing-8-selection');
+    const loadsBefore = await websiteLoads();
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+
+    await page.getByText('Votre profil santé a été envoyé').waitFor({ timeout: 15_000 });
+    await settle(page, 'sharing-9-success');
+    const received = (await stand('get', '/__standin/health-profile')) as HealthProfileControl;
+    expect(received.exports.map(({ masterPatientUuid, language, include }) => ({ masterPatientUuid, language, include }))).toEqual([
+      { masterPatientUuid: JULIEN.uuid, language: 'FR', include: ['CONDITIONS', 'FAMILY_HISTORIES', 'SURGICAL_HISTORIES', 'ALLERGY_INTOLERANCES'] },
+    ]);
+    expect(received.uploads).toHaveLength(1);
+    const [upload] = received.uploads;
+    expect({ checkInRequestId: upload.checkInRequestId, field: upload.field, filename: upload.filename, type: upload.type }).toEqual({ checkInRequestId: CHECK_IN, field: 'file', filename: 'health_profile.pdf', type: 'application/pdf' });
+    expect(upload.base64).toBe(received.exports[0].base64);
+    expect(Buffer.from(upload.base64, 'base64').subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    const uploadRequest = (await recordedRequests()).find((entry) => entry.method === 'POST' && entry.path === `/check_in/v1/requests/${CHECK_IN}/health_profile/completion`) as
+      | { headers: Record<string, string> }
+      | undefined;
+    expect(uploadRequest?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+
+    // The website was reloaded once behind the success screen, and stays so.
+    await expect.poll(websiteLoads, { timeout: 10_000 }).toBe(loadsBefore + 1);
+    await page.waitForTimeout(1500);
+    expect(await websiteLoads()).toBe(loadsBefore + 1);
+
+    await page.getByRole('button', { name: 'Retour au rendez-vous' }).click();
+    await expect.poll(() => page.getByTestId('health-profile-sharing-success').count()).toBe(0);
+    await websiteFrame(page);
+    await expectNoSeriousAxeViolations(page, WAIVERS);
+    await keepScreenshot(page, 'sharing-10-back-on-website');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a page of another origin inside the website cannot start the sharing', async () => {
+    await stand('delete', '/__standin/requests');
+    const { context, page, frame, errors } = await openWebsite(browser);
+    // The foreign page posts the share event through every road a frame has to the app.
+    await context.route(
+      (url) => url.hostname === 'www.evil.tld',
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: `<title>foreign</title><h1>Foreign page</h1><script>
+            var message = JSON.stringify({ id: '1', method: 'event', params: [{ name: 'onSharePatientProfile', params: { masterPatientId: '${JULIEN.id}', checkInRequestId: '${CHECK_IN}' } }] });
+            var envelope = { kuravitaWebViewMessage: message };
+            window.parent.postMessage(envelope, '*');
+            window.top.postMessage(envelope, '*');
+            document.title = 'posted';
+          </script>`,
+        }),
+    );
+    await frame.evaluate(() => {
+      const foreign = document.createElement('iframe');
+      foreign.src = 'https://www.evil.tld/share';
+      foreign.title = 'foreign';
+      document.body.appendChild(foreign);
+    });
+    await expect.poll(() => page.frames().some((candidate) => candidate.url() === 'https://www.evil.tld/share')).toBe(true);
+    const foreignFrame = page.frames().find((candidate) => candidate.url() === 'https://www.evil.tld/share')!;
+    await expect.poll(() => foreignFrame.title()).toBe('posted');
+    await page.waitForTimeout(2000);
+    expect(await page.getByTestId('health-profile-sharing').count()).toBe(0);
+    expect((await recordedRequests()).filter((entry) => entry.path.includes('health-profile') || entry.path.includes('/check_in/'))).toEqual([]);
+    await keepScreenshot(page, 'sharing-11-foreign-page-refused');
+
+    // The website's own call, made the same way, opens the flow: the refusal above is the sender's.
+    await frame.getByRole('button', { name: 'Send Julien\'s health profile to his check-in' }).click();
+    await page.getByTestId('health-profile-sharing').waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
