@@ -9,25 +9,15 @@ import { ConditionSchema, conditionApiAdapter, type Condition } from '../conditi
 import { FamilyHistorySchema, familyHistoryApiAdapter, type FamilyHistory } from '../family-history/familyHistoryData';
 import { SurgicalHistorySchema, surgicalHistoryApiAdapter, type SurgicalHistory } from '../surgical-history/surgicalHistoryData';
 import { VaccinationSchema, vaccinationApiAdapter, type Vaccination } from '../vaccinations/vaccinationsData';
+import { TreatmentSchema } from '../treatments/treatmentsData';
+import { MeasureSchema } from '../measures/measureRecord';
 import { MissingPatientError, NoAnswerError, pathSegment, patientPath } from '../foundation/paths';
-import { CodificationSchema, codificationAdapter, type Codification } from '../foundation/types';
+import { codificationAdapter, type Codification } from '../foundation/types';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { HealthRecordSchemaError } from '../foundation/validate';
 
-// The records of the sections whose own data modules are not in this package yet (medications,
-// measures), as the profile sends them. Only what the summary reads is mapped; unknown members are ignored.
-const nullableText = z.string().nullish();
-
-export const TreatmentSchema = z.object({
-  id: z.string(),
-  start_date: nullableText,
-  end_date: nullableText,
-  codification: CodificationSchema,
-  dosage_instruction: z.object({ text: nullableText }).nullish(),
-  recorded_at: z.string(),
-});
-export const MeasureSchema = z.object({ id: z.string(), value: z.string(), measurement_unit: z.string(), recorded_at: z.string() });
-
+// The profile keeps the sections' wire records but maps medications and measures with their dates as
+// received: the summary and the export only show them.
 export interface TreatmentRecord {
   id: string;
   codification: Codification;
@@ -75,7 +65,7 @@ export interface HealthProfile {
 
 const optional = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
-export const treatmentApiAdapter = (record: z.infer<typeof TreatmentSchema>): TreatmentRecord => ({
+export const profileTreatmentAdapter = (record: z.infer<typeof TreatmentSchema>): TreatmentRecord => ({
   id: record.id,
   codification: codificationAdapter.toEntity(record.codification),
   startDate: optional(record.start_date),
@@ -83,7 +73,7 @@ export const treatmentApiAdapter = (record: z.infer<typeof TreatmentSchema>): Tr
   dosageInstruction: optional(record.dosage_instruction?.text),
   recordedAt: record.recorded_at,
 });
-export const measureApiResponseAdapter = (record: z.infer<typeof MeasureSchema>): Measure => ({
+export const profileMeasureAdapter = (record: z.infer<typeof MeasureSchema>): Measure => ({
   id: record.id,
   value: record.value,
   recordedAt: record.recorded_at,
@@ -100,13 +90,13 @@ export function healthProfileApiAdapter(answer: HealthProfileResponse): HealthPr
     allergyIntolerances: mapSection(answer.allergyIntolerances, allergyIntoleranceApiAdapter),
     conditions: mapSection(answer.conditions, conditionApiAdapter),
     familyHistories: mapSection(answer.familyHistories, familyHistoryApiAdapter),
-    treatments: mapSection(answer.treatments, treatmentApiAdapter),
+    treatments: mapSection(answer.treatments, profileTreatmentAdapter),
     surgicalHistories: mapSection(answer.surgicalHistories, surgicalHistoryApiAdapter),
     vaccinations: mapSection(answer.vaccinations, vaccinationApiAdapter),
     measuresSummary: {
-      ...(weight ? { weight: measureApiResponseAdapter(weight) } : {}),
-      ...(height ? { height: measureApiResponseAdapter(height) } : {}),
-      ...(head_circumference ? { headCircumference: measureApiResponseAdapter(head_circumference) } : {}),
+      ...(weight ? { weight: profileMeasureAdapter(weight) } : {}),
+      ...(height ? { height: profileMeasureAdapter(height) } : {}),
+      ...(head_circumference ? { headCircumference: profileMeasureAdapter(head_circumference) } : {}),
     },
   };
 }
