@@ -79,9 +79,9 @@ describe('the profile and its summary', () => {
     expect(summary.shareableEntities.measures).toBe(true);
     expect(summary.isEmpty).toBe(false);
     const profile = parseHealthProfile(
-      wire({ measuresSummary: { data: { weight: null, height: null, head_circumference: { id: 'c', value: '42', measurement_unit: 'cm', recorded_at: 'x' } } } }),
+      wire({ measuresSummary: { data: { weight: null, height: null, head_circumference: { id: 'c', value: '42', measurement_unit: 'cm', recorded_at: '2024-01-08T09:30:00Z' } } } }),
     );
-    expect(profile.measuresSummary).toEqual({ headCircumference: { id: 'c', value: '42', measurementUnit: 'cm', recordedAt: 'x' } });
+    expect(profile.measuresSummary).toEqual({ headCircumference: { id: 'c', value: '42', measurementUnit: 'cm', recordedAt: '2024-01-08T09:30:00Z' } });
   });
 
   it('without a profile: no sections, empty, nothing missing', () => {
