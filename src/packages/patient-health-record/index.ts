@@ -34,3 +34,5 @@ export {
   usePersonalizedServicesUpdate,
   type PersonalizedServicesStatus,
 } from './personalized-services/personalizedServices';
+export { HealthRecordWebNavigationProvider, type HealthRecordWebNavigation } from './navigation/webNavigation';
+export { PersonalizedServicesActivation, type PersonalizedServicesActivationProps } from './personalized-services/PersonalizedServicesActivation';
