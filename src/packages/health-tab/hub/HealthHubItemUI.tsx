@@ -13,7 +13,8 @@ export interface HealthHubItemUIProps {
 const PICTURE_SIZE = 48;
 
 const sheet = createStyleSheet((theme) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.s },
+  item: { paddingHorizontal: theme.spacing.m, paddingVertical: theme.spacing.s },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: theme.spacing.s },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   title: { flex: 1, flexShrink: 1 },
 }));
@@ -23,7 +24,7 @@ export function HealthHubItemUI({ title, section, testID, onPress }: HealthHubIt
   const { styles, theme } = useStyles(sheet);
   const picture = useImages(section);
   return (
-    <ListItem onTap={onPress} testID={testID}>
+    <ListItem onTap={onPress} testID={testID} style={styles.item}>
       <View style={styles.row}>
         {/* Decorative: the title names the entry. */}
         <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors aria-hidden alt="" />

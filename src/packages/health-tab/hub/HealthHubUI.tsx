@@ -70,7 +70,15 @@ export const HUB_ENTRIES: readonly HubEntry[] = [
 
 const sheet = createStyleSheet((theme) => ({
   content: { padding: theme.spacing.m, gap: theme.spacing.m },
-  entries: { gap: theme.spacing.xs },
+  entries: {
+    backgroundColor: theme.colors.defaultBackgroundColor,
+    borderRadius: theme.components.list.borderRadius,
+    borderWidth: theme.components.list.borderWidth,
+    borderStyle: 'solid',
+    borderColor: theme.colors.components.list.borderColor,
+    overflow: 'hidden',
+  },
+  separated: { borderTopWidth: 1, borderStyle: 'solid', borderTopColor: theme.colors.components.list.borderColor },
   sheetBody: { paddingHorizontal: theme.spacing.m, paddingBottom: theme.spacing.m, gap: theme.spacing.m },
   addRelative: { alignItems: 'flex-start' },
 }));
@@ -126,8 +134,10 @@ export function HealthHubUI({
               </>
             ) : null}
             <View style={styles.entries}>
-              {entries.map((entry) => (
-                <HealthHubItemUI key={entry.testID} title={t(entry.titleKey)} section={entry.section} testID={entry.testID} onPress={actions[entry.action]} />
+              {entries.map((entry, index) => (
+                <View key={entry.testID} style={index > 0 ? styles.separated : undefined}>
+                  <HealthHubItemUI title={t(entry.titleKey)} section={entry.section} testID={entry.testID} onPress={actions[entry.action]} />
+                </View>
               ))}
             </View>
           </ScrollView>

@@ -35,13 +35,13 @@ export function PatientHeaderUI({ masterPatient, onPress, hasDot }: PatientHeade
   const { styles } = useStyles(sheet);
   const { t } = useTranslation();
   const { firstName, lastName } = masterPatient;
+  // The button is named by what it holds: the full name, then "Switch profiles" from the icon.
   return (
     <Pressable
       role="button"
       onPress={onPress}
       style={styles.pressable}
       testID="patient-health-record-health-hub-switch-profile-container"
-      accessibilityLabel={`${firstName} ${lastName}, ${t('onlineIdentity.masterPatientSelector.a11ySwitchPatient')}`}
     >
       <Avatar text={initialsOf(firstName, lastName)} color={masterPatient.kind === 'main' ? 'darkTeal' : 'darkPurple'} />
       <View style={styles.nameRow}>

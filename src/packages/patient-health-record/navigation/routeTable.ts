@@ -44,6 +44,9 @@ const PersonalizedServicesActivationScreen = lazyScreen<never>(async () => ({
 const HealthOnboardingFunnel = lazyScreen<never>(async () => ({ default: (await import('../onboarding/HealthOnboardingFunnel')).HealthOnboardingFunnel }));
 const AddAllergyIntoleranceFunnel = lazyScreen<never>(async () => ({ default: (await allergies()).AddAllergyIntoleranceFunnel }));
 
+// An empty header, while the page (the browser's document, the screen reader's screen change) keeps a name.
+const untitledHeader = (key: string) => () => ({ ...titled(key)(), headerTitle: '' });
+
 const titledWithoutShadow = (key: string) => () => ({ ...titled(key)(), headerShadowVisible: false });
 
 /**
@@ -55,8 +58,8 @@ export const PHR_ROOT_ROUTES: readonly PhrRootRoute[] = [
   { name: 'AllergiesIntolerances', group: 'list', component: AllergiesIntolerancesScreen },
   { name: 'EditConditionStartDate', group: 'funnels', component: EditConditionStartDate, options: titledWithoutShadow('patientHealthRecord.conditions.edit.startDate.title') },
   { name: 'EditConditionStatus', group: 'funnels', component: EditConditionStatus, options: titledWithoutShadow('patientHealthRecord.conditions.edit.status.title') },
-  { name: 'PersonalizedServicesActivation', group: 'funnels', component: PersonalizedServicesActivationScreen, options: { title: '' } },
-  { name: 'HealthOnboardingFunnel', group: 'funnels', component: HealthOnboardingFunnel, options: { title: '' } },
+  { name: 'PersonalizedServicesActivation', group: 'funnels', component: PersonalizedServicesActivationScreen, options: untitledHeader('patientHealthRecord.personalizedServices.ask.title') },
+  { name: 'HealthOnboardingFunnel', group: 'funnels', component: HealthOnboardingFunnel, options: untitledHeader('patientHealthRecord.common.onboardingScreen.title') },
   { name: 'ConditionDetails', group: 'fullPage', component: ConditionDetails },
   { name: 'AllergyIntoleranceDetails', group: 'fullPage', component: AllergyIntoleranceDetails },
 ];

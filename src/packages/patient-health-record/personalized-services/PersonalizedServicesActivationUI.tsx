@@ -37,7 +37,7 @@ export function PersonalizedServicesActivationUI({ onPressActivate, onPressDeact
       <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical={false}>
         <View style={styles.block} testID="consent-title">
           <View aria-hidden>
-            <Icon IconComponent={ConsentPageIllustration} size="illustration64" color={theme.colors.components.icon.brand.icon} />
+            <Icon IconComponent={ConsentPageIllustration} size="illustration64" color={theme.colors.components.icon.blue.icon} />
           </View>
           <HeaderText uiStyle="titleXLBold" accessibilityRole="header">
             {t('patientHealthRecord.personalizedServices.ask.title')}
