@@ -52,7 +52,10 @@ describe('the Health tab in the app', () => {
 
     await settled(page, 'health-hub');
     expect(await page.getByText('Camille M.', { exact: true }).isVisible()).toBe(true);
-    expect(await entries(page)).toEqual(['medical-documents-item', 'medical-conditions-item', 'allergies-intolerances-item']);
+    // Documents first, then the sections whose screens are built (more join as they land).
+    const shown = await entries(page);
+    expect(shown[0]).toBe('medical-documents-item');
+    expect(shown).toEqual(expect.arrayContaining(['medical-conditions-item', 'allergies-intolerances-item']));
     await expectNoSeriousAxeViolations(page, WAIVERS);
     await keepScreenshot(page, 'health-tab-3-hub');
     const puts = (await recordedRequests()).filter((request) => request.method === 'PUT' && request.path === CONSENT_PATH);

@@ -13,7 +13,7 @@ import { ContainerProvider, patientAppContainer } from '../core';
 import { ToastContext } from '../design-system';
 import { usePersistedSelectedMasterPatientStore } from '../master-patients';
 import { navigationRef } from '../navigation-operations';
-import { useHealthOnboardingStore } from '../patient-health-record';
+import { hasPhrRootRoute, useHealthOnboardingStore } from '../patient-health-record';
 import { queryClient } from '../query-cache';
 import { useRouteTypeStore } from '../shell-state';
 import { ThemeProvider } from '../theme';
@@ -21,6 +21,7 @@ import { WebViewCommunicationContext } from '../webview';
 import { setupStandIn } from '../../test/msw';
 import { HealthScreen } from './HealthScreen';
 import { healthScreenState } from './healthScreenState';
+import { HUB_ENTRIES, HealthHubUI } from './hub/HealthHubUI';
 
 // What the tab captured, as the product-event names its mapper gives.
 const captured: string[] = [];
@@ -139,6 +140,40 @@ describe('the state of the signed-in tab', () => {
 });
 
 // Each test renders the whole tab against the stand-in: generous limits for a loaded machine.
+describe('the hub', { timeout: 40_000 }, () => {
+  it('offers a section only when its feature is on and its screens are part of the app', async () => {
+    const features = { conditions: true, treatments: true, surgical_history: false } as Record<string, boolean>;
+    const noop = () => undefined;
+    render(
+      <Shell>
+        <HealthHubUI
+          bottomSheetRef={{ current: null }}
+          selectedMasterPatient={{ id: HOLDER.id, uuid: HOLDER.uuid, firstName: 'Camille', lastName: '', kind: 'main', hasFullAccess: true, email: undefined, birthdate: undefined, isMinor: undefined }}
+          masterPatients={[]}
+          canAddRelative={false}
+          onSelectMasterPatient={noop}
+          createRelativeInModal={noop}
+          displayRelativesSheet={noop}
+          featuresEnabled={features as never}
+          isSectionRouteAvailable={(route) => route !== 'Treatments'}
+          navigateToDocuments={noop}
+          navigateToCondition={noop}
+          navigateToTreatments={noop}
+          navigateToFamilyHistory={noop}
+          navigateToAllergiesIntolerances={noop}
+          navigateToMeasures={noop}
+          navigateToSurgicalHistory={noop}
+          navigateToVaccinations={noop}
+        />
+      </Shell>,
+    );
+    await screen.findByTestId('health-hub');
+    expect(screen.getAllByTestId(/-item$/).map((element) => element.getAttribute('data-testid'))).toEqual(['medical-documents-item', 'medical-conditions-item']);
+    // An empty last name: the first name, a blank and a full stop.
+    expect(screen.getByText('Camille .')).toBeTruthy();
+  });
+});
+
 describe('the Health tab', { timeout: 40_000 }, () => {
   it('signed out, invites to log in on the website, and follows a sign-in without a restart', async () => {
     useAccountStore.setState({ account: null });
@@ -157,8 +192,12 @@ describe('the Health tab', { timeout: 40_000 }, () => {
     await hub();
     expect(screen.getByText('Camille M.')).toBeTruthy();
     const entries = screen.getAllByTestId(/-item$/).map((element) => element.getAttribute('data-testid'));
-    // The stand-in lists every feature; only the sections whose screens the app has are offered.
-    expect(entries).toEqual(['medical-documents-item', 'medical-conditions-item', 'allergies-intolerances-item']);
+    // The stand-in lists every feature; only the sections whose screens the app has are offered,
+    // in the hub's order (sections join as their screens land).
+    const built = HUB_ENTRIES.filter((entry) => entry.route === undefined || hasPhrRootRoute(entry.route)).map((entry) => entry.testID);
+    expect(entries).toEqual(built);
+    expect(entries).toEqual(expect.arrayContaining(['medical-documents-item', 'medical-conditions-item', 'allergies-intolerances-item']));
+    expect(entries[0]).toBe('medical-documents-item');
     expect(screen.getByTestId('marketing-card')).toBeTruthy();
     expect(screen.queryByText('Health profile')).toBeNull();
     await waitFor(() => expect(captured).toEqual(['health__health_hub_page__viewed']));
