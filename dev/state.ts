@@ -9,6 +9,7 @@ import { createHealthRemindersStandInState, type HealthRemindersStandInState } f
 import { createTeleconsultationStandInState, type TeleconsultationStandInState } from './handlers/teleconsultation';
 import { createHealthRecordStandInState, type HealthRecordStandInState } from './handlers/health-record';
 import { createHealthProfileStandInState, type HealthProfileStandInState } from './handlers/healthProfile';
+import { createPersonalizedServicesStandInState, type PersonalizedServicesStandInState } from './handlers/personalizedServices';
 
 /**
  * The in-memory state of the stand-in platform, seeded with a small, realistic account.
@@ -39,6 +40,8 @@ export interface StandInState {
   healthRecord: HealthRecordStandInState;
   /** The personalized-services consent, the check-in requests and the files sent to them, the PDF exports made. */
   healthProfile: HealthProfileStandInState;
+  /** The account's personalized-services consent. */
+  personalizedServices: PersonalizedServicesStandInState;
 }
 
 export interface RecordedRequest {
@@ -64,5 +67,6 @@ export function createStandInState(): StandInState {
     teleconsultation: createTeleconsultationStandInState(),
     healthRecord: createHealthRecordStandInState(),
     healthProfile: createHealthProfileStandInState(),
+    personalizedServices: createPersonalizedServicesStandInState(),
   };
 }

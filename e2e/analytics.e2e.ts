@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
 import { expectNoSeriousAxeViolations } from './a11y';
+import { stand } from './health';
 
 // Product events of the real app, as a patient makes them: the native tab bar over the stand-in
 // website, the consent given in the app's own notice, and the stand-in's collector (product events
@@ -57,7 +58,13 @@ describe('product events of the real app in a browser', () => {
     await browser?.close();
   });
 
+  afterEach(async () => {
+    await stand('put', '/__standin/session', { signedIn: true });
+  });
+
   it('sends a tab press only once the consent is given, in the collector\'s form, and replays nothing', async () => {
+    // A visitor: the website has no session, so it reports nobody and the events are anonymous in form.
+    await stand('put', '/__standin/session', { signedIn: false });
     const { page, context, errors } = await openPhonePage(browser);
     await page.getByTestId('country-fr').click({ timeout: 20_000 });
     const frame = await websiteFrame(page);

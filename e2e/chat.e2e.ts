@@ -219,7 +219,10 @@ describe('the mock chat backend in a browser', () => {
     expect(await frame.evaluate(() => navigator.serviceWorker?.controller ?? null)).toBeNull();
 
     const before = (await chatRequests()).length;
-    await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.call('setAccount', [{ id: 4187203 }]));
+    // The website reported its account at load, before the worker served the chat: a sign-out and a
+    // sign-in on the website empty the cache and bring the account back, asked through the worker.
+    await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.setSession(false));
+    await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.setSession(true));
     await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 20_000 });
     await page.getByRole('tab', { name: /^Messages, / }).click();
     await page.getByTestId('on-demand-care-test-button').click();

@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { request } from 'playwright-core';
 import { PHONE_VIEWPORT, collectPageErrors, standinUrl, websiteFrame } from './harness';
-import type { StandInWindow } from './standinPage';
 
 // The one way the browser tests reach the Health tab and its sections, so that a change to the
 // tab's way in (its first-visit steps, its states) is made here once.
@@ -27,25 +26,37 @@ export async function stand(method: 'get' | 'delete' | 'post' | 'put', path: str
 
 export const recordedRequests = async () => (await stand('get', '/__standin/requests')) as RecordedRequest[];
 
-/** The app signed in, with the given profile chosen, on the Health tab. */
-export async function openHealthTab(browser: Browser, patient: { id: string; uuid: string } = HOLDER, options: { locale?: string } = {}) {
+/** The stored status of the Health tab's first-visit funnel, as the app keeps it. */
+export const ONBOARDED = JSON.stringify({ state: { onboardingStatus: 'onboarded' }, version: 0 });
+
+/**
+ * The app signed in (the stand-in website reports its account at each load), with the given
+ * profile chosen, on the Health tab's hub. `firstVisit` leaves the tab's first-visit funnel due and
+ * waits only for the tab, for tests of that first visit.
+ */
+export async function openHealthTab(
+  browser: Browser,
+  patient: { id: string; uuid: string } = HOLDER,
+  options: { locale?: string; firstVisit?: boolean } = {},
+) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: options.locale ?? 'fr-FR' });
   await context.addInitScript(
-    ([chosen]) => {
+    ([chosen, onboarded]) => {
       localStorage.setItem('@Kuravita:application_country', 'fr');
       localStorage.setItem('@Kuravita:zustand:selected_master_patient', JSON.stringify({ state: { selectedMasterPatient: { ...chosen, date: new Date().toISOString() } }, version: 0 }));
+      // Only before the app's first write: a test that finishes the funnel keeps what the app stored.
+      if (onboarded && localStorage.getItem('@Kuravita:zustand:phr_onboarding') === null) localStorage.setItem('@Kuravita:zustand:phr_onboarding', onboarded);
     },
-    [patient] as const,
+    [patient, options.firstVisit ? null : ONBOARDED] as const,
   );
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await page.goto(standinUrl('/app/'));
   const frame = await websiteFrame(page);
   await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
-  await frame.evaluate((id) => (window as unknown as StandInWindow).__standinBridge.call('setAccount', [{ id }]), ACCOUNT_ID);
-  await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
   await page.getByRole('tab', { name: /^(Santé|Health|Gesundheit|Salute), / }).click();
   await page.getByTestId('health-screen').waitFor();
+  if (!options.firstVisit) await page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
   return { context, page, errors, frame };
 }
 

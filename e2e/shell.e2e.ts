@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
 import type { StandInWindow } from './standinPage';
+import { stand } from './health';
 
 // The shell as a patient meets it, in the real app against the stand-in website: back and Escape
 // from deep pages whatever the website's history and focus, a link over a web funnel, Retry after
@@ -129,7 +130,13 @@ describe('the shell as a patient meets it', () => {
     },
   ];
 
+  afterEach(async () => {
+    await stand('put', '/__standin/session', { signedIn: true });
+  });
+
   it('takes Back and Escape through the back rules from deep website pages on each tab, with the focus inside the website', async () => {
+    // A visitor without a session: the account tab is the log-in one.
+    await stand('put', '/__standin/session', { signedIn: false });
     const { page, context, errors, warnings } = await openShell(browser);
 
     // The page hears the tab bar's message as the text "hide", not a list.

@@ -24,7 +24,10 @@ describe('the start-up requests', () => {
   it('asks for the experiences and the configuration once, reads the launch link and push beside them, then loads the website', async () => {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
     await context.addInitScript(() => {
-      if (window.top === window) localStorage.setItem('@Kuravita:application_country', 'fr');
+      if (window.top !== window) return;
+      localStorage.setItem('@Kuravita:application_country', 'fr');
+      // A returning user: the account the website reports at its load is the one the app kept.
+      localStorage.setItem('@Kuravita:zustand:user_account', JSON.stringify({ state: { account: { id: '4187203', locrinIdentity: null } }, version: 0 }));
     });
     const page = await context.newPage();
     const errors: string[] = [];

@@ -107,6 +107,10 @@ describe('the native tab bar, onboarding and end-of-support alert in a browser',
     // The website moves there by itself (as its own links do) and reports the pathname.
     await frame.evaluate(() => window.dispatchEvent(new CustomEvent('navigateWebview', { detail: { path: '/account/documents' } })));
     await page.getByTestId('health-screen').waitFor();
+    // A first visit of the Health tab opens its onboarding; the seeded consent is given, so "Commencer" ends it.
+    await page.getByTestId('health-onboarding-funnel').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Commencer' }).click();
+    await page.getByTestId('health-onboarding-funnel').waitFor({ state: 'detached' });
     await expect.poll(() => pathnameOf(frame)).toBe('/account/health');
     await page.getByRole('tab', { name: /^Accueil, / }).click();
     await expect.poll(() => pathnameOf(frame)).toBe('/');

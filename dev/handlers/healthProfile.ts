@@ -1,6 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
-import { z } from 'zod';
 import type { StandInState } from '../state';
 import { PHR_STANDIN_MOUNTING_POINT, takeFailure, type HealthRecordPatientState, type StandInRecord } from './health-record';
 
@@ -32,8 +31,6 @@ export interface StandInProfileExport {
 }
 
 export interface HealthProfileStandInState {
-  /** The personalized-services consent of the signed-in account; undefined: never asked. */
-  consent: { enabled?: boolean; last_asked?: string };
   checkInRequests: StandInCheckInRequest[];
   uploads: StandInCheckInUpload[];
   exports: StandInProfileExport[];
@@ -41,7 +38,6 @@ export interface HealthProfileStandInState {
 
 export function createHealthProfileStandInState(): HealthProfileStandInState {
   return {
-    consent: { enabled: true, last_asked: '2025-11-04T09:30:00.000Z' },
     checkInRequests: [
       { id: 'chk-7f3a9c21', masterPatientUuid: 'c7e2d4b1-93a8-4f06-a5d2-7b1e6f0c9d34' },
       { id: 'chk-2b81e640', masterPatientUuid: '5b0f9a3e-6c1d-4e52-9b7a-0d3c8e4f2a61' },
@@ -52,7 +48,6 @@ export function createHealthProfileStandInState(): HealthProfileStandInState {
 }
 
 const BASE = `*${PHR_STANDIN_MOUNTING_POINT}/v1`;
-export const CONSENT_ENDPOINT = '/patient_settings/consents_settings_api/v1/consents_settings/personalized_services';
 
 /** The export's sections: their code, the profile member they come from, their title per language. */
 const EXPORT_SECTIONS = {
@@ -208,11 +203,9 @@ export async function healthProfilePdf({
   return document.save({ useObjectStreams: false });
 }
 
-const ConsentBody = z.strictObject({ enabled: z.boolean(), source: z.literal('patient_health_record') });
 
 /**
- * The health profile of every profile of the account and its PDF export, the personalized-services
- * consent, and the check-in upload, which keeps every file it receives.
+ * The health profile of every profile of the account and its PDF export, and the check-in upload, which keeps every file it receives.
  */
 export function healthProfileHandlers(state: StandInState): RequestHandler[] {
   const notSignedIn = () => HttpResponse.json({ error: 'You need to sign in or sign up before continuing.' }, { status: 401 });
@@ -256,18 +249,6 @@ export function healthProfileHandlers(state: StandInState): RequestHandler[] {
       });
       state.healthProfile.exports.push({ masterPatientUuid: uuid, language, include, base64: Buffer.from(bytes).toString('base64') });
       return new HttpResponse(bytes, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
-    }),
-
-    http.get(`*${CONSENT_ENDPOINT}`, () => {
-      if (!state.account.signedIn) return notSignedIn();
-      return HttpResponse.json(state.healthProfile.consent);
-    }),
-    http.put(`*${CONSENT_ENDPOINT}`, async ({ request }) => {
-      if (!state.account.signedIn) return notSignedIn();
-      const body = ConsentBody.safeParse(await request.json().catch(() => undefined));
-      if (!body.success) return HttpResponse.json({ error: 'unprocessable_entity' }, { status: 422 });
-      state.healthProfile.consent = { enabled: body.data.enabled, last_asked: new Date().toISOString() };
-      return new HttpResponse(null, { status: 204 });
     }),
 
     http.post('*/check_in/v1/requests/:id/health_profile/completion', async ({ request, params }) => {

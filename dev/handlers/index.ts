@@ -11,6 +11,7 @@ import { healthRemindersHandlers } from './healthReminders';
 import { teleconsultationHandlers } from './teleconsultation';
 import { healthRecordHandlers } from './health-record';
 import { healthProfileHandlers } from './healthProfile';
+import { personalizedServicesHandlers } from './personalizedServices';
 
 /**
  * The platform's JSON APIs as msw handlers over one stand-in state. Unit tests use them through
@@ -19,5 +20,5 @@ import { healthProfileHandlers } from './healthProfile';
  */
 export function createHandlers(state: StandInState): RequestHandler[] {
   // The bot challenge comes first: it stands in front of every endpoint.
-  return [...sessionHandlers(state), ...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state), ...analyticsHandlers(state), ...encryptionHandlers(state), ...chatHandlers(state), ...healthRemindersHandlers(state), ...teleconsultationHandlers(state), ...healthProfileHandlers(state), ...healthRecordHandlers(state)];
+  return [...sessionHandlers(state), ...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state), ...analyticsHandlers(state), ...encryptionHandlers(state), ...chatHandlers(state), ...healthRemindersHandlers(state), ...teleconsultationHandlers(state), ...healthProfileHandlers(state), ...healthRecordHandlers(state), ...personalizedServicesHandlers(state)];
 }

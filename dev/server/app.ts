@@ -12,6 +12,8 @@ import { createVideoSessionStandIn, notificationChime, portraitPlaceholder } fro
 import { createHealthRecordControl, healthRecordNetworkFailures } from './healthRecordControl';
 import { createHealthProfileControl } from './healthProfileControl';
 import { createStandInState, type StandInState } from '../state';
+import { createWebsiteSessionControl } from './websiteSession';
+import { createPersonalizedServicesControl } from './personalizedServicesControl';
 import { CHANNEL_BOOTSTRAP } from '../../src/platform/webview/channel';
 
 /** Paths of the stand-in's own controls; the app never calls them, and they are not recorded. */
@@ -23,7 +25,7 @@ const BODY_LIMIT = '25mb';
 export const APP_PATH = '/app';
 
 /** The stand-in website's pages: its home, the doctor search and everything under the account. */
-export const WEBSITE_PATHS = ['/', '/account', '/account/*', '/search-doctors', '/search-doctors/*'];
+export const WEBSITE_PATHS = ['/', '/account', '/account/*', '/search-doctors', '/search-doctors/*', '/health/*'];
 
 /** The website's booking pages: the doctor search, a practitioner's page and booking funnel, its confirmations. */
 export const BOOKING_WEBSITE_PATHS = [/^\/search-doctors$/, /^\/[^/_.][^/]*\/[^/]+\/[^/]+(\/booking(\/.*)?)?$/];
@@ -94,6 +96,8 @@ export function createStandInApp({ distDirectory, state = createStandInState() }
   app.use(`${STANDIN_CONTROL_PREFIX}/health-record`, createHealthRecordControl(state));
   app.use(`${STANDIN_CONTROL_PREFIX}/health-profile`, createHealthProfileControl(state));
   app.use(healthRecordNetworkFailures(state));
+  app.use(`${STANDIN_CONTROL_PREFIX}/session`, createWebsiteSessionControl(state));
+  app.use(`${STANDIN_CONTROL_PREFIX}/personalized-services`, createPersonalizedServicesControl(state));
 
   app.use(createMiddleware(...createHandlers(state)));
 

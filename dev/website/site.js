@@ -24,7 +24,17 @@
     '/account/conversations/c-7/attachments': ['Pièces jointes', 'Les fichiers de cette conversation.'],
     '/account/edit/profile': ['Mon profil', 'Nom, date de naissance, coordonnées.'],
     '/account/edit/profile/address': ['Mon adresse', 'Votre adresse postale.'],
+    '/account/relatives/add-mobile': ['Ajouter un proche', 'Les informations de votre proche.'],
   };
+
+  // Pages whose path holds an id.
+  var PATTERNS = [[/^\/health\/identities\/[^/]+\/documents$/, ['Documents de santé', 'Les documents de ce profil.']]];
+
+  function pageOf(pathname) {
+    if (PAGES[pathname]) return PAGES[pathname];
+    for (var i = 0; i < PATTERNS.length; i += 1) if (PATTERNS[i][0].test(pathname)) return PATTERNS[i][1];
+    return ['Page', pathname];
+  }
 
   // Pages one level further down, opened by single-page moves: two levels under each tab.
   var CHILDREN = {
@@ -109,7 +119,7 @@
   };
 
   function render() {
-    var page = PAGES[location.pathname] || ['Page', location.pathname];
+    var page = pageOf(location.pathname);
     document.title = page[0] + ' - Kuravita';
     document.getElementById('page-title').textContent = page[0];
     document.getElementById('page-intro').textContent = page[1];
@@ -206,7 +216,46 @@
     log('consent', JSON.stringify(choice));
   });
 
-  window.__standinBridge = { received: received, call: call, bench: bench, consents: consents };
+  // The login session: as the real website does at each load, the page tells the app who is signed
+  // in (nobody, once signed out). The control below ends and restores the session.
+  var SESSION_PATH = '/__standin/session';
+
+  function showSession(session) {
+    var status = document.getElementById('session-status');
+    var toggle = document.getElementById('session-toggle');
+    if (status) status.textContent = session.signedIn ? 'Connecté (compte ' + session.account.id + ').' : 'Déconnecté.';
+    if (toggle) toggle.textContent = session.signedIn ? 'Se déconnecter' : 'Se connecter';
+    if (toggle) toggle.setAttribute('data-signed-in', session.signedIn ? 'true' : 'false');
+  }
+
+  function reportAccount(session) {
+    showSession(session);
+    return call('setAccount', [session.signedIn ? { id: session.account.id } : null]);
+  }
+
+  function readSession() {
+    return fetch(SESSION_PATH, { credentials: 'same-origin' }).then(function (response) {
+      return response.json();
+    });
+  }
+
+  function setSession(signedIn) {
+    return fetch(SESSION_PATH, {
+      method: 'PUT',
+      credentials: 'same-origin',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ signedIn: signedIn }),
+    })
+      .then(function (response) {
+        return response.json();
+      })
+      .then(function (session) {
+        if (!session.signedIn) call('logout', []);
+        return reportAccount(session);
+      });
+  }
+
+  window.__standinBridge = { received: received, call: call, bench: bench, consents: consents, setSession: setSession };
 
   document.addEventListener('DOMContentLoaded', function () {
     render();
@@ -238,10 +287,21 @@
     }
     // As the website does at every load: its constants, then its components, then its content.
     // With "standin_manual" in the query the page stays silent, for calls made by hand or by tests.
-    if (/[?&]standin_manual=/.test(location.search)) return;
+    var toggle = document.getElementById('session-toggle');
+    if (toggle)
+      toggle.addEventListener('click', function () {
+        setSession(toggle.getAttribute('data-signed-in') !== 'true');
+      });
+    if (/[?&]standin_manual=/.test(location.search)) {
+      readSession().then(showSession, function () {});
+      return;
+    }
     call('sendConstants', [{ DIDOMI_MOBILE_ENABLED: false }]);
     call('bridgeReady', ['lock_my_app']);
     call('webviewReady', []);
     reportPathname(loadAction());
+    readSession().then(reportAccount, function () {
+      log('error', 'The session could not be read');
+    });
   });
 })();

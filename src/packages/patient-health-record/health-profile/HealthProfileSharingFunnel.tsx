@@ -10,7 +10,8 @@ import { useAddMedicalEntityContext } from '../kit/add-flow/AddMedicalEntityProv
 import { LoadingScreen } from '../kit/list/FlatListLayout';
 import { safeNavigationGoBack } from '../kit/list/headers';
 import type { HealthProfileSharingFunnelParams } from '../navigation/routes';
-import { PersonalizedServicesActivation, usePersonalizedServices } from '../personalized-services/personalizedServices';
+import { usePersonalizedServices } from '../personalized-services/personalizedServices';
+import { PersonalizedServicesActivation } from '../personalized-services/PersonalizedServicesActivation';
 import { HealthCompletionFunnel } from './completion/HealthCompletionFunnel';
 import { useHealthProfile } from './healthProfileData';
 import { HealthProfileSharingUI, HealthSharingSummaryEmpty, HealthSharingSummaryError } from './HealthProfileSummaryViews';

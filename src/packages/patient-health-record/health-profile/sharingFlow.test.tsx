@@ -203,13 +203,13 @@ describe('the sharing flow', () => {
   }, 30_000);
 
   it('shows the consent page straight away when the consent is missing and the completion funnel is off', async () => {
-    standIn.state.healthProfile.consent = {};
+    standIn.state.personalizedServices.enabled = null;
     standIn.state.healthRecord.features = standIn.state.healthRecord.features.filter((feature) => feature !== 'completion_funnel');
     await openSharing();
     expect(await find('Activate Health & personalized services')).toBeTruthy();
     await press('Activate');
     // Once the consent is given, the profile loads; without the funnel, the summary shows at once.
     expect(await find('Review health information')).toBeTruthy();
-    expect(standIn.state.healthProfile.consent.enabled).toBe(true);
+    expect(standIn.state.personalizedServices.enabled).toBe(true);
   }, 30_000);
 });

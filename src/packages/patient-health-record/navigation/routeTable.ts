@@ -39,6 +39,10 @@ const EditConditionStatus = lazyScreen<never>(async () => ({ default: (await con
 const AddConditionFunnel = lazyScreen<never>(async () => ({ default: (await conditions()).AddConditionFunnel }));
 const AllergiesIntolerancesScreen = lazyScreen<never>(async () => ({ default: (await allergies()).AllergiesIntolerancesScreen }));
 const AllergyIntoleranceDetails = lazyScreen<never>(async () => ({ default: (await allergies()).AllergyIntoleranceDetails }));
+const PersonalizedServicesActivationScreen = lazyScreen<never>(async () => ({
+  default: (await import('../personalized-services/PersonalizedServicesActivationScreen')).PersonalizedServicesActivationScreen,
+}));
+const HealthOnboardingFunnel = lazyScreen<never>(async () => ({ default: (await import('../onboarding/HealthOnboardingFunnel')).HealthOnboardingFunnel }));
 const AddAllergyIntoleranceFunnel = lazyScreen<never>(async () => ({ default: (await allergies()).AddAllergyIntoleranceFunnel }));
 const familyHistory = () => import('../family-history/screens');
 const FamilyHistoryScreen = lazyScreen<never>(async () => ({ default: (await familyHistory()).FamilyHistoryScreen }));
@@ -72,6 +76,9 @@ const EditTreatmentEndDate = lazyScreen<never>(async () => ({ default: (await tr
 const EditTreatmentDosageInstruction = lazyScreen<never>(async () => ({ default: (await treatments()).EditTreatmentDosageInstruction }));
 const AddTreatmentFunnel = lazyScreen<never>(async () => ({ default: (await treatments()).AddTreatmentFunnel }));
 
+// An empty header, while the page (the browser's document, the screen reader's screen change) keeps a name.
+const untitledHeader = (key: string) => () => ({ ...titled(key)(), headerTitle: '' });
+
 const titledWithoutShadow = (key: string) => () => ({ ...titled(key)(), headerShadowVisible: false });
 
 /**
@@ -94,6 +101,8 @@ export const PHR_ROOT_ROUTES: readonly PhrRootRoute[] = [
     options: titledWithoutShadow('patientHealthRecord.treatments.edit.dosageInstruction.header'),
   },
   { name: 'TreatmentDetails', group: 'fullPage', component: TreatmentDetails },
+  { name: 'PersonalizedServicesActivation', group: 'funnels', component: PersonalizedServicesActivationScreen, options: untitledHeader('patientHealthRecord.personalizedServices.ask.title') },
+  { name: 'HealthOnboardingFunnel', group: 'funnels', component: HealthOnboardingFunnel, options: untitledHeader('patientHealthRecord.common.onboardingScreen.title') },
   { name: 'ConditionDetails', group: 'fullPage', component: ConditionDetails },
   { name: 'AllergyIntoleranceDetails', group: 'fullPage', component: AllergyIntoleranceDetails },
   { name: 'FamilyHistory', group: 'list', component: FamilyHistoryScreen },

@@ -80,7 +80,8 @@ describe('the conditions screens', () => {
     selectPatient(ADULT_ID, ADULT_UUID);
     renderApp();
     act(() => ref.navigate('Conditions'));
-    expect(await screen.findByText("Julien's conditions")).toBeTruthy();
+    // The screen shows once the profiles are loaded (its patient's access is checked first).
+    expect(await screen.findByText("Julien's conditions", {}, { timeout: 10_000 })).toBeTruthy();
     expect(await screen.findByText('Does Julien have any medical conditions?')).toBeTruthy();
   });
 

@@ -26,7 +26,7 @@ import { safeNavigationGoBack } from '../../kit/list/headers';
 import { useErrorToast } from '../../kit/screens/toasts';
 import type { HealthAddMedicalEntityRouteName } from '../../navigation/routes';
 import { useNoHistoryStatementCreate } from '../../no-history/noHistoryStatements';
-import { PersonalizedServicesActivation } from '../../personalized-services/personalizedServices';
+import { PersonalizedServicesActivation } from '../../personalized-services/PersonalizedServicesActivation';
 import { useHealthProfile } from '../healthProfileData';
 import { closeTopScreen, type SharingNavigation } from '../sharingNavigation';
 import { MAX_NUMBER_OF_REQUIRED_SHAREABLE_SECTIONS } from '../summary';
