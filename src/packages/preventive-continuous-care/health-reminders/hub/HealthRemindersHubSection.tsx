@@ -94,7 +94,11 @@ export function SeeAllButtonUI({ onPress, screenReaderEnabled, allHealthReminder
 export function HealthReminderHealthHubCard({ healthReminder, onPress }: { healthReminder: HealthReminderEntity; onPress: () => void }) {
   const { captureIdentifiedEvent } = useHealthRemindersAnalytics();
   const firstUnread = useRef(!healthReminder.isRead);
+  const sent = useRef(false);
   useEffect(() => {
+    // Once while the card stays drawn, even when the first reminder changes under it.
+    if (sent.current) return;
+    sent.current = true;
     captureIdentifiedEvent(healthRemindersHealthHubSectionItemDisplayed({ unread: firstUnread.current }));
   }, [captureIdentifiedEvent]);
   return (
