@@ -279,7 +279,7 @@ describe('declaring a reminder done', () => {
     pick('already-done-day', '31');
     pick('already-done-year', '2023');
     pick('already-done-month', '2');
-    expect((screen.getByTestId('already-done-day') as HTMLSelectElement).value).toBe('28');
+    expect(screen.getByTestId<HTMLSelectElement>('already-done-day').value).toBe('28');
     fireEvent.click(screen.getByTestId('already-done-confirm'));
     fireEvent.click(screen.getByTestId('already-done-confirm'));
     await waitFor(() => expect(routeNames()).toEqual(['Hub', 'HealthReminders']));
@@ -306,7 +306,7 @@ describe('declaring a reminder done', () => {
     await waitFor(() => expect(reminderPosts()).toEqual([{ action: 'hr-eye-exam DONE', body: { done_at: '2020-01-01' } }]));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(currentRoute()).toBe('HealthReminderAlreadyDone');
-    expect((screen.getByTestId('already-done-year') as HTMLSelectElement).value).toBe('2020');
+    expect(screen.getByTestId<HTMLSelectElement>('already-done-year').value).toBe('2020');
   });
 });
 
