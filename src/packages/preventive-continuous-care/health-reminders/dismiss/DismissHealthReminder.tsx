@@ -34,6 +34,7 @@ const REASON_LABEL_KEYS: Record<HealthReminderDismissReason, string> = {
 /** The header's Dismiss button of a reminder; gone once the reminder has left the list. */
 export function DismissButton() {
   const { t } = useTranslation();
+  const { theme } = useTheme();
   const { params } = useRoute<RouteProp<HealthRemindersParamList, 'HealthReminder'>>();
   const live = useHealthReminderUseCase({ healthReminderId: params.healthReminderId });
   if (!live) return null;
@@ -44,6 +45,7 @@ export function DismissButton() {
       label={t('carePlan.recommendation.screen.dismissButton')}
       accessibilityLabel={t('carePlan.recommendation.screen.dismissButtonA11yLabel', { name: live.title })}
       onPress={() => useDismissSheetStore.getState().ref?.current?.expand()}
+      spacingStyle={{ marginRight: theme.spacing.xs }}
       testID="health-reminder-dismiss-button"
     />
   );

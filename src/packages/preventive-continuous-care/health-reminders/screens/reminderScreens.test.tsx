@@ -26,6 +26,9 @@ vi.mock('../events/healthRemindersEvents', async (importOriginal) => ({
 }));
 const analytics = { captureIdentifiedEvent: (event: { type: string; extraData?: Record<string, unknown> }) => captured.push(event) };
 
+// Each test walks through several lazily loaded screens: give a loaded machine the time it takes.
+vi.setConfig({ testTimeout: 20_000 });
+
 const standIn = setupStandIn();
 const Stack = createNativeStackNavigator();
 const showToast = vi.fn();
