@@ -8,6 +8,7 @@ import { createChatStandInState, type ChatStandInState } from './handlers/chat';
 import { createHealthRemindersStandInState, type HealthRemindersStandInState } from './handlers/healthReminders';
 import { createTeleconsultationStandInState, type TeleconsultationStandInState } from './handlers/teleconsultation';
 import { createHealthRecordStandInState, type HealthRecordStandInState } from './handlers/health-record';
+import { createPersonalizedServicesStandInState, type PersonalizedServicesStandInState } from './handlers/personalizedServices';
 
 /**
  * The in-memory state of the stand-in platform, seeded with a small, realistic account.
@@ -36,6 +37,8 @@ export interface StandInState {
   teleconsultation: TeleconsultationStandInState;
   /** The health record of every profile of the account, and the failures tests ask of its API. */
   healthRecord: HealthRecordStandInState;
+  /** The account's personalized-services consent. */
+  personalizedServices: PersonalizedServicesStandInState;
 }
 
 export interface RecordedRequest {
@@ -60,5 +63,6 @@ export function createStandInState(): StandInState {
     healthReminders: createHealthRemindersStandInState(),
     teleconsultation: createTeleconsultationStandInState(),
     healthRecord: createHealthRecordStandInState(),
+    personalizedServices: createPersonalizedServicesStandInState(),
   };
 }

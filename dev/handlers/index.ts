@@ -10,6 +10,7 @@ import { chatHandlers } from './chat';
 import { healthRemindersHandlers } from './healthReminders';
 import { teleconsultationHandlers } from './teleconsultation';
 import { healthRecordHandlers } from './health-record';
+import { personalizedServicesHandlers } from './personalizedServices';
 
 /**
  * The platform's JSON APIs as msw handlers over one stand-in state. Unit tests use them through
@@ -18,5 +19,5 @@ import { healthRecordHandlers } from './health-record';
  */
 export function createHandlers(state: StandInState): RequestHandler[] {
   // The bot challenge comes first: it stands in front of every endpoint.
-  return [...sessionHandlers(state), ...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state), ...analyticsHandlers(state), ...encryptionHandlers(state), ...chatHandlers(state), ...healthRemindersHandlers(state), ...teleconsultationHandlers(state), ...healthRecordHandlers(state)];
+  return [...sessionHandlers(state), ...accountHandlers(state), ...configurationHandlers(state), ...notificationsHandlers(state), ...analyticsHandlers(state), ...encryptionHandlers(state), ...chatHandlers(state), ...healthRemindersHandlers(state), ...teleconsultationHandlers(state), ...healthRecordHandlers(state), ...personalizedServicesHandlers(state)];
 }

@@ -4,6 +4,7 @@ import { ConsentProvider, DidomiConsentProvider } from '../packages/consent';
 import { useDevtoolsRepository } from '../packages/dev-tools';
 import { EncryptionProvider } from '../packages/encryption';
 import { DeeplinkNavigationContainer } from '../packages/navigation';
+import { HealthRecordWebNavigationProvider, type HealthRecordWebNavigation } from '../packages/patient-health-record';
 import {
   BookingFunnelWebViewProvider,
   usePCCWebviewBookingFunnelEvents,
@@ -24,7 +25,13 @@ const doNothing = () => undefined;
 function BookingFunnelWebViewBridge({ children }: { children: ReactNode }) {
   const { webViewRef = null, webViewPathname = '/', writeNavigation = doNothing } = useWebViewCommunicationContext();
   const value = useMemo<BookingFunnelWebView>(() => ({ webViewRef, webViewPathname, writeNavigation }), [webViewRef, webViewPathname, writeNavigation]);
-  return <BookingFunnelWebViewProvider value={value}>{children}</BookingFunnelWebViewProvider>;
+  // The health record's screens order the page too (the onboarding's Android back).
+  const healthRecord = useMemo<HealthRecordWebNavigation>(() => ({ writeNavigation }), [writeNavigation]);
+  return (
+    <BookingFunnelWebViewProvider value={value}>
+      <HealthRecordWebNavigationProvider value={healthRecord}>{children}</HealthRecordWebNavigationProvider>
+    </BookingFunnelWebViewProvider>
+  );
 }
 
 /**

@@ -1,7 +1,6 @@
 // The patient health record: its feature gate, the Health tab's root, the health-record routes of
 // the root stack and the links that lead to the tab. The rest of the app takes nothing else from here.
 export { useIsPatientHealthRecordEnabled } from './useIsPatientHealthRecordEnabled';
-export { HealthScreen } from './health-tab/HealthScreen';
 export {
   DeprecatedDeeplinksRedirectedToPHR,
   HEALTH_WEB_PATHNAME,
@@ -18,3 +17,22 @@ export type {
   MeasureType,
   PhrRootStackParamList,
 } from './navigation/routes';
+// What the Health tab (a package of its own, beside the reminders) takes from the health record.
+export { LoadingScreen } from './kit/list/FlatListLayout';
+export { PHR_FEATURES, usePHRConfiguration, type PHRFeature } from './foundation/phrConfiguration';
+export { HEART_MARKETING_IMAGE, getHealthSectionImage, useImages, type HealthSectionImageKey } from './common/useImages';
+export { hasPhrRootRoute } from './navigation/routePresence';
+export type { PhrRootRouteName } from './navigation/routes';
+export { healthWebsitePaths } from './deeplinks/websitePaths';
+export { HEALTH_ONBOARDING_STORAGE_KEY, useHealthOnboardingStore, type HealthOnboardingStatus } from './onboarding/healthOnboardingStore';
+export {
+  PERSONALIZED_SERVICES_PATH,
+  personalizedServicesQueryKey,
+  useConsentsSettingsUpdate,
+  useGetConsentsSettings,
+  usePersonalizedServices,
+  usePersonalizedServicesUpdate,
+  type PersonalizedServicesStatus,
+} from './personalized-services/personalizedServices';
+export { HealthRecordWebNavigationProvider, type HealthRecordWebNavigation } from './navigation/webNavigation';
+export { PersonalizedServicesActivation, type PersonalizedServicesActivationProps } from './personalized-services/PersonalizedServicesActivation';

@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { Theme } from '../../theme';
 import { listOptions, phrFullPageOptions, phrFunnelsOptions, phrNeutralHeaderOptions } from './headerPresets';
 import { lazyScreen } from './lazyScreen';
+import { ROUTES_WITHOUT_PATIENT, withFullAccess } from './fullAccessGuard';
 import type { HealthAddMedicalEntityNavigatorProps } from './HealthAddMedicalEntityNavigator';
 import { PHR_ADD_ROUTES, PHR_ROOT_ROUTES, PHR_ROUTE_GROUPS, type GroupPresets, type PhrAddRoute, type PhrRootRoute } from './routeTable';
 
@@ -67,7 +68,12 @@ export function getPhrNavigation({
       {table
         .filter((route) => route.group === group)
         .map((route) => (
-          <RootStack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+          <RootStack.Screen
+            key={route.name}
+            name={route.name}
+            component={ROUTES_WITHOUT_PATIENT.has(route.name) ? route.component : withFullAccess(route.component)}
+            options={route.options}
+          />
         ))}
     </RootStack.Group>
   ));

@@ -38,6 +38,10 @@ const EditConditionStatus = lazyScreen<never>(async () => ({ default: (await con
 const AddConditionFunnel = lazyScreen<never>(async () => ({ default: (await conditions()).AddConditionFunnel }));
 const AllergiesIntolerancesScreen = lazyScreen<never>(async () => ({ default: (await allergies()).AllergiesIntolerancesScreen }));
 const AllergyIntoleranceDetails = lazyScreen<never>(async () => ({ default: (await allergies()).AllergyIntoleranceDetails }));
+const PersonalizedServicesActivationScreen = lazyScreen<never>(async () => ({
+  default: (await import('../personalized-services/PersonalizedServicesActivationScreen')).PersonalizedServicesActivationScreen,
+}));
+const HealthOnboardingFunnel = lazyScreen<never>(async () => ({ default: (await import('../onboarding/HealthOnboardingFunnel')).HealthOnboardingFunnel }));
 const AddAllergyIntoleranceFunnel = lazyScreen<never>(async () => ({ default: (await allergies()).AddAllergyIntoleranceFunnel }));
 
 const titledWithoutShadow = (key: string) => () => ({ ...titled(key)(), headerShadowVisible: false });
@@ -51,6 +55,8 @@ export const PHR_ROOT_ROUTES: readonly PhrRootRoute[] = [
   { name: 'AllergiesIntolerances', group: 'list', component: AllergiesIntolerancesScreen },
   { name: 'EditConditionStartDate', group: 'funnels', component: EditConditionStartDate, options: titledWithoutShadow('patientHealthRecord.conditions.edit.startDate.title') },
   { name: 'EditConditionStatus', group: 'funnels', component: EditConditionStatus, options: titledWithoutShadow('patientHealthRecord.conditions.edit.status.title') },
+  { name: 'PersonalizedServicesActivation', group: 'funnels', component: PersonalizedServicesActivationScreen, options: { title: '' } },
+  { name: 'HealthOnboardingFunnel', group: 'funnels', component: HealthOnboardingFunnel, options: { title: '' } },
   { name: 'ConditionDetails', group: 'fullPage', component: ConditionDetails },
   { name: 'AllergyIntoleranceDetails', group: 'fullPage', component: AllergyIntoleranceDetails },
 ];

@@ -1,0 +1,239 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { kuravitaLogger } from '../core';
+import { NavigationAndFocusAwareStatusBar, useToast, type DrawerHandle } from '../design-system';
+import { i18n } from '../i18n';
+import { useMasterPatients, type MasterPatient, type SelectorMasterPatient } from '../master-patients';
+import { navigate } from '../navigation-operations';
+import {
+  PHR_FEATURES,
+  healthWebsitePaths,
+  useHealthOnboardingStore,
+  usePHRConfiguration,
+  usePersonalizedServices,
+  type PHRFeature,
+} from '../patient-health-record';
+import { useIsHealthRemindersEnabledUseCase, useUnreadHealthRemindersCountUseCase } from '../preventive-continuous-care/health-reminders';
+import { useRouteTypeStore } from '../shell-state';
+import { createStyleSheet, useStyles } from '../theme';
+import { useWebViewCommunicationContext } from '../webview';
+import {
+  HEALTH_HUB_ALLERGIES_TAPPED,
+  HEALTH_HUB_CONDITIONS_TAPPED,
+  HEALTH_HUB_DOCUMENTS_TAPPED,
+  HEALTH_HUB_FAMILY_HISTORY_TAPPED,
+  HEALTH_HUB_MEASURES_TAPPED,
+  HEALTH_HUB_SURGICAL_HISTORY_TAPPED,
+  HEALTH_HUB_TREATMENTS_TAPPED,
+  HEALTH_HUB_VACCINATIONS_TAPPED,
+  HEALTH_HUB_VIEWED,
+  MASTER_PATIENT_SELECTION_DRAWER_LIST_ITEM_TAPPED,
+  MASTER_PATIENT_SELECTION_PAGE_LIST_ITEM_TAPPED,
+  MASTER_PATIENT_SELECTION_PAGE_VIEWED,
+  MASTER_PATIENT_SELECTOR_TAPPED,
+  usePHRAnalytics,
+  type PHRInternalEvent,
+} from './events';
+import { HealthScreenUI, type MasterPatientSelectionOrigin } from './HealthScreenUI';
+import { HealthRemindersHubSectionSeam } from './remindersSeam';
+import { useScreenFocused } from './useScreenFocus';
+
+const NO_FEATURES = Object.fromEntries(PHR_FEATURES.map((key) => [key, false])) as Record<PHRFeature, boolean>;
+const ignore = () => undefined;
+
+const sheet = createStyleSheet((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.defaultBackgroundColor },
+}));
+
+/** The patients shown, each with its unread reminders while reminders are on. */
+export function patientsShown(
+  patients: MasterPatient[] | undefined,
+  remindersEnabled: boolean,
+  counts: Readonly<Record<string, number>>,
+): SelectorMasterPatient[] {
+  if (!patients) return [];
+  if (!remindersEnabled) return patients;
+  return patients.map((patient) => ({ ...patient, unreadHealthRemindersCount: counts[patient.uuid] ?? 0 }));
+}
+
+/** Whether another patient than the selected one has unread reminders. */
+export function hasUnreadForOthers(patients: SelectorMasterPatient[], selectedUuid: string | undefined, remindersEnabled: boolean): boolean {
+  if (!remindersEnabled) return false;
+  return patients.some((patient) => patient.uuid !== selectedUuid && (patient.unreadHealthRemindersCount ?? 0) > 0);
+}
+
+/** The signed-in Health tab: gathers its inputs, runs its focus steps and hands its state to the UI. */
+export function AuthenticatedHealthScreen() {
+  const { styles } = useStyles(sheet);
+  const showToast = useToast();
+  const { captureIdentifiedEvent } = usePHRAnalytics();
+  const { writeNavigation = ignore } = useWebViewCommunicationContext();
+  const setRouteType = useRouteTypeStore((state) => state.setType);
+
+  const { masterPatientsResult, selectedMasterPatient: selection, setSelectedMasterPatient, canAddRelative, refetchMasterPatients } = useMasterPatients();
+  const { configuration, isLoading: isConfigurationLoading, isError: isConfigurationError, error: configurationError } = usePHRConfiguration();
+  const personalizedServices = usePersonalizedServices();
+  const onboardingStatus = useHealthOnboardingStore((state) => state.onboardingStatus);
+  const remindersEnabled = useIsHealthRemindersEnabledUseCase();
+  const { count: unreadCounts } = useUnreadHealthRemindersCountUseCase();
+
+  const bottomSheetRef = useRef<DrawerHandle>(null);
+  const reopenSheet = useRef(false);
+
+  const patientsData = masterPatientsResult.data;
+  const isLoading = masterPatientsResult.isLoading || patientsData === undefined || isConfigurationLoading || personalizedServices.isLoading;
+  const masterPatients = useMemo(() => patientsShown(patientsData, remindersEnabled, unreadCounts), [patientsData, remindersEnabled, unreadCounts]);
+  const patientUuids = useMemo(() => (patientsData ?? []).map((patient) => patient.uuid), [patientsData]);
+  const selectedMasterPatient = selection?.masterPatient;
+  const selectedUuid = selectedMasterPatient?.uuid;
+  const dot = hasUnreadForOthers(masterPatients, selectedUuid, remindersEnabled);
+
+  const capture = useCallback((event: PHRInternalEvent) => captureIdentifiedEvent(event), [captureIdentifiedEvent]);
+  const toPage = useCallback((path: string) => writeNavigation({ path }), [writeNavigation]);
+
+  // Focus steps: the first-visit funnel (again whenever the status changes while focused), then
+  // fresh patients and consent, then the sheet the patient left for the website's add-relative page.
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (focused && onboardingStatus === 'notOnboarded') navigate('HealthOnboardingFunnel');
+  }, [focused, onboardingStatus]);
+  // Read through a ref: the refetch functions may change between drawings, the focus must not re-run.
+  const refetches = useRef({ patients: refetchMasterPatients, consent: personalizedServices.refetch });
+  useEffect(() => {
+    refetches.current = { patients: refetchMasterPatients, consent: personalizedServices.refetch };
+  });
+  useEffect(() => {
+    if (!focused) return;
+    void refetches.current.patients();
+    void refetches.current.consent();
+    if (reopenSheet.current) {
+      reopenSheet.current = false;
+      bottomSheetRef.current?.expand();
+    }
+  }, [focused]);
+
+  // One toast for each new failure of the configuration or the consent.
+  const consentError = personalizedServices.error;
+  useEffect(() => {
+    if (isConfigurationError && configurationError) showToast({ message: i18n.t('common.error.unexpected'), uiStyle: 'error' });
+  }, [isConfigurationError, configurationError, showToast]);
+  useEffect(() => {
+    if (consentError) showToast({ message: i18n.t('common.error.unexpected'), uiStyle: 'error' });
+  }, [consentError, showToast]);
+
+  const patientsError = masterPatientsResult.error;
+  useEffect(() => {
+    if (patientsError && patientsData !== undefined) kuravitaLogger?.error(`[HealthScreen] The patients could not be refreshed: ${patientsError.message}`);
+  }, [patientsError, patientsData]);
+
+  const onSelectMasterPatient = useCallback(
+    (origin: MasterPatientSelectionOrigin) => (masterPatient: SelectorMasterPatient) => {
+      if (origin === 'drawer') {
+        capture(MASTER_PATIENT_SELECTION_DRAWER_LIST_ITEM_TAPPED);
+        setSelectedMasterPatient(masterPatient);
+        bottomSheetRef.current?.close();
+      } else {
+        capture(MASTER_PATIENT_SELECTION_PAGE_LIST_ITEM_TAPPED);
+        setSelectedMasterPatient(masterPatient);
+      }
+    },
+    [capture, setSelectedMasterPatient],
+  );
+
+  const section = useCallback(
+    (event: PHRInternalEvent, route: string) => () => {
+      capture(event);
+      navigate(route);
+    },
+    [capture],
+  );
+  const [sectionActions] = useState(() => ({
+    navigateToCondition: [HEALTH_HUB_CONDITIONS_TAPPED, 'Conditions'],
+    navigateToTreatments: [HEALTH_HUB_TREATMENTS_TAPPED, 'Treatments'],
+    navigateToSurgicalHistory: [HEALTH_HUB_SURGICAL_HISTORY_TAPPED, 'SurgicalHistory'],
+    navigateToFamilyHistory: [HEALTH_HUB_FAMILY_HISTORY_TAPPED, 'FamilyHistory'],
+    navigateToAllergiesIntolerances: [HEALTH_HUB_ALLERGIES_TAPPED, 'AllergiesIntolerances'],
+    navigateToVaccinations: [HEALTH_HUB_VACCINATIONS_TAPPED, 'Vaccinations'],
+    navigateToMeasures: [HEALTH_HUB_MEASURES_TAPPED, 'Measures'],
+  } as const));
+  const navigationActions = useMemo(
+    () => ({
+      navigateToCondition: section(...sectionActions.navigateToCondition),
+      navigateToTreatments: section(...sectionActions.navigateToTreatments),
+      navigateToSurgicalHistory: section(...sectionActions.navigateToSurgicalHistory),
+      navigateToFamilyHistory: section(...sectionActions.navigateToFamilyHistory),
+      navigateToAllergiesIntolerances: section(...sectionActions.navigateToAllergiesIntolerances),
+      navigateToVaccinations: section(...sectionActions.navigateToVaccinations),
+      navigateToMeasures: section(...sectionActions.navigateToMeasures),
+    }),
+    [section, sectionActions],
+  );
+
+  const selectedId = selectedMasterPatient?.id;
+  const navigateToDocuments = useCallback(() => {
+    if (selectedId === undefined) return;
+    capture(HEALTH_HUB_DOCUMENTS_TAPPED);
+    toPage(healthWebsitePaths.documents(selectedId));
+  }, [selectedId, capture, toPage]);
+
+  const displayRelativesSheet = useCallback(() => {
+    capture(MASTER_PATIENT_SELECTOR_TAPPED);
+    bottomSheetRef.current?.expand();
+  }, [capture]);
+
+  const createRelativeInModal = useCallback(() => {
+    bottomSheetRef.current?.close();
+    reopenSheet.current = true;
+    toPage(healthWebsitePaths.addRelative);
+  }, [toPage]);
+  const createRelative = useCallback(() => toPage(healthWebsitePaths.addRelative), [toPage]);
+
+  const navigateToEditAccount = useCallback(() => {
+    setRouteType('webview');
+    toPage(healthWebsitePaths.editAccount);
+  }, [setRouteType, toPage]);
+
+  const activatePersonalizedServices = useCallback(() => navigate('PersonalizedServicesActivation'), []);
+  const onFocusHub = useCallback(() => capture(HEALTH_HUB_VIEWED), [capture]);
+  const onFocusSelector = useCallback(() => capture(MASTER_PATIENT_SELECTION_PAGE_VIEWED), [capture]);
+  const openRemindersList = useCallback(() => navigate('HealthReminders'), []);
+  const retry = useCallback(() => void refetchMasterPatients(), [refetchMasterPatients]);
+
+  const healthRemindersSection =
+    selectedMasterPatient && selectedUuid && selectedMasterPatient.hasFullAccess && remindersEnabled ? (
+      <HealthRemindersHubSectionSeam patientUuids={patientUuids} selectedPatientUuid={selectedUuid} onPressList={openRemindersList} />
+    ) : undefined;
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <NavigationAndFocusAwareStatusBar backgroundColor="transparent" />
+      <View style={layout.body}>
+        <HealthScreenUI
+          isLoading={isLoading}
+          masterPatients={masterPatients}
+          selectedMasterPatient={selectedMasterPatient}
+          errorMessage={patientsError ? patientsError.message : undefined}
+          canAddRelative={canAddRelative}
+          onSelectMasterPatient={onSelectMasterPatient}
+          createRelative={createRelative}
+          navigateToEditAccount={navigateToEditAccount}
+          personalizedServices={{ enabled: personalizedServices.value === 'activated', onActivate: activatePersonalizedServices }}
+          onFocusMasterPatientSelectorUI={onFocusSelector}
+          onFocus={onFocusHub}
+          onRetry={retry}
+          bottomSheetRef={bottomSheetRef}
+          healthRemindersSection={healthRemindersSection}
+          dotOnDisplayRelativesSheetButton={dot}
+          navigateToDocuments={navigateToDocuments}
+          {...navigationActions}
+          createRelativeInModal={createRelativeInModal}
+          displayRelativesSheet={displayRelativesSheet}
+          featuresEnabled={configuration?.features ?? NO_FEATURES}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const layout = StyleSheet.create({ body: { flex: 1 } });

@@ -1,0 +1,331 @@
+import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { HttpResponse, http } from 'msw';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAccountStore } from '../account';
+import type { AnalyticEvent, ProductEventsMapper } from '../analytics';
+import { configurationQueryKey, defaultConfiguration } from '../configuration';
+import { ContainerProvider, patientAppContainer } from '../core';
+import { ToastContext } from '../design-system';
+import { usePersistedSelectedMasterPatientStore } from '../master-patients';
+import { navigationRef } from '../navigation-operations';
+import { useHealthOnboardingStore } from '../patient-health-record';
+import { queryClient } from '../query-cache';
+import { useRouteTypeStore } from '../shell-state';
+import { ThemeProvider } from '../theme';
+import { WebViewCommunicationContext } from '../webview';
+import { setupStandIn } from '../../test/msw';
+import { HealthScreen } from './HealthScreen';
+import { healthScreenState } from './healthScreenState';
+
+// What the tab captured, as the product-event names its mapper gives.
+const captured: string[] = [];
+vi.mock('../analytics', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../analytics')>();
+  return {
+    ...actual,
+    useAnalytics: (mapper: ProductEventsMapper) => ({
+      captureEvent: (event: AnalyticEvent) => captured.push(mapper(event)?.name ?? `unmapped ${event.type}`),
+      captureEvents: () => undefined,
+    }),
+  };
+});
+
+const reminders = { enabled: false, counts: {} as Record<string, number> };
+vi.mock('../preventive-continuous-care/health-reminders', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../preventive-continuous-care/health-reminders')>();
+  return {
+    ...actual,
+    useIsHealthRemindersEnabledUseCase: () => reminders.enabled,
+    useUnreadHealthRemindersCountUseCase: () => ({ count: reminders.counts, reset: () => undefined }),
+  };
+});
+
+// The reminders section stands in as an element that shows what the tab handed it.
+vi.mock('./remindersSeam', () => ({
+  HealthRemindersHubSectionSeam: ({ patientUuids, selectedPatientUuid }: { patientUuids: string[]; selectedPatientUuid: string }) => (
+    <Text testID="reminders-section">{`${patientUuids.join(',')} / ${selectedPatientUuid}`}</Text>
+  ),
+  HealthRemindersHubSheetsSeam: () => <Text testID="reminders-sheets">sheets</Text>,
+}));
+
+const standIn = setupStandIn();
+const ACCOUNT_ID = '4187203';
+const HOLDER = { id: '20731548', uuid: '5b0f9a3e-6c1d-4e52-9b7a-0d3c8e4f2a61' };
+const ADULT = { id: '20731549', uuid: 'c7e2d4b1-93a8-4f06-a5d2-7b1e6f0c9d34' };
+const CHILD = { id: '20731550', uuid: '8a4c1f7e-2b5d-4c93-8e60-f3d9a2b7c015' };
+const UNEXPECTED = 'There was an unexpected error. Please try again.';
+const showToast = vi.fn();
+const writeNavigation = vi.fn();
+const Stack = createNativeStackNavigator();
+const STUB_ROUTES = ['Conditions', 'AllergiesIntolerances', 'HealthOnboardingFunnel', 'PersonalizedServicesActivation', 'HealthReminders'];
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+function Stub({ route }: { route: { name: string } }) {
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+
+function Shell({ children }: { children?: ReactNode }) {
+  return (
+    <ContainerProvider container={patientAppContainer}>
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <ThemeProvider themeName="light">
+          <ToastContext.Provider value={{ showToast }}>
+            <WebViewCommunicationContext.Provider value={{ writeNavigation }}>{children}</WebViewCommunicationContext.Provider>
+          </ToastContext.Provider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </ContainerProvider>
+  );
+}
+
+function renderTab() {
+  render(
+    <Shell>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Health" component={HealthScreen} />
+          {STUB_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={Stub} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Shell>,
+  );
+}
+
+const select = (patient: { id: string; uuid: string }) =>
+  usePersistedSelectedMasterPatientStore.setState({ selectedMasterPatient: { ...patient, date: new Date().toISOString() } });
+
+const hub = () => screen.findByTestId('health-hub', {}, { timeout: 15_000 });
+
+beforeEach(() => {
+  queryClient.clear();
+  captured.length = 0;
+  showToast.mockReset();
+  writeNavigation.mockReset();
+  reminders.enabled = false;
+  reminders.counts = {};
+  useAccountStore.setState({ account: { id: ACCOUNT_ID, locrinIdentity: null } });
+  queryClient.setQueryData(configurationQueryKey(ACCOUNT_ID, 'fr'), defaultConfiguration);
+  useHealthOnboardingStore.setState({ onboardingStatus: 'onboarded' });
+  useRouteTypeStore.setState({ type: 'native' });
+  select(HOLDER);
+  // A failure shows at its first answer, not after the cache's retries.
+  queryClient.setDefaultOptions({ queries: { retry: false } });
+});
+
+afterEach(() => {
+  cleanup();
+  queryClient.setDefaultOptions({});
+});
+
+describe('the state of the signed-in tab', () => {
+  const base = { isLoading: false, hasPersonalizedServices: true, patientCount: 2, hasPatientsError: false, hasSelection: true };
+  it.each([
+    ['loading wins over everything', { ...base, isLoading: true, hasPersonalizedServices: false, patientCount: 0 }, 'loading'],
+    ['no consent comes before no profile', { ...base, hasPersonalizedServices: false, patientCount: 0 }, 'consentMissing'],
+    ['no patients', { ...base, patientCount: 0, hasPatientsError: true }, 'profileMissing'],
+    ['a failed refetch over held patients', { ...base, hasPatientsError: true }, 'patientsError'],
+    ['a selection', base, 'hub'],
+    ['no selection', { ...base, hasSelection: false }, 'patientChoice'],
+  ] as const)('%s', (_name, inputs, state) => {
+    expect(healthScreenState(inputs)).toBe(state);
+  });
+});
+
+// Each test renders the whole tab against the stand-in: generous limits for a loaded machine.
+describe('the Health tab', { timeout: 40_000 }, () => {
+  it('signed out, invites to log in on the website, and follows a sign-in without a restart', async () => {
+    useAccountStore.setState({ account: null });
+    useRouteTypeStore.setState({ type: 'native' });
+    renderTab();
+    fireEvent.click(await screen.findByRole('button', { name: 'Log in' }));
+    expect(useRouteTypeStore.getState().type).toBe('webview');
+    expect(writeNavigation).toHaveBeenCalledWith({ path: '/account/edit' });
+    expect(standIn.requests.some((request) => request.path.includes('consents_settings'))).toBe(false);
+    await act(async () => useAccountStore.setState({ account: { id: ACCOUNT_ID, locrinIdentity: null } }));
+    await hub();
+  });
+
+  it('shows the hub of the selected holder with the sections that are on and built, and captures its view', async () => {
+    renderTab();
+    await hub();
+    expect(screen.getByText('Camille M.')).toBeTruthy();
+    const entries = screen.getAllByTestId(/-item$/).map((element) => element.getAttribute('data-testid'));
+    // The stand-in lists every feature; only the sections whose screens the app has are offered.
+    expect(entries).toEqual(['medical-documents-item', 'medical-conditions-item', 'allergies-intolerances-item']);
+    expect(screen.getByTestId('marketing-card')).toBeTruthy();
+    expect(screen.queryByText('Health profile')).toBeNull();
+    await waitFor(() => expect(captured).toEqual(['health__health_hub_page__viewed']));
+
+    fireEvent.click(screen.getByTestId('medical-conditions-item'));
+    await waitFor(() => expect(currentRoute()).toBe('Conditions'));
+    expect(captured.at(-1)).toBe('health__health_hub_page_conditions_button__clicked');
+    // Back on the tab: a new focus, a new view event, and the patients and consent asked again.
+    const before = standIn.requests.filter((request) => request.path.endsWith('/personalized_services')).length;
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(captured.filter((name) => name === 'health__health_hub_page__viewed')).toHaveLength(2));
+    await waitFor(() => expect(standIn.requests.filter((request) => request.path.endsWith('/personalized_services')).length).toBeGreaterThan(before));
+  });
+
+  it('sends the documents order with the patient id as one encoded segment', async () => {
+    standIn.state.account.patients[0].id = '2073/15?48#x';
+    select({ id: '2073/15?48#x', uuid: HOLDER.uuid });
+    renderTab();
+    await hub();
+    fireEvent.click(screen.getByTestId('medical-documents-item'));
+    expect(writeNavigation).toHaveBeenCalledWith({ path: '/health/identities/2073%2F15%3F48%23x/documents' });
+    expect(captured).toContain('health__health_hub_page_documents_button__clicked');
+    // A page order leaves the native screen in front until the website reports its path.
+    expect(useRouteTypeStore.getState().type).toBe('native');
+  });
+
+  it('invites to the consent before anything else, and its button opens the consent screen', async () => {
+    standIn.state.personalizedServices.enabled = false;
+    standIn.state.account.patients = [];
+    renderTab();
+    fireEvent.click(await screen.findByRole('button', { name: 'Activate Health' }, { timeout: 15_000 }));
+    await waitFor(() => expect(currentRoute()).toBe('PersonalizedServicesActivation'));
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['never asked', null],
+    ['an empty answer (no network)', 'network'],
+  ] as const)('counts a consent %s as missing', async (_name, seeded) => {
+    if (seeded === 'network') standIn.use(http.get('*/personalized_services', () => HttpResponse.error()));
+    else standIn.state.personalizedServices.enabled = seeded;
+    renderTab();
+    expect(await screen.findByTestId('health-screen-without-personalized-services', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('shows the error toast and the consent invitation when the consent cannot be read', async () => {
+    standIn.state.personalizedServices.failWith = { method: 'GET', status: 500 };
+    renderTab();
+    expect(await screen.findByTestId('health-screen-without-personalized-services', {}, { timeout: 15_000 })).toBeTruthy();
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ message: UNEXPECTED, uiStyle: 'error' }));
+  });
+
+  it('with the configuration failing, shows the toast and offers only Documents', async () => {
+    standIn.use(http.get('*/patient_health_record/v1/configuration', () => HttpResponse.json({ error: 'down' }, { status: 503 })));
+    renderTab();
+    await hub();
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ message: UNEXPECTED, uiStyle: 'error' }));
+    expect(screen.getAllByTestId(/-item$/).map((element) => element.getAttribute('data-testid'))).toEqual(['medical-documents-item']);
+  });
+
+  it('invites to complete the profile when the account has no patient', async () => {
+    standIn.state.account.patients = [];
+    useRouteTypeStore.setState({ type: 'native' });
+    renderTab();
+    fireEvent.click(await screen.findByRole('button', { name: 'Go to my account' }, { timeout: 15_000 }));
+    expect(useRouteTypeStore.getState().type).toBe('webview');
+    expect(writeNavigation).toHaveBeenCalledWith({ path: '/account/edit' });
+  });
+
+  it('after a failed refetch shows a plain error with a way to try again, never the raw failure', async () => {
+    let failing = false;
+    standIn.use(http.get('*/master_patients', () => (failing ? HttpResponse.json({ error: 'boom' }, { status: 500 }) : undefined)));
+    renderTab();
+    await hub();
+    failing = true;
+    await act(() => queryClient.refetchQueries({ queryKey: ['master_patients'] }));
+    const error = await screen.findByTestId('health-screen-error');
+    expect(within(error).getByText(UNEXPECTED)).toBeTruthy();
+    expect(error.textContent).not.toMatch(/Error!|master_patient|500/);
+    failing = false;
+    fireEvent.click(within(error).getByRole('button', { name: 'Retry' }));
+    await hub();
+  });
+
+  it('without a selection shows the selector; choosing there opens the hub of that patient', async () => {
+    usePersistedSelectedMasterPatientStore.setState({ selectedMasterPatient: null });
+    renderTab();
+    await screen.findByTestId('online-identity-master-patients-master-patient-selector-container', {}, { timeout: 15_000 });
+    await waitFor(() => expect(captured).toEqual(['health__patient_selection_page__viewed']));
+    fireEvent.click(screen.getByText(/Julien/));
+    await hub();
+    expect(screen.getByText('Julien M.')).toBeTruthy();
+    expect(captured).toEqual(['health__patient_selection_page__viewed', 'health__patient_selection_page_list_item__clicked', 'health__health_hub_page__viewed']);
+  });
+
+  it('opens the onboarding on focus while it is due, also once the stored status arrives', async () => {
+    useHealthOnboardingStore.setState({ onboardingStatus: 'unknown' });
+    renderTab();
+    await hub();
+    expect(currentRoute()).toBe('Health');
+    act(() => {
+      useHealthOnboardingStore.setState({ onboardingStatus: 'notOnboarded' });
+    });
+    await waitFor(() => expect(currentRoute()).toBe('HealthOnboardingFunnel'));
+    act(() => navigationRef.goBack());
+    // Still due: every focus opens it again, until it is finished.
+    await waitFor(() => expect(currentRoute()).toBe('HealthOnboardingFunnel'));
+    act(() => {
+      useHealthOnboardingStore.setState({ onboardingStatus: 'onboarded' });
+    });
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(captured.filter((name) => name === 'health__health_hub_page__viewed')).toHaveLength(3));
+    expect(currentRoute()).toBe('Health');
+  });
+
+  it('with reminders on, hands the section every patient holder first and dots the header for another patient', async () => {
+    reminders.enabled = true;
+    reminders.counts = { [ADULT.uuid]: 2 };
+    // The server lists a relative first: the tab still hands the holder first.
+    standIn.state.account.patients.reverse();
+    renderTab();
+    await hub();
+    expect(screen.getByTestId('reminders-section').textContent).toBe(`${HOLDER.uuid},${CHILD.uuid},${ADULT.uuid} / ${HOLDER.uuid}`);
+    expect(screen.getByTestId('reminders-sheets')).toBeTruthy();
+    expect(screen.getByText('Health profile')).toBeTruthy();
+    expect(screen.queryByTestId('marketing-card')).toBeNull();
+    expect(screen.getByTestId('patient-health-record-health-hub-switch-profile-dot')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('patient-health-record-health-hub-switch-profile-container'));
+    const sheet = await screen.findByTestId('health-hub-patient-sheet');
+    expect(within(sheet).getByText('2')).toBeTruthy();
+    fireEvent.click(within(sheet).getByText(/Julien/));
+    await waitFor(() => expect(screen.getByText('Julien M.')).toBeTruthy());
+    expect(screen.queryByTestId('patient-health-record-health-hub-switch-profile-dot')).toBeNull();
+    expect(captured.slice(-2)).toEqual(['health__health_hub_page_patient_selection__clicked', 'health__patient_selection_drawer_list_item__clicked']);
+  });
+
+  it('gives a relative without full access the notice and Documents only, without reminders', async () => {
+    reminders.enabled = true;
+    standIn.state.account.patients[1].hasFullAccess = false;
+    select(ADULT);
+    renderTab();
+    await hub();
+    expect(screen.getByText('This relative has their own Kuravita account. Only they can access their full health profile.')).toBeTruthy();
+    expect(screen.getAllByTestId(/-item$/).map((element) => element.getAttribute('data-testid'))).toEqual(['medical-documents-item']);
+    expect(screen.queryByTestId('reminders-section')).toBeNull();
+    expect(screen.queryByTestId('marketing-card')).toBeNull();
+  });
+
+  it('reopens the patient sheet once after the add-a-relative page', async () => {
+    renderTab();
+    await hub();
+    fireEvent.click(screen.getByTestId('patient-health-record-health-hub-switch-profile-container'));
+    const sheet = await screen.findByTestId('health-hub-patient-sheet');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Add a relative' }));
+    expect(writeNavigation).toHaveBeenCalledWith({ path: '/account/relatives/add-mobile' });
+    await waitFor(() => expect(screen.queryByTestId('health-hub-patient-sheet')).toBeNull());
+    // Another screen over the tab and back: the sheet opens by itself, the next time it does not.
+    act(() => navigationRef.navigate('Conditions'));
+    act(() => navigationRef.goBack());
+    const reopened = await screen.findByTestId('health-hub-patient-sheet');
+    fireEvent.click(within(reopened).getByText(/Camille/));
+    await waitFor(() => expect(screen.queryByTestId('health-hub-patient-sheet')).toBeNull());
+    act(() => navigationRef.navigate('Conditions'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(captured.filter((name) => name === 'health__health_hub_page__viewed')).toHaveLength(3));
+    expect(screen.queryByTestId('health-hub-patient-sheet')).toBeNull();
+  });
+});

@@ -1,0 +1,62 @@
+import { Pressable, View } from 'react-native';
+import { Avatar, Badge, HeaderText, Icon } from '../../design-system';
+import { useTranslation } from '../../i18n';
+import { formatName, type MasterPatient } from '../../master-patients';
+import { createStyleSheet, useStyles } from '../../theme';
+
+export interface PatientHeaderUIProps {
+  masterPatient: MasterPatient;
+  onPress: () => void;
+  hasDot: boolean;
+}
+
+const sheet = createStyleSheet((theme) => ({
+  pressable: { alignSelf: 'center', alignItems: 'center', gap: theme.spacing.xs, paddingVertical: theme.spacing.xs },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xxs },
+  dot: { position: 'absolute', top: 0, right: -theme.spacing.xxs },
+}));
+
+/** The avatar's initials; a profile without any name keeps a neutral mark instead of failing the hub. */
+function initialsOf(firstName: string, lastName: string): string {
+  try {
+    return formatName(firstName, lastName);
+  } catch {
+    return '?';
+  }
+}
+
+/** "Camille M.": the first name and the initial of the last name. */
+export function shortName({ firstName, lastName }: Pick<MasterPatient, 'firstName' | 'lastName'>): string {
+  return `${firstName} ${Array.from(lastName).slice(0, 1).join('')}.`;
+}
+
+/** The selected patient at the top of the hub; a press opens the sheet of patients. */
+export function PatientHeaderUI({ masterPatient, onPress, hasDot }: PatientHeaderUIProps) {
+  const { styles } = useStyles(sheet);
+  const { t } = useTranslation();
+  const { firstName, lastName } = masterPatient;
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={styles.pressable}
+      testID="patient-health-record-health-hub-switch-profile-container"
+      accessibilityLabel={`${firstName} ${lastName}, ${t('onlineIdentity.masterPatientSelector.a11ySwitchPatient')}`}
+    >
+      <Avatar text={initialsOf(firstName, lastName)} color={masterPatient.kind === 'main' ? 'darkTeal' : 'darkPurple'} />
+      <View style={styles.nameRow}>
+        <HeaderText uiStyle="titleXLBold" accessibilityLabel={`${firstName} ${lastName}`}>
+          {shortName(masterPatient)}
+        </HeaderText>
+        <View>
+          <Icon name="angle-down" size="medium" accessibilityLabel={t('onlineIdentity.masterPatientSelector.a11ySwitchPatient')} />
+          {hasDot ? (
+            <View style={styles.dot} testID="patient-health-record-health-hub-switch-profile-dot">
+              <Badge size="small" />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
