@@ -11,7 +11,17 @@ import type { StandInWindow } from './standinPage';
 
 const WAIVERS: AxeWaiver[] = [
   ...APP_WAIVERS,
-  { rule: 'label-content-name-mismatch', reason: 'the header back button is named for where it leads, as the screen reader phrase says', htmlIncludes: 'Revenir' },
+  {
+    rule: 'label-content-name-mismatch',
+    reason: "the hub's \"See all\" button is spoken as the system's own phrase for it (\"See my 3 reminders\"), which holds the count it shows",
+    htmlIncludes: 'aria-label="Voir mes',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    reason: "the hub's profile switch belongs to the Health tab, not to the reminder screens; its name is the tab's to mend",
+    // The checker shortens the markup it reports: the name's start is what it keeps.
+    htmlIncludes: 'aria-label="Camille Martin, Chan',
+  },
 ];
 
 const callFromPage = (frame: Frame, method: string, params: unknown[]) =>
@@ -48,6 +58,18 @@ async function openList(page: Page, frame: Frame) {
   await page.getByTestId('health-reminder-item').first().waitFor();
 }
 
+/**
+ * The Health tab's first visit opens its onboarding over the hub; this patient skips it (the
+ * consent page's close finishes it). Nothing happens when the way into the tab has passed it already.
+ */
+async function passFirstVisit(page: Page) {
+  const funnel = page.getByTestId('health-onboarding-funnel');
+  if (!(await funnel.waitFor({ timeout: 5_000 }).then(() => true, () => false))) return;
+  await funnel.getByRole('button', { name: 'Commencer' }).click();
+  if (await funnel.isVisible()) await page.getByRole('button', { name: 'Annuler' }).click();
+  await funnel.waitFor({ state: 'detached' });
+}
+
 const row = (page: Page, title: string) => page.getByTestId('health-reminder-item').filter({ hasText: title });
 
 describe('the reminder screens', () => {
@@ -66,25 +88,22 @@ describe('the reminder screens', () => {
     await browser?.close();
   });
 
-  it('opens an unread reminder from the list, which marks it read; the Health tab loses its dot once nothing is unread', async () => {
+  it('opens the unread reminder from the hub, which marks it read: the hub count and the Health tab dot drop', async () => {
     await stand('delete', '/__standin/health-reminders');
     // The relative's reminder and the flu reminder were read elsewhere: the dental check-up is the last unread one.
     for (const id of ['hr-relative-checkup', 'hr-flu-vaccine']) await stand('post', `/preventive-continuous-care/v1/health-reminders/${id}/READ`, {});
     await stand('delete', '/__standin/requests');
-    const { context, page, errors, frame } = await openHealthTab(browser, HOLDER);
+    const { context, page, errors } = await openHealthTab(browser, HOLDER);
     const healthTab = page.getByRole('tab', { name: /^Santé, / });
     await expect.poll(() => healthTab.getAttribute('aria-label')).toContain('nouvel élément disponible');
+    const section = page.getByTestId('health-reminders-section');
+    await passFirstVisit(page);
+    await section.getByText('Contrôle dentaire annuel').waitFor();
+    await section.getByLabel('1 nouvel élément disponible').waitFor();
+    expect(await section.getByTestId('health-reminders-see-all').innerText()).toBe('Tout voir (3)');
+    await settle(page, 'reminder-screens-0-hub');
 
-    await openList(page, frame);
-    expect(await page.getByTestId('health-reminder-item').allInnerTexts()).toEqual([
-      expect.stringContaining('Contrôle dentaire annuel'),
-      expect.stringContaining('Vaccin "grippe"'),
-      expect.stringContaining('Examen de la vue'),
-    ]);
-    await expect.poll(() => row(page, 'Contrôle dentaire annuel').getByLabel('Non lu').count()).toBe(1);
-    await settle(page, 'reminder-screens-1-list');
-
-    await row(page, 'Contrôle dentaire annuel').click();
+    await section.getByText('Contrôle dentaire annuel').click();
     const detail = page.getByTestId('health-reminder-screen');
     await detail.getByText('Pour Camille Martin').waitFor();
     await expect.poll(reminderPosts).toEqual([{ action: 'hr-dental-checkup READ', body: undefined }]);
@@ -92,12 +111,21 @@ describe('the reminder screens', () => {
     await settle(page, 'reminder-screens-2-detail');
 
     await page.getByRole('button', { name: 'Revenir à l’écran précédent' }).click();
-    await page.getByTestId('health-reminders-screen').waitFor();
-    await expect.poll(() => row(page, 'Contrôle dentaire annuel').getByLabel('Non lu').count()).toBe(0);
-    await page.getByRole('button', { name: 'Revenir à l’écran précédent' }).click();
-    await page.getByTestId('health-screen').waitFor();
+    await section.waitFor();
+    await expect.poll(() => section.getByTestId('badge-container').count()).toBe(0);
     await expect.poll(() => healthTab.getAttribute('aria-label')).not.toContain('nouvel élément disponible');
-    await settle(page, 'reminder-screens-3-health-tab');
+    await settle(page, 'reminder-screens-3-hub-read');
+
+    // The list, from the hub's button, holds the three open reminders in the server's order, none unread.
+    await section.getByTestId('health-reminders-see-all').click();
+    await page.getByTestId('health-reminders-screen').waitFor();
+    expect(await page.getByTestId('health-reminder-item').allInnerTexts()).toEqual([
+      expect.stringContaining('Contrôle dentaire annuel'),
+      expect.stringContaining('Vaccin "grippe"'),
+      expect.stringContaining('Examen de la vue'),
+    ]);
+    expect(await page.getByTestId('health-reminders-screen').getByLabel('Non lu').count()).toBe(0);
+    await settle(page, 'reminder-screens-1-list');
     expect(errors).toEqual([]);
     await context.close();
   });
