@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
@@ -28,6 +28,7 @@ const analytics = { captureIdentifiedEvent: (event: { type: string; extraData?: 
 
 // Each test walks through several lazily loaded screens: give a loaded machine the time it takes.
 vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5_000 });
 
 const standIn = setupStandIn();
 const Stack = createNativeStackNavigator();
