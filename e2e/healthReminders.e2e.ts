@@ -47,7 +47,7 @@ async function accessibilityFaults(page: Page) {
 }
 
 /** Moves the keyboard focus with Tab until it reaches the named control; false when it never does. */
-async function tabTo(page: Page, name: string, presses = 12): Promise<boolean> {
+async function tabTo(page: Page, name: string, presses = 40): Promise<boolean> {
   for (let press = 0; press < presses; press += 1) {
     await page.keyboard.press('Tab');
     const focused = await page.evaluate(() => {

@@ -8,7 +8,8 @@ import { createConfigurationControl } from './configurationControl';
 import { createLinkStandIn } from './links';
 import { createChatControl } from './chatControl';
 import { createHealthRemindersControl } from './healthRemindersControl';
-import { createVideoSessionStandIn, notificationChime, portraitPlaceholder } from './videoSessions';
+import { createVideoSessionStandIn, notificationChime } from './videoSessions';
+import { portraitFor } from './portraits';
 import { createHealthRecordControl, healthRecordNetworkFailures } from './healthRecordControl';
 import { createHealthProfileControl } from './healthProfileControl';
 import { createStandInState, type StandInState } from '../state';
@@ -90,8 +91,8 @@ export function createStandInApp({ distDirectory, state = createStandInState() }
   app.get('/audios/telehealth-notification.mp3', (_request, response) => {
     response.type('audio/wav').send(chime);
   });
-  app.get('/image/upload/*', (_request, response) => {
-    response.type('image/svg+xml').send(portraitPlaceholder());
+  app.get('/image/upload/*', (request, response) => {
+    response.type('image/svg+xml').send(portraitFor(request.path.split('/').at(-1) ?? ''));
   });
   app.use(`${STANDIN_CONTROL_PREFIX}/health-record`, createHealthRecordControl(state));
   app.use(`${STANDIN_CONTROL_PREFIX}/health-profile`, createHealthProfileControl(state));

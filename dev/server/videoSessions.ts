@@ -218,10 +218,3 @@ export function notificationChime(): Buffer {
   header.writeUInt32LE(data.length, 40);
   return Buffer.concat([header, data]);
 }
-
-/** A practitioner's portrait placeholder, as the image host would serve a photo. */
-export function portraitPlaceholder(): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
-<rect width="300" height="300" fill="#d0e9fb"/><circle cx="150" cy="118" r="58" fill="#107aca"/>
-<path d="M46 300c8-70 52-106 104-106s96 36 104 106z" fill="#107aca"/></svg>`;
-}

@@ -88,3 +88,4 @@ export type {
 export type { BatteryService } from './battery/types';
 export type { KeepAwakeService } from './keep-awake/types';
 export type { SoundCategory, SoundPlayer, SoundService } from './sound/types';
+export type { InteractionsService, ScheduledInteractionTask } from './interactions/types';

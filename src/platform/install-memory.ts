@@ -2,6 +2,7 @@ import { createMemoryVideoSession, type MemoryVideoSessionService } from './vide
 import { createMemoryBattery, type MemoryBattery } from './battery/memory';
 import { createMemoryKeepAwake, type MemoryKeepAwake } from './keep-awake/memory';
 import { createMemorySound, type MemorySound } from './sound/memory';
+import { createMemoryInteractions, type MemoryInteractions } from './interactions/memory';
 import { createMemoryDeviceInfo, type MemoryDeviceInfo } from './device-info/memory';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './key-value-store/memory';
 import { createMemoryLocale, type MemoryLocale } from './locale/memory';
@@ -79,6 +80,7 @@ export interface MemoryPlatform {
   battery: MemoryBattery;
   keepAwake: MemoryKeepAwake;
   sound: MemorySound;
+  interactions: MemoryInteractions;
 }
 
 /** Fresh in-memory services with test controls; the test setup installs one before each test. */
@@ -123,6 +125,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     battery: createMemoryBattery(),
     keepAwake: createMemoryKeepAwake(),
     sound: createMemorySound(),
+    interactions: createMemoryInteractions(),
     ...overrides,
   };
 }

@@ -38,6 +38,7 @@ import { createWebVideoSession } from './video-session/web';
 import { createWebBattery } from './battery/web';
 import { createWebKeepAwake } from './keep-awake/web';
 import { createWebSound } from './sound/web';
+import { createWebInteractions } from './interactions/web';
 import { installPlatform, getPlatformService, type PlatformServices } from './registry';
 
 /** The browser implementations of every platform service, installed once by the web entry. */
@@ -88,6 +89,7 @@ export function createWebPlatform(): PlatformServices {
     battery: createWebBattery(),
     keepAwake: createWebKeepAwake(),
     sound: createWebSound(),
+    interactions: createWebInteractions(),
   };
 }
 

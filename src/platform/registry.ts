@@ -37,6 +37,7 @@ import type { BatteryService } from './battery/types';
 import type { KeepAwakeService } from './keep-awake/types';
 import type { SoundService } from './sound/types';
 import type { DatePickerService } from './date-picker/types';
+import type { InteractionsService } from './interactions/types';
 
 /**
  * The device and vendor services the app relies on. The web entry installs the browser
@@ -82,6 +83,7 @@ export interface PlatformServices {
   keepAwake: KeepAwakeService;
   sound: SoundService;
   datePicker: DatePickerService;
+  interactions: InteractionsService;
 }
 
 let installed: Partial<PlatformServices> = {};

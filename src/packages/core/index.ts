@@ -46,3 +46,4 @@ export {
 } from './native-events/nativeEventRepository';
 export { TestButton, type TestButtonProps } from './components/TestButton';
 export { KuravitaButton, type KuravitaButtonProps } from './components/KuravitaButton';
+export { practitionerPhotoUrl } from './mediaImages';

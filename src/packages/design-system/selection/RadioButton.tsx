@@ -42,7 +42,8 @@ const sheet = createStyleSheet((theme) => ({
   dot: (color: string) => ({ width: 8, height: 8, borderRadius: 4, backgroundColor: color }),
   // At least 44 px high, so a finger finds the option.
   target: { minHeight: 44, justifyContent: 'center' },
-  content: ({ spread }: { spread: boolean }) => (spread ? { flex: 1 } : {}),
+  // A long label wraps beside the circle instead of running past the row.
+  content: ({ spread }: { spread: boolean }) => (spread ? { flex: 1 } : { flexShrink: 1 }),
 }));
 
 /** A pressable one-of-many choice with its radio circle beside the caller's content. */

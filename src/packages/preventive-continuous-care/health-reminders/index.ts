@@ -1,8 +1,14 @@
 // Health reminders: the reminders of every patient of the account, their state changes, unread
 // counts, the practitioners to book with and the round trip through the website's booking funnel.
-// The reminder screens beyond the reminder itself join later.
+// Every screen and sheet below loads on first use, outside the start chunk.
 export { HealthReminderDone } from './sheets/LazyHealthReminderDone';
 export type { HealthReminderDoneProps } from './sheets/HealthReminderDone';
+export {
+  LazyHealthReminders as HealthReminders,
+  LazyHealthRemindersHubSection as HealthRemindersHubSection,
+  LazyHealthRemindersUpToDate as HealthRemindersUpToDate,
+} from './routes/lazyScreens';
+export type { HealthRemindersHubSectionProps } from './hub/HealthRemindersHubSection';
 export {
   PCCNavigateNativeHandler,
   PCC_NAVIGATE_NATIVE_HANDLER_ROUTES,

@@ -55,13 +55,18 @@ describe('the reminders list', () => {
     expect(listRequests()).toHaveLength(0);
   });
 
-  it('keeps the same ids in another order in another cache entry', async () => {
+  it('shares one cached list between callers holding the ids in other orders, edits included', async () => {
     const reversed = [...PATIENT_IDS].reverse();
-    renderHook(() => usePCCRuntimeHealthRemindersRepository({ patientIds: PATIENT_IDS }), { wrapper });
-    renderHook(() => usePCCRuntimeHealthRemindersRepository({ patientIds: reversed }), { wrapper });
-    await waitFor(() => expect(listRequests()).toHaveLength(2));
-    await waitFor(() => expect(cachedList(reversed)).toBeDefined());
-    expect(cachedList(PATIENT_IDS)).toBeDefined();
+    const inOrder = renderHook(() => useHealthRemindersForPatientUseCase({ patientIds: PATIENT_IDS, selectedPatientId: HOLDER }), { wrapper });
+    const otherOrder = renderHook(() => useHealthRemindersForPatientUseCase({ patientIds: reversed, selectedPatientId: HOLDER }), { wrapper });
+    await waitFor(() => expect(inOrder.result.current.sortedIds).toHaveLength(3));
+    expect(listRequests()).toHaveLength(1);
+    expect(otherOrder.result.current.sortedIds).toEqual(inOrder.result.current.sortedIds);
+    act(() =>
+      removeHealthReminderFromCache({ client: queryClient, healthReminderId: inOrder.result.current.sortedIds[0], selectedPatientId: HOLDER, patientIds: reversed, mountingPoint: '/preventive-continuous-care' }),
+    );
+    await waitFor(() => expect(inOrder.result.current.sortedIds).toHaveLength(2));
+    expect(otherOrder.result.current.sortedIds).toEqual(inOrder.result.current.sortedIds);
   });
 
   it('shows nothing when one reminder does not match, logging where without the value', async () => {

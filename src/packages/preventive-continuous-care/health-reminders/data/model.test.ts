@@ -73,8 +73,11 @@ describe('the reminders answer', () => {
     expect(healthReminderWithPatientIdsSchema.safeParse([{ patient_id: 'holder', health_reminders: [] }]).success).toBe(false);
   });
 
-  it('keys the list by the ordered patient ids', () => {
-    expect(healthRemindersKeys.healthReminders.list({ patientIds: ['b', 'a'], mountingPoint: '/pcc' })).toEqual(['health-reminders', '/pcc', ['b', 'a']]);
+  it('keys the list by the patient ids whatever order they come in', () => {
+    const key = (patientIds: string[]) => healthRemindersKeys.healthReminders.list({ patientIds, mountingPoint: '/pcc' });
+    expect(key(['b', 'a', 'c'])).toEqual(['health-reminders', '/pcc', ['a', 'b', 'c']]);
+    expect(key(['c', 'a', 'b'])).toEqual(key(['a', 'b', 'c']));
+    expect(key(['a', 'b'])).not.toEqual(key(['a', 'b', 'c']));
     expect(healthRemindersKeys.practitioners.list({ specialtyIds: ['2'] })).toEqual(['practitioners', ['2']]);
   });
 });

@@ -113,12 +113,21 @@ export function healthRemindersAdapter(blocks: readonly PatientHealthRemindersAP
   return byPatient;
 }
 
-/** Query keys; arrays compared by value, so the same ids in another order are another entry. */
+/**
+ * The patient ids as the list key holds them: in one order whatever order the caller has them in,
+ * so that the hub (handed the ids by the Health tab) and the reminder screens (reading them from the
+ * master patients) meet on the one cached list, and an edit made by one reaches the other.
+ */
+export function listKeyPatientIds(patientIds: readonly string[]): readonly string[] {
+  return [...new Set(patientIds)].sort();
+}
+
+/** Query keys; arrays compared by value. The list's ids go through `listKeyPatientIds`. */
 export const healthRemindersKeys = {
   healthReminders: {
     all: (mountingPoint: string) => ['health-reminders', mountingPoint] as const,
     list: ({ patientIds, mountingPoint }: { patientIds: readonly string[]; mountingPoint: string }) =>
-      ['health-reminders', mountingPoint, patientIds] as const,
+      ['health-reminders', mountingPoint, listKeyPatientIds(patientIds)] as const,
   },
   practitioners: {
     all: () => ['practitioners'] as const,

@@ -1,83 +1,176 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { Button, BodyText, HeaderText, StickyFooterScrollView } from '../../../design-system';
-import { useTranslation } from '../../../i18n';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Alert, Avatar, BodyText, Button, HeaderText, Icon, NavigationAndFocusAwareStatusBar, StickyFooterScrollView } from '../../../design-system';
+import { timeFromNow, useTranslation } from '../../../i18n';
 import { useSelectedMasterPatient } from '../../../master-patients';
-import { navigate } from '../../../navigation-operations';
+import { A11YAutoFocusView } from '../../../native-utils';
 import { useTheme } from '../../../theme';
 import { useReadHealthReminderUseCase } from '../actions/stateChanges';
+import { pictures } from '../assets/pictures';
 import { useRedirectToSearch, useHideKeyboardFromSearch } from '../booking/redirect';
-import { usePCCRuntimeHealthReminder } from '../data/healthReminders';
+import { useHealthReminderUseCase, usePatientTypeUseCase } from '../data/healthReminders';
 import { usePatientIdsUseCase } from '../data/listQuery';
-import type { HealthReminderEntity } from '../data/model';
-import { healthRemindersItemDetailedViewBookButtonPressed, useHealthRemindersAnalytics } from '../events/healthRemindersEvents';
+import type { HealthReminderEntity, HealthReminderReferrer } from '../data/model';
+import { DismissHealthReminder } from '../dismiss/DismissHealthReminder';
+import {
+  healthRemindersItemDetailedViewAlreadyDoneButtonPressed,
+  healthRemindersItemDetailedViewBackButtonPressed,
+  healthRemindersItemDetailedViewBookButtonPressed,
+  healthRemindersItemDetailedViewDisplayed,
+  useHealthRemindersAnalytics,
+} from '../events/healthRemindersEvents';
 import { useSpecialtyPractitionersUseCase } from '../practitioners/practitioners';
+import { isGoingBack, useFocusEffectAfterInteractions, useLeavingScreenEffect } from '../screens/screenHooks';
 import type { HealthRemindersParamList } from './routeParams';
 
 const NO_SPECIALTIES: string[] = [];
 
-export interface HealthReminderUIProps {
-  healthReminder: HealthReminderEntity | null | undefined;
-  startBookingFunnel: () => void;
+/** The avatar's letters: the first of the name and the first of its second word, when there is one. */
+export function patientInitials(patientName: string): string {
+  const second = patientName.split(' ')[1] ?? '';
+  return `${patientName.charAt(0)}${second.charAt(0)}`;
 }
 
-/** One reminder: its title, how often it applies and what it is about, and the way to book. */
-export function HealthReminderUI({ healthReminder, startBookingFunnel }: HealthReminderUIProps) {
+export function Row({ children }: { children?: ReactNode }) {
+  const { theme } = useTheme();
+  return <View style={[styles.row, { gap: theme.spacing.xs }]}>{children}</View>;
+}
+
+export interface RowsProps {
+  patientName: string;
+  referrer: HealthReminderReferrer | null;
+  frequency: string;
+  lastVisitDate: string | null;
+}
+
+/** The facts under the title: how often, the last visit, who suggested it, and for whom. */
+export function Rows({ patientName, referrer, frequency, lastVisitDate }: RowsProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.defaultBackgroundColor }]} testID="health-reminder-screen">
-      <StickyFooterScrollView
-        contentContainerStyle={[styles.content, { gap: theme.spacing.m, padding: theme.spacing.m }]}
-        footerComponent={<Button label={t('carePlan.recommendation.screen.bookButton')} onPress={startBookingFunnel} isDisabled={!healthReminder} />}
-      >
-        {healthReminder ? (
-          <>
-            <HeaderText uiStyle="titleXLBold">{healthReminder.title}</HeaderText>
-            {healthReminder.content.frequency ? <BodyText uiStyle="bodyMBold">{healthReminder.content.frequency}</BodyText> : null}
-            <BodyText uiStyle="bodySRegular">{healthReminder.content.description}</BodyText>
-          </>
-        ) : null}
-      </StickyFooterScrollView>
+    <View style={{ gap: theme.spacing.xs }} testID="health-reminder-rows">
+      {frequency ? (
+        <Row>
+          <View aria-hidden>
+            <Icon name="clock" size="medium" />
+          </View>
+          <BodyText uiStyle="bodySRegular">{frequency}</BodyText>
+        </Row>
+      ) : null}
+      {lastVisitDate ? (
+        <Row>
+          <Image source={{ uri: pictures.calendar }} style={styles.picture} alt="" aria-hidden />
+          <BodyText uiStyle="bodySRegular">{t('carePlan.recommendation.screen.lastVisit', { date: timeFromNow(lastVisitDate) })}</BodyText>
+        </Row>
+      ) : null}
+      {referrer?.name && referrer.profileImageUrl ? (
+        <Row>
+          <Image source={{ uri: referrer.profileImageUrl }} style={[styles.picture, styles.round]} resizeMode="contain" alt="" aria-hidden />
+          <BodyText uiStyle="bodySRegular">{t('carePlan.recommendation.screen.suggestedByReferrer', { referrer: referrer.name })}</BodyText>
+        </Row>
+      ) : null}
+      <Row>
+        <View aria-hidden>
+          <Avatar text={patientInitials(patientName)} color="darkTeal" size="xsmall" />
+        </View>
+        <BodyText uiStyle="bodySRegular">{t('carePlan.recommendation.screen.suggestedForPatient', { patient: patientName })}</BodyText>
+      </Row>
     </View>
+  );
+}
+
+export interface HealthReminderUIProps {
+  patientName: string;
+  healthReminder: HealthReminderEntity;
+  onPressAlreadyDone: () => void;
+  startBookingFunnel: () => void;
+}
+
+/** One reminder: its title and facts, the tips banner, what it is about, and the ways to act on it. */
+export function HealthReminderUI({ patientName, healthReminder, onPressAlreadyDone, startBookingFunnel }: HealthReminderUIProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { content } = healthReminder;
+  return (
+    <StickyFooterScrollView
+      contentContainerStyle={{ gap: theme.spacing.m, padding: theme.spacing.m }}
+      footerStyle={styles.footer}
+      footerComponent={
+        <View style={{ gap: theme.spacing.xs }}>
+          <Button label={t('carePlan.recommendation.screen.bookButton')} onPress={startBookingFunnel} />
+          <Button emphasis="secondary" leftIcon="check" label={t('carePlan.recommendation.screen.alreadyDoneButton')} onPress={onPressAlreadyDone} />
+        </View>
+      }
+    >
+      <A11YAutoFocusView accessible>
+        <HeaderText uiStyle="titleXLBold" level={1}>
+          {healthReminder.title}
+        </HeaderText>
+      </A11YAutoFocusView>
+      <Rows patientName={patientName} referrer={healthReminder.referrer} frequency={content.frequency} lastVisitDate={healthReminder.lastVisitAt} />
+      {content.info ? <Alert uiStyle="tips" variant="card" label={content.info} /> : null}
+      <BodyText uiStyle="bodySRegular">{content.description}</BodyText>
+      <Image source={{ uri: content.imageUrl }} style={[styles.illustration, { borderRadius: theme.spacing.xs }]} alt={content.imageAltText} accessibilityLabel={content.imageAltText} />
+    </StickyFooterScrollView>
   );
 }
 
 /**
  * The reminder screen: opening it marks the reminder read; Book leads to the practitioners the
- * patient saw or straight to the website's doctor search.
+ * patient saw or straight to the website's doctor search; Already done to the date form.
  */
 export function HealthReminder() {
+  const navigation = useNavigation<NativeStackNavigationProp<HealthRemindersParamList, 'HealthReminder'>>();
   const { params } = useRoute<RouteProp<HealthRemindersParamList, 'HealthReminder'>>();
   const { healthReminderId, isLast, from } = params;
+  const { theme } = useTheme();
   const { masterPatient } = useSelectedMasterPatient();
   const { patientIds } = usePatientIdsUseCase();
   const selectedPatientId = masterPatient?.uuid ?? null;
-  const live = usePCCRuntimeHealthReminder({ patientIds, healthReminderId, selectedPatientId });
+  const live = useHealthReminderUseCase({ healthReminderId });
   // The first record stays on screen after the reminder has left the list (booked, done, dismissed).
   const [shown, setShown] = useState(live);
   if (!shown && live) setShown(live);
   const { practitioners, isLoading } = useSpecialtyPractitionersUseCase({ specialtyIds: live?.practitionerSpecialtyIds ?? NO_SPECIALTIES });
+  const { patientType } = usePatientTypeUseCase({ masterPatient });
   const { readHealthReminder } = useReadHealthReminderUseCase({ patientIds, selectedPatientId });
   const { captureIdentifiedEvent } = useHealthRemindersAnalytics();
   const startFrom = isLast ? 'hub' : from;
   const redirectToSearch = useRedirectToSearch({ startFrom, from: 'details', previousParams: params });
   useHideKeyboardFromSearch();
 
-  const isFocused = useIsFocused();
+  // One read mark per focus: a refused one makes the reminder unread again, which sends the display
+  // event again but asks nothing more until the screen next gains focus.
   const readRequested = useRef(false);
-  useEffect(() => {
-    if (!isFocused) {
-      readRequested.current = false;
-      return;
-    }
-    if (live && !live.isRead && !readRequested.current) {
-      readRequested.current = true;
-      // A refused mark puts the reminder back to unread in the list; nothing to show here.
-      readHealthReminder(live.id).catch(() => undefined);
-    }
-  }, [isFocused, live, readHealthReminder]);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        readRequested.current = false;
+      },
+      [],
+    ),
+  );
+  useFocusEffectAfterInteractions(
+    useCallback(() => {
+      if (!live) return;
+      captureIdentifiedEvent(healthRemindersItemDetailedViewDisplayed({ unread: !live.isRead, source: from }));
+      if (!live.isRead && !readRequested.current) {
+        readRequested.current = true;
+        readHealthReminder(live.id).catch(() => undefined);
+      }
+    }, [live, from, captureIdentifiedEvent, readHealthReminder]),
+  );
+  useLeavingScreenEffect({
+    navigation,
+    callbackOnLeaving: useCallback(
+      (actionType: string) => {
+        if (isGoingBack(actionType)) captureIdentifiedEvent(healthRemindersItemDetailedViewBackButtonPressed);
+      },
+      [captureIdentifiedEvent],
+    ),
+  });
 
   const startBookingFunnel = () => {
     if (!live) return;
@@ -87,13 +180,45 @@ export function HealthReminder() {
       return;
     }
     captureIdentifiedEvent(healthRemindersItemDetailedViewBookButtonPressed({ target: 'healthRemindersPractitionners' }));
-    navigate('HealthReminderPractitioners', { practitioners, healthReminder: { id: live.id, title: live.title }, from: startFrom, isLast });
+    navigation.navigate('HealthReminderPractitioners', { practitioners, healthReminder: { id: live.id, title: live.title }, from: startFrom, isLast });
   };
 
-  return <HealthReminderUI healthReminder={shown ?? live} startBookingFunnel={startBookingFunnel} />;
+  const onPressAlreadyDone = () => {
+    if (live) navigation.navigate('HealthReminderAlreadyDone', { healthReminder: { id: live.id, title: live.title }, from, isLast });
+    captureIdentifiedEvent(healthRemindersItemDetailedViewAlreadyDoneButtonPressed);
+  };
+
+  const displayed = shown ?? live;
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.defaultBackgroundColor }]} testID="health-reminder-screen">
+      {masterPatient && displayed ? (
+        <>
+          <NavigationAndFocusAwareStatusBar />
+          <HealthReminderUI
+            patientName={`${masterPatient.firstName} ${masterPatient.lastName}`}
+            healthReminder={displayed}
+            onPressAlreadyDone={onPressAlreadyDone}
+            startBookingFunnel={startBookingFunnel}
+          />
+          <DismissHealthReminder
+            from={from}
+            healthReminder={displayed}
+            isLast={isLast}
+            patientIds={patientIds}
+            patientType={patientType}
+            selectedPatientId={masterPatient.uuid}
+          />
+        </>
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 24, height: 24 },
+  round: { borderRadius: 12 },
+  illustration: { width: '100%', aspectRatio: 2.25 },
+  footer: { shadowColor: '#000000', shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: -2 } },
 });

@@ -2,12 +2,12 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CoreLibInjectionSymbols, useInjection, type LoggerService } from '../../../core';
-import { BodyText, Drawer, HeaderText, Icon, Portal, type DrawerHandle } from '../../../design-system';
+import { BodyText, Drawer, HeaderText, Portal, type DrawerHandle } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
-import { useTheme } from '../../../theme';
 import { useHealthReminderBookedUseCase } from '../actions/stateChanges';
 import { useInvalidateListQuery } from '../data/healthReminders';
 import { describeError } from '../data/listQuery';
+import { SheetIllustration } from './SheetIllustration';
 import { useDoneSheetStore, type DoneSheetLocation } from './sheetStores';
 
 export interface HealthReminderDoneProps {
@@ -23,7 +23,6 @@ export interface HealthReminderDoneProps {
 export function HealthReminderDone({ location, onOpen, onClose }: HealthReminderDoneProps) {
   const { t } = useTranslation();
   const insetBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const { theme } = useTheme();
   const logger = useInjection<LoggerService>(CoreLibInjectionSymbols.Services.Logger);
   const sheet = useRef<DrawerHandle>(null);
   const [isOpen, setIsOpen] = useState(false);
@@ -62,7 +61,7 @@ export function HealthReminderDone({ location, onOpen, onClose }: HealthReminder
     <Portal>
       <Drawer bottomSheetRef={sheet} initialyOpen={location === 'webview'} onOpen={handleOpen} onHide={handleHide}>
         <View style={[styles.content, { paddingBottom: insetBottom + 32 }]} testID="health-reminder-done-sheet" accessible>
-          {isOpen ? <Icon name="solid/circle-check" size="large" color={theme.colors.components.alert.icon.positive} /> : null}
+          <SheetIllustration picture="doneAnimation" isOpen={isOpen} />
           <HeaderText uiStyle="titleLBold" style={styles.centred}>
             {t('carePlan.recommendation.doneSheet.title', { name: reminder?.title ?? '' })}
           </HeaderText>

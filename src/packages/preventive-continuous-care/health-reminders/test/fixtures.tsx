@@ -5,7 +5,7 @@ import { configurationQueryKey, defaultConfiguration, type FeatureSwitches } fro
 import { usePersistedSelectedMasterPatientStore } from '../../../master-patients';
 import { queryClient } from '../../../query-cache';
 import { usePatientsBadgeCountStore } from '../counts/badgeCounts';
-import type { HealthReminderAPIModel, PatientHealthRemindersAPIModel } from '../data/model';
+import { healthRemindersKeys, type HealthReminderAPIModel, type PatientHealthRemindersAPIModel } from '../data/model';
 import { useNativeBridgeNavigationStore, useToBookingFunnelNativeBridgeNavigationStore, useWebViewFunnelStore } from '../booking/stores';
 import { useDoneSheetStore } from '../sheets/sheetStores';
 
@@ -61,7 +61,7 @@ export function wireReminder(id: string, fields: Partial<HealthReminderAPIModel>
 }
 
 export function listKey(patientIds: readonly string[] = PATIENT_IDS) {
-  return ['health-reminders', MOUNTING_POINT, patientIds];
+  return healthRemindersKeys.healthReminders.list({ patientIds, mountingPoint: MOUNTING_POINT });
 }
 
 export function cachedList(patientIds: readonly string[] = PATIENT_IDS) {

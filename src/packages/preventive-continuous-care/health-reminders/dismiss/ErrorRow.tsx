@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import { BodyText, Icon } from '../../../design-system';
+import { A11YAutoFocusView } from '../../../native-utils';
+import { useTheme } from '../../../theme';
+
+/** An inline error under a choice list; it takes the screen reader's focus when it shows. */
+export function ChoiceErrorRow({ message, testID }: { message: string; testID?: string }) {
+  const { theme } = useTheme();
+  const color = theme.colors.components.inputField.state.error;
+  return (
+    <A11YAutoFocusView accessible role="alert" style={[styles.row, { gap: theme.spacing.xs }]} testID={testID}>
+      <View aria-hidden>
+        <Icon name="diamond-exclamation" size="small" color={color} />
+      </View>
+      <BodyText uiStyle="bodySRegular" style={[styles.text, { color }]}>
+        {message}
+      </BodyText>
+    </A11YAutoFocusView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1 },
+});
