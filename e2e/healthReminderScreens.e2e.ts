@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
+import { APP_WAIVERS, HUB_REMINDERS_WAIVER, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
 import { keepScreenshot, launchBrowser } from './harness';
 import { HOLDER, openHealthTab, recordedRequests, stand } from './health';
 import type { StandInWindow } from './standinPage';
@@ -11,17 +11,7 @@ import type { StandInWindow } from './standinPage';
 
 const WAIVERS: AxeWaiver[] = [
   ...APP_WAIVERS,
-  {
-    rule: 'label-content-name-mismatch',
-    reason: "the hub's \"See all\" button is spoken as the system's own phrase for it (\"See my 3 reminders\"), which holds the count it shows",
-    htmlIncludes: 'aria-label="Voir mes',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    reason: "the hub's profile switch belongs to the Health tab, not to the reminder screens; its name is the tab's to mend",
-    // The checker shortens the markup it reports: the name's start is what it keeps.
-    htmlIncludes: 'aria-label="Camille Martin, Chan',
-  },
+  HUB_REMINDERS_WAIVER,
 ];
 
 const callFromPage = (frame: Frame, method: string, params: unknown[]) =>

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { i18n } from '../i18n';
 import { velmorCoreBlue090, velmorCoreGrey010 } from '../theme';
 
 // One chunk for the three screens: the page opens them only for a consultation.
@@ -12,7 +13,7 @@ const styles = StyleSheet.create({
 function Loading() {
   return (
     <View style={styles.loading} testID="teleconsultation-loading">
-      <ActivityIndicator color={velmorCoreBlue090} size="large" />
+      <ActivityIndicator color={velmorCoreBlue090} size="large" accessibilityLabel={i18n.t('accessibilityLabel.loading')} />
     </View>
   );
 }

@@ -164,7 +164,7 @@ export function GradientListHeaderLayout({
   if (loading) {
     body = (
       <View style={styles.loading} testID="loading">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel={t('accessibilityLabel.loading')} />
       </View>
     );
   } else if (displayList) {

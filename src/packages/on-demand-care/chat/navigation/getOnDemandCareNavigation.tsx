@@ -17,7 +17,7 @@ function withSuspense<P extends object>(Screen: ComponentType<P>, theme: Theme):
       <Suspense
         fallback={
           <View style={{ flex: 1, justifyContent: 'center', backgroundColor: theme.colors.defaultBackgroundColor }}>
-            <ActivityIndicator color={theme.colors.components.indicator.color} />
+            <ActivityIndicator color={theme.colors.components.indicator.color} accessibilityLabel={i18n.t('accessibilityLabel.loading')} />
           </View>
         }
       >

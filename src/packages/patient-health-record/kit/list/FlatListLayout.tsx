@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientListHeader } from '../../../design-system';
+import { useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { ListState } from '../../foundation/types';
 
@@ -25,9 +26,10 @@ export function ListItemSeparator() {
 
 /** The platform's activity indicator, centred in the space there is. */
 export function LoadingScreen() {
+  const { t } = useTranslation();
   return (
     <View style={loading.screen} testID="phr-loading-screen">
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel={t('accessibilityLabel.loading')} />
     </View>
   );
 }

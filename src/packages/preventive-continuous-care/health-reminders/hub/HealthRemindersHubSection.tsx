@@ -44,9 +44,10 @@ export function SectionTitleUI({ badgeCount = 0, rightComponent }: { badgeCount?
 
 export function LoadingStateUI() {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={{ paddingVertical: theme.spacing.xxxl }} testID="health-reminders-section-loading">
-      <ActivityIndicator color={theme.colors.components.indicator.color} />
+      <ActivityIndicator color={theme.colors.components.indicator.color} accessibilityLabel={t('accessibilityLabel.loading')} />
     </View>
   );
 }
