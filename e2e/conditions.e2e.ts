@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser } from './harness';
-import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand } from './health';
+import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand, toastShownThenGone } from './health';
 
 // The conditions and allergies of the health record as a patient meets them in the app: from the
 // Health tab into a section, the add funnel, the details with their edits and the delete, the
@@ -23,7 +23,6 @@ async function expectAccessible(page: Page) {
   expect(faults.map((fault) => `${fault.id}: ${fault.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`).join(', ')}`)).toEqual([]);
 }
 
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
 
 describe('conditions and allergies in the app', () => {
   let browser: Browser;
@@ -76,7 +75,7 @@ describe('conditions and allergies in the app', () => {
     await keepScreenshot(page, 'conditions-4-status-required');
     await page.getByRole('radio', { name: /^En cours/ }).click();
     await page.getByTestId('step-status-button-submit').click();
-    await toast(page, 'Pathologie ajoutée');
+    await toastShownThenGone(page, 'Pathologie ajoutée');
     const posts = (await requests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(`${HOLDER.uuid}/conditions`));
     expect(posts.map((entry) => entry.body)).toEqual([
       { codification: { code: 'E11', system: 'ICD10', display_name: 'Diabète sucré de type 2' }, onset_year: 2019, onset_month: 3, status: 'active' },
@@ -99,7 +98,7 @@ describe('conditions and allergies in the app', () => {
     await expectAccessible(page);
     await keepScreenshot(page, 'conditions-7-edit-date');
     await page.getByTestId('edit-start-date-save').click();
-    await toast(page, 'Date de début mise à jour');
+    await toastShownThenGone(page, 'Date de début mise à jour');
     await page.getByTestId('phr-details-screen').getByText('2018', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Modifier le statut' }).click();
@@ -107,7 +106,7 @@ describe('conditions and allergies in the app', () => {
     await expectAccessible(page);
     await keepScreenshot(page, 'conditions-8-edit-status');
     await page.getByTestId('step-status-button-submit').click();
-    await toast(page, 'Statut mis à jour');
+    await toastShownThenGone(page, 'Statut mis à jour');
     await page.getByTestId('phr-details-screen').getByText('Guérie', { exact: true }).waitFor();
     const patches = (await requests()).filter((entry) => entry.method === 'PATCH');
     expect(patches.map((entry) => entry.body)).toEqual([{ onset_year: 2018, onset_month: null }, { status: 'resolved' }]);
@@ -119,7 +118,7 @@ describe('conditions and allergies in the app', () => {
     await expectAccessible(page);
     await keepScreenshot(page, 'conditions-9-delete-dialog');
     await page.getByTestId('confirm-delete-condition-button').click();
-    await toast(page, 'Une erreur inattendue s’est produite. Veuillez réessayer.');
+    await toastShownThenGone(page, 'Une erreur inattendue s’est produite. Veuillez réessayer.');
     await added.waitFor();
     expect(await added.innerText()).toContain('Date de début : 2018');
     await keepScreenshot(page, 'conditions-10-delete-refused');
@@ -127,7 +126,7 @@ describe('conditions and allergies in the app', () => {
     await added.click();
     await page.getByRole('button', { name: 'Supprimer Diabète sucré de type 2' }).click();
     await page.getByTestId('confirm-delete-condition-button').click();
-    await toast(page, 'Pathologie supprimée');
+    await toastShownThenGone(page, 'Pathologie supprimée');
     await expect.poll(() => added.count()).toBe(0);
     expect(await page.getByTestId('condition-card').count()).toBe(3);
     expect(errors.filter((error) => !error.includes('503'))).toEqual([]);
@@ -146,7 +145,7 @@ describe('conditions and allergies in the app', () => {
     await keepScreenshot(page, 'allergies-2-search');
     // A burst of taps on one result sends one create.
     await page.getByText('Arachide', { exact: true }).click({ clickCount: 3 });
-    await toast(page, 'Allergie ajoutée');
+    await toastShownThenGone(page, 'Allergie ajoutée');
     const posts = (await requests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/allergy_intolerances'));
     expect(posts.map((entry) => entry.body)).toEqual([{ codification: { code: '80', system: 'Vidal Allergie', display_name: 'Arachide' } }]);
     const added = page.getByTestId('allergy-card').filter({ hasText: 'Arachide' });
@@ -155,7 +154,7 @@ describe('conditions and allergies in the app', () => {
     await added.click();
     await page.getByRole('button', { name: 'Supprimer Arachide' }).click();
     await page.getByTestId('confirm-delete-allergy-button').click();
-    await toast(page, 'Allergie supprimée');
+    await toastShownThenGone(page, 'Allergie supprimée');
     await expect.poll(() => added.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

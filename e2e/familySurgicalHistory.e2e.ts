@@ -2,18 +2,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import { keepScreenshot, launchBrowser } from './harness';
-import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand } from './health';
+import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand, toastShownThenGone } from './health';
 
 // Family history and surgical history as a patient meets them: from the Health tab into each
 // section, the add funnels, the details, the surgery's new date and the deletes.
 
 const expectAccessible = (page: Page) => expectNoSeriousAxeViolations(page, APP_WAIVERS);
-/** The toast appears, then goes, so that the screenshots after it show the screen itself. */
-async function toast(page: Page, text: string) {
-  const shown = page.getByText(text, { exact: true }).first();
-  await shown.waitFor({ timeout: 10_000 });
-  await shown.waitFor({ state: 'detached', timeout: 10_000 });
-}
 const cardTitles = async (page: Page, testId: string) => (await page.getByTestId(testId).allInnerTexts()).map((text) => text.split('\n')[0]);
 const AGE_MESSAGE = 'Saisissez un âge entre 1 et 99.';
 
@@ -83,7 +77,7 @@ describe('family history and surgical history in the app', () => {
     await ageStep.getByTestId('onset_age_aunt').fill('60');
     await keepScreenshot(page, 'family-history-5-ages');
     await ageStep.getByTestId('step-age-button-submit').click();
-    await toast(page, 'Antécédent familial ajouté');
+    await toastShownThenGone(page, 'Antécédent familial ajouté');
     const posts = (await requests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(`${HOLDER.uuid}/family_histories`));
     expect(posts.map((entry) => entry.body)).toEqual([
       {
@@ -113,7 +107,7 @@ describe('family history and surgical history in the app', () => {
     await expectAccessible(page);
     await keepScreenshot(page, 'family-history-8-delete-dialog');
     await page.getByTestId('confirm-delete-family-history-button').click();
-    await toast(page, 'Antécédent familial supprimé');
+    await toastShownThenGone(page, 'Antécédent familial supprimé');
     await expect.poll(() => added.count()).toBe(0);
     expect(await cardTitles(page, 'family-history-card')).toEqual(['Diabète sucré de type 2']);
     expect(errors).toEqual([]);
@@ -146,7 +140,7 @@ describe('family history and surgical history in the app', () => {
     await expectAccessible(page);
     await keepScreenshot(page, 'surgical-history-3-date');
     await dateStep.getByRole('button', { name: 'Continuer' }).click();
-    await toast(page, 'Opération ajoutée');
+    await toastShownThenGone(page, 'Opération ajoutée');
     const posts = (await requests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(`${HOLDER.uuid}/surgical_histories`));
     expect(posts.map((entry) => entry.body)).toEqual([
       { codification: { code: 'BF1', system: 'KURAVITA', display_name: 'Chirurgie de la cataracte' }, performed_year: 2019, performed_month: 6 },
@@ -174,7 +168,7 @@ describe('family history and surgical history in the app', () => {
     await expectAccessible(page);
     await keepScreenshot(page, 'surgical-history-6-edit-date');
     await save.click();
-    await toast(page, 'Date de l’opération mise à jour');
+    await toastShownThenGone(page, 'Date de l’opération mise à jour');
     await details.getByText('2020', { exact: true }).waitFor();
     const patches = (await requests()).filter((entry) => entry.method === 'PATCH');
     expect(patches.map((entry) => entry.body)).toEqual([{ performed_month: null, performed_year: 2020 }]);
@@ -184,7 +178,7 @@ describe('family history and surgical history in the app', () => {
     await expectAccessible(page);
     await keepScreenshot(page, 'surgical-history-7-delete-dialog');
     await page.getByTestId('confirm-delete-surgical-history-button').click();
-    await toast(page, 'L’opération a été supprimée');
+    await toastShownThenGone(page, 'L’opération a été supprimée');
     await expect.poll(() => added.count()).toBe(0);
     expect(await cardTitles(page, 'surgical-history-card')).toEqual(['Appendicectomie']);
     expect((await requests()).filter((entry) => entry.method === 'DELETE' && entry.path.includes('/surgical_histories/')).length).toBe(1);

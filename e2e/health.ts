@@ -64,3 +64,13 @@ export async function openHealthTab(
 export async function openHealthSection(page: Page, entryTestId: string): Promise<void> {
   await page.getByTestId(entryTestId).click();
 }
+
+/**
+ * Waits for the toast with this text, then for it to go by itself: toasts lie over the top of the
+ * screen while they fade in and out, and what follows (a check, a picture) should see the screen.
+ */
+export async function toastShownThenGone(page: Page, text: string): Promise<void> {
+  const shown = page.getByTestId('velmor/feedback/toast').filter({ hasText: text }).first();
+  await shown.waitFor({ timeout: 10_000 });
+  await shown.waitFor({ state: 'detached', timeout: 15_000 });
+}

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { describeStops, expectNoSeriousAxeViolations, tabThrough, type AxeWaiver } from './a11y';
 import { keepScreenshot, launchBrowser } from './harness';
-import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand } from './health';
+import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand, toastShownThenGone } from './health';
 
 // Weight, height and head circumference as a patient meets them: the summary cards, recording a
 // measure through the type choice or from its history, paging through a long history and deleting
@@ -14,9 +14,6 @@ const WAIVERS: AxeWaiver[] = [
 ];
 
 const check = (page: Page) => expectNoSeriousAxeViolations(page, WAIVERS);
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
-// Toasts lie over the top of the screen for a few seconds; screenshots wait for them to go.
-const toastGone = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout: 10_000 });
 const localDay = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()];
 
 describe('measures in the app', () => {
@@ -69,7 +66,7 @@ describe('measures in the app', () => {
     await keepScreenshot(page, 'measures-4-weight-typed');
     const before = new Date();
     await page.getByTestId('weight-form-submit-button').click();
-    await toast(page, 'Mesure ajoutée');
+    await toastShownThenGone(page, 'Mesure ajoutée');
 
     const posts = (await requests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(`${HOLDER.uuid}/measures`));
     expect(posts).toHaveLength(1);
@@ -148,11 +145,11 @@ describe('measures in the app', () => {
     await check(page);
     await keepScreenshot(page, 'measures-10-delete-dialog');
     await page.getByTestId('confirm-delete-measure-button').click();
-    await toast(page, 'Une erreur inattendue s’est produite. Veuillez réessayer.');
+    await toastShownThenGone(page, 'Une erreur inattendue s’est produite. Veuillez réessayer.');
     expect(await page.getByText('Supprimer cette valeur ?').isVisible()).toBe(true);
     expect(await items.count()).toBe(24);
     await page.getByTestId('confirm-delete-measure-button').click();
-    await toast(page, 'Mesure supprimée');
+    await toastShownThenGone(page, 'Mesure supprimée');
     await expect.poll(() => items.count()).toBe(23);
     expect((await items.first().innerText()).split('\n')[0]).toBe('85 cm');
     const deletes = (await requests()).filter((entry) => entry.method === 'DELETE');
@@ -167,12 +164,10 @@ describe('measures in the app', () => {
     expect(await height.inputValue()).toBe('875');
     await height.fill('');
     await height.pressSequentially('87');
-    await toastGone(page, 'Une erreur inattendue s’est produite. Veuillez réessayer.');
-    await toastGone(page, 'Mesure supprimée');
     await check(page);
     await keepScreenshot(page, 'measures-12-height-form');
     await page.getByTestId('height-form-submit-button').click();
-    await toast(page, 'Mesure ajoutée');
+    await toastShownThenGone(page, 'Mesure ajoutée');
     await expect.poll(async () => (await items.first().innerText()).split('\n')[0]).toBe('87 cm');
     await keepScreenshot(page, 'measures-13-height-added');
     expect(errors.filter((error) => !error.includes('503'))).toEqual([]);

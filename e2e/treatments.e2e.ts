@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
 import { keepScreenshot, launchBrowser } from './harness';
-import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests, stand } from './health';
+import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests, stand, toastShownThenGone } from './health';
 
 // The long-term medications of the health record as a patient meets them in the app: from the
 // Health tab into the list, the drug search with its notice and mark, the add funnel, the
@@ -17,12 +17,6 @@ const WAIVERS: AxeWaiver[] = [
 const check = (page: Page) => expectNoSeriousAxeViolations(page, [...WAIVERS, { rule: 'frame-title', reason: 'the hidden website frame behind the native screens', htmlIncludes: '<iframe' }]);
 
 /** Waits for a toast, then closes every toast shown, so that the screen under them can be seen. */
-async function toast(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
-  const close = page.getByTestId('velmor/feedback/toast-close-button');
-  for (let tries = 0; tries < 5 && (await close.count()) > 0; tries += 1) await close.first().click({ timeout: 2_000 }).catch(() => undefined);
-  await expect.poll(() => close.count()).toBe(0);
-}
 const searches = async () => (await recordedRequests()).filter((entry) => entry.method === 'GET' && entry.path.endsWith('/medical_terminologies/medications/search'));
 const writes = async (method: string) => (await recordedRequests()).filter((entry) => entry.method === method && entry.path.includes(`/patients/${HOLDER.uuid}/treatments`));
 
@@ -125,7 +119,7 @@ describe('treatments in the app', () => {
     await dosage.fill('1 comprimé le soir');
     expect(await page.getByText('La posologie doit contenir moins de 200 caractères').count()).toBe(0);
     await page.getByTestId('dosage-step-next-button').click();
-    await toast(page, 'Traitement ajouté');
+    await toastShownThenGone(page, 'Traitement ajouté');
     expect((await writes('POST')).map((entry) => entry.body)).toEqual([
       { codification: { display_name: 'Doliprane 1000 mg, comprimé', code: '3400930000001', system: 'CIP13' }, start_date: '2024-02-10', dosage_instruction: { text: '1 comprimé le soir' } },
     ]);
@@ -154,7 +148,7 @@ describe('treatments in the app', () => {
     await keepScreenshot(page, 'treatments-8-edit-dosage');
     await edit.fill('2 comprimés le soir');
     await page.getByTestId('edit-dosage-instruction-save-button').click();
-    await toast(page, 'Traitement mis à jour');
+    await toastShownThenGone(page, 'Traitement mis à jour');
     await details.getByText('2 comprimés le soir', { exact: true }).waitFor();
 
     // The end date: the picker refuses a day before the start, then takes a later one.
@@ -172,7 +166,7 @@ describe('treatments in the app', () => {
     await dialog.getByRole('button', { name: 'Confirmer' }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.getByTestId('edit-end-date-save-button').click();
-    await toast(page, 'Date de fin mise à jour');
+    await toastShownThenGone(page, 'Date de fin mise à jour');
     await details.getByText('30/06/2024', { exact: true }).waitFor();
     expect((await writes('PATCH')).map((entry) => entry.body)).toEqual([{ dosage_instruction: { text: '2 comprimés le soir' } }, { end_date: '2024-06-30' }]);
     await keepScreenshot(page, 'treatments-10-details-edited');
@@ -183,7 +177,7 @@ describe('treatments in the app', () => {
     await check(page);
     await keepScreenshot(page, 'treatments-11-delete-dialog');
     await page.getByTestId('confirm-delete-treatment-button').click();
-    await toast(page, 'Traitement supprimé');
+    await toastShownThenGone(page, 'Traitement supprimé');
     await expect.poll(() => cards.allInnerTexts()).toEqual(['Levothyrox 75 µg, Comprimé\nDate de début : 15/03/2021']);
     expect((await writes('DELETE')).length).toBe(1);
     expect(errors).toEqual([]);

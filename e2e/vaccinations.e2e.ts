@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
 import { keepScreenshot, launchBrowser } from './harness';
-import { HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand } from './health';
+import { HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand, toastShownThenGone } from './health';
 
 // The vaccinations of the health record as a patient meets them in the app: the three orders and
 // the one sort choice of a run, the add funnel, the lot-number and injection-date edits, and no
@@ -15,12 +15,6 @@ const WAIVERS: AxeWaiver[] = [
 
 const expectAccessible = (page: Page) => expectNoSeriousAxeViolations(page, WAIVERS);
 /** Waits for the toast, then closes it, as a patient would, so that it hides nothing of the next screen. */
-async function toast(page: Page, text: string) {
-  const shown = page.getByTestId('velmor/feedback/toast').filter({ hasText: text });
-  await shown.first().waitFor({ timeout: 10_000 });
-  await shown.first().getByTestId('velmor/feedback/toast-close-button').click();
-  await shown.first().waitFor({ state: 'detached' });
-}
 const sectionTitles = (page: Page) => page.getByTestId('section-title').allInnerTexts();
 const cardNames = async (page: Page) => (await page.getByTestId('vaccination-card').allInnerTexts()).map((text) => text.split('\n')[0]?.split('\u00a0')[0]);
 
@@ -159,7 +153,7 @@ describe('vaccinations in the app', () => {
     await dialog.getByRole('button', { name: 'Confirmer' }).click();
     await page.getByText('15 juin 2021').waitFor();
     await page.getByTestId('injection-date-step-next-button').click();
-    await toast(page, 'Vaccin ajouté');
+    await toastShownThenGone(page, 'Vaccin ajouté');
     const posts = (await sent()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(vaccinationsPath));
     expect(posts.map((entry) => entry.body)).toEqual([
       {
@@ -196,7 +190,7 @@ describe('vaccinations in the app', () => {
     await expectNoRecordInAddress(page, recordTexts);
     await lot.fill('AB12CD');
     await page.getByRole('button', { name: 'Valider' }).click();
-    await toast(page, 'Numéro de lot mis à jour');
+    await toastShownThenGone(page, 'Numéro de lot mis à jour');
     await details.getByText('AB12CD', { exact: true }).waitFor();
 
     // The injection date.
@@ -213,7 +207,7 @@ describe('vaccinations in the app', () => {
     await editDialog.getByRole('button', { name: 'Confirmer' }).click();
     await page.getByText('1 juil. 2021').waitFor();
     await page.getByTestId('injection-date-submit-button').click();
-    await toast(page, 'Date du vaccin mise à jour');
+    await toastShownThenGone(page, 'Date du vaccin mise à jour');
     await details.getByText('Le 01/07/2021, 35 ans', { exact: true }).waitFor();
     const patches = (await sent()).filter((entry) => entry.method === 'PATCH');
     expect(patches.map((entry) => entry.body)).toEqual([{ batch_number: 'AB12CD' }, { injection_date: '2021-07-01' }]);
@@ -226,7 +220,7 @@ describe('vaccinations in the app', () => {
     await expectAccessible(page);
     await keepScreenshot(page, 'vaccinations-12-delete-dialog');
     await page.getByTestId('confirm-delete-vaccination-button').click();
-    await toast(page, 'Vaccin supprimé');
+    await toastShownThenGone(page, 'Vaccin supprimé');
     await expect.poll(() => added.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
