@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { CountryCode } from '../../account';
 import { CodificationSchema, codificationAdapter, type Codification, type CodifiedSearchItem, type SearchAnswer } from '../foundation/types';
 import { createSectionData } from '../section-data/createSectionData';
-import { createCodifiedTerminologySearch } from '../section-data/createTerminologySearch';
+import { codifiedExample, createCodifiedTerminologySearch, examplesFor } from '../section-data/createTerminologySearch';
 
 export { MIN_AUTOCOMPLETE_QUERY_LENGTH } from '../foundation/constants';
 export { codifiedSearchResultAdapter as codifiedAllergyIntoleranceApiAdapter } from '../section-data/createTerminologySearch';
@@ -29,7 +29,7 @@ export function allergyIntoleranceCreateApiAdapter({ codification }: AllergyInto
   return { codification: codificationAdapter.fromEntity(codification) };
 }
 
-const example = (code: string, display_name: string, system: string): CodifiedSearchItem => ({ score: 0, example: true, codification: { code, display_name, system } });
+const example = codifiedExample;
 const POLLEN = example('6039', 'Pollen', 'Vidal Molecule');
 
 const EXAMPLES: Partial<Record<CountryCode, CodifiedSearchItem[]>> = {
@@ -48,7 +48,7 @@ const EXAMPLES: Partial<Record<CountryCode, CodifiedSearchItem[]>> = {
 
 /** The built-in suggestions shown before three characters are typed; none for another country. */
 export function initialSearchData(country: string): SearchAnswer {
-  return { data: Object.hasOwn(EXAMPLES, country) ? [...(EXAMPLES[country as CountryCode] ?? [])] : [] };
+  return examplesFor(EXAMPLES, country);
 }
 
 export const allergiesIntolerancesData = createSectionData<AllergyIntoleranceApiRecord, AllergyIntolerance, AllergyIntoleranceCreateInput>({

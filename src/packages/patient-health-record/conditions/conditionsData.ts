@@ -3,7 +3,7 @@ import type { CountryCode } from '../../account';
 import { FIVE_MINUTES } from '../foundation/constants';
 import { CodificationSchema, codificationAdapter, type CodifiedSearchItem, type SearchAnswer } from '../foundation/types';
 import { createSectionData } from '../section-data/createSectionData';
-import { createCodifiedTerminologySearch } from '../section-data/createTerminologySearch';
+import { codifiedExample, createCodifiedTerminologySearch, examplesFor } from '../section-data/createTerminologySearch';
 
 /** The statuses in the order they are offered; a choice is stored by its place here. */
 export const CONDITION_STATUS = ['active', 'remission', 'resolved'] as const;
@@ -82,11 +82,7 @@ export function conditionUpdateApiAdapter(input: ConditionUpdateInput) {
   return { onset_year: input.date.year, onset_month: input.date.month ?? null };
 }
 
-const example = (code: string, display_name: string, system: string): CodifiedSearchItem => ({
-  score: 0,
-  example: true,
-  codification: { code, display_name, system },
-});
+const example = codifiedExample;
 
 const EXAMPLES: Partial<Record<CountryCode, CodifiedSearchItem[]>> = {
   fr: [
@@ -104,7 +100,7 @@ const EXAMPLES: Partial<Record<CountryCode, CodifiedSearchItem[]>> = {
 
 /** The built-in suggestions shown before three characters are typed; none for another country. */
 export function initialSearchData(country: string): SearchAnswer {
-  return { data: Object.hasOwn(EXAMPLES, country) ? [...(EXAMPLES[country as CountryCode] ?? [])] : [] };
+  return examplesFor(EXAMPLES, country);
 }
 
 export const conditionsData = createSectionData<ConditionApiRecord, Condition, ConditionFormValues, ConditionUpdateInput>({

@@ -5,6 +5,7 @@ import { i18n, useTranslation } from '../../i18n';
 import { ONE_MINUTE } from '../foundation/constants';
 import { CodificationSchema, codificationAdapter, type Codification, type CodifiedSearchItem, type SearchAnswer } from '../foundation/types';
 import { createSectionData } from '../section-data/createSectionData';
+import { codifiedExample, examplesFor } from '../section-data/createTerminologySearch';
 
 /** The relationships, in the order they are shown everywhere. */
 export const RELATIONSHIPS = [
@@ -145,7 +146,7 @@ export function createApiAdapter({ codification, relations }: FamilyHistoryCreat
   };
 }
 
-const example = (code: string, display_name: string, system: string): CodifiedSearchItem => ({ score: 0, example: true, codification: { code, display_name, system } });
+const example = codifiedExample;
 
 const EXAMPLES: Partial<Record<CountryCode, CodifiedSearchItem[]>> = {
   fr: [
@@ -162,7 +163,7 @@ const EXAMPLES: Partial<Record<CountryCode, CodifiedSearchItem[]>> = {
 
 /** The suggestions given to the conditions search before three characters are typed; none for another country. */
 export function initialSearchData(country: string): SearchAnswer {
-  return { data: Object.hasOwn(EXAMPLES, country) ? [...(EXAMPLES[country as CountryCode] ?? [])] : [] };
+  return examplesFor(EXAMPLES, country);
 }
 
 export const familyHistoryData = createSectionData<FamilyHistoryApiRecord, FamilyHistory, FamilyHistoryCreateInput>({

@@ -13,6 +13,18 @@ import {
 } from '../foundation/types';
 import { parseAnswer } from '../foundation/validate';
 
+/** A built-in suggestion of a codified terminology, shown before three characters are typed. */
+export const codifiedExample = (code: string, display_name: string, system: string): CodifiedSearchItem => ({
+  score: 0,
+  example: true,
+  codification: { code, display_name, system },
+});
+
+/** A country's built-in suggestions, as a fresh list; none for a country without any. */
+export function examplesFor<Item>(examples: Partial<Record<string, readonly Item[]>>, country: string): SearchAnswer<Item> {
+  return { data: Object.hasOwn(examples, country) ? [...(examples[country] ?? [])] : [] };
+}
+
 /** API search item to what the search step shows; the example flag is kept only when it is true. */
 export function codifiedSearchResultAdapter(item: CodifiedSearchItem): CodifiedSearchResult {
   return {

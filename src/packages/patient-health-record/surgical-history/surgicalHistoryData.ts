@@ -3,7 +3,7 @@ import type { CountryCode } from '../../account';
 import { FIVE_MINUTES } from '../foundation/constants';
 import { CodificationSchema, codificationAdapter, type Codification, type CodifiedSearchItem, type SearchAnswer } from '../foundation/types';
 import { createSectionData } from '../section-data/createSectionData';
-import { createCodifiedTerminologySearch } from '../section-data/createTerminologySearch';
+import { codifiedExample, createCodifiedTerminologySearch, examplesFor } from '../section-data/createTerminologySearch';
 
 export { MIN_AUTOCOMPLETE_QUERY_LENGTH } from '../foundation/constants';
 export { codifiedSearchResultAdapter as codifiedSurgicalHistoryApiAdapter } from '../section-data/createTerminologySearch';
@@ -87,7 +87,7 @@ export function surgicalHistoryUpdateApiAdapter({ performedYear, performedMonth 
   return { performed_month: performedMonth, performed_year: performedYear };
 }
 
-const example = (code: string, display_name: string, system: string): CodifiedSearchItem => ({ score: 0, example: true, codification: { code, display_name, system } });
+const example = codifiedExample;
 
 const EXAMPLES: Partial<Record<CountryCode, CodifiedSearchItem[]>> = {
   fr: [
@@ -106,7 +106,7 @@ const EXAMPLES: Partial<Record<CountryCode, CodifiedSearchItem[]>> = {
 
 /** The built-in suggestions shown before three characters are typed; none for another country. */
 export function initialSearchData(country: string): SearchAnswer {
-  return { data: Object.hasOwn(EXAMPLES, country) ? [...(EXAMPLES[country as CountryCode] ?? [])] : [] };
+  return examplesFor(EXAMPLES, country);
 }
 
 export const surgicalHistoryData = createSectionData<SurgicalHistoryApiRecord, SurgicalHistory, SurgicalHistoryFormValues, SurgicalHistoryUpdateInput>({

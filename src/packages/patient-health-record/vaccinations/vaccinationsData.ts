@@ -6,7 +6,7 @@ import { date, diffBetweenDates, formatToISOLocalDateString, i18n, useTranslatio
 import { ONE_MINUTE } from '../foundation/constants';
 import { CodificationSchema, codificationAdapter, type Codification, type CodifiedSearchResult, type SearchAnswer } from '../foundation/types';
 import { createSectionData, type ListEntry } from '../section-data/createSectionData';
-import { createTerminologySearch } from '../section-data/createTerminologySearch';
+import { createTerminologySearch, examplesFor } from '../section-data/createTerminologySearch';
 
 export { MIN_AUTOCOMPLETE_QUERY_LENGTH } from '../foundation/constants';
 
@@ -253,7 +253,7 @@ const EXAMPLES: Partial<Record<CountryCode, VaccineSearchItem[]>> = {
 
 /** The built-in suggestions shown before three characters are typed; none outside France. */
 export function initialSearchData(country: string): SearchAnswer<VaccineSearchItem> {
-  return { data: Object.hasOwn(EXAMPLES, country) ? [...(EXAMPLES[country as CountryCode] ?? [])] : [] };
+  return examplesFor(EXAMPLES, country);
 }
 
 // ---- The order chosen: one for the whole run of the app, back to the date order at each start.
