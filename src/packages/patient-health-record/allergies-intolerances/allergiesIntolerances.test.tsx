@@ -1,18 +1,10 @@
-import type { ReactNode } from 'react';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { HttpResponse, delay, http } from 'msw';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastContext } from '../../design-system';
-import { usePersistedSelectedMasterPatientStore } from '../../master-patients';
 import { queryClient } from '../../query-cache';
-import { ThemeProvider, lightTheme } from '../../theme';
 import { setupStandIn } from '../../../test/msw';
-import { ADULT_UUID, HOLDER_UUID, resetHealthRecordTest, wrapper } from '../test/phrTestKit';
-import { getPhrNavigation, type PhrRootStack } from '../navigation/getPhrNavigation';
+import { ADULT_UUID, HOLDER_UUID, renderPhrRoutes, resetHealthRecordTest, selectPatient, wrapper } from '../test/phrTestKit';
 import {
   allergyIntoleranceSearchEndpoint,
   allergiesIntolerancesSearch,
@@ -23,7 +15,6 @@ import {
 } from './allergiesIntolerancesData';
 
 const standIn = setupStandIn();
-const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 const showToast = vi.fn();
 const ERROR = { message: 'There was an unexpected error. Please try again.', uiStyle: 'error' };
@@ -31,28 +22,9 @@ const allergiesPath = (uuid: string) => `/patient_health_record/v1/patients/${uu
 const PEANUT = { code: '80', displayName: 'Arachide', system: 'Vidal Allergie' };
 
 function renderApp() {
-  render(
-    wrapper({
-      children: (
-        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-          <ThemeProvider themeName="light">
-            <ToastContext.Provider value={{ showToast }}>
-              <NavigationContainer ref={ref}>
-                <Stack.Navigator>
-                  <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
-                  {getPhrNavigation({ RootStack: Stack as unknown as PhrRootStack, defaultHeaderOptions: { headerShown: true }, theme: lightTheme })}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ToastContext.Provider>
-          </ThemeProvider>
-        </SafeAreaProvider>
-      ),
-    }) as ReactNode,
-  );
+  renderPhrRoutes({ ref, showToast });
 }
 
-const selectPatient = (id: string, uuid: string) =>
-  usePersistedSelectedMasterPatientStore.setState({ selectedMasterPatient: { id, uuid, date: new Date().toISOString() } });
 const posts = (uuid: string) => standIn.requests.filter((request) => request.method === 'POST' && request.path === allergiesPath(uuid));
 
 beforeEach(() => {

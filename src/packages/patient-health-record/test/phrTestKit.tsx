@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastContext, type ToastMessage } from '../../design-system';
@@ -44,7 +44,15 @@ export function setFeatureSwitches(switches: Partial<FeatureSwitches>): void {
  * The health-record routes of the root stack under a "Home" screen, with the theme, the safe area of
  * a 390 × 844 phone and the given toast function; `ref` drives the navigation.
  */
-export function renderPhrRoutes({ ref, showToast }: { ref: NavigationContainerRefWithCurrent<Record<string, object | undefined>>; showToast: (toast: ToastMessage) => void }) {
+export function renderPhrRoutes({
+  ref,
+  showToast,
+  defaultHeaderOptions = { headerShown: true },
+}: {
+  ref: NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
+  showToast: (toast: ToastMessage) => void;
+  defaultHeaderOptions?: NativeStackNavigationOptions;
+}) {
   return render(
     wrapper({
       children: (
@@ -54,7 +62,7 @@ export function renderPhrRoutes({ ref, showToast }: { ref: NavigationContainerRe
               <NavigationContainer ref={ref}>
                 <Stack.Navigator>
                   <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
-                  {getPhrNavigation({ RootStack: Stack as unknown as PhrRootStack, defaultHeaderOptions: { headerShown: true }, theme: lightTheme })}
+                  {getPhrNavigation({ RootStack: Stack as unknown as PhrRootStack, defaultHeaderOptions, theme: lightTheme })}
                 </Stack.Navigator>
               </NavigationContainer>
             </ToastContext.Provider>

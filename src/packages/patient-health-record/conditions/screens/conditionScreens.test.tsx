@@ -1,21 +1,12 @@
-import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { HttpResponse, delay, http } from 'msw';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastContext } from '../../../design-system';
-import { usePersistedSelectedMasterPatientStore } from '../../../master-patients';
-import { ThemeProvider, lightTheme } from '../../../theme';
 import { setupStandIn } from '../../../../test/msw';
-import { ADULT_UUID, HOLDER_UUID, resetHealthRecordTest, wrapper } from '../../test/phrTestKit';
-import { getPhrNavigation, type PhrRootStack } from '../../navigation/getPhrNavigation';
+import { ADULT_UUID, HOLDER_UUID, renderPhrRoutes, resetHealthRecordTest, selectPatient } from '../../test/phrTestKit';
 import { STATUS_OPTIONS, formatDate, getStatusPillProps, statusIndex } from './conditionStatus';
 
 const standIn = setupStandIn();
-const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 const DEFAULTS = { headerShown: true, headerTintColor: '#000000', headerTitleAlign: 'center' as const };
 const showToast = vi.fn();
@@ -24,30 +15,9 @@ const ADULT_ID = '20731549';
 const conditionsPath = (uuid: string) => `/patient_health_record/v1/patients/${uuid}/conditions`;
 
 function renderApp() {
-  const Shell = ({ children }: { children?: ReactNode }) =>
-    wrapper({
-      children: (
-        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-          <ThemeProvider themeName="light">
-            <ToastContext.Provider value={{ showToast }}>{children}</ToastContext.Provider>
-          </ThemeProvider>
-        </SafeAreaProvider>
-      ),
-    });
-  render(
-    <Shell>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={() => <Text>home</Text>} />
-          {getPhrNavigation({ RootStack: Stack as unknown as PhrRootStack, defaultHeaderOptions: DEFAULTS, theme: lightTheme })}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Shell>,
-  );
+  renderPhrRoutes({ ref, showToast, defaultHeaderOptions: DEFAULTS });
 }
 
-const selectPatient = (id: string, uuid: string) =>
-  usePersistedSelectedMasterPatientStore.setState({ selectedMasterPatient: { id, uuid, date: new Date().toISOString() } });
 const posts = (path: string) => standIn.requests.filter((request) => request.method === 'POST' && request.path === path);
 
 beforeEach(() => {

@@ -1,20 +1,13 @@
-import type { ReactNode } from 'react';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { HttpResponse, http } from 'msw';
-import { Linking, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPlatformService } from '../../../../platform';
 import type { MemoryAccessibility } from '../../../../platform/accessibility/memory';
 import type { MemoryDatePicker } from '../../../../platform/date-picker/memory';
-import { ToastContext } from '../../../design-system';
-import { usePersistedSelectedMasterPatientStore } from '../../../master-patients';
-import { ThemeProvider, lightTheme } from '../../../theme';
 import { setupStandIn } from '../../../../test/msw';
-import { ADULT_UUID, HOLDER_UUID, resetHealthRecordTest, wrapper } from '../../test/phrTestKit';
-import { getPhrNavigation, type PhrRootStack } from '../../navigation/getPhrNavigation';
+import { ADULT_UUID, HOLDER_UUID, renderPhrRoutes, resetHealthRecordTest, selectPatient } from '../../test/phrTestKit';
 import type { TreatmentApiRecord } from '../treatmentsData';
 import { capitalizeWords } from './TreatmentsScreen';
 
@@ -23,7 +16,6 @@ configure({ asyncUtilTimeout: 5_000 });
 vi.setConfig({ testTimeout: 20_000 });
 
 const standIn = setupStandIn();
-const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 const DEFAULTS = { headerShown: true, headerTintColor: '#000000', headerTitleAlign: 'center' as const };
 const showToast = vi.fn();
@@ -33,26 +25,7 @@ const treatmentsPath = (uuid: string) => `/patient_health_record/v1/patients/${u
 const day = (value: Date) => new Intl.DateTimeFormat('en').format(value);
 
 function renderApp() {
-  const Shell = ({ children }: { children?: ReactNode }) =>
-    wrapper({
-      children: (
-        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-          <ThemeProvider themeName="light">
-            <ToastContext.Provider value={{ showToast }}>{children}</ToastContext.Provider>
-          </ThemeProvider>
-        </SafeAreaProvider>
-      ),
-    });
-  render(
-    <Shell>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={() => <Text>home</Text>} />
-          {getPhrNavigation({ RootStack: Stack as unknown as PhrRootStack, defaultHeaderOptions: DEFAULTS, theme: lightTheme })}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Shell>,
-  );
+  renderPhrRoutes({ ref, showToast, defaultHeaderOptions: DEFAULTS });
 }
 
 const record = (id: string, name: string, start_date: string | null, extra: Partial<TreatmentApiRecord> = {}): TreatmentApiRecord => ({
@@ -69,8 +42,6 @@ function seed(records: TreatmentApiRecord[]) {
   standIn.state.healthRecord.patients[HOLDER_UUID].collections.treatments = records;
 }
 
-const selectPatient = (id: string, uuid: string) =>
-  usePersistedSelectedMasterPatientStore.setState({ selectedMasterPatient: { id, uuid, date: new Date().toISOString() } });
 const patches = () => standIn.requests.filter((request) => request.method === 'PATCH').map((request) => request.body);
 const picker = () => getPlatformService('datePicker') as MemoryDatePicker;
 

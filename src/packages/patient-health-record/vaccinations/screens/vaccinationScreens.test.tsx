@@ -1,24 +1,15 @@
-import type { ReactNode } from 'react';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { HttpResponse, http } from 'msw';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPlatformService } from '../../../../platform';
 import type { MemoryDatePicker } from '../../../../platform/date-picker/memory';
-import { PortalProvider, ToastContext } from '../../../design-system';
-import { usePersistedSelectedMasterPatientStore } from '../../../master-patients';
 import { queryClient } from '../../../query-cache';
-import { ThemeProvider, lightTheme } from '../../../theme';
 import { setupStandIn } from '../../../../test/msw';
-import { ADULT_UUID, HOLDER_UUID, resetHealthRecordTest, wrapper } from '../../test/phrTestKit';
-import { getPhrNavigation, type PhrRootStack } from '../../navigation/getPhrNavigation';
+import { ADULT_UUID, HOLDER_UUID, renderPhrRoutes, resetHealthRecordTest, selectPatient } from '../../test/phrTestKit';
 import { DEFAULT_SORT_TYPE, indexQueryKey, useSortingPreferenceStore, type VaccinationApiRecord } from '../vaccinationsData';
 
 const standIn = setupStandIn();
-const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 const DEFAULTS = { headerShown: true, headerTintColor: '#000000', headerTitleAlign: 'center' as const };
 const showToast = vi.fn();
@@ -34,32 +25,9 @@ configure({ asyncUtilTimeout: 5_000 });
 const picker = () => getPlatformService('datePicker') as MemoryDatePicker;
 
 function renderApp() {
-  const Shell = ({ children }: { children?: ReactNode }) =>
-    wrapper({
-      children: (
-        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-          <ThemeProvider themeName="light">
-            <PortalProvider>
-              <ToastContext.Provider value={{ showToast }}>{children}</ToastContext.Provider>
-            </PortalProvider>
-          </ThemeProvider>
-        </SafeAreaProvider>
-      ),
-    });
-  render(
-    <Shell>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={() => <Text>home</Text>} />
-          {getPhrNavigation({ RootStack: Stack as unknown as PhrRootStack, defaultHeaderOptions: DEFAULTS, theme: lightTheme })}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Shell>,
-  );
+  renderPhrRoutes({ ref, showToast, defaultHeaderOptions: DEFAULTS });
 }
 
-const selectPatient = (id: string, uuid: string) =>
-  usePersistedSelectedMasterPatientStore.setState({ selectedMasterPatient: { id, uuid, date: new Date().toISOString() } });
 const requests = (method: string, path: string) => standIn.requests.filter((request) => request.method === method && request.path === path);
 const holderVaccinations = () => standIn.state.healthRecord.patients[HOLDER_UUID].collections.vaccinations as unknown as VaccinationApiRecord[];
 
