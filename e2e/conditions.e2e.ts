@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser } from './harness';
-import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand, toastShownThenGone } from './health';
+import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, resetHealthRecordStandIn, stand, toastShownThenGone } from './health';
 
 // The conditions and allergies of the health record as a patient meets them in the app: from the
 // Health tab into a section, the add funnel, the details with their edits and the delete, the
@@ -29,10 +29,7 @@ describe('conditions and allergies in the app', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
   });
-  afterEach(async () => {
-    await stand('delete', '/__standin/health-record');
-    await stand('delete', '/__standin/health-record/failures');
-  });
+  afterEach(resetHealthRecordStandIn);
   afterAll(async () => {
     await browser?.close();
   });

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import { keepScreenshot, launchBrowser } from './harness';
-import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand, toastShownThenGone } from './health';
+import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, resetHealthRecordStandIn, toastShownThenGone } from './health';
 
 // Family history and surgical history as a patient meets them: from the Health tab into each
 // section, the add funnels, the details, the surgery's new date and the deletes.
@@ -16,10 +16,7 @@ describe('family history and surgical history in the app', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
   });
-  afterEach(async () => {
-    await stand('delete', '/__standin/health-record');
-    await stand('delete', '/__standin/health-record/failures');
-  });
+  afterEach(resetHealthRecordStandIn);
   afterAll(async () => {
     await browser?.close();
   });

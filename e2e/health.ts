@@ -24,6 +24,12 @@ export async function stand(method: 'get' | 'delete' | 'post' | 'put', path: str
   return body;
 }
 
+/** Puts the seeded health records back and drops the failures a test asked for. */
+export async function resetHealthRecordStandIn(): Promise<void> {
+  await stand('delete', '/__standin/health-record');
+  await stand('delete', '/__standin/health-record/failures');
+}
+
 export const recordedRequests = async () => (await stand('get', '/__standin/requests')) as RecordedRequest[];
 
 /** The stored status of the Health tab's first-visit funnel, as the app keeps it. */

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
 import { PHONE_VIEWPORT, collectPageErrors, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
-import { ACCOUNT_ID, recordedRequests, stand } from './health';
+import { ACCOUNT_ID, recordedRequests, resetHealthRecordStandIn, stand } from './health';
 import type { StandInWindow } from './standinPage';
 
 // The website asks the app to send a relative's health profile to his check-in request: the app
@@ -61,8 +61,7 @@ describe('the health profile sent to a check-in request', () => {
     browser = await launchBrowser();
   });
   afterEach(async () => {
-    await stand('delete', '/__standin/health-record');
-    await stand('delete', '/__standin/health-record/failures');
+    await resetHealthRecordStandIn();
     await stand('delete', '/__standin/health-profile');
   });
   afterAll(async () => {

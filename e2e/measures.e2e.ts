@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { describeStops, expectNoSeriousAxeViolations, tabThrough, type AxeWaiver } from './a11y';
 import { keepScreenshot, launchBrowser } from './harness';
-import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand, toastShownThenGone } from './health';
+import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, resetHealthRecordStandIn, stand, toastShownThenGone } from './health';
 
 // Weight, height and head circumference as a patient meets them: the summary cards, recording a
 // measure through the type choice or from its history, paging through a long history and deleting
@@ -21,10 +21,7 @@ describe('measures in the app', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
   });
-  afterEach(async () => {
-    await stand('delete', '/__standin/health-record');
-    await stand('delete', '/__standin/health-record/failures');
-  });
+  afterEach(resetHealthRecordStandIn);
   afterAll(async () => {
     await browser?.close();
   });

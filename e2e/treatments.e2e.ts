@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
 import { keepScreenshot, launchBrowser } from './harness';
-import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests, stand, toastShownThenGone } from './health';
+import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests, resetHealthRecordStandIn, toastShownThenGone } from './health';
 
 // The long-term medications of the health record as a patient meets them in the app: from the
 // Health tab into the list, the drug search with its notice and mark, the add funnel, the
@@ -37,10 +37,7 @@ describe('treatments in the app', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
   });
-  afterEach(async () => {
-    await stand('delete', '/__standin/health-record');
-    await stand('delete', '/__standin/health-record/failures');
-  });
+  afterEach(resetHealthRecordStandIn);
   afterAll(async () => {
     await browser?.close();
   });

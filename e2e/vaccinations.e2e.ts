@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
 import { keepScreenshot, launchBrowser } from './harness';
-import { HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand, toastShownThenGone } from './health';
+import { HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, resetHealthRecordStandIn, stand, toastShownThenGone } from './health';
 
 // The vaccinations of the health record as a patient meets them in the app: the three orders and
 // the one sort choice of a run, the add funnel, the lot-number and injection-date edits, and no
@@ -52,10 +52,7 @@ describe('vaccinations in the app', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
   });
-  afterEach(async () => {
-    await stand('delete', '/__standin/health-record');
-    await stand('delete', '/__standin/health-record/failures');
-  });
+  afterEach(resetHealthRecordStandIn);
   afterAll(async () => {
     await browser?.close();
   });
