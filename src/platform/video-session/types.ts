@@ -36,7 +36,10 @@ export interface VideoSessionHandlers {
   /** A stream of another participant: the app subscribes to it with `remoteMedia`. */
   onStreamCreated: (stream: RemoteStreamInfo) => void;
   onSignal: (signal: ReceivedSignal) => void;
-  /** The own connection was lost or closed by the service (not by `disconnect`). */
+  /**
+   * The service ended the session (not `disconnect`). A connection lost on the way is an error
+   * ("ConnectionDropped" / 1022) instead: the session goes on and can be joined again.
+   */
   onDisconnected: () => void;
   onError: (error: VideoSessionError | string) => void;
 }

@@ -48,6 +48,9 @@ const ERROR_CODES = {
 
 type ErrorKind = keyof typeof ERROR_CODES;
 
+/** How long a leave waits for its farewell message before the event stream closes anyway. */
+const LEAVE_TIMEOUT_MS = 2000;
+
 interface PeerState {
   connection: RTCPeerConnection;
   polite: boolean;
@@ -98,6 +101,12 @@ export function createWebVideoSession({ signallingUrl, os }: WebVideoSessionOpti
     let connected = false;
     let closed = false;
     let local: MediaStream | null = null;
+    // The one camera-and-microphone request of this session: later publishes wait for it.
+    let media: Promise<MediaStream> | null = null;
+    // Every track this session opened, stopped whole on leave (a switched camera's old one too).
+    const opened = new Set<MediaStreamTrack>();
+    // Publishes run one after the other, each on the stream the first one opened.
+    let publishing: Promise<unknown> = Promise.resolve();
     let announced = false;
     let properties: PublisherProperties | null = null;
     let events: EventSource | null = null;
@@ -112,13 +121,13 @@ export function createWebVideoSession({ signallingUrl, os }: WebVideoSessionOpti
     // One message on the wire at a time, so the server hands them on in the order they were said
     // (a candidate never overtakes the description it belongs to).
     let outbox: Promise<unknown> = Promise.resolve();
-    const post = (message: Record<string, unknown>): Promise<void> => {
-      const sent = outbox.then(() => deliver(message));
+    const post = (message: Record<string, unknown>, evenClosed = false): Promise<void> => {
+      const sent = outbox.then(() => deliver(message, evenClosed));
       outbox = sent.catch(() => undefined);
       return sent;
     };
-    const deliver = async (message: Record<string, unknown>) => {
-      if (closed || !signallingUrl) return;
+    const deliver = async (message: Record<string, unknown>, evenClosed = false) => {
+      if ((closed && !evenClosed) || !signallingUrl) return;
       const response = await fetch(`${base}/messages`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
@@ -278,14 +287,21 @@ export function createWebVideoSession({ signallingUrl, os }: WebVideoSessionOpti
       events.onerror = () => {
         if (closed || !events) return;
         // Refused at once (unknown session, wrong token), or lost once open: the stream is given up
-        // either way, and the app decides whether to join again.
+        // either way, and the app decides whether to join again. A lost stream is not the session's
+        // end: only the error says it, so the app can offer to join the same session again.
         events.close();
-        error(connected ? 'connectionDropped' : 'connectionRefused', connected ? 'The session connection was lost' : 'The session refused the connection');
-        if (connected) {
-          connected = false;
-          handlers.onDisconnected();
-        }
+        const wasConnected = connected;
+        connected = false;
+        error(wasConnected ? 'connectionDropped' : 'connectionRefused', wasConnected ? 'The session connection was lost' : 'The session refused the connection');
       };
+    };
+
+    const openMedia = async (constraints: MediaStreamConstraints): Promise<MediaStream> => {
+      const stream = await navigator.mediaDevices.getUserMedia(constraints);
+      for (const track of stream.getTracks()) opened.add(track);
+      // Left while the prompt was up: nothing of it stays live.
+      if (closed) stream.getTracks().forEach((track) => track.stop());
+      return stream;
     };
 
     const applyProperties = async (next: PublisherProperties) => {
@@ -294,7 +310,8 @@ export function createWebVideoSession({ signallingUrl, os }: WebVideoSessionOpti
       const previous = properties;
       properties = next;
       if (previous && previous.cameraPosition !== next.cameraPosition) {
-        const fresh = await navigator.mediaDevices.getUserMedia({ video: { facingMode: next.cameraPosition === 'front' ? 'user' : 'environment' } });
+        const fresh = await openMedia({ video: { facingMode: next.cameraPosition === 'front' ? 'user' : 'environment' } });
+        if (closed) return;
         const [track] = fresh.getVideoTracks();
         const [old] = local.getVideoTracks();
         if (track) {
@@ -313,27 +330,36 @@ export function createWebVideoSession({ signallingUrl, os }: WebVideoSessionOpti
       for (const track of local.getVideoTracks()) track.enabled = next.publishVideo;
     };
 
+    const publishNow = async (next: PublisherProperties): Promise<VideoMedia | null> => {
+      if (closed) return null;
+      try {
+        if (!local) {
+          // A refused request is asked again by the next publish.
+          media ??= openMedia({ audio: true, video: { facingMode: next.cameraPosition === 'front' ? 'user' : 'environment' } }).catch((reason: unknown) => {
+            media = null;
+            throw reason;
+          });
+          const stream = await media;
+          if (closed) return null;
+          local = stream;
+          mediaRegistry.set(`local:${ownId}`, { stream, local: true });
+          for (const [, peer] of peers) for (const track of stream.getTracks()) peer.connection.addTrack(track, stream);
+          announce();
+        }
+        await applyProperties(next);
+        return closed ? null : mediaHandle(`local:${ownId}`);
+      } catch (reason) {
+        error('publisherFailed', reason instanceof Error ? reason.message : String(reason));
+        return null;
+      }
+    };
+
     const session: VideoSession = {
       connectionId: () => (connected ? ownId : null),
-      async publish(next) {
-        if (closed) return null;
-        try {
-          if (!local) {
-            local = await navigator.mediaDevices.getUserMedia({ audio: true, video: { facingMode: next.cameraPosition === 'front' ? 'user' : 'environment' } });
-            if (closed) {
-              local.getTracks().forEach((track) => track.stop());
-              return null;
-            }
-            mediaRegistry.set(`local:${ownId}`, { stream: local, local: true });
-            for (const [, peer] of peers) for (const track of local.getTracks()) peer.connection.addTrack(track, local);
-            announce();
-          }
-          await applyProperties(next);
-          return mediaHandle(`local:${ownId}`);
-        } catch (reason) {
-          error('publisherFailed', reason instanceof Error ? reason.message : String(reason));
-          return null;
-        }
+      publish(next) {
+        const run = publishing.then(() => publishNow(next));
+        publishing = run.catch(() => undefined);
+        return run;
       },
       remoteMedia: (streamId) => (remoteStreams.has(streamId) ? mediaHandle(`remote:${ownId}:${streamId}`) : null),
       onMediaChange(listener) {
@@ -345,14 +371,17 @@ export function createWebVideoSession({ signallingUrl, os }: WebVideoSessionOpti
       },
       disconnect() {
         if (closed) return;
+        const stream = events;
         if (connected && signallingUrl) {
-          // Said before closing, so the others drop the pair at once rather than at the stream's end.
-          void post({ type: 'leave' }).catch(() => undefined);
-        }
+          // Said before the stream closes, so the others drop the pair at once rather than at the
+          // stream's end; a farewell that hangs does not keep the stream open for long.
+          const farewell = post({ type: 'leave' }, true).catch(() => undefined);
+          void Promise.race([farewell, new Promise((settle) => setTimeout(settle, LEAVE_TIMEOUT_MS))]).then(() => stream?.close());
+        } else stream?.close();
         closed = true;
         connected = false;
-        events?.close();
         for (const remoteId of [...peers.keys()]) closePeer(remoteId);
+        opened.forEach((track) => track.stop());
         local?.getTracks().forEach((track) => track.stop());
         for (const key of [...mediaRegistry.keys()]) if (key.endsWith(ownId) || key.startsWith(`remote:${ownId}:`)) mediaRegistry.delete(key);
         mediaListeners.clear();
