@@ -46,10 +46,10 @@ export function createTeleconsultationStandInState(): TeleconsultationStandInSta
   };
 }
 
-/** The record as the API answers it: the session's tokens stay on the server. */
+/** The record as the API answers it: the session and the patient's own token; the practitioner's stays on the server. */
 export function videoChatAnswer(record: StandInVideoChat) {
-  const { session: _session, patient_setup_issues: _issues, ...answer } = record;
-  return answer;
+  const { session, patient_setup_issues: _issues, ...answer } = record;
+  return { ...answer, session_id: session.sessionId, token: session.patientToken };
 }
 
 const notSignedIn = () => HttpResponse.json({ error: 'unauthorized' }, { status: 401 });

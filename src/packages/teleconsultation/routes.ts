@@ -17,7 +17,8 @@ export interface VideoChatParams {
   token: string;
   sessionId: string;
   videoChat: VideoChatDetails;
-  onHangup: () => void;
+  /** Settles the page's call; with a reason, the call was refused and the page is answered with an error. */
+  onHangup: (refusal?: Error) => void;
   /** Present when the call follows the set-up screen. */
   appointmentId?: string;
 }

@@ -16,10 +16,19 @@ export const videoChatDetailsSchema = z
     patient_phone_number: z.string().nullish(),
     delay: z.number().nullish(),
     start_time: z.string().nullish(),
+    // The video session of the consultation and the patient's own token, where the server names them.
+    session_id: z.string().nullish(),
+    token: z.string().nullish(),
   })
   .passthrough();
 
 export type VideoChatDetails = z.infer<typeof videoChatDetailsSchema>;
+
+/** The session a record read from the server names for this consultation; null when it names none. */
+export function sessionOfRecord(record: VideoChatDetails): { sessionId: string; token: string | null } | null {
+  if (!record.session_id) return null;
+  return { sessionId: record.session_id, token: record.token || null };
+}
 
 /** The record, or null when the value is not one. */
 export function toVideoChatDetails(value: unknown): VideoChatDetails | null {

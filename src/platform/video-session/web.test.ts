@@ -173,7 +173,7 @@ afterEach(() => {
 });
 
 function handlers(): VideoSessionHandlers & { [K in keyof Required<VideoSessionHandlers>]: ReturnType<typeof vi.fn> } {
-  return { onConnected: vi.fn(), onStreamCreated: vi.fn(), onSignal: vi.fn(), onDisconnected: vi.fn(), onError: vi.fn() } as never;
+  return { onConnected: vi.fn(), onStreamCreated: vi.fn(), onSignal: vi.fn(), onDisconnected: vi.fn(), onError: vi.fn() };
 }
 
 function join(os: 'ios' | 'android' = 'android') {

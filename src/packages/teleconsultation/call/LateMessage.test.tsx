@@ -1,3 +1,4 @@
+import { focusManager } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../../query-cache';
@@ -18,6 +19,19 @@ describe('the lateness message', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    focusManager.setFocused(undefined);
+  });
+
+  it('polls only while the app is in front', async () => {
+    render(<LateMessage profile={PROFILE} appointment_id={APPOINTMENT_ID} />);
+    await advance(10);
+    expect(gets()).toBe(1);
+    act(() => focusManager.setFocused(false));
+    await advance(3 * LATENESS_POLL_PERIOD_MS);
+    expect(gets()).toBe(1);
+    act(() => focusManager.setFocused(true));
+    await advance(LATENESS_POLL_PERIOD_MS);
+    expect(gets()).toBeGreaterThan(1);
   });
 
   it('polls every 45000 ms while on time, then shows the delay and polls no more', async () => {

@@ -42,7 +42,8 @@ export function useGetAppointment(appointmentId: string | undefined, period: Pol
         const next = typeof period === 'number' ? period : period(query.state.data, query.state.error);
         return next > 0 ? next : false;
       },
-      refetchIntervalInBackground: true,
+      // Only while the app is in front, as every other poll.
+      refetchIntervalInBackground: false,
     },
     queryClient,
   );

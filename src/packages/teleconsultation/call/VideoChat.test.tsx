@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { videoChatAnswer } from '../../../../dev/handlers/teleconsultation';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +16,9 @@ import { VideoChatComponent } from './VideoChat';
 
 const standIn = setupStandIn();
 const APPOINTMENT_ID = '4815162342';
+// The session and the patient's token that the consultation's own record names.
+const SESSION_ID = 'standin-session-4815162342';
+const TOKEN = 'patient-token-5b8e21';
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 type Event = { name: string; body: Record<string, unknown> };
@@ -33,7 +38,13 @@ function record(changes: Partial<VideoChatDetails> = {}): VideoChatDetails {
 
 let platform: MemoryPlatform;
 
-function renderCall({ country = 'fr', appointmentId = APPOINTMENT_ID, videoChat = record() }: { country?: CountryCode | null; appointmentId?: string; videoChat?: VideoChatDetails } = {}) {
+function renderCall({
+  country = 'fr',
+  appointmentId = APPOINTMENT_ID,
+  videoChat = record(),
+  sessionId = SESSION_ID,
+  token = TOKEN,
+}: { country?: CountryCode | null; appointmentId?: string; videoChat?: VideoChatDetails; sessionId?: string; token?: string } = {}) {
   const onHangup = vi.fn();
   const showToast = vi.fn();
   const navigation = { goBack: vi.fn(), canGoBack: () => true, popTo: vi.fn(), navigate: vi.fn() };
@@ -44,8 +55,8 @@ function renderCall({ country = 'fr', appointmentId = APPOINTMENT_ID, videoChat 
   );
   const view = render(
     <VideoChatComponent
-      token="patient-token"
-      sessionId="session-1"
+      token={token}
+      sessionId={sessionId}
       videoChat={videoChat}
       appointmentId={appointmentId || undefined}
       onHangup={onHangup}
@@ -84,7 +95,7 @@ describe('the call screen', () => {
     expect(put.path).toBe(`/patient_app/video_chats/${APPOINTMENT_ID}`);
     await waitFor(() => expect(put.body).toEqual({ status: 'waiting' }));
     expect(screen.getByTestId('video-chat-waiting-room')).toBeTruthy();
-    expect(session().options).toMatchObject({ apiKey: '25813069', sessionId: 'session-1', token: 'patient-token', proxyUrl: undefined, publisherOnTop: true });
+    expect(session().options).toMatchObject({ apiKey: '25813069', sessionId: SESSION_ID, token: TOKEN, proxyUrl: undefined, publisherOnTop: true });
     expect(platform.keepAwake.active).toBe(1);
     expect(platform.sound.category).toBe('Ring');
   });
@@ -196,10 +207,88 @@ describe('the call screen', () => {
     expect(platform.keepAwake.active).toBe(0);
     fireEvent.click(screen.getByText('Retry'));
     expect(platform.videoSession.sessions).toHaveLength(2);
-    expect(session().options).toMatchObject({ sessionId: 'session-1', token: 'patient-token' });
+    expect(session().options).toMatchObject({ sessionId: SESSION_ID, token: TOKEN });
     // The call carries on where it was: the stream stays, the waiting room does not come back.
     expect(screen.queryByTestId('video-chat-waiting-room')).toBeNull();
     await waitFor(() => expect(eventNames()).toEqual(expect.arrayContaining(['opentok_error', 'manually_reload_connection_issues'])));
+  });
+
+  it('keeps the patient’s microphone and camera choices across the reconnect view', async () => {
+    renderCall();
+    await joined();
+    act(() => session().emitStream({ streamId: 'camera-1' }));
+    fireEvent.click(screen.getByTestId('video-chat-microphone'));
+    fireEvent.click(screen.getByTestId('video-chat-camera'));
+    await waitFor(() => expect(session().published.at(-1)).toEqual({ publishAudio: false, publishVideo: false, cameraPosition: 'front' }));
+    act(() => session().emitError({ code: 'ConnectionDropped', message: 'dropped' }));
+    fireEvent.click(screen.getByText('Retry'));
+    await waitFor(() => expect(session().published.length).toBeGreaterThan(0));
+    expect(session().published).toEqual([{ publishAudio: false, publishVideo: false, cameraPosition: 'front' }]);
+    expect(screen.getByRole('button', { name: 'Unmute the microphone' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Turn the camera on' })).toBeTruthy();
+  });
+
+  it('a dropped connection waits in the reconnect view without leaving, and joins again once the network is back', async () => {
+    const { onHangup, navigation } = renderCall();
+    await joined();
+    act(() => session().emitError({ code: 'ConnectionDropped', message: 'dropped' }));
+    expect(screen.getByTestId('no-internet-connection')).toBeTruthy();
+    act(() => platform.reachability.setState({ isConnected: false }));
+    expect(platform.videoSession.sessions).toHaveLength(1);
+    act(() => platform.reachability.setState({ isConnected: true }));
+    expect(platform.videoSession.sessions).toHaveLength(2);
+    expect(session().options).toMatchObject({ sessionId: SESSION_ID, token: TOKEN });
+    expect(screen.queryByTestId('no-internet-connection')).toBeNull();
+    expect(onHangup).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
+  });
+
+  describe('the session it joins is the consultation’s own', () => {
+    it('takes the token from the consultation’s record over the page’s', async () => {
+      renderCall({ token: 'page-token' });
+      await joined();
+      expect(session().options).toMatchObject({ sessionId: SESSION_ID, token: TOKEN });
+    });
+
+    it('joins nothing before the record is read', async () => {
+      let release: () => void = () => undefined;
+      standIn.use(
+        http.get('*/patient_app/video_chats/:id', async () => {
+          await new Promise<void>((resolve) => {
+            release = resolve;
+          });
+          return HttpResponse.json(videoChatAnswer(standIn.state.teleconsultation.videoChats[APPOINTMENT_ID]));
+        }),
+      );
+      renderCall();
+      await waitFor(() => expect(eventNames()).toContain('device'));
+      expect(platform.videoSession.sessions).toEqual([]);
+      release();
+      await waitFor(() => expect(platform.videoSession.sessions).toHaveLength(1));
+    });
+
+    it.each([
+      ['a session the record does not name', { sessionId: 'page-chosen-session' }, null],
+      ['a consultation the server does not know', {}, 404],
+      ['a consultation the server refuses', {}, 403],
+    ])('refuses %s: no session, no camera, the page answered with an error', async (_case, page, status) => {
+      if (status) standIn.state.teleconsultation.failVideoChatWith = status;
+      const { onHangup, showToast, navigation } = renderCall(page);
+      await waitFor(() => expect(onHangup).toHaveBeenCalledTimes(1));
+      expect(onHangup.mock.calls[0][0]).toBeInstanceOf(Error);
+      expect(platform.videoSession.sessions).toEqual([]);
+      expect(showToast).toHaveBeenCalledWith({ message: 'There was an unexpected error. Please try again.', uiStyle: 'error' });
+      await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('WebViewHybridApp'));
+      expect(platform.videoSession.sessions).toEqual([]);
+      standIn.state.teleconsultation.failVideoChatWith = null;
+    });
+
+    it('without an answer from the server, joins the page’s session as before', async () => {
+      standIn.use(http.get('*/patient_app/video_chats/:id', () => HttpResponse.error()));
+      renderCall({ sessionId: 'page-session', token: 'page-token' });
+      await joined();
+      expect(session().options).toMatchObject({ sessionId: 'page-session', token: 'page-token' });
+    });
   });
 
   it('a recoverable error is only logged, with its own fields', async () => {

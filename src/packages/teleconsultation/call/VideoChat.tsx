@@ -4,6 +4,7 @@ import { AppState, Pressable, StatusBar, StyleSheet, View, useWindowDimensions, 
 import {
   getOS,
   getPlatformService,
+  type PublisherProperties,
   type RemoteStreamInfo,
   type SoundPlayer,
   type VideoSession,
@@ -13,10 +14,11 @@ import { getServerEnvironment, nativeEventRepository, settings } from '../../cor
 import { NoInternetConnection, useToast, type ToastMessage } from '../../design-system';
 import { i18n, useTranslation } from '../../i18n';
 import { velmorCoreGrey010 } from '../../theme';
+import { HttpError } from '../../network';
 import { fetchVideoChat, logSwallowed, putVideoChat, failureReason } from '../common/api';
 import { log, setAppointmentId } from '../common/eventLog';
 import type { TeleconsultationParamList, VideoChatParams } from '../routes';
-import type { VideoChatDetails } from '../videoChatDetails';
+import { sessionOfRecord, type VideoChatDetails } from '../videoChatDetails';
 import {
   NOTIFICATION_SOUND_PATH,
   computeScreenSharingStyle,
@@ -84,6 +86,11 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
   const [signal, setSignal] = useState<{ type: string }>({ type: '' });
   const [session, setSession] = useState<VideoSession | null>(null);
   const [, setMediaVersion] = useState(0);
+  // The session joined: the one the appointment's own record names, once it has been read; none
+  // before, so nothing is published (and no camera asked) into a session the page chose alone.
+  const [credentials, setCredentials] = useState<{ sessionId: string; token: string } | null>(null);
+  // The patient's choices outlive the reconnect view, which removes the controls.
+  const [publisher, setPublisher] = useState<PublisherProperties>({ publishAudio: true, publishVideo: true, cameraPosition: 'front' });
 
   const videoChatUrlId = useRef(initialVideoChat.appointment_id).current;
   const cameraArrived = useRef(false);
@@ -110,12 +117,21 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
   );
 
   // May run twice (a hang-up, then the session's end): the page is answered by the first.
-  const leave = useCallback(() => {
-    if (left.current) return;
-    left.current = true;
-    onHangup();
-    later(() => navigation.popTo('WebViewHybridApp'), LEAVE_NAVIGATION_DELAY_MS);
-  }, [onHangup, later, navigation]);
+  const leave = useCallback(
+    (refusal?: Error) => {
+      if (left.current) return;
+      left.current = true;
+      onHangup(refusal);
+      later(() => navigation.popTo('WebViewHybridApp'), LEAVE_NAVIGATION_DELAY_MS);
+    },
+    [onHangup, later, navigation],
+  );
+
+  const refuse = (reason: string) => {
+    log('opentok_error', { error: reason });
+    showToast({ message: i18n.t('common.error.unexpected'), uiStyle: 'error' });
+    leave(new Error(reason));
+  };
 
   const hangup = useCallback(() => {
     getPlatformService('alert').alert(i18n.t('videoChat.hangupTitle'), i18n.t('videoChat.hangupBody'), [
@@ -164,7 +180,16 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
       log('device', deviceFields());
       try {
         const fetched = await fetchVideoChat(videoChatUrlId);
-        if (mounted && fetched) {
+        if (!mounted) return;
+        if (fetched) {
+          const own = sessionOfRecord(fetched);
+          if (own && own.sessionId !== sessionId) {
+            refuse('The page asked for a session this consultation does not name');
+            return;
+          }
+          setCredentials({ sessionId, token: own?.token ?? token });
+        }
+        if (fetched) {
           if (fetched.status === 'init') {
             await updateVideoChat({ status: 'waiting' });
             if (mounted) setVideoChat({ ...fetched, status: 'waiting' });
@@ -175,6 +200,14 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
         }
       } catch (error) {
         logSwallowed('Reading the video consultation', error);
+        if (!mounted) return;
+        // The server says the consultation is not this patient's (or not there): nothing to join.
+        if (error instanceof HttpError && (error.response.status === 403 || error.response.status === 404)) {
+          refuse('The consultation could not be read for this patient');
+          return;
+        }
+        // No answer: the page's session, as without a record to check it against.
+        setCredentials((current) => current ?? { sessionId, token });
       }
       if (!mounted) return;
       removeBack = getPlatformService('hardwareBack').addListener(() => {
@@ -213,9 +246,9 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
 
   // The session view: joined while drawn, left when removed (the reconnect view, or the screen going).
   useEffect(() => {
-    if (!apiKey || reloadNeeded) return;
+    if (!apiKey || reloadNeeded || !credentials) return;
     const joined = getPlatformService('videoSession').join(
-      { apiKey, sessionId, token, proxyUrl: getProxyUrl(country, getServerEnvironment()), publisherOnTop: getOS() === 'android' },
+      { apiKey, sessionId: credentials.sessionId, token: credentials.token, proxyUrl: getProxyUrl(country, getServerEnvironment()), publisherOnTop: getOS() === 'android' },
       {
         onStreamCreated: (stream) => {
           if (isLocalEvent(joined, stream)) return;
@@ -249,7 +282,15 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
       joined.disconnect();
       setSession(null);
     };
-  }, [apiKey, reloadNeeded, sessionId, token, country, handleError, later]);
+  }, [apiKey, reloadNeeded, credentials, country, handleError, later]);
+
+  // The connection coming back joins the same session again, as "Retry" does.
+  useEffect(() => {
+    if (!reloadNeeded) return;
+    return getPlatformService('reachability').addListener((state) => {
+      if (state.isConnected) setReloadNeeded(false);
+    });
+  }, [reloadNeeded]);
 
   useEffect(() => {
     if (session && signal.type) session.signal(signal.type);
@@ -302,7 +343,7 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
             <LateMessage profile={videoChat.profile} appointment_id={videoChat.appointment_id} />
           </WaitingRoom>
         ) : null}
-        <VideoChatControls session={session} showControls={showControls && !waitingRoom} onHangup={hangup} />
+        <VideoChatControls session={session} showControls={showControls && !waitingRoom} onHangup={hangup} properties={publisher} onPropertiesChange={setPublisher} />
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { getPlatformService, type CameraPosition, type VideoMedia, type VideoSession } from '../../../platform';
+import { getPlatformService, type CameraPosition, type PublisherProperties, type VideoMedia, type VideoSession } from '../../../platform';
 import { useTranslation } from '../../i18n';
 import { velmorCoreGrey110, velmorCoreRed110 } from '../../theme';
 import { log } from '../common/eventLog';
@@ -39,14 +39,15 @@ export interface VideoChatControlsProps {
   session: VideoSession | null;
   showControls: boolean;
   onHangup: () => void;
+  /** The patient's choices, kept by the call screen so a reconnection does not undo them. */
+  properties: PublisherProperties;
+  onPropertiesChange: (next: PublisherProperties) => void;
 }
 
 /** The patient's own camera in the corner, and the call's buttons over the video. */
-export function VideoChatControls({ session, showControls, onHangup }: VideoChatControlsProps) {
+export function VideoChatControls({ session, showControls, onHangup, properties, onPropertiesChange }: VideoChatControlsProps) {
   const { t } = useTranslation();
-  const [publishAudio, setPublishAudio] = useState(true);
-  const [publishVideo, setPublishVideo] = useState(true);
-  const [cameraPosition, setCameraPosition] = useState<CameraPosition>('front');
+  const { publishAudio, publishVideo, cameraPosition } = properties;
   const [preview, setPreview] = useState<VideoMedia | null>(null);
   const { VideoView } = getPlatformService('videoSession');
 
@@ -64,15 +65,15 @@ export function VideoChatControls({ session, showControls, onHangup }: VideoChat
 
   const switchCamera = () => {
     const next: CameraPosition = cameraPosition === 'front' ? 'back' : 'front';
-    setCameraPosition(next);
+    onPropertiesChange({ ...properties, cameraPosition: next });
     log('cameraSwitch', { cameraPosition: next });
   };
   const toggleAudio = () => {
-    setPublishAudio(!publishAudio);
+    onPropertiesChange({ ...properties, publishAudio: !publishAudio });
     log('audio', { toggle: !publishAudio });
   };
   const toggleVideo = () => {
-    setPublishVideo(!publishVideo);
+    onPropertiesChange({ ...properties, publishVideo: !publishVideo });
     log('video', { toggle: !publishVideo });
   };
 

@@ -206,6 +206,16 @@ describe('the video calls', () => {
     expect(params.videoChat).toEqual({ appointment_id: '1', status: 'waiting' });
   });
 
+  it('a call the screen refuses is answered with its error, once', async () => {
+    const s = services();
+    const answer = call(createShellReceivers(s), 'openVideoChat', [{ token: 't', sessionId: 'chosen', videoChat: { appointment_id: 1 } }]);
+    await vi.waitFor(() => expect(s.navigate).toHaveBeenCalled());
+    const [, params] = s.navigate.mock.calls[0] as [string, { onHangup: (refusal?: Error) => void }];
+    params.onHangup(new Error('The page asked for a session this consultation does not name'));
+    params.onHangup();
+    expect(await answer).toEqual({ id: '1', method: 'openVideoChat', status: 'error', error: { message: 'Error: The page asked for a session this consultation does not name' } });
+  });
+
   it('a failed cookie copy fails the call and opens nothing', async () => {
     const s = services({ syncCookiesBeforeLeaving: async () => Promise.reject(new Error('store locked')) });
     const answer = await call(createShellReceivers(s), 'openVideo', ['t', 's', 1]);

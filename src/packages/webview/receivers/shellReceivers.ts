@@ -74,7 +74,10 @@ export function createShellReceivers(services: ShellReceiverServices): Record<st
     // Without the screen the call could never end: it is refused instead of left waiting.
     if (!services.hasRoute(route)) throw new Error(`${route} is not available`);
     if (country) await services.syncCookiesBeforeLeaving(country);
-    await new Promise<void>((onHangup) => navigate(route, { ...params, onHangup: () => onHangup() }));
+    // A call the screen refuses (a session its consultation does not name) is answered with an error.
+    await new Promise<void>((answer, refuse) =>
+      navigate(route, { ...params, onHangup: (refusal?: unknown) => (refusal instanceof Error ? refuse(refusal) : answer()) }),
+    );
   };
 
   return {
