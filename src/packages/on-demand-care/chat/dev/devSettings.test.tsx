@@ -62,6 +62,44 @@ describe('useMockServer', () => {
     expect(mockServer.listen).not.toHaveBeenCalled();
     hook.unmount();
   });
+
+  it('switched on, off and on while the interception still starts, ends listening; off during a start ends stopped', async () => {
+    let listening = false;
+    const starts: (() => void)[] = [];
+    mockServer.listen.mockImplementation(
+      () =>
+        new Promise<undefined>((resolve) => {
+          starts.push(() => {
+            listening = true;
+            resolve(undefined);
+          });
+        }),
+    );
+    mockServer.close.mockImplementation(() => {
+      listening = false;
+    });
+    const on = { isOnDemandCareChatEnabled: true, isProduction: false };
+    const off = { isOnDemandCareChatEnabled: false, isProduction: false };
+    const hook = renderMockServer(on);
+    await waitFor(() => expect(starts).toHaveLength(1));
+    hook.rerender(off);
+    hook.rerender(on);
+    await act(async () => starts.shift()?.());
+    await waitFor(() => expect(listening).toBe(true));
+    await act(async () => undefined);
+    expect(listening).toBe(true);
+
+    hook.rerender(off);
+    await waitFor(() => expect(listening).toBe(false));
+    hook.rerender(on);
+    await waitFor(() => expect(starts).toHaveLength(1));
+    hook.rerender(off);
+    await act(async () => starts.shift()?.());
+    await waitFor(() => expect(listening).toBe(false));
+    hook.unmount();
+    mockServer.listen.mockImplementation(async () => undefined);
+    mockServer.close.mockImplementation(() => undefined);
+  });
 });
 
 describe('OnDemandCareTestScreen', () => {

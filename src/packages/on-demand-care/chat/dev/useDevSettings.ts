@@ -17,23 +17,44 @@ export function useDevSettings() {
   const storage = useStorage();
   const [onDemandCareChatOverride, setOnDemandCareChatOverride] = useFeatureSwitchOverrideState('onDemandCareChat', storage);
   const serverRef = useRef<InterceptionServer | undefined>(undefined);
-  // Counts the starts and stops asked for, so that a stop asked for while the code loads wins.
-  const generation = useRef(0);
+  // The state last asked for, and whether the mock listens now. Starts and stops are brought about
+  // one after the other, each towards the last request: on, off and on again while the code or the
+  // interception still loads ends listening, and off during a start ends stopped.
+  const wanted = useRef(false);
+  const listening = useRef(false);
+  const settling = useRef<Promise<void>>(Promise.resolve());
+
+  const settle = useCallback(() => {
+    const step = settling.current.then(async () => {
+      if (wanted.current && !listening.current) {
+        const server = await loadMockServer();
+        if (!server || !wanted.current) return;
+        serverRef.current = server;
+        await server.listen();
+        listening.current = true;
+      } else if (!wanted.current && listening.current) {
+        serverRef.current?.close();
+        listening.current = false;
+      }
+    });
+    settling.current = step.catch(() => undefined);
+    return step;
+  }, []);
 
   const startMockServer = useCallback(async () => {
-    const started = ++generation.current;
-    const server = await loadMockServer();
-    if (!server || started !== generation.current) return;
-    serverRef.current = server;
-    await server.listen();
-    // Stopped while the interception was starting: it is closed again.
-    if (started !== generation.current) server.close();
-  }, []);
+    wanted.current = true;
+    await settle();
+  }, [settle]);
 
   const stopMockServer = useCallback(() => {
-    generation.current += 1;
-    serverRef.current?.close();
-  }, []);
+    wanted.current = false;
+    // A listening mock stops at once; one still starting stops as soon as its start ends.
+    if (listening.current) {
+      serverRef.current?.close();
+      listening.current = false;
+    }
+    void settle().catch(() => undefined);
+  }, [settle]);
 
   return { startMockServer, stopMockServer, onDemandCareChatOverride, setOnDemandCareChatOverride, mockServerEnabled, setMockServerEnabled };
 }
