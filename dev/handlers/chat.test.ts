@@ -25,6 +25,25 @@ describe('chat stand-in', () => {
     expect((await post('/v1/conversations', { masterPatientId: CHILD, message: { type: 'image', text: '' } })).status).toBe(422);
   });
 
+  it('answers a write sent again with its idempotency key with the first result, and acts once', async () => {
+    const keyed = (path: string, body: unknown, key: string) =>
+      fetch(`${origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'Idempotency-Key': key }, body: JSON.stringify(body) });
+    const created = await (await keyed('/v1/conversations', first, 'create-1')).json();
+    const again = await keyed('/v1/conversations', first, 'create-1');
+    expect(again.status).toBe(200);
+    expect(await again.json()).toEqual(created);
+    expect(state.chat.conversations).toHaveLength(1);
+    // Another key is another attempt: the child has a conversation already.
+    expect((await keyed('/v1/conversations', first, 'create-2')).status).toBe(409);
+
+    const path = `/v1/conversations/${state.chat.conversations[0].id}/messages`;
+    const sent = await (await keyed(path, { message: { type: 'text', text: 'Merci' } }, 'send-1')).json();
+    expect(await (await keyed(path, { message: { type: 'text', text: 'Merci' } }, 'send-1')).json()).toEqual(sent);
+    await keyed(path, { message: { type: 'text', text: 'Merci' } }, 'send-2');
+    await post(path, { message: { type: 'text', text: 'Merci' } });
+    expect(state.chat.conversations[0].messages.map((message) => message.text)).toEqual(['Merci', 'Merci', 'Merci', 'Bonjour']);
+  });
+
   it('pages from the newest with an opaque cursor, refuses a made-up one, and clears the unread count', async () => {
     const { conversationId } = (await (await post('/v1/conversations', first)).json()) as { conversationId: string };
     const conversation = state.chat.conversations[0];

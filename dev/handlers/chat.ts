@@ -26,10 +26,28 @@ export interface StandInConversation {
 
 export interface ChatStandInState {
   conversations: StandInConversation[];
+  /** The first answer of each write sent with an "Idempotency-Key", by method, path and key. */
+  answersByKey: Map<string, unknown>;
 }
 
 export function createChatStandInState(): ChatStandInState {
-  return { conversations: [] };
+  return { conversations: [], answersByKey: new Map() };
+}
+
+/**
+ * A write sent again with the key of an earlier one gets that one's answer again, and changes
+ * nothing; a write without a key is taken as it comes.
+ */
+function onceByKey(state: StandInState, request: Request, write: () => Promise<Response>): Promise<Response> | Response {
+  const key = request.headers.get('idempotency-key');
+  if (!key) return write();
+  const entry = `${request.method} ${new URL(request.url).pathname} ${key}`;
+  const earlier = state.chat.answersByKey.get(entry);
+  if (earlier !== undefined) return HttpResponse.json(earlier);
+  return write().then(async (response) => {
+    if (response.ok) state.chat.answersByKey.set(entry, await response.clone().json());
+    return response;
+  });
 }
 
 export const CONVERSATIONS_ENDPOINT = '/v1/conversations';
@@ -120,18 +138,20 @@ export function chatHandlers(state: StandInState): RequestHandler[] {
     }),
     http.post(`*${CONVERSATIONS_ENDPOINT}`, async ({ request }) => {
       if (!state.account.signedIn) return notSignedIn();
-      const body = await jsonBody(request);
-      const masterPatientId = (body as { masterPatientId?: unknown } | null)?.masterPatientId;
-      const text = messageText(body);
-      if (typeof masterPatientId !== 'string' || text === undefined) return invalid('masterPatientId and a text message are required');
-      if (!state.account.patients.some((patient) => patient.uuid === masterPatientId)) return invalid('Unknown master patient');
-      if (state.chat.conversations.some((conversation) => conversation.masterPatientId === masterPatientId)) {
-        return HttpResponse.json({ error: 'This child already has a conversation' }, { status: 409 });
-      }
-      const conversation: StandInConversation = { id: randomUUID(), masterPatientId, messages: [], unreadMessagesCount: 0 };
-      state.chat.conversations.push(conversation);
-      const message = addParentMessage(state, conversation, text);
-      return HttpResponse.json({ conversationId: conversation.id, messageId: message.id });
+      return onceByKey(state, request, async () => {
+        const body = await jsonBody(request);
+        const masterPatientId = (body as { masterPatientId?: unknown } | null)?.masterPatientId;
+        const text = messageText(body);
+        if (typeof masterPatientId !== 'string' || text === undefined) return invalid('masterPatientId and a text message are required');
+        if (!state.account.patients.some((patient) => patient.uuid === masterPatientId)) return invalid('Unknown master patient');
+        if (state.chat.conversations.some((conversation) => conversation.masterPatientId === masterPatientId)) {
+          return HttpResponse.json({ error: 'This child already has a conversation' }, { status: 409 });
+        }
+        const conversation: StandInConversation = { id: randomUUID(), masterPatientId, messages: [], unreadMessagesCount: 0 };
+        state.chat.conversations.push(conversation);
+        const message = addParentMessage(state, conversation, text);
+        return HttpResponse.json({ conversationId: conversation.id, messageId: message.id });
+      });
     }),
     http.get(`*${CONVERSATIONS_ENDPOINT}/:conversationId/messages`, ({ request, params }) => {
       if (!state.account.signedIn) return notSignedIn();
@@ -159,9 +179,11 @@ export function chatHandlers(state: StandInState): RequestHandler[] {
       if (!state.account.signedIn) return notSignedIn();
       const conversation = findConversation(params.conversationId);
       if (!conversation) return notFound();
-      const text = messageText(await jsonBody(request));
-      if (text === undefined) return invalid('A text message is required');
-      return HttpResponse.json({ messageId: addParentMessage(state, conversation, text).id });
+      return onceByKey(state, request, async () => {
+        const text = messageText(await jsonBody(request));
+        if (text === undefined) return invalid('A text message is required');
+        return HttpResponse.json({ messageId: addParentMessage(state, conversation, text).id });
+      });
     }),
   ];
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PublisherProperties, VideoSession, VideoSessionHandlers } from './types';
+import type { PublisherProperties, VideoSession } from './types';
 import { createWebVideoSession } from './web';
 
 // The browser layer against a fake event stream, fake peer connections and a fake camera: what it
@@ -172,7 +172,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function handlers(): VideoSessionHandlers & { [K in keyof Required<VideoSessionHandlers>]: ReturnType<typeof vi.fn> } {
+function handlers() {
   return { onConnected: vi.fn(), onStreamCreated: vi.fn(), onSignal: vi.fn(), onDisconnected: vi.fn(), onError: vi.fn() };
 }
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Avatar, BodyText, Icon, MinorText } from '../../../design-system';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { MessageStatus } from '../data/types';
+import { plainDirection } from './plainDirection';
 
 export type BubbleSenderType = 'sender' | 'receiver';
 
@@ -43,7 +44,7 @@ export function ChatBubbleMessage({ message, senderType }: { message: string; se
   if (message === '') return null;
   return (
     <BodyText uiStyle="bodySRegular" color={senderType === 'sender' ? 'white' : 'stronger'}>
-      {message}
+      {plainDirection(message)}
     </BodyText>
   );
 }

@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { Icon, InputText } from '../../../design-system';
-import { useTranslation } from '../../../i18n';
+import { Icon, InputText, useToast } from '../../../design-system';
+import { i18n, useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
 
 const SLOT_WIDTH = 40;
@@ -65,22 +65,34 @@ export function ChatFooterUI({ message, onChange, onSendMessage, sendButtonAvail
   );
 }
 
+/** Thrown by a send that did not fail but went elsewhere: the composer keeps the text and says nothing. */
+export class SendRedirectedError extends Error {
+  override name = 'SendRedirectedError';
+}
+
 /**
  * The composer. The typed text stays while a send runs and after one that fails: it is emptied
- * only once the message went out, so a patient never loses what they wrote.
+ * only once the message went out, so a patient never loses what they wrote. One send at a time:
+ * presses while one runs do nothing, so a double tap posts the message once. A failed send says so.
  */
-export function ChatFooter({ onSendMessage }: { onSendMessage: (text: string) => Promise<unknown> }) {
-  const [message, setMessage] = useState('');
+export function ChatFooter({ onSendMessage, initialMessage = '' }: { onSendMessage: (text: string) => Promise<unknown>; initialMessage?: string }) {
+  const [message, setMessage] = useState(initialMessage);
+  const showToast = useToast();
+  const sending = useRef(false);
   const send = useCallback(async () => {
     const text = message.trim();
-    if (text === '') return;
+    if (text === '' || sending.current) return;
+    sending.current = true;
     try {
       await onSendMessage(text);
-    } catch {
+    } catch (error) {
+      if (!(error instanceof SendRedirectedError)) showToast({ message: i18n.t('common.error.unexpected'), uiStyle: 'error' });
       return;
+    } finally {
+      sending.current = false;
     }
     // Only what was sent is cleared: text typed while the send ran stays for the next one.
     setMessage((current) => (current === message ? '' : current));
-  }, [message, onSendMessage]);
+  }, [message, onSendMessage, showToast]);
   return <ChatFooterUI message={message} onChange={setMessage} onSendMessage={() => void send()} sendButtonAvailable={message !== ''} />;
 }

@@ -13,14 +13,20 @@ import { ChatSubHeader } from './ChatSubHeader';
 export function ChatScreen({ route }: { route: RouteProp<OnDemandCareStackParamList, 'OnDemandCareChat'> }) {
   const { relatedBaby } = route.params;
   const [conversationId, setConversationId] = useState<string | null>(route.params.conversationId);
+  // What the patient typed as a first message that went to the child's existing conversation.
+  const [keptText, setKeptText] = useState<string | undefined>(undefined);
   return (
     <>
       <NavigationAndFocusAwareStatusBar />
       <ChatSubHeader subHeaderText={relatedBaby.firstName} />
       {conversationId !== null ? (
-        <ChatContainer conversationId={conversationId} babyName={relatedBaby.firstName} />
+        <ChatContainer conversationId={conversationId} babyName={relatedBaby.firstName} initialMessage={keptText} />
       ) : (
-        <ChatScreenEmptyState babyId={relatedBaby.id} babyName={relatedBaby.firstName} onConversationCreated={setConversationId} />
+        <ChatScreenEmptyState babyId={relatedBaby.id} babyName={relatedBaby.firstName} onConversationCreated={(id, text) => {
+            setKeptText(text);
+            setConversationId(id);
+          }}
+        />
       )}
     </>
   );

@@ -1,8 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { createStyleSheet, useStyles } from '../../../theme';
-import { useCreateConversation } from '../data/conversations';
+import { AttemptKeys } from '../data/attemptKeys';
+import { findConversationOf, useCreateConversation } from '../data/conversations';
 import { ChatEmptyStateUI } from './ChatEmptyStateUI';
+import { SendRedirectedError } from './ChatFooter';
 import { ChatFooterZone } from './ChatScreenUI';
 import { KeyboardAvoidingView } from './KeyboardAvoidingView';
 
@@ -14,21 +16,34 @@ const sheet = createStyleSheet((theme) => ({
 export interface ChatScreenEmptyStateProps {
   babyId: string;
   babyName: string;
-  onConversationCreated: (conversationId: string) => void;
+  /** With a text when the first message went to a conversation the child already had: the composer there keeps it. */
+  onConversationCreated: (conversationId: string, keptText?: string) => void;
 }
 
 /** A child without conversation: its first message creates one. */
 export function ChatScreenEmptyState({ babyId, babyName, onConversationCreated }: ChatScreenEmptyStateProps) {
   const { styles } = useStyles(sheet);
   const { createConversation } = useCreateConversation();
+  const [keys] = useState(() => new AttemptKeys());
   const onSendMessage = useCallback(
     async (text: string) => {
-      const answer = await createConversation({ masterPatientId: babyId, message: { type: 'text', text } });
+      let answer;
+      try {
+        answer = await createConversation({ masterPatientId: babyId, message: { type: 'text', text } }, { idempotencyKey: keys.keyFor(text) });
+      } catch (error) {
+        // The answer may be lost after the server made the conversation, or the server refuses a
+        // second one: the child's conversation, if there is one now, is where the patient goes on.
+        const existing = await findConversationOf(babyId);
+        if (existing === null) throw error;
+        onConversationCreated(existing, text);
+        throw new SendRedirectedError('The child already has a conversation');
+      }
       // An answer that names no conversation cannot be shown: the composer keeps the text.
       if (typeof answer.conversationId !== 'string' || answer.conversationId === '') throw new Error('The new conversation has no id');
+      keys.succeeded();
       onConversationCreated(answer.conversationId);
     },
-    [babyId, createConversation, onConversationCreated],
+    [babyId, createConversation, onConversationCreated, keys],
   );
   return (
     <KeyboardAvoidingView style={styles.screen}>

@@ -1,6 +1,9 @@
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { EmptyState } from '../../../design-system';
+import { useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
+import { ChatIllustration } from './ChatIllustration';
 import type { Message } from '../data/types';
 import { ChatEmptyStateUI } from './ChatEmptyStateUI';
 import { ChatFooter } from './ChatFooter';
@@ -19,12 +22,12 @@ const sheet = createStyleSheet((theme) => ({
 }));
 
 /** The composer's zone, kept clear of the bottom safe area. */
-export function ChatFooterZone({ onSendMessage }: { onSendMessage: (text: string) => Promise<unknown> }) {
+export function ChatFooterZone({ onSendMessage, initialMessage }: { onSendMessage: (text: string) => Promise<unknown>; initialMessage?: string }) {
   const { styles } = useStyles(sheet);
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.footer(bottom)}>
-      <ChatFooter onSendMessage={onSendMessage} />
+      <ChatFooter onSendMessage={onSendMessage} initialMessage={initialMessage} />
     </View>
   );
 }
@@ -36,11 +39,18 @@ export interface ChatScreenUIProps {
   isFetchingNextPage: boolean;
   onSendMessage: (text: string) => Promise<unknown>;
   babyName: string;
+  /** The first page could not be read: the error state with its retry, not an empty conversation. */
+  isError?: boolean;
+  onRetry?: () => void;
+  /** Text already typed for this conversation (a first message that went to it after all). */
+  initialMessage?: string;
 }
 
-export function ChatScreenUI({ isLoading, messages, fetchPreviousMessages, isFetchingNextPage, onSendMessage, babyName }: ChatScreenUIProps) {
+export function ChatScreenUI({ isLoading, messages, fetchPreviousMessages, isFetchingNextPage, onSendMessage, babyName, isError = false, onRetry, initialMessage }: ChatScreenUIProps) {
   const { styles, theme } = useStyles(sheet);
+  const { t } = useTranslation();
   const hasMessages = messages.length > 0;
+  const failed = isError && !hasMessages && !isLoading;
   const showSpinner = isFetchingNextPage || (isLoading && !hasMessages);
   return (
     <KeyboardAvoidingView style={styles.screen}>
@@ -48,10 +58,15 @@ export function ChatScreenUI({ isLoading, messages, fetchPreviousMessages, isFet
         {showSpinner ? (
           <ActivityIndicator size="small" color={theme.colors.components.indicator.color} style={styles.spinner} testID="chat-screen-activity-indicator" />
         ) : null}
-        {!hasMessages && !isLoading ? <ChatEmptyStateUI babyName={babyName} /> : null}
+        {failed ? (
+          <View testID="chat-error">
+            <EmptyState image={ChatIllustration} size={80} title={t('common.error.unexpected')} primaryAction={onRetry ? { label: t('actions.retry'), onPress: onRetry } : undefined} />
+          </View>
+        ) : null}
+        {!hasMessages && !isLoading && !failed ? <ChatEmptyStateUI babyName={babyName} /> : null}
         {hasMessages ? <MessageList messages={messages} fetchPreviousMessages={fetchPreviousMessages} /> : null}
       </View>
-      <ChatFooterZone onSendMessage={onSendMessage} />
+      <ChatFooterZone onSendMessage={onSendMessage} initialMessage={initialMessage} />
     </KeyboardAvoidingView>
   );
 }

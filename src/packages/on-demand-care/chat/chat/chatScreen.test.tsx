@@ -1,16 +1,24 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Message } from '../data/types';
 import { formatLastMessageTime } from '../conversations/formatLastMessageTime';
 import { ConversationsScreenUI } from '../conversations/ConversationsScreenUI';
 import { createPlaceholderConversation } from '../data/conversations';
+import { ToastContext } from '../../../design-system';
+import { ChatBubbleMessage } from './ChatBubble';
 import { ChatFooter } from './ChatFooter';
+import { ChatScreenUI } from './ChatScreenUI';
 import { MessageList } from './MessageList';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const wrapper = ({ children }: { children: ReactNode }) => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>;
+const showToast = vi.fn();
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <SafeAreaProvider initialMetrics={METRICS}>
+    <ToastContext.Provider value={{ showToast }}>{children}</ToastContext.Provider>
+  </SafeAreaProvider>
+);
 
 const input = () => screen.getByTestId<HTMLTextAreaElement>('onDemandCare-chat-input');
 const sendButton = () => screen.getByTestId('onDemandCare-chat-send-button');
@@ -27,6 +35,8 @@ function deferred() {
 }
 
 describe('the composer', () => {
+  beforeEach(() => showToast.mockClear());
+
   it('sends the text without its surrounding blanks and empties the input once it went out', async () => {
     const send = deferred();
     const onSendMessage = vi.fn(() => send.promise);
@@ -35,12 +45,25 @@ describe('the composer', () => {
     type('  Bonjour  ');
     fireEvent.click(sendButton());
     expect(onSendMessage).toHaveBeenCalledWith('Bonjour');
-    // While the send runs the text stays, and a second press sends it again.
+    // While the send runs the text stays, and further presses do nothing: one post per burst.
     expect(input().value).toBe('  Bonjour  ');
     fireEvent.click(sendButton());
-    expect(onSendMessage).toHaveBeenCalledTimes(2);
+    fireEvent.click(sendButton());
+    expect(onSendMessage).toHaveBeenCalledTimes(1);
     await act(async () => send.resolve());
     await waitFor(() => expect(input().value).toBe(''));
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('sends again once the send before has ended', async () => {
+    const send = deferred();
+    const onSendMessage = vi.fn(() => send.promise);
+    render(<ChatFooter onSendMessage={onSendMessage} />, { wrapper });
+    type('Bonjour');
+    fireEvent.click(sendButton());
+    await act(async () => send.reject(new Error('offline')));
+    fireEvent.click(sendButton());
+    expect(onSendMessage).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the text when the send fails, and sends nothing for blanks alone', async () => {
@@ -57,6 +80,13 @@ describe('the composer', () => {
     await act(async () => undefined);
     expect(onSendMessage).toHaveBeenCalledWith('Et pour la fièvre ?');
     expect(input().value).toBe('Et pour la fièvre ?');
+    // The patient is told the message did not go out.
+    expect(showToast).toHaveBeenCalledWith({ message: 'There was an unexpected error. Please try again.', uiStyle: 'error' });
+  });
+
+  it('starts with the text it is given', () => {
+    render(<ChatFooter onSendMessage={vi.fn()} initialMessage="Déjà écrit" />, { wrapper });
+    expect(input().value).toBe('Déjà écrit');
   });
 
   it('keeps what was typed while a send ran', async () => {
@@ -100,6 +130,41 @@ describe('the message list', () => {
     render(<MessageList messages={[message('2', 'pro'), message('1', 'patient')]} fetchPreviousMessages={() => undefined} />);
     expect(screen.queryByText('Rousseau')).toBeNull();
     expect(screen.queryAllByTestId(/^chat-status-/)).toEqual([]);
+  });
+});
+
+describe('a conversation', () => {
+  const props = { messages: [], fetchPreviousMessages: () => undefined, isFetchingNextPage: false, onSendMessage: vi.fn(), babyName: 'Nina' };
+
+  it('whose first page failed shows the error state with a retry, not an empty conversation', () => {
+    const onRetry = vi.fn();
+    const { rerender } = render(<ChatScreenUI {...props} isLoading={false} isError onRetry={onRetry} />, { wrapper });
+    expect(screen.queryByText('Ask your question')).toBeNull();
+    expect(screen.getByText('There was an unexpected error. Please try again.')).toBeTruthy();
+    fireEvent.click(screen.getByText('Retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    rerender(<ChatScreenUI {...props} isLoading={false} isError={false} onRetry={onRetry} />);
+    expect(screen.getByText('Ask your question')).toBeTruthy();
+    expect(screen.queryByTestId('chat-error')).toBeNull();
+  });
+
+  it('a failed poll over loaded messages keeps them on screen', () => {
+    render(<ChatScreenUI {...props} messages={[message('1', 'pro')]} isLoading={false} isError />, { wrapper });
+    expect(screen.getByText('Text 1')).toBeTruthy();
+    expect(screen.queryByTestId('chat-error')).toBeNull();
+  });
+
+  it.each([
+    ['a right-to-left override', 'Pay \u202Eevil', 'Pay evil'],
+    ['an embedding and its end', 'a\u202Bb\u202Cc', 'abc'],
+    ['isolates', '\u2067x\u2069 \u2068y\u2069 \u2066z', 'x y z'],
+    ['right-to-left letters of their own', 'שלום', 'שלום'],
+  ])('draws a message with %s without letting it turn the text around', (_case, text, drawn) => {
+    render(<ChatBubbleMessage message={text} senderType="receiver" />);
+    const element = screen.getByText(drawn);
+    expect(element.textContent).toBe(drawn);
+    // Its own letters set its direction, apart from what is drawn around it.
+    expect(element.getAttribute('dir')).toBe('auto');
   });
 });
 

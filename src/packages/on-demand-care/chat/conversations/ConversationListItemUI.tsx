@@ -3,6 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Avatar, Badge, BodyText, Button, ListItem, MinorText } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
+import { plainDirection } from '../chat/plainDirection';
 
 const sheet = createStyleSheet((theme) => ({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: theme.spacing.s },
@@ -92,7 +93,7 @@ export function ActiveConversationListItemUI({
       </View>
       <View style={styles.line}>
         <MinorText uiStyle={hasUnread ? 'bodySBold' : 'bodySRegular'} color="weak" numberOfLines={1} style={styles.lastMessage}>
-          {lastMessageContent}
+          {plainDirection(lastMessageContent)}
         </MinorText>
         {hasUnread ? <Badge size="small" label={String(unreadMessagesCount)} /> : null}
       </View>

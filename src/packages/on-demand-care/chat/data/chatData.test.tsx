@@ -8,9 +8,11 @@ import { useAccountStore } from '../../../account';
 import { queryClient } from '../../../query-cache';
 import { configurationQueryKey, defaultConfiguration } from '../../../configuration';
 import { setupStandIn } from '../../../../test/msw';
-import { addCareTeamMessage, type StandInConversation } from '../../../../../dev/handlers/chat';
+import { addCareTeamMessage, addParentMessage, type StandInConversation } from '../../../../../dev/handlers/chat';
+import { httpClient } from '../../../network';
+import { AttemptKeys } from './attemptKeys';
 import { isEligibleBaby, useEligibleBabies } from './eligibility';
-import { createConversation, isPlaceholderConversation, useConversations } from './conversations';
+import { createConversation, findConversationOf, isPlaceholderConversation, useConversations } from './conversations';
 import { useMessages, useSendMessage } from './messages';
 import { messagesPagePath } from './paths';
 
@@ -240,6 +242,65 @@ describe('writing', () => {
     await expect(result.current.sendMessage({ message: { type: 'text', text: 'x' } })).rejects.toThrow('The message could not be sent');
     standIn.use(http.post('*/v1/conversations/:id/messages', () => HttpResponse.json({ error: 'no' }, { status: 500 })));
     await expect(result.current.sendMessage({ message: { type: 'text', text: 'x' } })).rejects.toMatchObject({ name: 'HttpError' });
+  });
+
+  it('after a send whose answer is lost, reads the conversation again before it fails, so a message the server saved shows', async () => {
+    const conversation = addConversation(addChild('Nina', '2025-02-01'), 1);
+    const { result } = renderHook(() => ({ ...useMessages(conversation.id), ...useSendMessage({ conversationId: conversation.id }) }), { wrapper });
+    await waitFor(() => expect(result.current.messages).toHaveLength(1));
+    // The connection dropped, or an answer that cannot be read.
+    for (const lose of [() => HttpResponse.error(), () => new HttpResponse('<html>', { status: 200, headers: { 'Content-Type': 'text/html' } })]) {
+      standIn.use(
+        http.post('*/v1/conversations/:id/messages', () => {
+          addParentMessage(standIn.state, conversation, 'Saved, answer lost');
+          return lose();
+        }),
+      );
+      const before = messageRequests().length;
+      let failed = false;
+      await act(async () => {
+        await result.current.sendMessage({ message: { type: 'text', text: 'Saved, answer lost' } }).catch(() => (failed = true));
+      });
+      expect(failed).toBe(true);
+      expect(messageRequests().length).toBeGreaterThan(before);
+      expect(queryClient.getQueryData<{ pages: { data: { text: string }[] }[] }>(['v1', 'conversations', conversation.id, 'messages'])?.pages[0].data[0].text).toBe('Saved, answer lost');
+    }
+    // A refusal is an answer: nothing was saved, nothing is read again.
+    standIn.use(http.post('*/v1/conversations/:id/messages', () => HttpResponse.json({ error: 'no' }, { status: 422 })));
+    const before = messageRequests().length;
+    await act(async () => {
+      await result.current.sendMessage({ message: { type: 'text', text: 'x' } }).catch(() => undefined);
+    });
+    expect(messageRequests().length).toBe(before);
+  });
+
+  it('sends each create and send with the key of its attempt', async () => {
+    const post = vi.spyOn(httpClient, 'post');
+    const nina = addChild('Nina', '2025-02-01');
+    await createConversation({ masterPatientId: nina, message: { type: 'text', text: 'Bonjour' } }, { idempotencyKey: 'create-key' });
+    const { result } = renderHook(() => useSendMessage({ conversationId: standIn.state.chat.conversations[0].id }), { wrapper });
+    await result.current.sendMessage({ message: { type: 'text', text: 'Merci' } }, { idempotencyKey: 'send-key' });
+    expect(post.mock.calls.map(([, options]) => (options as { idempotencyKey?: string }).idempotencyKey)).toEqual(['create-key', 'send-key']);
+  });
+
+  it('keeps an attempt’s key for its retry, and makes a new one for another text or after a success', () => {
+    const keys = new AttemptKeys();
+    const first = keys.keyFor('Bonjour');
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys.keyFor('Bonjour')).toBe(first);
+    const other = keys.keyFor('Bonjour !');
+    expect(other).not.toBe(first);
+    keys.succeeded();
+    expect(keys.keyFor('Bonjour !')).not.toBe(other);
+  });
+
+  it('finds the child’s conversation afresh after a create that failed', async () => {
+    const nina = addChild('Nina', '2025-02-01');
+    expect(await findConversationOf(nina)).toBeNull();
+    const conversation = addConversation(nina, 1);
+    expect(await findConversationOf(nina)).toBe(conversation.id);
+    standIn.use(http.get('*/v1/conversations', () => HttpResponse.error()));
+    expect(await findConversationOf(nina)).toBeNull();
   });
 
   it('creates a conversation with its first message, and hands on an answer without id as it came', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { httpClient } from '../../../network';
+import { writeOptions } from './attemptKeys';
 import { queryClient } from '../../../query-cache';
 import { CONVERSATIONS_PATH } from './paths';
 import { chatQueryKeys } from './queryKeys';
@@ -109,13 +110,27 @@ export function useConversations(eligibleBabies: EligibleBaby[]): ConversationsS
 }
 
 /** Creates the conversation of a child together with its first message. */
-export async function createConversation(body: CreateConversationRequestBody): Promise<CreateConversationResponse> {
-  const answer = await httpClient.post<CreateConversationResponse>(CONVERSATIONS_PATH, { body });
+export async function createConversation(body: CreateConversationRequestBody, { idempotencyKey }: { idempotencyKey?: string } = {}): Promise<CreateConversationResponse> {
+  const answer = await httpClient.post<CreateConversationResponse>(CONVERSATIONS_PATH, writeOptions(body, idempotencyKey));
   if (answer === null || typeof answer !== 'object') throw new Error('The conversation could not be created: no answer');
   if (typeof answer.conversationId === 'string') {
     await queryClient.invalidateQueries({ queryKey: chatQueryKeys.messages.paginatedList(answer.conversationId) });
   }
   return answer;
+}
+
+/**
+ * The child's conversation as the server has it now, read afresh (the cached list is brought up to
+ * date too); null when it has none or the list cannot be read. After a create whose answer was lost
+ * or refused as a second one, this is where the first message went.
+ */
+export async function findConversationOf(babyId: string): Promise<string | null> {
+  try {
+    const response = await queryClient.fetchQuery({ queryKey: chatQueryKeys.conversations.list, queryFn: fetchConversations, staleTime: 0, retry: false });
+    return toConversationsByBabyId(response).get(babyId)?.id ?? null;
+  } catch {
+    return null;
+  }
 }
 
 export function usePostConversation(): { createConversation: typeof createConversation } {

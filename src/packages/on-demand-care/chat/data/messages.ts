@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useConstants } from '../../../configuration';
-import { httpClient } from '../../../network';
+import { HttpError, httpClient } from '../../../network';
+import { refreshAfterLostAnswer, writeOptions } from './attemptKeys';
 import { queryClient } from '../../../query-cache';
 import { messagesPagePath, messagesPath } from './paths';
 import { chatQueryKeys } from './queryKeys';
@@ -63,6 +64,7 @@ export function useGetAllMessages(conversationId: string, { pageSize, refreshFre
   return {
     data: query.data,
     isLoading: query.isLoading,
+    isError: query.isError,
     isFetchingNextPage: query.isFetchingNextPage,
     hasNextPage: query.hasNextPage,
     fetchNextPage: query.fetchNextPage,
@@ -93,12 +95,24 @@ export class MessageNotSentError extends Error {
 
 export function usePostMessage({ conversationId }: { conversationId: string }) {
   const sendMessage = useCallback(
-    async (body: SendMessageRequestBody): Promise<SendMessageResponse> => {
-      const answer = await httpClient.post<SendMessageResponse>(messagesPath(conversationId), { body });
-      // No answer: the message never reached the server. It is a failure, so the composer keeps the text.
-      if (answer === null) throw new MessageNotSentError('The message could not be sent');
+    async (body: SendMessageRequestBody, { idempotencyKey }: { idempotencyKey?: string } = {}): Promise<SendMessageResponse> => {
+      const refresh = () => queryClient.invalidateQueries({ queryKey: chatQueryKeys.messages.paginatedList(conversationId) });
+      let answer: SendMessageResponse | null;
+      try {
+        answer = await httpClient.post<SendMessageResponse>(messagesPath(conversationId), writeOptions(body, idempotencyKey));
+      } catch (error) {
+        // A refusal is an answer; anything else (a time-out, a dropped connection) may have been saved.
+        if (!(error instanceof HttpError)) await refreshAfterLostAnswer(refresh);
+        throw error;
+      }
+      // No answer: the server may or may not have it. It is a failure, so the composer keeps the
+      // text, and the conversation is read again so that a message the server saved shows.
+      if (answer === null) {
+        await refreshAfterLostAnswer(refresh);
+        throw new MessageNotSentError('The message could not be sent');
+      }
       // The sent message is in the list once this resolves.
-      await queryClient.invalidateQueries({ queryKey: chatQueryKeys.messages.paginatedList(conversationId) });
+      await refresh();
       return answer;
     },
     [conversationId],
