@@ -99,6 +99,24 @@ describe('the video sessions of the stand-in', () => {
     practitioner.close();
   });
 
+  it('cuts the patient’s event stream on request: the practitioner is told the patient left, and the patient can join again', async () => {
+    const practitioner = await connect('practitioner-00000010', PRACTITIONER);
+    const patient = await connect('patient-00000010', PATIENT);
+    await expect.poll(() => practitioner.messages).toContainEqual({ type: 'connection-created', connectionId: 'patient-00000010' });
+    const drop = await fetch(`${base}/sessions/${SESSION}/drop`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ role: 'patient' }) });
+    expect(await drop.json()).toEqual({ dropped: 1 });
+    await expect.poll(() => practitioner.messages).toContainEqual({ type: 'connection-destroyed', connectionId: 'patient-00000010' });
+    // Gone from the session: what it says is refused until it joins again.
+    expect((await patient.send({ type: 'signal', signalType: 'hello' })).status).toBe(409);
+    const back = await connect('patient-00000011', PATIENT);
+    expect(back.status).toBe(200);
+    await expect.poll(() => back.messages[0]).toMatchObject({ type: 'welcome', connections: ['practitioner-00000010'] });
+    expect((await fetch(`${base}/sessions/${SESSION}/drop`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ role: 'nobody' }) })).status).toBe(400);
+    back.close();
+    patient.close();
+    practitioner.close();
+  });
+
   it('makes a playable chime', () => {
     const chime = notificationChime();
     expect(chime.subarray(0, 4).toString()).toBe('RIFF');

@@ -145,6 +145,25 @@ export function createVideoSessionStandIn(state: StandInState): Router {
     response.status(204).end();
   });
 
+  // Tests cut a participant's event stream, as a phone losing its network mid-call would see it;
+  // the participant is gone from the session until it joins again.
+  router.post('/sessions/:sessionId/drop', (request: Request, response: Response) => {
+    const session = live.get(String(request.params.sessionId));
+    const body: unknown = request.body;
+    const role = isRecord(body) ? body.role : undefined;
+    if (role !== 'patient' && role !== 'practitioner') {
+      response.status(400).json({ error: 'expected {role: "patient" | "practitioner"}' });
+      return;
+    }
+    let dropped = 0;
+    for (const participant of session?.participants.values() ?? []) {
+      if (participant.role !== role) continue;
+      participant.response.end();
+      dropped += 1;
+    }
+    response.json({ dropped });
+  });
+
   // The practitioner's side of a consultation, for trying a call by hand or from a test.
   const practitionerPage = resolve(import.meta.dirname, '../website/practitioner.html');
   router.get('/practitioner', (_request, response) => response.sendFile(practitionerPage));
