@@ -258,3 +258,139 @@ describe('video consultation with the camera refused', () => {
     await context.close();
   });
 });
+
+/** Every camera and microphone request of the app's page, and each track it opened; the prompt can be held open. */
+async function watchMedia(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const devices = navigator.mediaDevices;
+    const original = devices.getUserMedia.bind(devices);
+    const watch = { requests: 0, tracks: [] as MediaStreamTrack[], promptMs: 0 };
+    (window as unknown as { __media: typeof watch }).__media = watch;
+    devices.getUserMedia = async (constraints) => {
+      watch.requests += 1;
+      const stream = await original(constraints);
+      stream.getTracks().forEach((track) => watch.tracks.push(track));
+      await new Promise((resolve) => setTimeout(resolve, watch.promptMs));
+      return stream;
+    };
+  });
+}
+type MediaWatch = { requests: number; tracks: MediaStreamTrack[]; promptMs: number };
+const media = (page: Page) =>
+  page.evaluate(() => {
+    const watch = (window as unknown as { __media: MediaWatch }).__media;
+    return { requests: watch.requests, tracks: watch.tracks.map((track) => ({ kind: track.kind, state: track.readyState, enabled: track.enabled })) };
+  });
+const holdPrompt = (page: Page, ms: number) => page.evaluate((value) => ((window as unknown as { __media: MediaWatch }).__media.promptMs = value), ms);
+
+const RECORD = { appointment_id: Number(APPOINTMENT_ID), status: 'waiting', profile: { name_with_title: 'Dr Claire Lefèvre', cloudinary_public_id: 'practitioners/claire-lefevre' } };
+
+describe('video consultation off the happy path', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser(FAKE_MEDIA_ARGS);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function practitionerJoins() {
+    const practitionerContext = await browser.newContext({ ignoreHTTPSErrors: true });
+    const practitioner = await practitionerContext.newPage();
+    await practitioner.goto(standinUrl(`/__standin/video/practitioner?session=${SESSION_ID}`));
+    await practitioner.getByRole('status').filter({ hasText: 'connected' }).waitFor({ timeout: 20_000 });
+    return { practitioner, practitionerContext };
+  }
+  const remoteVideoWidth = (page: Page) => page.locator('[data-testid^="video-chat-subscriber-"] video').last().evaluate((video: HTMLVideoElement) => video.videoWidth);
+
+  it('refuses a session the page chose that the consultation does not name, before the camera is asked', async () => {
+    const { page, frame, context } = await startInFrance(browser);
+    await standin(context, `/__standin/video/consultations/${APPOINTMENT_ID}`, { method: 'PATCH', data: { status: 'waiting', delay: 0 } });
+    await watchMedia(page);
+    await callFromPage(frame, 'openVideoChat', [{ token: 'page-chosen-token', sessionId: 'page-chosen-session', videoChat: RECORD }]);
+    await expect.poll(() => pageAnswers(frame), { timeout: 20_000 }).toEqual([
+      { id: expect.any(String), method: 'openVideoChat', status: 'error', error: { message: 'Error: The page asked for a session this consultation does not name' } },
+    ]);
+    await page.getByText('Une erreur inattendue s’est produite. Veuillez réessayer.').waitFor({ timeout: 10_000 });
+    await keepScreenshot(page, 'teleconsultation-10-foreign-session-refused');
+    await page.getByTestId('video-chat').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await media(page)).toEqual({ requests: 0, tracks: [] });
+    // The same page with the consultation's own session goes in.
+    await callFromPage(frame, 'openVideoChat', [{ token: 'page-chosen-token', sessionId: SESSION_ID, videoChat: RECORD }]);
+    await page.getByTestId('video-chat-waiting-room').waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await media(page)).requests, { timeout: 10_000 }).toBe(1);
+    await page.getByTestId('teleconsultation-header-back').click();
+    await page.getByTestId('video-chat').waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(async () => (await media(page)).tracks.every((track) => track.state === 'ended')).toBe(true);
+    await context.close();
+  }, 120_000);
+
+  it('a tap on mute while the camera is still asked for leaves no live microphone, and leaving ends every track', async () => {
+    const { page, frame, context } = await startInFrance(browser);
+    // The practitioner is in already: the call and its controls show at once.
+    await standin(context, `/__standin/video/consultations/${APPOINTMENT_ID}`, { method: 'PATCH', data: { status: 'in_progress', delay: 0 } });
+    await watchMedia(page);
+    await holdPrompt(page, 2500);
+    await callFromPage(frame, 'openVideoChat', [{ token: PATIENT_TOKEN, sessionId: SESSION_ID, videoChat: { ...RECORD, status: 'in_progress' } }]);
+    await page.getByRole('button', { name: 'Couper le micro' }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Réactiver le micro' }).waitFor();
+    expect((await media(page)).requests).toBe(1);
+    await expect.poll(async () => (await media(page)).tracks.length, { timeout: 10_000 }).toBe(2);
+    await page.waitForTimeout(3_000);
+    const during = await media(page);
+    expect(during.requests).toBe(1);
+    expect(during.tracks.filter((track) => track.kind === 'audio' && track.state === 'live' && track.enabled)).toEqual([]);
+    await keepScreenshot(page, 'teleconsultation-11-muted-during-prompt');
+    await expectAccessible(page, 'call, muted');
+
+    await page.getByTestId('video-chat-hangup').click();
+    await page.getByTestId('system-alert').getByRole('button', { name: 'Raccrocher' }).click();
+    await page.getByTestId('video-chat').waitFor({ state: 'detached', timeout: 10_000 });
+    expect((await media(page)).tracks.map((track) => track.state)).toEqual(['ended', 'ended']);
+    await context.close();
+  }, 120_000);
+
+  it('a cut signalling connection shows the reconnect view; Retry joins the same session again with the patient’s choices, and the practitioner’s hang-up ends the call', async () => {
+    const { page, frame, context } = await startInFrance(browser);
+    await standin(context, `/__standin/video/consultations/${APPOINTMENT_ID}`, { method: 'PATCH', data: { status: 'waiting', delay: 0 } });
+    await watchMedia(page);
+    await callFromPage(frame, 'openVideoChat', [{ token: PATIENT_TOKEN, sessionId: SESSION_ID, videoChat: RECORD }]);
+    await page.getByTestId('video-chat-waiting-room').waitFor({ timeout: 20_000 });
+    const { practitioner, practitionerContext } = await practitionerJoins();
+    await page.getByTestId('video-chat-waiting-room').waitFor({ state: 'detached', timeout: 20_000 });
+    await expect.poll(() => remoteVideoWidth(page), { timeout: 20_000 }).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Couper le micro' }).click();
+    await page.getByRole('button', { name: 'Réactiver le micro' }).waitFor();
+
+    // The patient's signalling stream is cut, as on a train going into a tunnel.
+    expect(await standin(context, `/__standin/video/sessions/${SESSION_ID}/drop`, { method: 'POST', data: { role: 'patient' } })).toEqual({ dropped: 1 });
+    await page.getByTestId('no-internet-connection').waitFor({ timeout: 10_000 });
+    await keepScreenshot(page, 'teleconsultation-12-reconnect-view');
+    await expectAccessible(page, 'reconnect view');
+    // The consultation goes on: the page's call is not answered, the screen stays.
+    await page.waitForTimeout(1_000);
+    expect(await pageAnswers(frame)).toEqual([]);
+    expect(await page.getByTestId('no-internet-connection').isVisible()).toBe(true);
+    // Nothing of the first joining stays live behind the reconnect view.
+    expect((await media(page)).tracks.every((track) => track.state === 'ended')).toBe(true);
+
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await page.getByTestId('video-chat').waitFor({ timeout: 10_000 });
+    await expect.poll(() => remoteVideoWidth(page), { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect.poll(() => practitioner.locator('#remote').evaluate((video: HTMLVideoElement) => video.videoWidth), { timeout: 20_000 }).toBeGreaterThan(0);
+    // Still muted, as the patient chose before the cut.
+    await page.getByRole('button', { name: 'Réactiver le micro' }).waitFor();
+    expect((await media(page)).tracks.filter((track) => track.kind === 'audio' && track.state === 'live' && track.enabled)).toEqual([]);
+    await keepScreenshot(page, 'teleconsultation-13-back-in-call');
+
+    // The practitioner hangs up: the call ends for the patient, the page is answered once.
+    await practitioner.getByRole('button', { name: 'Hang up' }).click();
+    await page.getByTestId('video-chat').waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => pageAnswers(frame)).toEqual([{ id: expect.any(String), method: 'openVideoChat', status: 'success' }]);
+    expect((await media(page)).tracks.every((track) => track.state === 'ended')).toBe(true);
+    // The patient's leave reached the practitioner: the patient is gone from the session.
+    await expect.poll(() => practitioner.locator('#patient').textContent(), { timeout: 10_000 }).toBe('left');
+    await practitionerContext.close();
+    await context.close();
+  }, 150_000);
+});
