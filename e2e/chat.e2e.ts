@@ -187,6 +187,50 @@ describe('the on-demand-care chat in a browser', () => {
     await page.getByTestId('on-demand-care-test-button').waitFor();
     expect(await page.getByTestId('existing-conversation').count()).toBe(0);
   });
+
+  it('a first message whose answer is lost goes on in the conversation the server made, with the text kept', async () => {
+    await standin('post', '/__standin/chat/children', { firstName: 'Léon', ageInMonths: 6 });
+    // The website says the account's profiles changed, as it does when a child is added.
+    const frame = await websiteFrame(page);
+    expect((await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.call('onMasterPatientChanged', []))).status).toBe('success');
+    await page.getByTestId('on-demand-care-test-button').click();
+    await page.getByTestId('non-existing-conversation').filter({ hasText: 'Léon' }).click();
+    await page.getByText('Ask your question').waitFor();
+    // The server makes the conversation, then the answer never reaches the phone.
+    await page.route('**/v1/conversations', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    const text = 'Léon a de la fièvre depuis ce matin.';
+    await input(page).fill(text);
+    // A double tap sends one create.
+    await sendButton(page).dblclick();
+    const list = page.getByTestId('chat-message-list');
+    await list.getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
+    await page.unroute('**/v1/conversations');
+    expect(await page.getByText('Ask your question').count()).toBe(0);
+    expect(await input(page).inputValue()).toBe(text);
+    const creates = (await chatRequests()).filter((entry) => entry.method === 'POST' && entry.path === '/v1/conversations' && (entry.body as { message?: { text?: string } }).message?.text === text);
+    expect(creates).toHaveLength(1);
+    await keepScreenshot(page, 'chat-9-lost-answer-first-message');
+    await expectAccessible(page, 'chat after a lost first answer');
+
+    // A send that fails says so, and the text stays for the next try.
+    await context.setOffline(true);
+    await input(page).fill('Et elle tousse.');
+    await sendButton(page).click();
+    await page.getByText('Une erreur inattendue s’est produite. Veuillez réessayer.').waitFor({ timeout: 10_000 });
+    expect(await input(page).inputValue()).toBe('Et elle tousse.');
+    await keepScreenshot(page, 'chat-10-send-failed');
+    await context.setOffline(false);
+    await sendButton(page).click();
+    await list.getByText('Et elle tousse.', { exact: true }).waitFor({ timeout: 10_000 });
+    await expect.poll(() => input(page).inputValue()).toBe('');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('on-demand-care-test-button').waitFor();
+  });
 });
 
 describe('the mock chat backend in a browser', () => {
