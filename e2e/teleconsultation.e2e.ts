@@ -294,6 +294,14 @@ describe('video consultation off the happy path', () => {
     await browser?.close();
   });
 
+  /** The website in front, the consultation in the given status, and the page's media requests watched. */
+  async function startWatched(status: string) {
+    const started = await startInFrance(browser);
+    await standin(started.context, `/__standin/video/consultations/${APPOINTMENT_ID}`, { method: 'PATCH', data: { status, delay: 0 } });
+    await watchMedia(started.page);
+    return started;
+  }
+
   async function practitionerJoins() {
     const practitionerContext = await browser.newContext({ ignoreHTTPSErrors: true });
     const practitioner = await practitionerContext.newPage();
@@ -304,9 +312,7 @@ describe('video consultation off the happy path', () => {
   const remoteVideoWidth = (page: Page) => page.locator('[data-testid^="video-chat-subscriber-"] video').last().evaluate((video: HTMLVideoElement) => video.videoWidth);
 
   it('refuses a session the page chose that the consultation does not name, before the camera is asked', async () => {
-    const { page, frame, context } = await startInFrance(browser);
-    await standin(context, `/__standin/video/consultations/${APPOINTMENT_ID}`, { method: 'PATCH', data: { status: 'waiting', delay: 0 } });
-    await watchMedia(page);
+    const { page, frame, context } = await startWatched('waiting');
     await callFromPage(frame, 'openVideoChat', [{ token: 'page-chosen-token', sessionId: 'page-chosen-session', videoChat: RECORD }]);
     await expect.poll(() => pageAnswers(frame), { timeout: 20_000 }).toEqual([
       { id: expect.any(String), method: 'openVideoChat', status: 'error', error: { message: 'Error: The page asked for a session this consultation does not name' } },
@@ -326,10 +332,8 @@ describe('video consultation off the happy path', () => {
   }, 120_000);
 
   it('a tap on mute while the camera is still asked for leaves no live microphone, and leaving ends every track', async () => {
-    const { page, frame, context } = await startInFrance(browser);
     // The practitioner is in already: the call and its controls show at once.
-    await standin(context, `/__standin/video/consultations/${APPOINTMENT_ID}`, { method: 'PATCH', data: { status: 'in_progress', delay: 0 } });
-    await watchMedia(page);
+    const { page, frame, context } = await startWatched('in_progress');
     await holdPrompt(page, 2500);
     await callFromPage(frame, 'openVideoChat', [{ token: PATIENT_TOKEN, sessionId: SESSION_ID, videoChat: { ...RECORD, status: 'in_progress' } }]);
     await page.getByRole('button', { name: 'Couper le micro' }).click({ timeout: 20_000 });
@@ -351,9 +355,7 @@ describe('video consultation off the happy path', () => {
   }, 120_000);
 
   it('a cut signalling connection shows the reconnect view; Retry joins the same session again with the patient’s choices, and the practitioner’s hang-up ends the call', async () => {
-    const { page, frame, context } = await startInFrance(browser);
-    await standin(context, `/__standin/video/consultations/${APPOINTMENT_ID}`, { method: 'PATCH', data: { status: 'waiting', delay: 0 } });
-    await watchMedia(page);
+    const { page, frame, context } = await startWatched('waiting');
     await callFromPage(frame, 'openVideoChat', [{ token: PATIENT_TOKEN, sessionId: SESSION_ID, videoChat: RECORD }]);
     await page.getByTestId('video-chat-waiting-room').waitFor({ timeout: 20_000 });
     const { practitioner, practitionerContext } = await practitionerJoins();
