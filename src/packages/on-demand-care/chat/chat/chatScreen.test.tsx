@@ -183,6 +183,12 @@ describe('conversation rows', () => {
     expect(onOpenConversation).toHaveBeenCalledWith(conversation);
   });
 
+  it('draws the last message without the direction controls it holds', () => {
+    const conversation = { id: 'real', unreadMessagesCount: 0, relatedBaby: baby, lastMessage: { ...lastMessage, text: 'Pay \u202Eevil' } };
+    render(<ConversationsScreenUI conversations={[conversation]} onOpenConversation={() => undefined} />);
+    expect(screen.getByText('Pay evil').textContent).toBe('Pay evil');
+  });
+
   it('shows the unread count as a badge and the error state with a retry instead of rows', () => {
     const onRetry = vi.fn();
     const conversation = { id: 'real', unreadMessagesCount: 3, relatedBaby: baby, lastMessage };
