@@ -222,8 +222,9 @@ export function healthRemindersHandlers(state: StandInState): RequestHandler[] {
     http.post(`*${HEALTH_REMINDERS_ENDPOINT}/:id/:action`, async ({ request, params }) => {
       if (!onMountingPoint(new URL(request.url).pathname)) return undefined;
       if (!state.account.signedIn) return notSignedIn();
-      if (state.healthReminders.actionDelayMs > 0) await delay(state.healthReminders.actionDelayMs);
+      // Taken before the wait: a request still waiting when the reminders are put back acts on the old ones.
       const reminders = state.healthReminders;
+      if (reminders.actionDelayMs > 0) await delay(reminders.actionDelayMs);
       const failure = failureResponse(reminderEndpointFailure(reminders, { kind: 'action', id: String(params.id) }));
       if (failure) return failure;
       const id = String(params.id);
