@@ -47,6 +47,17 @@ async function openList(page: Page, frame: Frame) {
   await page.getByTestId('health-reminder-item').first().waitFor();
 }
 
+/** From the list, the eye exam's dismissal sent with the reason "Others"; gives the sheet. */
+async function dismissEyeExam(page: Page) {
+  await row(page, 'Examen de la vue').click();
+  await page.getByRole('button', { name: 'Ignorer Examen de la vue' }).click();
+  const sheet = page.getByTestId('health-reminder-dismiss-sheet');
+  await sheet.waitFor();
+  await sheet.getByRole('radio', { name: /^Autres/ }).click();
+  await sheet.getByTestId('health-reminder-dismiss-confirm').click();
+  return sheet;
+}
+
 /**
  * The flu reminder, opened from the hub, booked through the doctor search up to the website's
  * confirmation: the booked sheet opens there. `beforeConfirming` sets the stand-in up once the
@@ -131,12 +142,7 @@ describe('reminder changes the platform is slow with or refuses', () => {
     await failures({ actionFailure: 503, actionDelayMs: 1_500, actionFailureIds: ['hr-eye-exam'] });
     const { context, page, frame, errors } = await openHealthTab(browser, HOLDER);
     await openList(page, frame);
-    await row(page, 'Examen de la vue').click();
-    await page.getByRole('button', { name: 'Ignorer Examen de la vue' }).click();
-    const sheet = page.getByTestId('health-reminder-dismiss-sheet');
-    await sheet.waitFor();
-    await sheet.getByRole('radio', { name: /^Autres/ }).click();
-    await sheet.getByTestId('health-reminder-dismiss-confirm').click();
+    const sheet = await dismissEyeExam(page);
     await expect.poll(() => sheet.getByTestId('health-reminder-dismiss-confirm').getAttribute('aria-busy')).toBe('true');
     await keepScreenshot(page, 'reminder-failures-5-dismiss-running');
     await toast(page, ERROR_TOAST).waitFor();
@@ -174,12 +180,7 @@ describe('reminder changes the platform is slow with or refuses', () => {
     await openList(page, frame);
     await failures({ actionFailure: 500, actionFailureIds: ['hr-eye-exam'], actionDelayMs: 3_000 });
     await keepScreenshot(page, 'reminder-failures-9-list');
-    await row(page, 'Examen de la vue').click();
-    await page.getByRole('button', { name: 'Ignorer Examen de la vue' }).click();
-    const sheet = page.getByTestId('health-reminder-dismiss-sheet');
-    await sheet.waitFor();
-    await sheet.getByRole('radio', { name: /^Autres/ }).click();
-    await sheet.getByTestId('health-reminder-dismiss-confirm').click();
+    const sheet = await dismissEyeExam(page);
     // While the dismissal runs the patient leaves it and declares another reminder done.
     await sheet.getByRole('button', { name: 'Annuler' }).click();
     await sheet.waitFor({ state: 'detached' });
