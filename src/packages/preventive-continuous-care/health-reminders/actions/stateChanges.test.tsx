@@ -9,6 +9,7 @@ import { useHealthRemindersForPatientUseCase } from '../data/healthReminders';
 import { HOLDER, PATIENT_IDS, cachedList, listKey, resetReminders, wireReminder, wrapper } from '../test/fixtures';
 import {
   healthReminderActionPath,
+  restoringReminder,
   useAlreadyDoneHealthReminderUseCase,
   useDismissHealthReminderUseCase,
   useHealthReminderBookedUseCase,
@@ -201,5 +202,27 @@ describe('changes that overlap each other or a list refresh', () => {
     standIn.state.healthReminders.byPatient[HOLDER][2].is_completed = false;
     await act(() => queryClient.refetchQueries({ queryKey: listKey() }));
     await waitFor(() => expect(ids(hook)).toEqual(['hr-dental-checkup', 'hr-flu-vaccine', 'hr-eye-exam']));
+  });
+});
+
+describe('undoing one change', () => {
+  const block = (ids: string[], patient = HOLDER) => ({ patient_id: patient, health_reminders: ids.map((id) => wireReminder(id)) });
+  const before = [block(['a', 'b', 'c', 'd']), block(['r'], 'relative')];
+
+  it.each([
+    ['back before the next one still there', 'b', ['a', 'c', 'd'], ['a', 'b', 'c', 'd']],
+    ['after others left meanwhile', 'b', ['a', 'd'], ['a', 'b', 'd']],
+    ['at the end when none that followed is left', 'c', ['a', 'b'], ['a', 'b', 'c']],
+    ['as it was, when it is still there (a read mark)', 'a', ['a', 'b'], ['a', 'b']],
+    ['out, when it was not there before', 'z', ['z', 'a'], ['a']],
+  ])('puts the reminder %s', (_case, id, now, expected) => {
+    const undone = restoringReminder(before, HOLDER, id)([block(now), block(['r'], 'relative')]);
+    expect(undone[0].health_reminders.map((reminder) => reminder.health_reminder_id)).toEqual(expected);
+    expect(undone[1].health_reminders.map((reminder) => reminder.health_reminder_id)).toEqual(['r']);
+  });
+
+  it('restores the reminder as it was before the change', () => {
+    const read = [{ patient_id: HOLDER, health_reminders: [wireReminder('a', { is_read: true })] }];
+    expect(restoringReminder([block(['a'])], HOLDER, 'a')(read)[0].health_reminders[0].is_read).toBe(false);
   });
 });
