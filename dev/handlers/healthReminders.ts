@@ -1,4 +1,4 @@
-import { HttpResponse, http, type RequestHandler } from 'msw';
+import { HttpResponse, delay, http, type RequestHandler } from 'msw';
 import type { StandInState } from '../state';
 
 /** One preventive-care reminder as the platform keeps it (wire field names). */
@@ -47,6 +47,10 @@ export interface HealthRemindersStandInState {
   practitionerHistory: StandInPractitioner[];
   listFailure: StandInFailure;
   actionFailure: StandInFailure;
+  /** When set, `actionFailure` concerns only the state changes of these reminders. */
+  actionFailureIds: string[] | null;
+  /** How long the state-change endpoints take before they act and answer, in milliseconds. */
+  actionDelayMs: number;
   practitionersFailure: StandInFailure;
 }
 
@@ -142,6 +146,8 @@ export function createHealthRemindersStandInState(): HealthRemindersStandInState
     ],
     listFailure: null,
     actionFailure: null,
+    actionFailureIds: null,
+    actionDelayMs: 0,
     practitionersFailure: null,
   };
 }
@@ -153,6 +159,26 @@ const ACTIONS = new Set(['READ', 'BOOKED_APPOINTMENT', 'DONE', 'DISMISSED']);
 const DISMISS_REASONS = new Set(['NOT_INTERESTED', 'NOT_RELEVANT', 'OTHER']);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
+/** Which reminder endpoint a request is, if any, under the given mounting point. */
+export function reminderEndpointOf(mountingPoint: string, method: string, pathname: string): { kind: 'list' | 'action' | 'practitioners'; id?: string } | null {
+  const list = `${mountingPoint}${HEALTH_REMINDERS_ENDPOINT}`;
+  if (method === 'GET' && pathname === list) return { kind: 'list' };
+  if (method === 'GET' && pathname === PRACTITIONERS_HISTORY_ENDPOINT) return { kind: 'practitioners' };
+  const action = method === 'POST' && pathname.startsWith(`${list}/`) ? pathname.slice(list.length + 1).split('/') : [];
+  if (action.length === 2 && action.every((segment) => segment !== '')) return { kind: 'action', id: decodeURIComponent(action[0]) };
+  return null;
+}
+
+/** The failure the stand-in is set to give this endpoint now. */
+export function reminderEndpointFailure(reminders: HealthRemindersStandInState, endpoint: { kind: 'list' | 'action' | 'practitioners'; id?: string }): StandInFailure {
+  if (endpoint.kind === 'list') return reminders.listFailure;
+  if (endpoint.kind === 'practitioners') return reminders.practitionersFailure;
+  const ids = reminders.actionFailureIds;
+  return ids === null || (endpoint.id !== undefined && ids.includes(endpoint.id)) ? reminders.actionFailure : null;
+}
+
+// On the stand-in's server a "network" failure never gets here: the connection is dropped before
+// (see the reminders control); these handlers answer it as fetch sees it in the unit tests.
 function failureResponse(failure: StandInFailure) {
   if (failure === null) return null;
   if (failure === 'network') return HttpResponse.error();
@@ -196,8 +222,10 @@ export function healthRemindersHandlers(state: StandInState): RequestHandler[] {
     http.post(`*${HEALTH_REMINDERS_ENDPOINT}/:id/:action`, async ({ request, params }) => {
       if (!onMountingPoint(new URL(request.url).pathname)) return undefined;
       if (!state.account.signedIn) return notSignedIn();
+      // Taken before the wait: a request still waiting when the reminders are put back acts on the old ones.
       const reminders = state.healthReminders;
-      const failure = failureResponse(reminders.actionFailure);
+      if (reminders.actionDelayMs > 0) await delay(reminders.actionDelayMs);
+      const failure = failureResponse(reminderEndpointFailure(reminders, { kind: 'action', id: String(params.id) }));
       if (failure) return failure;
       const id = String(params.id);
       const action = String(params.action);

@@ -7,7 +7,7 @@ import { createPushStandIn } from './push';
 import { createConfigurationControl } from './configurationControl';
 import { createLinkStandIn } from './links';
 import { createChatControl } from './chatControl';
-import { createHealthRemindersControl } from './healthRemindersControl';
+import { createHealthRemindersControl, healthRemindersNetworkFailures } from './healthRemindersControl';
 import { createVideoSessionStandIn, notificationChime } from './videoSessions';
 import { portraitFor } from './portraits';
 import { createHealthRecordControl, healthRecordNetworkFailures } from './healthRecordControl';
@@ -97,6 +97,7 @@ export function createStandInApp({ distDirectory, state = createStandInState() }
   app.use(`${STANDIN_CONTROL_PREFIX}/health-record`, createHealthRecordControl(state));
   app.use(`${STANDIN_CONTROL_PREFIX}/health-profile`, createHealthProfileControl(state));
   app.use(healthRecordNetworkFailures(state));
+  app.use(healthRemindersNetworkFailures(state));
   app.use(`${STANDIN_CONTROL_PREFIX}/session`, createWebsiteSessionControl(state));
   app.use(`${STANDIN_CONTROL_PREFIX}/personalized-services`, createPersonalizedServicesControl(state));
 

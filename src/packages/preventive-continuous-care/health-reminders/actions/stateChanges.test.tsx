@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { HttpResponse, delay, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { queryClient } from '../../../query-cache';
 import { setupStandIn } from '../../../../test/msw';
@@ -8,6 +9,7 @@ import { useHealthRemindersForPatientUseCase } from '../data/healthReminders';
 import { HOLDER, PATIENT_IDS, cachedList, listKey, resetReminders, wireReminder, wrapper } from '../test/fixtures';
 import {
   healthReminderActionPath,
+  restoringReminder,
   useAlreadyDoneHealthReminderUseCase,
   useDismissHealthReminderUseCase,
   useHealthReminderBookedUseCase,
@@ -124,5 +126,103 @@ describe('reminder state changes', () => {
 
   it('puts the reminder id into the path as one encoded segment', () => {
     expect(healthReminderActionPath('/pcc', 'a/../b?x', 'READ')).toBe('/pcc/v1/health-reminders/a%2F..%2Fb%3Fx/READ');
+  });
+});
+
+describe('changes that overlap each other or a list refresh', () => {
+  const ids = (hook: { result: { current: { list: { sortedIds: readonly string[] } } } }) => hook.result.current.list.sortedIds;
+
+  it('a failure undoes only its own edit: a reminder marked done meanwhile stays gone, and the list is asked again', async () => {
+    const hook = await renderLoaded();
+    // Both POSTs take 300 ms: the dismissal, sent first, is refused while the other still runs.
+    Object.assign(standIn.state.healthReminders, { actionDelayMs: 300, actionFailure: 500, actionFailureIds: ['hr-dental-checkup'] });
+    let dismissal: Promise<unknown> = Promise.resolve();
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      dismissal = hook.result.current.dismissHealthReminder({ healthReminderId: 'hr-dental-checkup', dismissReason: 'NOT_INTERESTED' }).catch((error: unknown) => error);
+    });
+    await waitFor(() => expect(ids(hook)).toEqual(['hr-flu-vaccine', 'hr-eye-exam']));
+    act(() => {
+      done = hook.result.current.alreadyDoneHealthReminder({ healthReminderId: 'hr-flu-vaccine', doneAt: null });
+    });
+    await waitFor(() => expect(ids(hook)).toEqual(['hr-eye-exam']));
+    const listAsked = listRequests().length;
+    await act(async () => {
+      expect(await dismissal).toBeInstanceOf(Error);
+    });
+    // The dismissed reminder is back at its place; the one marked done is not.
+    expect(ids(hook)).toEqual(['hr-dental-checkup', 'hr-eye-exam']);
+    await act(() => done);
+    await waitFor(() => expect(listRequests().length).toBeGreaterThan(listAsked));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ids(hook)).toEqual(['hr-dental-checkup', 'hr-eye-exam']);
+    expect(standIn.state.healthReminders.outcomes).toEqual({ 'hr-flu-vaccine': { action: 'DONE', doneAt: null } });
+  });
+
+  it('a refresh started after the booked mark, answered before the server took it, does not bring the reminder back', async () => {
+    const hook = await renderLoaded();
+    standIn.state.healthReminders.actionDelayMs = 80;
+    // As the booked sheet does: the mark, then at once the list refresh.
+    act(() => {
+      hook.result.current.healthReminderBooked({ healthReminderId: 'hr-flu-vaccine' });
+      void queryClient.invalidateQueries({ queryKey: listKey() });
+    });
+    // What the list shows from then until after the server took the mark: never the booked reminder.
+    const seen = new Set<string>();
+    for (let sample = 0; sample < 15; sample += 1) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      seen.add(JSON.stringify(ids(hook)));
+    }
+    expect(standIn.state.healthReminders.outcomes['hr-flu-vaccine']).toEqual({ action: 'BOOKED_APPOINTMENT' });
+    expect(listRequests()).toHaveLength(2);
+    expect([...seen]).toEqual([JSON.stringify(['hr-dental-checkup', 'hr-eye-exam'])]);
+  });
+
+  it('a refresh that started before the POST settled and answers after it keeps the edit too; a later one lets it go', async () => {
+    const hook = await renderLoaded();
+    standIn.state.healthReminders.actionDelayMs = 30;
+    // The server's view is read when the request arrives; the answer comes late.
+    standIn.use(
+      http.get('*/v1/health-reminders', async () => {
+        const data = standIn.state.account.patients.map((patient) => ({ patient_id: patient.uuid, health_reminders: structuredClone(standIn.state.healthReminders.byPatient[patient.uuid] ?? []) }));
+        await delay(120);
+        return HttpResponse.json({ data });
+      }),
+    );
+    let dismissal: Promise<void> = Promise.resolve();
+    act(() => {
+      dismissal = hook.result.current.dismissHealthReminder({ healthReminderId: 'hr-eye-exam', dismissReason: 'OTHER' });
+      void queryClient.invalidateQueries({ queryKey: listKey() });
+    });
+    await act(() => dismissal);
+    await waitFor(() => expect(queryClient.getQueryState(listKey())?.fetchStatus).toBe('idle'));
+    expect(ids(hook)).toEqual(['hr-dental-checkup', 'hr-flu-vaccine']);
+
+    // The reminder is offered again by the server (a new recurrence): a fetch started now shows it.
+    standIn.state.healthReminders.byPatient[HOLDER][2].is_completed = false;
+    await act(() => queryClient.refetchQueries({ queryKey: listKey() }));
+    await waitFor(() => expect(ids(hook)).toEqual(['hr-dental-checkup', 'hr-flu-vaccine', 'hr-eye-exam']));
+  });
+});
+
+describe('undoing one change', () => {
+  const block = (ids: string[], patient = HOLDER) => ({ patient_id: patient, health_reminders: ids.map((id) => wireReminder(id)) });
+  const before = [block(['a', 'b', 'c', 'd']), block(['r'], 'relative')];
+
+  it.each([
+    ['back before the next one still there', 'b', ['a', 'c', 'd'], ['a', 'b', 'c', 'd']],
+    ['after others left meanwhile', 'b', ['a', 'd'], ['a', 'b', 'd']],
+    ['at the end when none that followed is left', 'c', ['a', 'b'], ['a', 'b', 'c']],
+    ['as it was, when it is still there (a read mark)', 'a', ['a', 'b'], ['a', 'b']],
+    ['out, when it was not there before', 'z', ['z', 'a'], ['a']],
+  ])('puts the reminder %s', (_case, id, now, expected) => {
+    const undone = restoringReminder(before, HOLDER, id)([block(now), block(['r'], 'relative')]);
+    expect(undone[0].health_reminders.map((reminder) => reminder.health_reminder_id)).toEqual(expected);
+    expect(undone[1].health_reminders.map((reminder) => reminder.health_reminder_id)).toEqual(['r']);
+  });
+
+  it('restores the reminder as it was before the change', () => {
+    const read = [{ patient_id: HOLDER, health_reminders: [wireReminder('a', { is_read: true })] }];
+    expect(restoringReminder([block(['a'])], HOLDER, 'a')(read)[0].health_reminders[0].is_read).toBe(false);
   });
 });

@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { useConstants } from '../../../configuration';
 import { httpClient } from '../../../network';
 import { queryClient } from '../../../query-cache';
-import { removeHealthReminderFromCache } from '../data/healthReminders';
+import { withoutHealthReminder } from '../data/healthReminders';
+import { holdEdit, type ListEdit } from './heldEdits';
 import { usePatientIdsUseCase } from '../data/listQuery';
 import { HEALTH_REMINDERS_PATH, healthRemindersKeys, type PatientHealthRemindersAPIModel } from '../data/model';
 
@@ -34,8 +35,6 @@ export function healthReminderActionPath(mountingPoint: string, id: string, acti
   return `${mountingPoint}${HEALTH_REMINDERS_PATH}/${encodeURIComponent(id)}/${action}`;
 }
 
-type ListEdit = (blocks: PatientHealthRemindersAPIModel[]) => PatientHealthRemindersAPIModel[];
-
 interface ChangeScope {
   patientIds: readonly string[];
   selectedPatientId: string | null | undefined;
@@ -43,10 +42,32 @@ interface ChangeScope {
 }
 
 /**
- * One state change: cancel a running list fetch (so an answer given before this change cannot
- * overwrite it), keep a snapshot, edit the cached list, POST, and write the snapshot back when the
- * POST fails. A POST without any answer (network failure) is a failure too: nothing says the
- * server took the change. Without a selected patient nothing is edited and nothing is sent.
+ * Undoes one change's edit and nothing else: the reminder goes back to what it was before the
+ * change, at its place among the reminders still there. Edits that other changes made meanwhile stay.
+ */
+export function restoringReminder(before: PatientHealthRemindersAPIModel[], patientId: string, id: string): ListEdit {
+  const beforeOrder = before.find((block) => block.patient_id === patientId)?.health_reminders ?? [];
+  const at = beforeOrder.findIndex((reminder) => reminder.health_reminder_id === id);
+  const previous = at >= 0 ? beforeOrder[at] : undefined;
+  const following = new Set(beforeOrder.slice(at + 1).map((reminder) => reminder.health_reminder_id));
+  return (blocks) =>
+    blocks.map((block) => {
+      if (block.patient_id !== patientId) return block;
+      const others = block.health_reminders.filter((reminder) => reminder.health_reminder_id !== id);
+      if (!previous) return { ...block, health_reminders: others };
+      const next = others.findIndex((reminder) => following.has(reminder.health_reminder_id));
+      const place = next >= 0 ? next : others.length;
+      return { ...block, health_reminders: [...others.slice(0, place), previous, ...others.slice(place)] };
+    });
+}
+
+/**
+ * One state change: cancel a running list fetch, edit the cached list, POST. While the POST runs,
+ * and for any list fetch that started before it settled, the edit is held over the list's
+ * answers (they may show the server's view from before the change). A POST without any answer
+ * (network failure) is a failure too: nothing says the server took the change. On failure only
+ * this change's edit is undone, then the list is fetched again, so that changes made meanwhile
+ * stay. Without a selected patient nothing is edited and nothing is sent.
  */
 export async function runHealthReminderChange({
   scope: { patientIds, selectedPatientId, mountingPoint },
@@ -59,22 +80,29 @@ export async function runHealthReminderChange({
   id: string;
   action: HealthReminderAction;
   body?: Record<string, unknown>;
-  edit: (selectedPatientId: string) => void | ListEdit;
+  edit: (selectedPatientId: string) => ListEdit;
 }): Promise<void> {
   if (!selectedPatientId) throw new Error(`Health reminder ${action}: no patient selected`);
   const queryKey = healthRemindersKeys.healthReminders.list({ patientIds, mountingPoint });
   await queryClient.cancelQueries({ queryKey, exact: true });
-  const previousHealthReminders = queryClient.getQueryData<PatientHealthRemindersAPIModel[]>(queryKey);
+  const before = queryClient.getQueryData<PatientHealthRemindersAPIModel[]>(queryKey);
   const listEdit = edit(selectedPatientId);
-  if (listEdit) queryClient.setQueryData<PatientHealthRemindersAPIModel[]>(queryKey, (blocks) => (blocks ? listEdit(blocks) : blocks));
+  queryClient.setQueryData<PatientHealthRemindersAPIModel[]>(queryKey, (blocks) => (blocks ? listEdit(blocks) : blocks));
+  const held = holdEdit(queryKey, listEdit);
   try {
     // The answer's body is not read: success is the status alone.
     const answer = await httpClient.post(healthReminderActionPath(mountingPoint, id, action), { body, expectResponse: false });
     if (answer === null) throw new Error(`Health reminder ${action}: no answer from the server`);
   } catch (error) {
-    if (previousHealthReminders !== undefined && patientIds.length > 0) queryClient.setQueryData(queryKey, previousHealthReminders);
+    held.settle(false);
+    if (before !== undefined && patientIds.length > 0) {
+      const undo = restoringReminder(before, selectedPatientId, id);
+      queryClient.setQueryData<PatientHealthRemindersAPIModel[]>(queryKey, (blocks) => (blocks ? undo(blocks) : blocks));
+      void queryClient.invalidateQueries({ queryKey, exact: true });
+    }
     throw error;
   }
+  held.settle(true);
 }
 
 function useChangeScope(patientIds: readonly string[], selectedPatientId: string | null | undefined): ChangeScope {
@@ -82,15 +110,10 @@ function useChangeScope(patientIds: readonly string[], selectedPatientId: string
   return { patientIds, selectedPatientId, mountingPoint: pccMountingPoint };
 }
 
-function removing(scope: ChangeScope, id: string) {
-  return (selectedPatientId: string) =>
-    removeHealthReminderFromCache({
-      client: queryClient,
-      healthReminderId: id,
-      selectedPatientId,
-      patientIds: scope.patientIds,
-      mountingPoint: scope.mountingPoint,
-    });
+function removing(id: string) {
+  return (selectedPatientId: string): ListEdit =>
+    (blocks) =>
+      withoutHealthReminder(blocks, selectedPatientId, id);
 }
 
 export function usePCCRuntimeReadHealthReminderRepository({ patientIds, selectedPatientId }: { patientIds: readonly string[]; selectedPatientId: string | null | undefined }) {
@@ -129,20 +152,23 @@ export function usePCCRuntimeHealthReminderBooked({ patientIds, selectedPatientI
   const healthReminderBooked = useCallback(
     ({ healthReminderId }: { healthReminderId: string }) => {
       const changeScope = { patientIds, selectedPatientId, mountingPoint };
-      return runHealthReminderChange({ scope: changeScope, id: healthReminderId, action: 'BOOKED_APPOINTMENT', edit: removing(changeScope, healthReminderId) });
+      return runHealthReminderChange({ scope: changeScope, id: healthReminderId, action: 'BOOKED_APPOINTMENT', edit: removing(healthReminderId) });
     },
     [patientIds, selectedPatientId, mountingPoint],
   );
   return { healthReminderBooked };
 }
 
-/** Marks a reminder booked in the background; its outcome (a restored list on failure) is not the caller's. */
+/**
+ * Marks a reminder booked in the background. On failure the reminder is back in the list;
+ * `onFailure` lets the caller stop saying it is done.
+ */
 export function useHealthReminderBookedUseCase() {
   const { patientIds, selectedPatientId } = usePatientIdsUseCase();
   const { healthReminderBooked: book } = usePCCRuntimeHealthReminderBooked({ patientIds, selectedPatientId });
   const healthReminderBooked = useCallback(
-    ({ healthReminderId }: { healthReminderId: string }): void => {
-      book({ healthReminderId }).catch(() => undefined);
+    ({ healthReminderId, onFailure }: { healthReminderId: string; onFailure?: (error: unknown) => void }): void => {
+      book({ healthReminderId }).catch((error: unknown) => onFailure?.(error));
     },
     [book],
   );
@@ -155,7 +181,7 @@ export function usePCCRuntimeAlreadyDoneHealthReminderRepository({ patientIds, s
     ({ id, doneAt }: { id: string; doneAt: string | null }) => {
       const changeScope = { patientIds, selectedPatientId, mountingPoint };
       const { done_at } = dismissHealthReminderEntityToAPIModel({ id, doneAt });
-      return runHealthReminderChange({ scope: changeScope, id, action: 'DONE', body: { done_at: done_at ?? null }, edit: removing(changeScope, id) });
+      return runHealthReminderChange({ scope: changeScope, id, action: 'DONE', body: { done_at: done_at ?? null }, edit: removing(id) });
     },
     [patientIds, selectedPatientId, mountingPoint],
   );
@@ -177,7 +203,7 @@ export function usePCCRuntimeDismissHealthReminderRepository({ patientIds, selec
     ({ id, dismissReason }: { id: string; dismissReason: HealthReminderDismissReason }) => {
       const changeScope = { patientIds, selectedPatientId, mountingPoint };
       const { dismissed_reason } = dismissHealthReminderEntityToAPIModel({ id, dismissReason });
-      return runHealthReminderChange({ scope: changeScope, id, action: 'DISMISSED', body: { dismissed_reason }, edit: removing(changeScope, id) });
+      return runHealthReminderChange({ scope: changeScope, id, action: 'DISMISSED', body: { dismissed_reason }, edit: removing(id) });
     },
     [patientIds, selectedPatientId, mountingPoint],
   );

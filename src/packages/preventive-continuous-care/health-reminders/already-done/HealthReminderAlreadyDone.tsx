@@ -19,15 +19,13 @@ import {
   useHealthRemindersAnalytics,
 } from '../events/healthRemindersEvents';
 import type { HealthRemindersParamList } from '../routes/routeParams';
-import { isGoingBack, useFocusEffectAfterInteractions, useLeavingScreenEffect } from '../screens/screenHooks';
+import { isGoingBack, isOnTop, useFocusEffectAfterInteractions, useLeavingScreenEffect, useReminderChangeErrorToast } from '../screens/screenHooks';
 import { useDoneSheetStore, useUpToDateSheetStore } from '../sheets/sheetStores';
 import { appointmentDate, buildDayOptions, buildMonthOptions, buildYearOptions, clampDay, pickedNumber, selectOption } from './appointmentDate';
 
-// Built once, when the package loads: that moment's year and UI language.
+// The year the app started in; the month names and "Select" follow the UI language as it is now.
 const CURRENT_YEAR = new Date().getFullYear();
 const YEAR_OPTIONS = buildYearOptions(CURRENT_YEAR);
-const MONTH_OPTIONS = buildMonthOptions();
-const SELECT_OPTION = selectOption();
 
 /** The header's close button of the date form: one step back. */
 export function CloseButton() {
@@ -48,6 +46,8 @@ export interface AppointmentAlreadyDoneUIProps {
   onSelectDay: (value: string) => void;
   onConfirm: () => void;
   onNotRemember: () => void;
+  /** Which answer is being sent, if one is: its button shows that it runs, the other waits. */
+  submitting?: 'confirm' | 'notRemember';
   onHeaderView: (view: unknown) => void;
   onMonthPickerView: (view: unknown) => void;
   onDayPickerView: (view: unknown) => void;
@@ -65,6 +65,7 @@ export function AppointmentAlreadyDoneUI({
   onSelectDay,
   onConfirm,
   onNotRemember,
+  submitting,
   onHeaderView,
   onMonthPickerView,
   onDayPickerView,
@@ -117,16 +118,39 @@ export function AppointmentAlreadyDoneUI({
         </View>
       </ScrollView>
       <View style={{ gap: theme.spacing.xs, paddingHorizontal: theme.spacing.m, paddingVertical: theme.spacing.s }}>
-        <Button label={t('common.actions.confirm')} onPress={onConfirm} testID="already-done-confirm" />
-        <Button emphasis="tertiary" uiStyle="neutral" label={t('carePlan.recommendation.alreadyDone.doNotRememberButton')} onPress={onNotRemember} />
+        <Button
+          label={t('common.actions.confirm')}
+          onPress={onConfirm}
+          isLoading={submitting === 'confirm'}
+          isDisabled={submitting === 'notRemember'}
+          testID="already-done-confirm"
+        />
+        <Button
+          emphasis="tertiary"
+          uiStyle="neutral"
+          label={t('carePlan.recommendation.alreadyDone.doNotRememberButton')}
+          onPress={onNotRemember}
+          isLoading={submitting === 'notRemember'}
+          isDisabled={submitting === 'confirm'}
+        />
       </View>
     </View>
   );
 }
 
 /** The date form: a year, an optional month and an optional day, or "I don't remember". */
-export function AppointmentAlreadyDone({ onSubmit }: { onSubmit: (input: { date: Date | undefined }) => void }) {
+export function AppointmentAlreadyDone({
+  onSubmit,
+  submitting,
+}: {
+  onSubmit: (input: { date: Date | undefined; via: 'confirm' | 'notRemember' }) => void;
+  submitting?: 'confirm' | 'notRemember';
+}) {
   const { captureIdentifiedEvent } = useHealthRemindersAnalytics();
+  // `t` changes with the UI language: the month names and "Select" are made again in the new one.
+  const { t } = useTranslation();
+  const monthOptions = useMemo(() => buildMonthOptions(t), [t]);
+  const select = useMemo(() => selectOption(t), [t]);
   const [year, setYear] = useState(CURRENT_YEAR);
   const [month, setMonth] = useState<number>();
   const [day, setDay] = useState<number>();
@@ -141,7 +165,7 @@ export function AppointmentAlreadyDone({ onSubmit }: { onSubmit: (input: { date:
     views.current.day = view;
   }, []);
   const setFocus = useSetA11YFocus();
-  const dayOptions = useMemo(() => buildDayOptions(year, month, SELECT_OPTION), [year, month]);
+  const dayOptions = useMemo(() => buildDayOptions(year, month, select), [year, month, select]);
   // Kept within the month shown: 31, then February of a non-leap year, gives 28.
   const shownDay = clampDay(day, year, month);
   if (shownDay !== day) setDay(shownDay);
@@ -158,7 +182,7 @@ export function AppointmentAlreadyDone({ onSubmit }: { onSubmit: (input: { date:
       month={month === undefined ? undefined : String(month)}
       day={shownDay === undefined ? undefined : String(shownDay)}
       yearOptions={YEAR_OPTIONS}
-      monthOptions={MONTH_OPTIONS}
+      monthOptions={monthOptions}
       dayOptions={dayOptions}
       onSelectYear={(value) => {
         const picked = pickedNumber(value);
@@ -170,11 +194,12 @@ export function AppointmentAlreadyDone({ onSubmit }: { onSubmit: (input: { date:
         setFocus(views.current.day);
       }}
       onSelectDay={(value) => setDay(pickedNumber(value))}
-      onConfirm={() => onSubmit({ date: appointmentDate(year, month, shownDay) })}
+      onConfirm={() => onSubmit({ date: appointmentDate(year, month, shownDay), via: 'confirm' })}
       onNotRemember={() => {
         captureIdentifiedEvent(healthRemindersAlreadyDoneModalIDontRememberButtonPressed);
-        onSubmit({ date: undefined });
+        onSubmit({ date: undefined, via: 'notRemember' });
       }}
+      submitting={submitting}
       onHeaderView={headerRef}
       onMonthPickerView={monthPickerRef}
       onDayPickerView={dayPickerRef}
@@ -185,8 +210,9 @@ export function AppointmentAlreadyDone({ onSubmit }: { onSubmit: (input: { date:
 /** The already-done screen: the reminder is declared done on a date, or without one. */
 export function HealthReminderAlreadyDone() {
   const navigation = useNavigation<NativeStackNavigationProp<HealthRemindersParamList, 'HealthReminderAlreadyDone'>>();
-  const { params } = useRoute<RouteProp<HealthRemindersParamList, 'HealthReminderAlreadyDone'>>();
+  const { params, key: routeKey } = useRoute<RouteProp<HealthRemindersParamList, 'HealthReminderAlreadyDone'>>();
   const { healthReminder, from, isLast } = params;
+  const showErrorToast = useReminderChangeErrorToast();
   const logger = useInjection<LoggerService>(CoreLibInjectionSymbols.Services.Logger);
   const { masterPatient } = useSelectedMasterPatient();
   const { patientIds } = usePatientIdsUseCase();
@@ -194,6 +220,7 @@ export function HealthReminderAlreadyDone() {
   const { captureIdentifiedEvent } = useHealthRemindersAnalytics();
   // One declaration at a time: a second tap while the request runs sends nothing.
   const submitting = useRef(false);
+  const [sending, setSending] = useState<'confirm' | 'notRemember'>();
 
   useFocusEffectAfterInteractions(useCallback(() => captureIdentifiedEvent(healthRemindersAlreadyDoneModalDisplayed), [captureIdentifiedEvent]));
   useLeavingScreenEffect({
@@ -206,32 +233,38 @@ export function HealthReminderAlreadyDone() {
     ),
   });
 
-  const onSubmit = async ({ date }: { date: Date | undefined }) => {
+  const onSubmit = async ({ date, via }: { date: Date | undefined; via: 'confirm' | 'notRemember' }) => {
     if (submitting.current) return;
     submitting.current = true;
+    setSending(via);
     const doneAt = date ? formatToISOLocalDateString(date) : null;
     try {
       await alreadyDoneHealthReminder({ healthReminderId: healthReminder.id, doneAt });
     } catch (error) {
       submitting.current = false;
+      setSending(undefined);
       logger.error('Error marking health reminder as done', { extra: describeError(error) });
+      showErrorToast();
       return;
     }
+    setSending(undefined);
+    // The pops leave this form and the screens under it: only while the form is still on top.
+    const leave = isOnTop(navigation, routeKey);
     if (isLast) {
       useUpToDateSheetStore.getState().ref?.current?.expand();
-      if (from === 'hub') navigation.pop(2);
-      else if (from === 'list') navigation.pop(3);
+      if (leave && from === 'hub') navigation.pop(2);
+      else if (leave && from === 'list') navigation.pop(3);
     } else {
       const doneSheet = useDoneSheetStore.getState();
       doneSheet.setReminder({ id: healthReminder.id, title: healthReminder.title });
       doneSheet.refs[from]?.current?.expand();
       doneSheet.setAction('ALREADY_DONE');
-      navigation.pop(2);
+      if (leave) navigation.pop(2);
     }
     getPlatformService('haptics').trigger('notificationSuccess', DEFAULT_HAPTIC_OPTIONS);
   };
 
-  return <AppointmentAlreadyDone onSubmit={(input) => void onSubmit(input)} />;
+  return <AppointmentAlreadyDone onSubmit={(input) => void onSubmit(input)} submitting={sending} />;
 }
 
 const styles = StyleSheet.create({

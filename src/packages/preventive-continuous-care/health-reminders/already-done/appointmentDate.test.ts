@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatToISOLocalDateString } from '../../../i18n';
+import { formatToISOLocalDateString, i18n } from '../../../i18n';
 import { appointmentDate, buildDayOptions, buildMonthOptions, buildYearOptions, clampDay, pickedNumber, selectOption } from './appointmentDate';
 
 describe('the appointment date form', () => {
@@ -11,9 +11,9 @@ describe('the appointment date form', () => {
   });
 
   it('offers "Select" before the months and the days of the chosen month, January\'s without one', () => {
-    expect(buildMonthOptions().map((option) => option.value)).toEqual(['select', ...Array.from({ length: 12 }, (_, index) => String(index + 1))]);
-    expect(buildDayOptions(2023, undefined, selectOption())).toHaveLength(32);
-    expect(buildDayOptions(2024, 2, selectOption()).at(-1)?.value).toBe('29');
+    expect(buildMonthOptions(i18n.t).map((option) => option.value)).toEqual(['select', ...Array.from({ length: 12 }, (_, index) => String(index + 1))]);
+    expect(buildDayOptions(2023, undefined, selectOption(i18n.t))).toHaveLength(32);
+    expect(buildDayOptions(2024, 2, selectOption(i18n.t)).at(-1)?.value).toBe('29');
   });
 
   it.each([

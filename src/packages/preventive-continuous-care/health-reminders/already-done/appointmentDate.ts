@@ -1,5 +1,4 @@
 import { InlinePicker, type PickerOption } from '../../../design-system';
-import { i18n } from '../../../i18n';
 
 /** The oldest year offered. */
 export const FIRST_YEAR = 1900;
@@ -10,13 +9,17 @@ export function buildYearOptions(currentYear: number): PickerOption[] {
   return InlinePicker.buildYearPickerOptions({ startYear: FIRST_YEAR, endYear: currentYear + 1, order: 'desc' });
 }
 
-export function selectOption(): PickerOption {
-  return { label: i18n.t('common.actions.select'), value: SELECT };
+type Translate = (key: string) => string;
+
+/** Labels are read from `t`, the UI language's, when the options are made. */
+export function selectOption(t: Translate): PickerOption {
+  return { label: t('common.actions.select'), value: SELECT };
 }
 
-/** "Select", then the twelve months. */
-export function buildMonthOptions(): PickerOption[] {
-  return [selectOption(), ...InlinePicker.buildMonthPickerOptions()];
+/** "Select", then the twelve months, in the UI language of the moment they are made. */
+export function buildMonthOptions(t: Translate): PickerOption[] {
+  // The picker's month names are read from the shared translations, in the language `t` is bound to.
+  return [selectOption(t), ...InlinePicker.buildMonthPickerOptions()];
 }
 
 /** The number of days of the chosen month of the chosen year; January's without a month. */

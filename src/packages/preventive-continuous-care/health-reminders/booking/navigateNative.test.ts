@@ -62,9 +62,10 @@ describe('the way back from the booking funnel', () => {
     ['a practitioner link off the website', 'HealthReminderPractitioners', practitionersParams({ practitioners: [{ ...PRACTITIONER, link: 'https://evil.example/x' }] })],
     ['a protocol-relative practitioner link', 'HealthReminderPractitioners', practitionersParams({ practitioners: [{ ...PRACTITIONER, link: '//evil.example/x' }] })],
     ['a practitioner whose id is no number', 'HealthReminderPractitioners', practitionersParams({ practitioners: [{ ...PRACTITIONER, id: '901' }] })],
-  ])('refuses %s: no navigation, the trip stays', (_case, name, params) => {
+  ])('refuses %s: no navigation, and the trip ends all the same', (_case, name, params) => {
     PCCNavigateNativeHandler(name, params);
     expect(navigate).not.toHaveBeenCalled();
-    expect(tripIsOver()).toBe(false);
+    expect(tripIsOver()).toBe(true);
+    expect(useToBookingFunnelNativeBridgeNavigationStore.getState().reminder).toBeNull();
   });
 });

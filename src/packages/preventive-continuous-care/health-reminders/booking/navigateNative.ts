@@ -47,11 +47,12 @@ function checkedParams(name: 'HealthReminder' | 'HealthReminderPractitioners', p
 export function PCCNavigateNativeHandler(name: string, params?: unknown): void {
   if (!isPCCNavigateNativeRoute(name)) return;
   const routeParams = name === 'HealthReminder' || name === 'HealthReminderPractitioners' ? checkedParams(name, params) : undefined;
-  if ((name === 'HealthReminder' || name === 'HealthReminderPractitioners') && routeParams === undefined) return;
-
   const { reminder } = useToBookingFunnelNativeBridgeNavigationStore.getState();
+  // The page took its way back, refused or not: the trip is over, so nothing of it stays armed.
   useToBookingFunnelNativeBridgeNavigationStore.getState().reset();
   useNativeBridgeNavigationStore.getState().reset();
+  if ((name === 'HealthReminder' || name === 'HealthReminderPractitioners') && routeParams === undefined) return;
+
   switch (name) {
     case 'Health':
       if (reminder?.isLast) useUpToDateSheetStore.getState().ref?.current?.expand();

@@ -113,11 +113,14 @@ export function removeHealthReminderFromCache({
   mountingPoint: string;
 }): void {
   client.setQueryData<PatientHealthRemindersAPIModel[]>(healthRemindersKeys.healthReminders.list({ patientIds, mountingPoint }), (blocks) =>
-    blocks?.map((block) =>
-      block.patient_id === selectedPatientId
-        ? { ...block, health_reminders: block.health_reminders.filter((reminder) => reminder.health_reminder_id !== healthReminderId) }
-        : block,
-    ),
+    blocks ? withoutHealthReminder(blocks, selectedPatientId, healthReminderId) : blocks,
+  );
+}
+
+/** The list without one reminder of one patient; other blocks keep their identity. */
+export function withoutHealthReminder(blocks: PatientHealthRemindersAPIModel[], patientId: string, healthReminderId: string): PatientHealthRemindersAPIModel[] {
+  return blocks.map((block) =>
+    block.patient_id === patientId ? { ...block, health_reminders: block.health_reminders.filter((reminder) => reminder.health_reminder_id !== healthReminderId) } : block,
   );
 }
 

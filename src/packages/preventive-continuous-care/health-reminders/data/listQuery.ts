@@ -5,6 +5,7 @@ import { useConstants } from '../../../configuration';
 import { useGetMasterPatients, usePersistedSelectedMasterPatientStore } from '../../../master-patients';
 import { httpClient } from '../../../network';
 import { queryClient } from '../../../query-cache';
+import { listFetchStarted, withHeldEdits } from '../actions/heldEdits';
 import {
   HEALTH_REMINDERS_PATH,
   healthReminderWithPatientIdsSchema,
@@ -59,7 +60,10 @@ export function usePCCRuntimeHealthRemindersRepository({ patientIds, enabled = t
   const query = useQuery(
     {
       queryKey: healthRemindersKeys.healthReminders.list({ patientIds, mountingPoint: pccMountingPoint }),
-      queryFn: () => fetchHealthReminders(pccMountingPoint),
+      queryFn: async ({ queryKey }) => {
+        const startedAt = listFetchStarted();
+        return withHeldEdits(queryKey, startedAt, await fetchHealthReminders(pccMountingPoint));
+      },
       enabled: enabled && patientIds.length > 0,
     },
     queryClient,

@@ -22,6 +22,7 @@ import {
 import type { HealthReminderEntryPoint, HealthRemindersParamList } from '../routes/routeParams';
 import { useUpToDateSheetStore } from '../sheets/sheetStores';
 import { useDismissSheetStore } from './dismissSheetStore';
+import { isOnTop, useReminderChangeErrorToast } from '../screens/screenHooks';
 import { ChoiceErrorRow } from './ErrorRow';
 
 const REASON_LABEL_KEYS: Record<HealthReminderDismissReason, string> = {
@@ -77,9 +78,11 @@ export interface DismissHealthReminderUIProps {
   onSubmit: () => void;
   reasonOptions: { value: HealthReminderDismissReason; label: string }[];
   onCancel: () => void;
+  /** The dismissal is being sent: Confirm shows that it runs. */
+  isSubmitting?: boolean;
 }
 
-export function DismissHealthReminderUI({ selectedReason, isError, onSelect, onSubmit, reasonOptions, onCancel }: DismissHealthReminderUIProps) {
+export function DismissHealthReminderUI({ selectedReason, isError, onSelect, onSubmit, reasonOptions, onCancel, isSubmitting = false }: DismissHealthReminderUIProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const insetBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -99,7 +102,7 @@ export function DismissHealthReminderUI({ selectedReason, isError, onSelect, onS
       </View>
       {isError ? <ChoiceErrorRow message={t('carePlan.recommendation.dismissSheet.error')} testID="health-reminder-dismiss-error" /> : null}
       <View style={{ gap: theme.spacing.xs }}>
-        <Button label={t('common.actions.confirm')} onPress={onSubmit} testID="health-reminder-dismiss-confirm" />
+        <Button label={t('common.actions.confirm')} onPress={onSubmit} isLoading={isSubmitting} testID="health-reminder-dismiss-confirm" />
         <Button emphasis="tertiary" uiStyle="neutral" label={t('actions.cancel')} onPress={onCancel} />
       </View>
     </View>
@@ -120,6 +123,8 @@ export interface DismissHealthReminderProps {
 export function DismissHealthReminder({ from, isLast, healthReminder, patientType, patientIds, selectedPatientId }: DismissHealthReminderProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<HealthRemindersParamList & { WebViewHybridApp: { screen: string } }>>();
+  const { key: detailKey } = useRoute();
+  const showErrorToast = useReminderChangeErrorToast();
   const logger = useInjection<LoggerService>(CoreLibInjectionSymbols.Services.Logger);
   const showToast = useToast();
   const { captureIdentifiedEvent } = useHealthRemindersAnalytics();
@@ -129,6 +134,7 @@ export function DismissHealthReminder({ from, isLast, healthReminder, patientTyp
   const [isError, setIsError] = useState(false);
   // One dismissal at a time: a second Confirm while the request runs sends nothing.
   const submitting = useRef(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
 
   useEffect(() => {
     const { setRef } = useDismissSheetStore.getState();
@@ -164,20 +170,26 @@ export function DismissHealthReminder({ from, isLast, healthReminder, patientTyp
     }
     captureIdentifiedEvent(healthReminderDismissBottomSheetConfirmButtonPressed({ success: true }));
     submitting.current = true;
+    setIsSubmitting(true);
     try {
       await dismissHealthReminder({ healthReminderId: healthReminder.id, dismissReason: selectedReason });
     } catch (error) {
       submitting.current = false;
+      setIsSubmitting(false);
       logger.error('Error dismissing task', { extra: describeError(error) });
+      showErrorToast();
       return;
     }
+    setIsSubmitting(false);
     sheet.current?.close();
+    // Leaving is for the reminder's screen: only while the patient is still on it.
+    const leave = isOnTop(navigation, detailKey);
     if (isLast) {
       useUpToDateSheetStore.getState().ref?.current?.expand();
-      if (from === 'hub') navigation.goBack();
-      else if (from === 'list') navigation.pop(2);
-      else navigation.navigate(HYBRID_APP_ROUTE as 'WebViewHybridApp', { screen: 'Health' });
-    } else {
+      if (leave && from === 'hub') navigation.goBack();
+      else if (leave && from === 'list') navigation.pop(2);
+      else if (leave) navigation.navigate(HYBRID_APP_ROUTE as 'WebViewHybridApp', { screen: 'Health' });
+    } else if (leave) {
       navigation.goBack();
     }
     showToast({ message: t('carePlan.recommendation.dismissSheet.toast.success'), uiStyle: 'success' });
@@ -199,6 +211,7 @@ export function DismissHealthReminder({ from, isLast, healthReminder, patientTyp
           onSubmit={() => void onSubmit()}
           reasonOptions={reasonOptions}
           onCancel={() => sheet.current?.close()}
+          isSubmitting={isSubmitting}
         />
       </Drawer>
     </Portal>

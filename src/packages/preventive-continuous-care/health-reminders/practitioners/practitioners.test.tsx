@@ -1,5 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { kuravitaLogger } from '../../../core';
 import { setupStandIn } from '../../../../test/msw';
 import { resetReminders, wrapper } from '../test/fixtures';
 import { practitionersHistoryPath, useSpecialtyPractitionersUseCase } from './practitioners';
@@ -41,6 +42,21 @@ describe('the practitioners to book with', () => {
     await waitFor(() => expect(historyRequests()).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(result.current).toEqual({ practitioners: [], isLoading: false });
+  });
+
+  it('leaves out the practitioners whose page is not a website path, with one report and no values', async () => {
+    const [durand] = standIn.state.healthReminders.practitionerHistory;
+    standIn.state.healthReminders.practitionerHistory.push(
+      { ...durand, id: 903, link: 'https://elsewhere.example/dr-x' },
+      { ...durand, id: 904, link: '/chirurgien-dentiste/paris/../x' },
+      { ...durand, id: 905, link: '/chirurgien-dentiste/lyon/paul-roux' },
+    );
+    const warned = vi.spyOn(kuravitaLogger!, 'warning');
+    const { result } = renderHook(() => useSpecialtyPractitionersUseCase({ specialtyIds: ['2'] }), { wrapper });
+    await waitFor(() => expect(result.current.practitioners.map((practitioner) => practitioner.id)).toEqual([901, 905]));
+    const reports = warned.mock.calls.filter(([message]) => String(message).startsWith('[PCC]'));
+    expect(reports).toEqual([['[PCC] Left out 2 of 4 practitioners whose page is not a website path']]);
+    warned.mockRestore();
   });
 
   it('encodes every id', () => {

@@ -6,6 +6,7 @@ import { httpClient } from '../../../network';
 import { queryClient } from '../../../query-cache';
 import { describeError } from '../data/listQuery';
 import { healthRemindersKeys, parseWire } from '../data/model';
+import { isWebsitePath } from '../routes/routeParams';
 
 export const PRACTITIONERS_HISTORY_PATH = '/patient_care_team/profile_api/v1/history';
 
@@ -60,12 +61,19 @@ export async function fetchPractitioners(specialtyIds: readonly string[]): Promi
   if (specialtyIds.length === 0) return [];
   const answer = await httpClient.get(practitionersHistoryPath(specialtyIds));
   if (answer === null || answer === undefined) throw new Error('Practitioners: no answer from the server');
+  let practitioners: PractitionerAPIModel[];
   try {
-    return parseWire(practitionersSchema, answer, 'Practitioners answer');
+    practitioners = parseWire(practitionersSchema, answer, 'Practitioners answer');
   } catch (error) {
     kuravitaLogger?.error('[PCC] Invalid practitioners answer', { extra: describeError(error) });
     throw error;
   }
+  // A practitioner whose page is not a path of the website could never be booked from here:
+  // it is not offered. One report per answer, with the count only.
+  const bookable = practitioners.filter((practitioner) => isWebsitePath(practitioner.link));
+  const leftOut = practitioners.length - bookable.length;
+  if (leftOut > 0) kuravitaLogger?.warning(`[PCC] Left out ${leftOut} of ${practitioners.length} practitioners whose page is not a website path`);
+  return bookable;
 }
 
 const NO_PRACTITIONERS: PractitionerEntity[] = [];

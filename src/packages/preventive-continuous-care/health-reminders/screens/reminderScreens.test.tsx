@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import type { MemoryInteractions } from '../../../../platform/interactions/memor
 import { ContainerProvider, patientAppContainer } from '../../../core';
 import { PortalProvider, ToastContext } from '../../../design-system';
 import { navigationRef } from '../../../navigation-operations';
+import { i18n } from '../../../i18n';
 import { ThemeProvider, lightTheme } from '../../../theme';
 import { setupStandIn } from '../../../../test/msw';
 import { BookingFunnelWebViewProvider } from '../booking/webViewAccess';
@@ -228,18 +229,32 @@ describe('dismissing', () => {
     expect(events('health_reminders_item_detailed_view_go_back')).toHaveLength(1);
   });
 
-  it('a refused dismissal stays on the sheet and the reminder comes back', async () => {
+  it('a refused dismissal shows Confirm running, then the error toast; it stays on the sheet and the reminder comes back', async () => {
     await openListAndRow('Examen de la vue');
-    standIn.state.healthReminders.actionFailure = 503;
+    Object.assign(standIn.state.healthReminders, { actionFailure: 503, actionDelayMs: 150 });
     fireEvent.click(await screen.findByTestId('health-reminder-dismiss-button'));
     const sheet = await screen.findByTestId('health-reminder-dismiss-sheet');
     fireEvent.click(within(sheet).getByText('It’s not relevant to me'));
     fireEvent.click(within(sheet).getByTestId('health-reminder-dismiss-confirm'));
-    await waitFor(() => expect(reminderPosts()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(within(sheet).getByTestId('health-reminder-dismiss-confirm').getAttribute('aria-busy')).toBe('true'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ message: 'There was an unexpected error. Please try again.', uiStyle: 'error' }));
+    expect(reminderPosts()).toHaveLength(1);
+    expect(within(sheet).getByTestId('health-reminder-dismiss-confirm').getAttribute('aria-busy')).not.toBe('true');
     expect(currentRoute()).toBe('HealthReminder');
-    expect(showToast).not.toHaveBeenCalled();
     expect(await screen.findByTestId('health-reminder-dismiss-button')).toBeTruthy();
+  });
+
+  it('a dismissal that ends after the patient left the reminder takes them nowhere', async () => {
+    await openListAndRow('Examen de la vue');
+    standIn.state.healthReminders.actionDelayMs = 150;
+    fireEvent.click(await screen.findByTestId('health-reminder-dismiss-button'));
+    const sheet = await screen.findByTestId('health-reminder-dismiss-sheet');
+    fireEvent.click(within(sheet).getByText('Others'));
+    fireEvent.click(within(sheet).getByTestId('health-reminder-dismiss-confirm'));
+    // The patient goes on to another reminder while the dismissal runs.
+    act(() => navigationRef.dispatch(StackActions.push('HealthReminder', { healthReminderId: 'hr-flu-vaccine', isLast: false, from: 'list' })));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ message: 'Reminder removed from the list', uiStyle: 'success' }));
+    expect(routeNames()).toEqual(['Hub', 'HealthReminders', 'HealthReminder', 'HealthReminder']);
   });
 
   it('"already done" as the reason opens the date form with the detail\'s entry point, sending nothing', async () => {
@@ -300,17 +315,48 @@ describe('declaring a reminder done', () => {
     expect(events('health_reminders_already_done_modal_i_dont_remember_button_pressed')).toHaveLength(1);
   });
 
-  it('a refused declaration leaves the form as it was', async () => {
+  it('a refused declaration shows Confirm running, then the error toast, and leaves the form as it was', async () => {
     await openForm();
-    standIn.state.healthReminders.actionFailure = 'network';
+    Object.assign(standIn.state.healthReminders, { actionFailure: 'network', actionDelayMs: 150 });
     pick('already-done-year', '2020');
     pick('already-done-month', '6');
     pick('already-done-month', 'select');
     fireEvent.click(screen.getByTestId('already-done-confirm'));
-    await waitFor(() => expect(reminderPosts()).toEqual([{ action: 'hr-eye-exam DONE', body: { done_at: '2020-01-01' } }]));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(screen.getByTestId('already-done-confirm').getAttribute('aria-busy')).toBe('true'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ message: 'There was an unexpected error. Please try again.', uiStyle: 'error' }));
+    expect(reminderPosts()).toEqual([{ action: 'hr-eye-exam DONE', body: { done_at: '2020-01-01' } }]);
+    expect(screen.getByTestId('already-done-confirm').getAttribute('aria-busy')).not.toBe('true');
     expect(currentRoute()).toBe('HealthReminderAlreadyDone');
     expect(screen.getByTestId<HTMLSelectElement>('already-done-year').value).toBe('2020');
+  });
+
+  it('a declaration that ends after the patient closed the form leaves them where they are', async () => {
+    await openForm();
+    standIn.state.healthReminders.actionDelayMs = 150;
+    fireEvent.click(screen.getByTestId('already-done-confirm'));
+    fireEvent.click(screen.getByLabelText('Close'));
+    await waitFor(() => expect(currentRoute()).toBe('HealthReminder'));
+    await waitFor(() => expect(reminderPosts()).toEqual([{ action: 'hr-eye-exam DONE', body: { done_at: `${new Date().getFullYear()}-01-01` } }]));
+    await waitFor(() => expect(standIn.state.healthReminders.outcomes['hr-eye-exam']).toBeDefined());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(routeNames()).toEqual(['Hub', 'HealthReminders', 'HealthReminder']);
+  });
+
+  it('names the months and "Select" in the language of the moment, not of the first opening', async () => {
+    await openForm();
+    expect(within(screen.getByTestId('already-done-month')).getByText('January')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('Close'));
+    await waitFor(() => expect(currentRoute()).toBe('HealthReminder'));
+    await act(() => i18n.changeLanguage('fr'));
+    try {
+      fireEvent.click(screen.getByText('Déjà fait'));
+      const month = await screen.findByTestId('already-done-month');
+      expect(within(month).getByText('Janvier')).toBeTruthy();
+      expect(within(month).getAllByText('Sélectionner').length).toBeGreaterThan(0);
+      expect(within(screen.getByTestId('already-done-day')).getAllByText('Sélectionner').length).toBeGreaterThan(0);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 });
 

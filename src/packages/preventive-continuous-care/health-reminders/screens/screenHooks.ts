@@ -1,6 +1,8 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { getPlatformService } from '../../../../platform';
+import { useToast } from '../../../design-system';
+import { useTranslation } from '../../../i18n';
 
 /**
  * Runs `callback` once each time the screen gains focus, after the screen transition and any other
@@ -48,4 +50,26 @@ export function useOnceOnFocusAfterInteractions(callback: () => void): void {
     latest.current = callback;
   });
   useFocusEffectAfterInteractions(useCallback(() => latest.current(), []));
+}
+
+/** The part of a navigation handle that tells which screen is on top of its stack. */
+export interface StackStateNavigation {
+  getState: () => { index: number; routes: readonly { key: string }[] } | undefined;
+}
+
+/**
+ * Whether the screen of `routeKey` is still the top one of its stack. A flow that leaves its screen
+ * when a request ends asks this first: the patient may have closed the screen meanwhile, and a
+ * pop from wherever they are now would take them somewhere they did not ask to go.
+ */
+export function isOnTop(navigation: StackStateNavigation, routeKey: string): boolean {
+  const state = navigation.getState();
+  return state?.routes[state.index]?.key === routeKey;
+}
+
+/** The error toast of a reminder change the platform refused or never answered. */
+export function useReminderChangeErrorToast(): () => void {
+  const showToast = useToast();
+  const { t } = useTranslation();
+  return useCallback(() => showToast({ message: t('common.error.unexpected'), uiStyle: 'error' }), [showToast, t]);
 }

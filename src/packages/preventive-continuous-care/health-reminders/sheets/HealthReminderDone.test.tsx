@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider, patientAppContainer } from '../../../core';
+import { ToastContext } from '../../../design-system';
 import { ThemeProvider } from '../../../theme';
 import { setupStandIn } from '../../../../test/msw';
 import { resetReminders } from '../test/fixtures';
@@ -13,13 +14,19 @@ const standIn = setupStandIn();
 const posts = () => standIn.requests.filter((request) => request.method === 'POST').map((request) => request.path.split('/').slice(-2).join(' '));
 const listRequests = () => standIn.requests.filter((request) => request.method === 'GET' && request.path.endsWith('/v1/health-reminders'));
 
+const showToast = vi.fn();
 const wrapper = ({ children }: { children: ReactNode }) => (
   <ContainerProvider container={patientAppContainer}>
-    <ThemeProvider themeName="light">{children}</ThemeProvider>
+    <ThemeProvider themeName="light">
+      <ToastContext.Provider value={{ showToast }}>{children}</ToastContext.Provider>
+    </ThemeProvider>
   </ContainerProvider>
 );
 
-beforeEach(() => resetReminders());
+beforeEach(() => {
+  resetReminders();
+  showToast.mockReset();
+});
 
 /** A screen that shows the list, as the hub does, under which the sheet opens. */
 function ListAndSheet(props: HealthReminderDoneProps & { showSheet: boolean }) {
@@ -49,6 +56,18 @@ describe('the done sheet', () => {
     act(() => screen.getByTestId('velmor-drawer-backdrop').click());
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(useDoneSheetStore.getState()).toMatchObject({ action: null, reminder: null });
+  });
+
+  it('a booked mark the platform refuses closes the sheet with the error toast, and the reminder is open again', async () => {
+    standIn.state.healthReminders.actionFailure = 503;
+    useDoneSheetStore.setState({ action: 'BOOKED', reminder: { id: 'hr-flu-vaccine', title: 'Vaccin', isLast: false } });
+    const onClose = vi.fn();
+    await openSheet({ location: 'webview', onClose });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ message: 'There was an unexpected error. Please try again.', uiStyle: 'error' }));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(useDoneSheetStore.getState()).toMatchObject({ action: null, reminder: null });
+    expect(standIn.state.healthReminders.outcomes).toEqual({});
+    expect(showToast).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { useTranslation } from '../../../i18n';
 import { useHealthReminderBookedUseCase } from '../actions/stateChanges';
 import { useInvalidateListQuery } from '../data/healthReminders';
 import { describeError } from '../data/listQuery';
+import { useReminderChangeErrorToast } from '../screens/screenHooks';
 import { SheetIllustration } from './SheetIllustration';
 import { useDoneSheetStore, type DoneSheetLocation } from './sheetStores';
 
@@ -19,6 +20,7 @@ export interface HealthReminderDoneProps {
 /**
  * Says that a reminder is marked as done, after a booking through the website or a declaration by
  * the patient. Opening it after a booking sends the booked mark; either way it refreshes the list.
+ * A booked mark the platform refuses closes the sheet with the error toast.
  */
 export function HealthReminderDone({ location, onOpen, onClose }: HealthReminderDoneProps) {
   const { t } = useTranslation();
@@ -26,9 +28,12 @@ export function HealthReminderDone({ location, onOpen, onClose }: HealthReminder
   const logger = useInjection<LoggerService>(CoreLibInjectionSymbols.Services.Logger);
   const sheet = useRef<DrawerHandle>(null);
   const [isOpen, setIsOpen] = useState(false);
+  // Read when a booked mark fails later: a sheet the patient has closed meanwhile stays closed.
+  const openNow = useRef(false);
   const reminder = useDoneSheetStore((state) => state.reminder);
   const { healthReminderBooked } = useHealthReminderBookedUseCase();
   const invalidateList = useInvalidateListQuery();
+  const showErrorToast = useReminderChangeErrorToast();
 
   useEffect(() => {
     if (location === 'webview') return undefined;
@@ -42,17 +47,28 @@ export function HealthReminderDone({ location, onOpen, onClose }: HealthReminder
   const handleOpen = useCallback(() => {
     onOpen?.();
     setIsOpen(true);
+    openNow.current = true;
     const { action, reminder: shown } = useDoneSheetStore.getState();
     try {
-      if (action === 'BOOKED' && shown?.id) healthReminderBooked({ healthReminderId: shown.id });
+      if (action === 'BOOKED' && shown?.id) {
+        // Refused: the reminder is open again, so the sheet must not go on saying it is done.
+        healthReminderBooked({
+          healthReminderId: shown.id,
+          onFailure: () => {
+            if (openNow.current) sheet.current?.close();
+            showErrorToast();
+          },
+        });
+      }
       invalidateList().catch((error: unknown) => logger.error('Failed to execute action when done sheet is opened', { extra: describeError(error) }));
     } catch (error) {
       logger.error('Failed to execute action when done sheet is opened', { extra: describeError(error) });
     }
-  }, [onOpen, healthReminderBooked, invalidateList, logger]);
+  }, [onOpen, healthReminderBooked, invalidateList, logger, showErrorToast]);
 
   const handleHide = useCallback(() => {
     setIsOpen(false);
+    openNow.current = false;
     useDoneSheetStore.getState().reset();
     onClose?.();
   }, [onClose]);
