@@ -37,7 +37,7 @@ import {
   type WebViewNavigation,
   type WebViewRequest,
 } from '../../../platform';
-import { processMessageFromWeb, type BridgeReceivers } from '../bridge/dispatch';
+import { UnavailableBridgeCallError, processMessageFromWeb, type BridgeReceivers } from '../bridge/dispatch';
 import {
   useWebViewCommunicationContext,
   type WebViewCommunicationContextValue,
@@ -302,10 +302,12 @@ export function useWebViewScreen() {
       if (name === TELEHEALTH_DIAGNOSTIC_ROUTE && !hasRootRoute(TELEHEALTH_DIAGNOSTIC_ROUTE)) {
         throw new Error(`${TELEHEALTH_DIAGNOSTIC_ROUTE} is not available`);
       }
+      const isReminderRoute = typeof name === 'string' && isPCCNavigateNativeRoute(name);
+      if (name !== TELEHEALTH_DIAGNOSTIC_ROUTE && !isReminderRoute) throw new UnavailableBridgeCallError('No native route of that name');
       if (country) await syncCookiesBeforeLeaving(country);
       if (name === TELEHEALTH_DIAGNOSTIC_ROUTE) {
         navigate(TELEHEALTH_DIAGNOSTIC_ROUTE, { ...(isRecord(params) ? params : {}), appointmentId, navigateWebview: writeNavigation });
-      } else if (typeof name === 'string' && isPCCNavigateNativeRoute(name)) {
+      } else if (isReminderRoute) {
         PCCNavigateNativeHandler(name, params);
       }
     },
