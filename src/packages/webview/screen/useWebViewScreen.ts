@@ -308,10 +308,10 @@ export function useWebViewScreen() {
       if (name === TELEHEALTH_DIAGNOSTIC_ROUTE) {
         navigate(TELEHEALTH_DIAGNOSTIC_ROUTE, { ...(isRecord(params) ? params : {}), appointmentId, navigateWebview: writeNavigation });
       } else if (isReminderRoute) {
-        PCCNavigateNativeHandler(name, params);
+        PCCNavigateNativeHandler(name, params, webViewRef);
       }
     },
-    [country, writeNavigation],
+    [country, writeNavigation, webViewRef],
   );
 
   const receivePathnameChange = useCallback(
