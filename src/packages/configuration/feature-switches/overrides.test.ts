@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { StorageHook } from '../../account';
 import { installMemoryPlatform } from '../../../platform/install-memory';
 import { createMemoryDeviceInfo } from '../../../platform/device-info/memory';
 import { getFeatureSwitchOverride, readFeatureSwitchesOverrides, setFeatureSwitchOverride, useFeatureSwitchOverride } from './overrides';
@@ -30,7 +31,7 @@ describe('feature-switch overrides', () => {
 
   it('takes no stored override in a production build: a value left on the device switches nothing', async () => {
     installMemoryPlatform({ deviceInfo: createMemoryDeviceInfo({ applicationId: 'com.kuravita.patient' }) });
-    const storage = { get: vi.fn(async () => 'disabled'), useGet: () => ({ data: 'disabled' }) };
+    const storage = { get: vi.fn(async () => 'disabled'), useGet: () => ({ data: 'disabled' }) as unknown as ReturnType<StorageHook['useGet']> };
     await expect(getFeatureSwitchOverride(storage, 'productEvents')).resolves.toBeUndefined();
     const all = await readFeatureSwitchesOverrides(storage);
     expect(Object.values(all).every((value) => value === undefined)).toBe(true);
