@@ -31,7 +31,7 @@ describe('feature-switch overrides', () => {
 
   it('takes no stored override in a production build: a value left on the device switches nothing', async () => {
     installMemoryPlatform({ deviceInfo: createMemoryDeviceInfo({ applicationId: 'com.kuravita.patient' }) });
-    const storage = { get: vi.fn(async () => 'disabled'), useGet: () => ({ data: 'disabled' }) as unknown as ReturnType<StorageHook['useGet']> };
+    const storage = { get: vi.fn(async () => 'disabled'), useGet: () => ({ data: 'disabled' }) } as unknown as Pick<StorageHook, 'get' | 'useGet'>;
     await expect(getFeatureSwitchOverride(storage, 'productEvents')).resolves.toBeUndefined();
     const all = await readFeatureSwitchesOverrides(storage);
     expect(Object.values(all).every((value) => value === undefined)).toBe(true);
