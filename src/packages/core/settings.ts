@@ -154,6 +154,11 @@ export const settings = {
     production: read('RUM_PROXY_HOST', 'rum-proxy.kuravita.net'),
     staging: read('STAGING_RUM_PROXY_HOST', 'rum-proxy.kuravita-staging.net'),
   },
+  /**
+   * Development builds send monitoring to this base instead of the staging proxy (an address, or a
+   * path on the app's own origin such as the stand-in's capture); empty: the proxy.
+   */
+  developmentRumProxyUrl: read('DEV_RUM_PROXY_URL', ''),
   /** The monitoring service's client: public client token, application id and region ("EU1"). Any of them empty: monitoring does not start. */
   rum: {
     clientToken: read('RUM_CLIENT_TOKEN', ''),

@@ -39,6 +39,11 @@ export interface MonitoringConfiguration {
   /** Console output of the service itself; none: its default. */
   verbosity?: 'warn';
   initialTrackingConsent: MonitoringTrackingConsent;
+  /**
+   * The only action names that leave: the app's own fixed names (`monitoringActionName`) and its
+   * custom actions. Any other action (a tap on an element without a fixed name) is dropped.
+   */
+  allowedActionNames: readonly string[];
 }
 
 export type MonitoringAttributeValue = string | number | boolean | null;
