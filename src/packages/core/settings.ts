@@ -85,6 +85,8 @@ export const settings = {
     productionKey: read('SENTRY_PRODUCTION_KEY', ''),
     ingestHost: read('SENTRY_INGEST_HOST', ''),
     projectId: read('SENTRY_PROJECT_ID', ''),
+    /** Where reports are posted instead of the ingest host (the maker's relay, the stand-in's capture); empty: the ingest host. */
+    tunnelUrl: read('SENTRY_TUNNEL_URL', ''),
   },
   /**
    * Web addresses that the health record's texts hold and its screens open; the same in every

@@ -12,7 +12,7 @@ import {
   type PlatformRepository,
   type ReceivedFile,
 } from '../../core';
-import { SentryBreadcrumbBridgeDataMapper, withoutQuery } from '../../crash-reporting';
+import { SentryBreadcrumbBridgeDataMapper } from '../../crash-reporting';
 import { getRootUrl, useCountryContext, type CountryCode } from '../../account';
 import { useIsNativeTabBarEnabled, useReportCountryTLDMismatch } from '../../configuration';
 import { syncCookiesOnIOS } from '../../network';
@@ -31,6 +31,7 @@ import type { NativeToWebBridgeMessage, PatientWebToNativeBridgeMessage } from '
 import {
   getOS,
   getPlatformService,
+  scrubMonitoringUrl,
   type PushMessage,
   type WebViewEvent,
   type WebViewNativeState,
@@ -211,12 +212,12 @@ export function useWebViewScreen() {
         pathnameSync({ pathname, action: 'PUSH' }, webViewPathname);
       }
       tabBar?.setWebViewPathname(pathname);
-      // The address without its query: a query may carry tokens or what the patient searched for.
+      // Scrubbed as monitoring addresses are: a query may carry tokens or a search, a path a patient.
       errorReporter.addBreadcrumb({
         type: 'navigation',
         category: BreadcrumbCategory.WebView,
         level: BreadcrumbLevel.Info,
-        data: { url: withoutQuery(url) },
+        data: { url: scrubMonitoringUrl(url) },
       });
       if (isInAppUrl(url)) {
         lastOwnUrl.current = url;
