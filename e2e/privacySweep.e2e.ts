@@ -297,7 +297,8 @@ describe.each(['development', 'production'] as const)('what leaves the device in
     expect(crashReports.join('\n')).toContain('Sweep crash');
     expect(crashReports.join('\n')).toContain('"breadcrumbs"');
     expect(titles.length).toBeGreaterThan(10);
-    expect(new Set(titles)).toContain('Pathologies');
+    // Titled after the section, in the app's language.
+    expect.soft(new Set(titles)).toContain('Pathologies');
 
     expect.soft(leaksIn(monitoring, uuids), 'monitoring').toEqual([]);
     expect.soft(leaksIn(crashReports, uuids), 'crash reports and breadcrumbs').toEqual([]);
