@@ -131,4 +131,50 @@ describe('the developer tools in a browser', () => {
     await context.clearCookies();
     expect(errors.filter((error) => !/403|Forbidden/.test(error))).toEqual([]);
   }, 90_000);
+
+  it('starts the fixed survey from the end-to-end actions screen, and shares through a second WebView whose removal leaves the root bridge working', async () => {
+    await page.goto(standinUrl('/app/'));
+    await websiteFrame(page);
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 20_000 });
+    await openTestMenu(page);
+    await openCard(page, /E2E Actions/);
+    await page.getByRole('button', { name: 'Start survey screeb' }).click();
+    const survey = page.getByTestId('survey-stand-in');
+    await survey.waitFor();
+    expect(await survey.innerText()).toContain('Survey 5f3c9a1e-7b2d-4e8f-a6c0-2d9e4b1f7a35');
+    await keepScreenshot(page, 'devtools-e2e-actions-survey');
+    await expectNoSeriousAxeViolations(page, APP_WAIVERS);
+    await survey.getByRole('button', { name: 'Close' }).click();
+    await survey.waitFor({ state: 'detached' });
+
+    await page.goto(standinUrl('/app/'));
+    await websiteFrame(page);
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 20_000 });
+    await openTestMenu(page);
+    await page.getByTestId('test-page-list').getByRole('button', { name: /Actions/ }).filter({ hasNotText: 'E2E' }).click();
+    const websiteFrames = () => page.frames().filter((frame) => frame !== page.mainFrame() && frame.url().startsWith('https:'));
+    const testFrame = () => websiteFrames().find((frame) => new URL(frame.url()).searchParams.get('locale') === 'en');
+    await page.getByRole('button', { name: 'share', exact: true }).click();
+    await page.getByTestId('test-webview').waitFor();
+    await expect.poll(async () => (await testFrame()?.evaluate(() => typeof (window as { __standinBridge?: unknown }).__standinBridge === 'object').catch(() => false)) ?? false, { timeout: 20_000 }).toBe(true);
+    // The sample call went into the test page, which posted it back and got the answer.
+    await expect
+      .poll(async () => ((await testFrame()?.evaluate(() => (window as unknown as { __standinBridge: { received: { answers: string[] } } }).__standinBridge.received.answers).catch(() => [])) ?? []).map((text) => (JSON.parse(text) as { method: string; status: string })).filter((answer) => answer.method === 'share'), { timeout: 10_000 })
+      .toEqual([expect.objectContaining({ method: 'share', status: 'success' })]);
+    // The root page got no answer it did not ask for.
+    const rootAnswers = await websiteFrames().find((frame) => frame !== testFrame())!.evaluate(() => (window as unknown as { __standinBridge: { received: { answers: string[] } } }).__standinBridge.received.answers);
+    expect(rootAnswers.some((text) => text.includes('"share"'))).toBe(false);
+    await keepScreenshot(page, 'devtools-actions-test-webview');
+    await expectNoSeriousAxeViolations(page, APP_WAIVERS);
+
+    await page.getByRole('button', { name: 'Remove webview' }).click();
+    await page.getByTestId('test-webview').waitFor({ state: 'detached' });
+    await expect.poll(() => websiteFrames().length).toBe(1);
+    // The root page's calls are answered, as before the test WebView.
+    const root = websiteFrames()[0];
+    const answer = await root.evaluate(() => (window as unknown as { __standinBridge: { call: (method: string, params: unknown[]) => Promise<{ status: string }> } }).__standinBridge.call('bridgeReady', ['lock_my_app']));
+    expect(answer.status).toBe('success');
+    // The challenge the test before left on the website is its own.
+    expect(errors.filter((error) => !/403|Forbidden/.test(error))).toEqual([]);
+  }, 90_000);
 });
