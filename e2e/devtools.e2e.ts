@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
-import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+import { acceptConsentFromWebsite, keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
 
 // The developer tools of a development build, as a tester reaches them: the "Tests" button on the
 // root web screen, the test menu, and the screens that steer the app.
@@ -79,12 +79,7 @@ describe('the developer tools in a browser', () => {
 
   it('lists a tab press in the product-event log once the consent is given', async () => {
     const frame = await websiteFrame(page);
-    await frame.getByRole('button', { name: 'bridgeReady consent', exact: true }).click();
-    await frame.getByRole('button', { name: 'sendConstants consent on', exact: true }).click();
-    const notice = page.getByTestId('consent-notice');
-    await notice.waitFor({ timeout: 10_000 });
-    await notice.getByRole('button', { name: 'Tout accepter' }).click();
-    await notice.waitFor({ state: 'detached' });
+    await acceptConsentFromWebsite(page, frame);
 
     await page.getByRole('tab', { name: /^Rendez-vous, / }).click();
     await page.getByTestId('appointments-active').waitFor();

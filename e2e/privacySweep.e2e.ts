@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { request, type Browser, type Frame, type Page } from 'playwright-core';
-import { PHONE_VIEWPORT, collectPageErrors, keepScreenshot, launchBrowser } from './harness';
+import { PHONE_VIEWPORT, acceptConsentFromWebsite, collectPageErrors, keepScreenshot, launchBrowser, websiteFrame } from './harness';
 import { ACCOUNT_ID, CHILD, HOLDER, ONBOARDED } from './health';
 import type { StandInWindow } from './standinPage';
 
@@ -86,20 +86,6 @@ async function control(origin: string, method: 'get' | 'put' | 'post' | 'delete'
   }
 }
 
-async function websiteFrameOf(page: Page): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(
-      async () => {
-        found = page.frames().find((frame) => frame !== page.mainFrame() && frame.url().startsWith('https:'));
-        return found ? await found.evaluate(() => typeof (window as { __standinBridge?: unknown }).__standinBridge === 'object').catch(() => false) : false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  return found!;
-}
-
 const callFromPage = (frame: Frame, method: string, params: unknown[]) =>
   frame.evaluate(([name, args]) => (window as unknown as StandInWindow).__standinBridge.call(name, args), [method, params] as const);
 
@@ -179,7 +165,7 @@ describe.each(['development', 'production'] as const)('what leaves the device in
     page.on('request', (sent) => fetched.push(new URL(sent.url()).pathname));
 
     await page.goto(`${origin}/app/`);
-    const frame = await websiteFrameOf(page).catch(async (failure: unknown) => {
+    const frame = await websiteFrame(page).catch(async (failure: unknown) => {
       await keepScreenshot(page, `privacy-sweep-${mode}-0-start`);
       throw failure;
     });
@@ -195,12 +181,7 @@ describe.each(['development', 'production'] as const)('what leaves the device in
 
     // The website turns its consent service on; the patient accepts in the app's notice.
     await page.getByRole('tab', { name: /^Accueil, / }).click();
-    await frame.getByRole('button', { name: 'bridgeReady consent', exact: true }).click();
-    await frame.getByRole('button', { name: 'sendConstants consent on', exact: true }).click();
-    const notice = page.getByTestId('consent-notice');
-    await notice.waitFor({ timeout: 10_000 });
-    await notice.getByRole('button', { name: 'Tout accepter' }).click();
-    await notice.waitFor({ state: 'detached' });
+    await acceptConsentFromWebsite(page, frame);
 
     // Every record section: its list, its first record's details, back.
     await page.getByRole('tab', { name: /^Santé, / }).click();
