@@ -16,7 +16,10 @@ export interface MonitoringAutoInstrumentation {
   trackInteractions: boolean;
   /** Network requests. */
   trackResources: boolean;
-  /** Name tapped elements after their accessibility labels. */
+  /**
+   * Name tapped elements after their accessibility labels. The browser client never does, whatever
+   * this says: on the app's screens a label can hold health data, so only fixed names are used.
+   */
   useAccessibilityLabel: boolean;
 }
 
