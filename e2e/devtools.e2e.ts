@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
-import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+import { acceptConsentFromWebsite, keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
 
 // The developer tools of a development build, as a tester reaches them: the "Tests" button on the
 // root web screen, the test menu, and the screens that steer the app.
@@ -79,12 +79,7 @@ describe('the developer tools in a browser', () => {
 
   it('lists a tab press in the product-event log once the consent is given', async () => {
     const frame = await websiteFrame(page);
-    await frame.getByRole('button', { name: 'bridgeReady consent', exact: true }).click();
-    await frame.getByRole('button', { name: 'sendConstants consent on', exact: true }).click();
-    const notice = page.getByTestId('consent-notice');
-    await notice.waitFor({ timeout: 10_000 });
-    await notice.getByRole('button', { name: 'Tout accepter' }).click();
-    await notice.waitFor({ state: 'detached' });
+    await acceptConsentFromWebsite(page, frame);
 
     await page.getByRole('tab', { name: /^Rendez-vous, / }).click();
     await page.getByTestId('appointments-active').waitFor();
@@ -129,6 +124,52 @@ describe('the developer tools in a browser', () => {
       }, { timeout: 20_000 })
       .toBe('Just a moment...');
     await context.clearCookies();
+    expect(errors.filter((error) => !/403|Forbidden/.test(error))).toEqual([]);
+  }, 90_000);
+
+  it('starts the fixed survey from the end-to-end actions screen, and shares through a second WebView whose removal leaves the root bridge working', async () => {
+    await page.goto(standinUrl('/app/'));
+    await websiteFrame(page);
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 20_000 });
+    await openTestMenu(page);
+    await openCard(page, /E2E Actions/);
+    await page.getByRole('button', { name: 'Start survey screeb' }).click();
+    const survey = page.getByTestId('survey-stand-in');
+    await survey.waitFor();
+    expect(await survey.innerText()).toContain('Survey 5f3c9a1e-7b2d-4e8f-a6c0-2d9e4b1f7a35');
+    await keepScreenshot(page, 'devtools-e2e-actions-survey');
+    await expectNoSeriousAxeViolations(page, APP_WAIVERS);
+    await survey.getByRole('button', { name: 'Close' }).click();
+    await survey.waitFor({ state: 'detached' });
+
+    await page.goto(standinUrl('/app/'));
+    await websiteFrame(page);
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 20_000 });
+    await openTestMenu(page);
+    await page.getByTestId('test-page-list').getByRole('button', { name: /Actions/ }).filter({ hasNotText: 'E2E' }).click();
+    const websiteFrames = () => page.frames().filter((frame) => frame !== page.mainFrame() && frame.url().startsWith('https:'));
+    const testFrame = () => websiteFrames().find((frame) => new URL(frame.url()).searchParams.get('locale') === 'en');
+    await page.getByRole('button', { name: 'share', exact: true }).click();
+    await page.getByTestId('test-webview').waitFor();
+    await expect.poll(async () => (await testFrame()?.evaluate(() => typeof (window as { __standinBridge?: unknown }).__standinBridge === 'object').catch(() => false)) ?? false, { timeout: 20_000 }).toBe(true);
+    // The sample call went into the test page, which posted it back and got the answer.
+    await expect
+      .poll(async () => ((await testFrame()?.evaluate(() => (window as unknown as { __standinBridge: { received: { answers: string[] } } }).__standinBridge.received.answers).catch(() => [])) ?? []).map((text) => (JSON.parse(text) as { method: string; status: string })).filter((answer) => answer.method === 'share'), { timeout: 10_000 })
+      .toEqual([expect.objectContaining({ method: 'share', status: 'success' })]);
+    // The root page got no answer it did not ask for.
+    const rootAnswers = await websiteFrames().find((frame) => frame !== testFrame())!.evaluate(() => (window as unknown as { __standinBridge: { received: { answers: string[] } } }).__standinBridge.received.answers);
+    expect(rootAnswers.some((text) => text.includes('"share"'))).toBe(false);
+    await keepScreenshot(page, 'devtools-actions-test-webview');
+    await expectNoSeriousAxeViolations(page, APP_WAIVERS);
+
+    await page.getByRole('button', { name: 'Remove webview' }).click();
+    await page.getByTestId('test-webview').waitFor({ state: 'detached' });
+    await expect.poll(() => websiteFrames().length).toBe(1);
+    // The root page's calls are answered, as before the test WebView.
+    const root = websiteFrames()[0];
+    const answer = await root.evaluate(() => (window as unknown as { __standinBridge: { call: (method: string, params: unknown[]) => Promise<{ status: string }> } }).__standinBridge.call('bridgeReady', ['lock_my_app']));
+    expect(answer.status).toBe('success');
+    // The challenge the test before left on the website is its own.
     expect(errors.filter((error) => !/403|Forbidden/.test(error))).toEqual([]);
   }, 90_000);
 });

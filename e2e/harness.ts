@@ -93,3 +93,13 @@ export async function websiteFrame(page: Page, pathname?: string): Promise<Frame
     .toBe(true);
   return found!;
 }
+
+/** The website turns its consent service on, and the patient accepts everything in the app's notice. */
+export async function acceptConsentFromWebsite(page: Page, frame: Frame): Promise<void> {
+  await frame.getByRole('button', { name: 'bridgeReady consent', exact: true }).click();
+  await frame.getByRole('button', { name: 'sendConstants consent on', exact: true }).click();
+  const notice = page.getByTestId('consent-notice');
+  await notice.waitFor({ timeout: 10_000 });
+  await notice.getByRole('button', { name: 'Tout accepter' }).click();
+  await notice.waitFor({ state: 'detached' });
+}

@@ -166,7 +166,8 @@ describe('a health reminder through the booking funnel and back', () => {
     await sheet.waitFor({ state: 'detached' });
     await frame.getByRole('button', { name: 'Retour à l’application' }).click();
     await page.getByTestId('health-screen').waitFor();
-    await expect.poll(() => ticketOf(frame)).toEqual({ target: 'Health', targetBaseParams: null });
+    // Back in the app, the trip is over: the page keeps no ticket naming the reminder.
+    await expect.poll(() => ticketOf(frame)).toEqual({});
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'health-reminders-4-health-tab');
     expect(await accessibilityFaults(page)).toEqual([]);

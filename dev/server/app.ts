@@ -15,6 +15,7 @@ import { createHealthProfileControl } from './healthProfileControl';
 import { createStandInState, type StandInState } from '../state';
 import { createWebsiteSessionControl } from './websiteSession';
 import { createPersonalizedServicesControl } from './personalizedServicesControl';
+import { createCaptureControl } from './captureControl';
 import { CHANNEL_BOOTSTRAP } from '../../src/platform/webview/channel';
 
 /** Paths of the stand-in's own controls; the app never calls them, and they are not recorded. */
@@ -100,6 +101,7 @@ export function createStandInApp({ distDirectory, state = createStandInState() }
   app.use(healthRemindersNetworkFailures(state));
   app.use(`${STANDIN_CONTROL_PREFIX}/session`, createWebsiteSessionControl(state));
   app.use(`${STANDIN_CONTROL_PREFIX}/personalized-services`, createPersonalizedServicesControl(state));
+  app.use(`${STANDIN_CONTROL_PREFIX}/capture`, createCaptureControl(state));
 
   app.use(createMiddleware(...createHandlers(state)));
 

@@ -13,7 +13,7 @@ export type {
   MonitoringService,
   MonitoringTrackingConsent,
 } from './monitoring/types';
-export { scrubMonitoringUrl, scrubUrlsInText } from './monitoring/scrub';
+export { monitoringActionName, scrubMonitoringUrl, scrubUrlsInText } from './monitoring/scrub';
 export type { DatePickerOptions, DatePickerResult, DatePickerService } from './date-picker/types';
 export type { AttributionConfig, AttributionEnvironment, AttributionService } from './attribution/types';
 export type { SurveyHooks, SurveyService, SurveyStartOptions, SurveyUserProperties } from './surveys/types';

@@ -5,6 +5,7 @@ export { useCrashReportingInit } from './monitoring/useCrashReportingInit';
 export { useRumInit } from './monitoring/useRumInit';
 export { useTrackRumView } from './monitoring/useTrackRumView';
 export { useTrackNavigationRumViews, type TrackableNavigation } from './monitoring/useTrackNavigationRumViews';
+export { tabPressActionName } from './monitoring/datadogConfiguration';
 export {
   reportScriptStarted,
   reportWebViewReady,

@@ -85,6 +85,8 @@ export const settings = {
     productionKey: read('SENTRY_PRODUCTION_KEY', ''),
     ingestHost: read('SENTRY_INGEST_HOST', ''),
     projectId: read('SENTRY_PROJECT_ID', ''),
+    /** Where reports are posted instead of the ingest host (the maker's relay, the stand-in's capture); empty: the ingest host. */
+    tunnelUrl: read('SENTRY_TUNNEL_URL', ''),
   },
   /**
    * Web addresses that the health record's texts hold and its screens open; the same in every
@@ -154,6 +156,11 @@ export const settings = {
     production: read('RUM_PROXY_HOST', 'rum-proxy.kuravita.net'),
     staging: read('STAGING_RUM_PROXY_HOST', 'rum-proxy.kuravita-staging.net'),
   },
+  /**
+   * Development builds send monitoring to this base instead of the staging proxy (an address, or a
+   * path on the app's own origin such as the stand-in's capture); empty: the proxy.
+   */
+  developmentRumProxyUrl: read('DEV_RUM_PROXY_URL', ''),
   /** The monitoring service's client: public client token, application id and region ("EU1"). Any of them empty: monitoring does not start. */
   rum: {
     clientToken: read('RUM_CLIENT_TOKEN', ''),

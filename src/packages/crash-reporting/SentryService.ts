@@ -1,11 +1,11 @@
-import type { BuildType, Breadcrumb, ErrorReportContext, ErrorReporterService, ErrorReporterUser, LoggerService } from '../core';
+import { settings, type BuildType, type Breadcrumb, type ErrorReportContext, type ErrorReporterService, type ErrorReporterUser, type LoggerService } from '../core';
 import type {
   CaptureContextMapper,
   SentryBreadcrumbMapper,
   SentryEnvironmentMapper,
   SentryUserMapper,
 } from './mappers';
-import { stripQueryFromBreadcrumb } from './privacy';
+import { scrubBreadcrumb, scrubCrashReport } from './privacy';
 import { loadCrashReportingSdk, type CrashReportingSdk } from './sdk';
 
 function messageText(message: string | Error): string {
@@ -107,9 +107,11 @@ export class SentryService implements ErrorReporterService {
       sdk.init({
         dsn: this.apiKey,
         environment: this.environmentMapper.fromEntity(this.buildType),
-        // The SDK's automatic request and navigation crumbs would otherwise keep query strings,
-        // which can hold tokens or a patient's search terms.
-        beforeBreadcrumb: stripQueryFromBreadcrumb,
+        // Every crumb (the app's and the SDK's own request, navigation and console crumbs) and every
+        // report leave scrubbed: a query can hold a token or a search, a path a patient's uuid.
+        beforeBreadcrumb: scrubBreadcrumb,
+        beforeSend: scrubCrashReport,
+        ...(settings.crashReporting.tunnelUrl ? { tunnel: settings.crashReporting.tunnelUrl } : {}),
       });
     } catch {
       return this.abandon('its SDK failed to start');

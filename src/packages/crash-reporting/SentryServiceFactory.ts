@@ -43,7 +43,7 @@ export class SentryServiceFactory {
 }
 
 /** The project key (DSN) of a build type; empty when the settings do not give a complete one. */
-export function crashReportingDsn(buildType: BuildType, crashReporting = settings.crashReporting): string {
+export function crashReportingDsn(buildType: BuildType, crashReporting: Omit<typeof settings.crashReporting, 'tunnelUrl'> = settings.crashReporting): string {
   const key =
     buildType === BuildType.Development || buildType === BuildType.Test
       ? crashReporting.developmentKey

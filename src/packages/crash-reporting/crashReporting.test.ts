@@ -12,7 +12,7 @@ import {
   SentryBreadcrumbBridgeWebviewToNativeMapper,
   scrubbingSafe,
 } from './mappers';
-import { stripQueryFromBreadcrumb } from './privacy';
+import { scrubBreadcrumb, scrubCrashReport } from './privacy';
 import { loadCrashReportingSdk, replaceCrashReportingSdk, replaceCrashReportingSdkLoader, type CrashReportingSdk } from './sdk';
 import { PENDING_CALLS_LIMIT } from './SentryService';
 
@@ -21,6 +21,8 @@ beforeEach(() => {
   sdk.current = createSentryFake();
   return replaceCrashReportingSdk(sdk.current);
 });
+
+const PATIENT = '5b0f9a3e-6c1d-4e52-9b7a-0d3c8e4f2a61';
 
 const KEYS = {
   developmentKey: 'a'.repeat(32),
@@ -149,19 +151,55 @@ describe('crash-reporting service', () => {
     expect(sdk.current.setTag).toHaveBeenLastCalledWith('fs_nativeRum', 'true');
   });
 
-  it('keeps query strings out of the SDK’s own request and navigation breadcrumbs', async () => {
+  it('keeps query strings, patient uuids and record ids out of every breadcrumb, and drops the crumbs that name elements', async () => {
     await startedServiceFor('com.kuravita.patient.dev');
-    const { beforeBreadcrumb } = sdk.current.init.mock.lastCall![0] as { beforeBreadcrumb: typeof stripQueryFromBreadcrumb };
-    expect(beforeBreadcrumb).toBe(stripQueryFromBreadcrumb);
+    const { beforeBreadcrumb } = sdk.current.init.mock.lastCall![0] as { beforeBreadcrumb: typeof scrubBreadcrumb };
+    expect(beforeBreadcrumb).toBe(scrubBreadcrumb);
     expect(
-      stripQueryFromBreadcrumb({
+      scrubBreadcrumb({
         category: 'fetch',
         data: { url: 'https://www.example.fr/session/extend?token=abc#x', method: 'POST', status_code: 200 },
       }),
     ).toEqual({ category: 'fetch', data: { url: 'https://www.example.fr/session/extend', method: 'POST', status_code: 200 } });
-    expect(stripQueryFromBreadcrumb({ category: 'navigation', data: { from: '/a?q=asthma', to: '/b#c' } }).data).toEqual({
-      from: '/a',
-      to: '/b',
+    expect(scrubBreadcrumb({ category: 'navigation', data: { from: '/a?q=asthma', to: '/b#c' } })?.data).toEqual({ from: '/a', to: '/b' });
+    expect.soft(
+      scrubBreadcrumb({
+        category: 'xhr',
+        data: { url: `https://www.example.fr/patient_health_record/v1/patients/${PATIENT}/family_histories/fh-77`, method: 'DELETE' },
+      })?.data,
+    ).toEqual({ url: 'https://www.example.fr/patient_health_record/v1/patients/:id/family_histories/:id', method: 'DELETE' });
+    expect.soft(scrubBreadcrumb({ category: 'fetch', data: { url: `/patient_health_record/v1/patients/${PATIENT}/measures/search` } })?.data).toEqual({
+      url: '/patient_health_record/v1/patients/:id/measures/search',
+    });
+    expect.soft(scrubBreadcrumb({ category: 'web-view-navigation', data: { url: `https://www.example.fr/pcc/v1/health-reminders/hr-1/READ` } })?.data).toEqual({
+      url: 'https://www.example.fr/pcc/v1/health-reminders/:id/READ',
+    });
+    expect.soft(scrubBreadcrumb({ category: 'console', message: `[ERROR] HttpError: GET /v1/patients/${PATIENT}/treatments?q=insulin` })?.message).toBe(
+      '[ERROR] HttpError: GET /v1/patients/:id/treatments',
+    );
+    expect.soft(scrubBreadcrumb({ category: 'ui.click', message: 'div[aria-label="Insuline glargine"]' })).toBeNull();
+    expect.soft(scrubBreadcrumb({ category: 'ui.input', message: 'input[name="search"]' })).toBeNull();
+  });
+
+  it('scrubs the page address, the messages, the extra text and the breadcrumbs of every report', async () => {
+    await startedServiceFor('com.kuravita.patient.dev');
+    const { beforeSend } = sdk.current.init.mock.lastCall![0] as { beforeSend: typeof scrubCrashReport };
+    expect(beforeSend).toBe(scrubCrashReport);
+    const report = scrubCrashReport({
+      type: undefined,
+      message: `Failed /v1/patients/${PATIENT}/allergies_intolerances/a-9`,
+      request: { url: 'https://app.example/app/?link=%2Faccount%2Fhealth', query_string: 'link=x', headers: { Referer: `https://www.example.fr/patients/${PATIENT}?x=1` } },
+      exception: { values: [{ type: 'HttpError', value: `Request failed with status 500: POST https://www.example.fr/v1/patients/${PATIENT}/measures/search` }] },
+      extra: { extra: `DELETE /v1/patients/${PATIENT}/conditions/c-1` },
+      breadcrumbs: [{ category: 'ui.click', message: 'button[aria-label="Asthme"]' }, { category: 'fetch', data: { url: `/v1/patients/${PATIENT}/vaccinations` } }],
+    });
+    expect(report).toEqual({
+      type: undefined,
+      message: 'Failed /v1/patients/:id/allergies_intolerances/:id',
+      request: { url: 'https://app.example/app/', headers: { Referer: 'https://www.example.fr/patients/:id' } },
+      exception: { values: [{ type: 'HttpError', value: 'Request failed with status 500: POST https://www.example.fr/v1/patients/:id/measures/search' }] },
+      extra: { extra: 'DELETE /v1/patients/:id/conditions/:id' },
+      breadcrumbs: [{ category: 'fetch', data: { url: '/v1/patients/:id/vaccinations' } }],
     });
   });
 });
@@ -186,7 +224,7 @@ describe('crash reporting while its SDK loads', () => {
     expect(await service.started()).toBe(true);
     service.addBreadcrumb({ category: BreadcrumbCategory.Navigation });
     expect(sdkCalls()).toEqual([
-      ['init', expect.objectContaining({ dsn: `https://${'a'.repeat(32)}@o1.ingest.example.net/4242`, beforeBreadcrumb: stripQueryFromBreadcrumb })],
+      ['init', expect.objectContaining({ dsn: `https://${'a'.repeat(32)}@o1.ingest.example.net/4242`, beforeBreadcrumb: scrubBreadcrumb, beforeSend: scrubCrashReport })],
       ['setTag', 'country', 'fr'],
       ['setUser', { id: '1234' }],
       ['addBreadcrumb', { data: { state: 'active' }, type: 'default', category: 'app-state', level: 'info' }],

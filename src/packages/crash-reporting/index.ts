@@ -14,5 +14,5 @@ export {
 export { PENDING_CALLS_LIMIT, SentryService } from './SentryService';
 export { PatientSentryServiceFactory, SentryServiceFactory, crashReportingDsn } from './SentryServiceFactory';
 export { appsObservabilityContainerModule } from './module';
-export { stripQueryFromBreadcrumb, withoutQuery } from './privacy';
+export { scrubBreadcrumb, scrubCrashReport, withoutQuery } from './privacy';
 export { loadCrashReportingSdk, replaceCrashReportingSdk, replaceCrashReportingSdkLoader, type CrashReportingSdk } from './sdk';

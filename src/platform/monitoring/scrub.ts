@@ -68,3 +68,11 @@ export function scrubMonitoringEvent(event: Scrubbable): void {
     scrubField(event.error.resource, 'url', scrubMonitoringUrl);
   }
 }
+
+/**
+ * The properties that give an element a fixed monitoring action name, in place of anything read
+ * from the element (which the client masks and the app then drops). Spread on a pressable.
+ */
+export function monitoringActionName(name: string): { dataSet: Record<string, string> } {
+  return { dataSet: { ddActionName: name } };
+}

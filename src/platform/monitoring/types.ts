@@ -16,7 +16,10 @@ export interface MonitoringAutoInstrumentation {
   trackInteractions: boolean;
   /** Network requests. */
   trackResources: boolean;
-  /** Name tapped elements after their accessibility labels. */
+  /**
+   * Name tapped elements after their accessibility labels. The browser client never does, whatever
+   * this says: on the app's screens a label can hold health data, so only fixed names are used.
+   */
   useAccessibilityLabel: boolean;
 }
 
@@ -39,6 +42,11 @@ export interface MonitoringConfiguration {
   /** Console output of the service itself; none: its default. */
   verbosity?: 'warn';
   initialTrackingConsent: MonitoringTrackingConsent;
+  /**
+   * The only action names that leave: the app's own fixed names (`monitoringActionName`) and its
+   * custom actions. Any other action (a tap on an element without a fixed name) is dropped.
+   */
+  allowedActionNames: readonly string[];
 }
 
 export type MonitoringAttributeValue = string | number | boolean | null;

@@ -15,6 +15,7 @@ const CONFIGURATION: MonitoringConfiguration = {
   longTaskThresholdMs: 100,
   verbosity: 'warn',
   initialTrackingConsent: 'pending',
+  allowedActionNames: ['tab_press_Health', 'app_config_loading'],
 };
 
 function fakeClient() {
@@ -99,6 +100,25 @@ describe('web monitoring', () => {
     const event = { type: 'resource', view: { url: 'https://a.example/app/' }, resource: { url: 'https://x.fr/v1/patients/abc/conditions?q=asthma' } };
     expect(beforeSend?.(event as never, {})).toBe(true);
     expect(event.resource.url).toBe('https://x.fr/v1/patients/:id/conditions');
+  });
+
+  it('names no element after its text: the client masks every element, and only allowed action names leave', async () => {
+    const { client, load } = fakeClient();
+    const monitoring = createWebMonitoring({ load });
+    monitoring.instrument({ trackErrors: true, trackInteractions: true, trackResources: true, useAccessibilityLabel: false });
+    await monitoring.start(CONFIGURATION);
+    const options = client.init.mock.calls[0][0] as RumInitConfiguration;
+    expect(options).toMatchObject({ defaultPrivacyLevel: 'mask', enablePrivacyForActionName: true });
+    const action = (name: string | undefined, type = 'click') => ({ type: 'action', view: { url: 'https://a.example/app/' }, action: { type, ...(name === undefined ? {} : { target: { name } }) } });
+    const sent = (event: object) => options.beforeSend?.(event as never, {});
+    expect.soft(sent(action('Insuline glargine Start date: 02/2020 Ongoing'))).toBe(false);
+    expect.soft(sent(action('Masked Element'))).toBe(false);
+    expect.soft(sent(action(undefined))).toBe(false);
+    expect.soft(sent(action('Select Jeanne Martin', 'custom'))).toBe(false);
+    expect.soft(sent(action('tab_press_Health'))).toBe(true);
+    expect.soft(sent(action('app_config_loading', 'custom'))).toBe(true);
+    // Other kinds of event are not actions: they pass (scrubbed).
+    expect.soft(sent({ type: 'view', view: { url: 'https://a.example/app/?q=1' } })).toBe(true);
   });
 
   it('keeps a failing client away from the app', async () => {

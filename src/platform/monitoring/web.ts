@@ -62,6 +62,8 @@ export function createWebMonitoring({ load = loadClient }: { load?: MonitoringCl
     if (pending.length > KEPT_EVENTS) pending = pending.slice(-KEPT_EVENTS);
   };
 
+  let allowedActionNames: ReadonlySet<string> = new Set();
+
   const initOptions = (configuration: MonitoringConfiguration): RumInitConfiguration => ({
     applicationId: configuration.applicationId,
     clientToken: configuration.clientToken,
@@ -75,9 +77,13 @@ export function createWebMonitoring({ load = loadClient }: { load?: MonitoringCl
     trackLongTasks: true,
     // Screens are told by the app; the page's own address says nothing of them.
     trackViewsManually: true,
-    // Tapped elements are not named after their text, which may be a patient's health data.
-    enablePrivacyForActionName: !instrumentation.useAccessibilityLabel,
+    // No element's text, label or value leaves: on the app's screens it is a patient's health data
+    // (a condition, a drug, a relative, a message). A tapped element is named only by the fixed name
+    // the app gave it, else by the client's placeholder, which the allow-list below drops.
+    defaultPrivacyLevel: 'mask',
+    enablePrivacyForActionName: true,
     beforeSend: (event) => {
+      if (event.type === 'action' && !allowedActionNames.has(event.action.target?.name ?? '')) return false;
       scrubMonitoringEvent(event);
       // Errors the app did not raise itself are kept only when error tracking is on.
       return !(event.type === 'error' && event.error.source !== 'custom' && !instrumentation.trackErrors);
@@ -106,6 +112,7 @@ export function createWebMonitoring({ load = loadClient }: { load?: MonitoringCl
       starting = true;
       try {
         const { datadogRum } = await load();
+        allowedActionNames = new Set(configuration.allowedActionNames);
         datadogRum.init(initOptions(configuration));
         for (const [name, value] of flags) datadogRum.addFeatureFlagEvaluation(name, value);
         for (const [key, value] of attributes) datadogRum.setGlobalContextProperty(key, value);

@@ -1,10 +1,18 @@
-import type { SurveyHooks, SurveyService, SurveyStartOptions, SurveyUserProperties } from './types';
+import type { SurveyHooks, SurveyService, SurveyStartHooks, SurveyStartOptions, SurveyUserProperties } from './types';
 
 export type SurveyCall =
   | { kind: 'start'; options: Omit<SurveyStartOptions, 'hooks'> }
   | { kind: 'close' }
   | { kind: 'identity'; userId: string; properties: SurveyUserProperties }
-  | { kind: 'event'; name: string; properties?: Record<string, unknown> };
+  | { kind: 'event'; name: string; properties?: Record<string, unknown> }
+  | {
+      kind: 'survey';
+      surveyId: string;
+      allowMultipleResponses: boolean;
+      hiddenFields: Record<string, string> | undefined;
+      ignoreSurveyStatus: boolean;
+      hooks: SurveyStartHooks;
+    };
 
 export interface MemorySurveys extends SurveyService {
   /** Every call, oldest first (the hooks of a start are kept in `hooks`). */
@@ -49,5 +57,7 @@ export function createMemorySurveys(): MemorySurveys {
     close: () => record({ kind: 'close' }),
     setIdentity: (userId, properties) => record({ kind: 'identity', userId, properties: { ...properties } }),
     trackEvent: (name, properties) => record({ kind: 'event', name, properties }),
+    startSurvey: (surveyId, allowMultipleResponses, hiddenFields, ignoreSurveyStatus, startHooks) =>
+      record({ kind: 'survey', surveyId, allowMultipleResponses, hiddenFields, ignoreSurveyStatus, hooks: { ...startHooks } }),
   };
 }

@@ -18,8 +18,19 @@ export interface SurveyStartOptions {
   hooks: SurveyHooks;
 }
 
+/** What the service is told about the app with a survey started by hand. */
+export interface SurveyStartHooks {
+  version: string;
+}
+
 /** The in-app survey service. */
 export interface SurveyService {
+  /**
+   * Shows one survey of the service's account now, whatever its targeting says: the survey's id,
+   * whether a person who already answered may answer again, the hidden fields to attach (none:
+   * nothing), whether the survey's own status (paused, ended) is ignored, and the app's hooks.
+   */
+  startSurvey(surveyId: string, allowMultipleResponses: boolean, hiddenFields: Record<string, string> | undefined, ignoreSurveyStatus: boolean, hooks: SurveyStartHooks): void;
   start(options: SurveyStartOptions): Promise<void>;
   close(): void;
   setIdentity(userId: string, properties: SurveyUserProperties): void;

@@ -1,6 +1,7 @@
+import { showPageDialog } from '../page-dialog/pageDialog';
 import type { SurveyHooks, SurveyService } from './types';
 
-export type WebSurveyCall = 'start' | 'close' | 'identity' | `event:${string}`;
+export type WebSurveyCall = 'start' | 'close' | 'identity' | `event:${string}` | `survey:${string}`;
 
 export interface WebSurveys extends SurveyService {
   /** What the app asked, oldest first; no survey is ever shown in the browser. */
@@ -14,7 +15,8 @@ const KEPT_CALLS = 50;
 
 /**
  * An in-page stand-in of the survey client: it keeps whether it runs and the names of the calls
- * it got (never the user's id, properties or event data), loads no script and sends nothing.
+ * it got (never the user's id, properties or event data), loads no script and sends nothing. A
+ * survey started by hand shows as a small sheet naming it, when the app allows a survey then.
  */
 export function createWebSurveys(): WebSurveys {
   const calls: WebSurveyCall[] = [];
@@ -44,5 +46,18 @@ export function createWebSurveys(): WebSurveys {
     },
     setIdentity: () => record('identity'),
     trackEvent: (name) => record(`event:${name}`),
+    startSurvey(surveyId) {
+      record(`survey:${surveyId}`);
+      if (hooks && !hooks.onSurveyDisplayAllowed()) return;
+      const shownWith = hooks;
+      shownWith?.onSurveyShowed();
+      void showPageDialog({
+        testId: 'survey-stand-in',
+        title: 'Survey',
+        lines: [`Survey ${surveyId}`, 'The in-app survey service would show this survey here.'],
+        buttons: [{ id: 'close', label: 'Close', primary: true }],
+        escapeAnswer: 'close',
+      }).then(() => shownWith?.onSurveyHidden());
+    },
   };
 }

@@ -53,6 +53,18 @@ describe('useRumInit: the client start', () => {
         longTaskThresholdMs: 100,
         verbosity: 'warn',
         initialTrackingConsent: 'pending',
+        // The start-up timings and the tab presses: no name read from a screen.
+        allowedActionNames: [
+          'script_loading',
+          'app_config_loading',
+          'webview_loading',
+          'tab_press_Home',
+          'tab_press_Appointments',
+          'tab_press_Health',
+          'tab_press_Documents',
+          'tab_press_Conversations',
+          'tab_press_Account',
+        ],
       },
     ]);
   });

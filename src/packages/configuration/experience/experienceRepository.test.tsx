@@ -101,6 +101,16 @@ describe('the A/B experience', () => {
     expect(experienceRequests).toBe(1);
   });
 
+  it('takes no stored override in a production build', async () => {
+    const { keyValueStore } = installMemoryPlatform({ deviceInfo: createMemoryDeviceInfo({ applicationId: 'com.kuravita.patient' }) });
+    keyValueStore.entries.set('native_tab_bar_experience_override', '"enabled"');
+    answer({ experiences: {} });
+    const { result } = renderExperience();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(result.current.flag).toBe(false);
+  });
+
   it('lets only non-production builds write the override', async () => {
     const { keyValueStore } = installMemoryPlatform({ deviceInfo: createMemoryDeviceInfo({ applicationId: 'com.kuravita.patient' }) });
     const { wrapper } = createHarness();

@@ -52,7 +52,9 @@ export function useKuravApiExperiencesRepository({ defaultValues }: { defaultVal
 } {
   const { accountId } = useUserAccountRepository();
   const storage = useStorage();
-  const override = presentOrAbsent(storage.useGet(overridesStorageKeys.nativeTabBar).data);
+  const storedOverride = presentOrAbsent(storage.useGet(overridesStorageKeys.nativeTabBar).data);
+  // As for the feature switches: a production build takes no stored developer override.
+  const override = isProduction() ? undefined : storedOverride;
   // Derived on every reading, so a new override shows at once, without a request.
   const updateExperienceWithOverrides = useCallback(
     (experiences: Experiences) => applyExperiencesOverrides(experienceFlagsFrom(experiences), { nativeTabBar: override }),

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { StorageHook } from '../../account';
 import { installMemoryPlatform } from '../../../platform/install-memory';
 import { createMemoryDeviceInfo } from '../../../platform/device-info/memory';
-import { getFeatureSwitchOverride, readFeatureSwitchesOverrides, setFeatureSwitchOverride } from './overrides';
+import { getFeatureSwitchOverride, readFeatureSwitchesOverrides, setFeatureSwitchOverride, useFeatureSwitchOverride } from './overrides';
 
 describe('feature-switch overrides', () => {
   it('reads a stored value, and nothing for null, an empty text, a failing store or a switch without a key', async () => {
@@ -26,5 +27,15 @@ describe('feature-switch overrides', () => {
     storage.set.mockClear();
     await expect(setFeatureSwitchOverride(storage, 'nativeRum', 'enabled')).resolves.toBe(false);
     expect(storage.set).not.toHaveBeenCalled();
+  });
+
+  it('takes no stored override in a production build: a value left on the device switches nothing', async () => {
+    installMemoryPlatform({ deviceInfo: createMemoryDeviceInfo({ applicationId: 'com.kuravita.patient' }) });
+    const storage = { get: vi.fn(async () => 'disabled'), useGet: () => ({ data: 'disabled' }) } as unknown as Pick<StorageHook, 'get' | 'useGet'>;
+    await expect(getFeatureSwitchOverride(storage, 'productEvents')).resolves.toBeUndefined();
+    const all = await readFeatureSwitchesOverrides(storage);
+    expect(Object.values(all).every((value) => value === undefined)).toBe(true);
+    expect(useFeatureSwitchOverride(storage, 'productEvents')).toBeUndefined();
+    expect(storage.get).not.toHaveBeenCalled();
   });
 });

@@ -12,10 +12,14 @@ function presentOrAbsent(value: unknown): unknown {
   return value === null || value === undefined || value === '' ? undefined : value;
 }
 
-/** The stored override of one switch; absent when none is stored or the store cannot be read. */
+/**
+ * The stored override of one switch; absent when none is stored or the store cannot be read, and
+ * always absent in a production build: a value left on the device (an earlier developer build, a
+ * restored backup, a script that reached the store) never switches a shipped feature.
+ */
 export async function getFeatureSwitchOverride(storage: Pick<StorageHook, 'get'>, name: FeatureSwitchName): Promise<unknown> {
   const key = getOverrideStorageKey(name);
-  if (key === '') return undefined;
+  if (key === '' || isProduction()) return undefined;
   try {
     return presentOrAbsent(await storage.get(key));
   } catch {
@@ -29,10 +33,7 @@ export async function readFeatureSwitchesOverrides(storage: Pick<StorageHook, 'g
   return Object.fromEntries(OVERRIDABLE_FEATURE_SWITCH_NAMES.map((name, index) => [name, values[index]]));
 }
 
-/**
- * Developer overrides are read in every build, but only the developer tools of non-production
- * builds may write them: a production build never lets a stored value switch a feature it ships off.
- */
+/** Only the developer tools of non-production builds write overrides, as only those builds read them. */
 export async function setFeatureSwitchOverride(
   storage: Pick<StorageHook, 'set'>,
   name: OverridableFeatureSwitchName,
@@ -47,7 +48,8 @@ export async function setFeatureSwitchOverride(
   return storage.set(key, value);
 }
 
-/** Watches one switch's stored override; absent while loading and when empty. */
+/** Watches one switch's stored override; absent while loading, when empty and in production builds. */
 export function useFeatureSwitchOverride(storage: Pick<StorageHook, 'useGet'>, name: OverridableFeatureSwitchName): unknown {
-  return presentOrAbsent(storage.useGet(getOverrideStorageKey(name)).data);
+  const value = presentOrAbsent(storage.useGet(getOverrideStorageKey(name)).data);
+  return isProduction() ? undefined : value;
 }

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { ROOT_URLS, getStoredCountry, setStoredCountry, type CountryCode } from '../../account';
 import { ServerEnvironment } from '../../core';
 import { useMasterPatients } from '../../master-patients';
@@ -8,6 +9,7 @@ import { getKeychainData, hasOSBiometricsAuthorization, resetKeychainData, setKe
 import { copyToClipboard, useWebViewCommunicationContext } from '../../webview';
 import { injectMessage } from './injectMessage';
 import { shareDocumentMessage, shareMessage } from './sampleCalls';
+import { WebViewForTests, type TestWebViewRef } from './WebViewForTests';
 import { Heading, TestScreenLayout } from './TestScreenLayout';
 
 /** A visible sample, not a secret: the keychain entries hold only this dummy code. */
@@ -15,7 +17,26 @@ export const SAMPLE_KEYCHAIN_CODE = '8507';
 const COUNTRIES: readonly CountryCode[] = ['fr', 'de', 'it'];
 
 export function ActionsTestScreen() {
-  const { postMessageFromNative, webViewRef } = useWebViewCommunicationContext();
+  const { postMessageFromNative } = useWebViewCommunicationContext();
+  // The share samples go through a second WebView of their own, shown from the first press on.
+  const [showsTestWebView, setShowsTestWebView] = useState(false);
+  const testWebView = useRef<TestWebViewRef | null>(null);
+  const onTestHandle = useCallback((handle: TestWebViewRef | null) => {
+    testWebView.current = handle;
+  }, []);
+  // Read when the injection's delay ends: the WebView shown by the press has its handle by then.
+  const testHandle = useMemo(
+    () => ({
+      get current() {
+        return testWebView.current?.current ?? null;
+      },
+    }),
+    [],
+  );
+  const injectIntoTestWebView = (message: Parameters<typeof injectMessage>[1]) => {
+    setShowsTestWebView(true);
+    injectMessage(testHandle, message);
+  };
   const { selectedMasterPatient, removeSelectedMasterPatient } = useMasterPatients();
   const [storedCountry, setShownCountry] = useState<string | null>(null);
   const [code, setCode] = useState<string>();
@@ -65,13 +86,15 @@ export function ActionsTestScreen() {
         }}
       />
       <Heading>Send nativeBridge messages</Heading>
-      {/* Posted back by the root WebView, whose bridge answers them as the page's own calls. */}
-      <Button label="share" emphasis="secondary" onPress={() => injectMessage(webViewRef, shareMessage)} />
-      <Button
-        label="share Document"
-        emphasis="secondary"
-        onPress={() => injectMessage(webViewRef, shareDocumentMessage(ROOT_URLS.fr[ServerEnvironment.Production]))}
-      />
+      {showsTestWebView ? (
+        <View>
+          <WebViewForTests onHandle={onTestHandle} />
+          <Button label="Remove webview" emphasis="secondary" onPress={() => setShowsTestWebView(false)} />
+        </View>
+      ) : null}
+      {/* Posted back by the test WebView, whose bridge answers them as the page's own calls. */}
+      <Button label="share" emphasis="secondary" onPress={() => injectIntoTestWebView(shareMessage)} />
+      <Button label="share Document" emphasis="secondary" onPress={() => injectIntoTestWebView(shareDocumentMessage(ROOT_URLS.fr[ServerEnvironment.Production]))} />
       <Heading>Biometrics</Heading>
       <Button label="has OS biometrics authorization" emphasis="secondary" onPress={() => void hasOSBiometricsAuthorization().then(setAuthorization).catch(() => undefined)} />
       <BodyText>{`Authorization : ${authorization === undefined ? '' : String(authorization)}`}</BodyText>

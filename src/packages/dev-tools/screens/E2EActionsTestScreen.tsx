@@ -4,7 +4,7 @@ import { navigate } from '../../navigation-operations';
 import { useWebViewCommunicationContext } from '../../webview';
 import { getPlatformService } from '../../../platform';
 import { injectMessage } from './injectMessage';
-import { addCalendarEventMessage } from './sampleCalls';
+import { E2E_SURVEY_ID, addCalendarEventMessage } from './sampleCalls';
 import { Heading, TestScreenLayout } from './TestScreenLayout';
 
 export function E2EActionsTestScreen() {
@@ -24,6 +24,12 @@ export function E2EActionsTestScreen() {
       <Button label="Telehealth diagnostic" emphasis="secondary" onPress={() => navigate('TelehealthDiagnostic', { appointmentId: '123', navigateWebview: () => undefined })} />
       <Heading>Send nativeBridge messages</Heading>
       <Button label="Add calendar event" emphasis="secondary" onPress={() => injectMessage(webViewRef, addCalendarEventMessage)} />
+      <Heading>Screeb: start screeb survey</Heading>
+      <Button
+        label="Start survey screeb"
+        emphasis="secondary"
+        onPress={() => getPlatformService('surveys').startSurvey(E2E_SURVEY_ID, true, undefined, false, { version: '1.0.0' })}
+      />
     </TestScreenLayout>
   );
 }

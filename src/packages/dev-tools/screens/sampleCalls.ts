@@ -10,6 +10,9 @@ export const shareMessage: PatientWebToNativeBridgeMessage = { id: '3', method: 
 
 export const INJECTION_DELAY_MS = 1000;
 
+/** The survey of the survey service's account that the end-to-end actions screen starts by hand. */
+export const E2E_SURVEY_ID = '5f3c9a1e-7b2d-4e8f-a6c0-2d9e4b1f7a35';
+
 /**
  * The page script that posts the text back over the message channel, as the page's own bridge call
  * would. The text goes in as a JSON string literal (with the characters that would end a script or

@@ -7,6 +7,7 @@ import { STORAGE_USER_ACCOUNT_KEY } from '../../account';
 import { ContainerProvider, patientAppContainer } from '../../core';
 import { getPlatformService } from '../../../platform';
 import type { MemoryAlert } from '../../../platform/alert/memory';
+import type { MemorySurveys } from '../../../platform/surveys/memory';
 import { WebViewCommunicationContext, type WebViewCommunicationContextValue } from '../../webview';
 import { formatCreatedAt, readEventLog } from './AnalyticsListScreen';
 import { injectMessage } from './injectMessage';
@@ -153,7 +154,7 @@ describe('the feature switches screen', () => {
 });
 
 describe('the actions screen', () => {
-  it('drives the page, the stored country, the keychain sample and the share samples', async () => {
+  it('drives the page, the stored country and the keychain sample', async () => {
     const { ActionsTestScreen } = await import('./ActionsTestScreen');
     const { getStoredCountry } = await import('../../account');
     const postMessageFromNative = vi.fn(() => 'PROCESSED');
@@ -176,15 +177,20 @@ describe('the actions screen', () => {
     fireEvent.click(screen.getByText("Get 'code' 8507 in keychain WITHOUT biometrics"));
     expect(await screen.findByText('Code without biometrics: 8507')).toBeTruthy();
 
-    vi.useFakeTimers();
-    fireEvent.click(screen.getByText('share Document'));
-    vi.advanceTimersByTime(1000);
-    const script = String(injectJavaScript.mock.calls[0]?.[0]);
-    const posted: string[] = [];
-    runInNewContext(script, { window: { ReactNativeWebView: { postMessage: (value: string) => posted.push(value) } } });
-    const call = JSON.parse(posted[0]) as { method: string; params: unknown[] };
-    expect(call.method).toBe('shareDocument');
-    expect(String(call.params[0])).toMatch(/^https:\/\//);
-    expect(call.params.slice(1)).toEqual([true, [], '', '']);
+    // The share samples go through the screen's own test WebView (WebViewForTests.test.tsx).
+    expect(injectJavaScript).not.toHaveBeenCalled();
+  });
+});
+
+describe('the end-to-end actions screen', () => {
+  it('starts the one fixed survey with the service\'s arguments in order', async () => {
+    const { E2EActionsTestScreen } = await import('./E2EActionsTestScreen');
+    const { E2E_SURVEY_ID } = await import('./sampleCalls');
+    render(<E2EActionsTestScreen />, { wrapper });
+    fireEvent.click(screen.getByText('Start survey screeb'));
+    expect((getPlatformService('surveys') as MemorySurveys).calls).toEqual([
+      { kind: 'survey', surveyId: E2E_SURVEY_ID, allowMultipleResponses: true, hiddenFields: undefined, ignoreSurveyStatus: false, hooks: { version: '1.0.0' } },
+    ]);
+    expect(E2E_SURVEY_ID).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
   });
 });

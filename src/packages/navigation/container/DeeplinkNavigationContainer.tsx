@@ -2,6 +2,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { NavigationLoggerService, getServerEnvironment, kuravitaErrorReporter, patientAppContainer } from '../../core';
 import { DEEPLINKS, getRootUrl, useCountryContext } from '../../account';
+import { useTranslation } from '../../i18n';
 import { useTrackNavigationRumViews } from '../../analytics';
 import { preventScreenshotIfNeeded } from '../../native-utils';
 import { navigationRef } from '../../navigation-operations';
@@ -10,6 +11,7 @@ import { useWebviewStore } from '../../shell-state';
 import { useWebViewCommunicationContext } from '../../webview';
 import { getInitialURL, subscribeToInAppNavigation } from '../deeplinks/redirections';
 import { onNavigationStateChange } from './onNavigationStateChange';
+import { documentTitleFor } from './documentTitle';
 
 const ignore = () => undefined;
 
@@ -19,9 +21,8 @@ const ignore = () => undefined;
  * by itself: the container's own link handling stays off (the shell owns the browser's address),
  * and every delivered link goes through the app's rules.
  */
-// On the web the screen's title names the document; a screen with an empty header title keeps the
-// app's name, so that the document never goes without a title.
-const DOCUMENT_TITLE = { formatter: (options?: { title?: string }, route?: { name: string }) => options?.title || route?.name || 'Kuravita' };
+
+const DOCUMENT_TITLE = { formatter: (_options?: object, route?: { name: string }) => documentTitleFor(route?.name) };
 
 export function DeeplinkNavigationContainer({ children }: { children: ReactNode }) {
   const navigationLogger = patientAppContainer.get(NavigationLoggerService);
@@ -30,6 +31,8 @@ export function DeeplinkNavigationContainer({ children }: { children: ReactNode 
   const setCurrentWebviewUrl = useWebviewStore((state) => state.setCurrentWebviewUrl);
   const { country } = useCountryContext();
   const { trackRumViews } = useTrackNavigationRumViews(navigationRef);
+  // The container sets the document title again at each of its renders: a change of language makes one.
+  useTranslation();
 
   const linking = useMemo<LinkingOptions<ParamListBase>>(
     () => ({ enabled: false, prefixes: [...DEEPLINKS[serverEnvironment]] }),

@@ -3,6 +3,8 @@ import { Keyboard, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { platformFont, velmorCoreBlue090, velmorCoreGrey150 } from '../../theme';
 import type { TabBadgeValue, TabName } from '../../webview';
+import { tabPressActionName } from '../../analytics';
+import { monitoringActionName } from '../../../platform';
 import { AccessibilityTooltip } from './AccessibilityTooltip';
 import { EmptyScreen } from './EmptyScreen';
 import { TabBarIcon } from './TabBarIcon';
@@ -65,6 +67,7 @@ function TabBarItems({ state, descriptors, navigation, insets }: BottomTabBarPro
           <Pressable
             key={route.key}
             accessibilityRole="tab"
+            {...monitoringActionName(tabPressActionName(route.name))}
             accessibilityState={{ selected: focused }}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             onPress={onPress}

@@ -163,6 +163,11 @@ describe('the completion funnel\'s rules', () => {
 });
 
 describe('the share event\'s params', () => {
+  it('takes a request id of letters, digits, "-" and "_" up to 64 characters', () => {
+    const checkInRequestId = `aZ09-_${'x'.repeat(58)}`;
+    expect(parseSharePatientProfileParams({ masterPatientId: '20731549', checkInRequestId })).toEqual({ masterPatientId: '20731549', checkInRequestId });
+  });
+
   it('keeps the two ids and nothing else from the page', () => {
     expect(parseSharePatientProfileParams({ masterPatientId: '20731549', checkInRequestId: 'chk-1', skipCompletion: true, extra: 'x' })).toEqual({
       masterPatientId: '20731549',
@@ -177,6 +182,12 @@ describe('the share event\'s params', () => {
     ['an empty request id', { masterPatientId: '20731549', checkInRequestId: '' }],
     ['a line break', { masterPatientId: '20731549', checkInRequestId: 'chk-1\n/evil' }],
     ['an overlong id', { masterPatientId: '20731549', checkInRequestId: 'x'.repeat(129) }],
+    ['a request id longer than 64', { masterPatientId: '20731549', checkInRequestId: 'x'.repeat(65) }],
+    ['a slash in the request id', { masterPatientId: '20731549', checkInRequestId: 'chk/1' }],
+    ['a query in the request id', { masterPatientId: '20731549', checkInRequestId: 'chk?x=1' }],
+    ['a percent sign in the request id', { masterPatientId: '20731549', checkInRequestId: 'chk%2F1' }],
+    ['a dot segment as the request id', { masterPatientId: '20731549', checkInRequestId: '..' }],
+    ['a right-to-left override in the request id', { masterPatientId: '20731549', checkInRequestId: 'chk\u202e1' }],
   ])('refuses %s without naming the values', (_name, params) => {
     expect(() => parseSharePatientProfileParams(params)).toThrow(new TypeError('onSharePatientProfile needs a masterPatientId and a checkInRequestId'));
   });

@@ -55,10 +55,26 @@ describe('the call rules', () => {
   it('builds the photo address on the image host, keeping the id inside its path', () => {
     overrideSettings({ teleconsultation: { mediaHost: 'media.kuravita.net' } });
     expect(practitionerPhotoUrl('practitioners/claire lefevre?x', 'https://www.kuravita.fr')).toBe(
-      'https://media.kuravita.net/image/upload/q_auto:eco,f_auto,dpr_2/w_150,h_150,c_fill,g_face/practitioners/claire%20lefevre%3Fx',
+      'https://media.kuravita.net/image/upload/q_auto:eco,f_auto,dpr_2/w_150,h_150,c_fill,g_face/practitioners%2Fclaire%20lefevre%3Fx',
     );
     overrideSettings({ teleconsultation: { mediaHost: '' } });
     expect(practitionerPhotoUrl('p1', 'https://localhost:8443')).toBe('https://localhost:8443/image/upload/q_auto:eco,f_auto,dpr_2/w_150,h_150,c_fill,g_face/p1');
     expect(practitionerPhotoUrl(null, 'https://localhost:8443')).toBeNull();
+  });
+
+  it.each([
+    ['../../../../account/x'],
+    ['a/../../../account/x'],
+    ['%2E%2E/%2E%2E/account'],
+    ['./x'],
+  ])('keeps the photo id %s inside the photo path, as the browser reads the address', (publicId) => {
+    const address = new URL(practitionerPhotoUrl(publicId, 'https://www.kuravita.fr')!);
+    expect(address.origin).toBe('https://www.kuravita.fr');
+    expect(address.pathname.startsWith('/image/upload/q_auto:eco,f_auto,dpr_2/w_150,h_150,c_fill,g_face/')).toBe(true);
+    expect(address.pathname.split('/')).toHaveLength(6);
+  });
+
+  it.each([['.'], ['..'], ['...']])('gives no photo for the id %s, which could only name a folder', (publicId) => {
+    expect(practitionerPhotoUrl(publicId, 'https://www.kuravita.fr')).toBeNull();
   });
 });

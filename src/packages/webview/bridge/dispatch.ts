@@ -36,6 +36,14 @@ export function failureText(failure: unknown): string {
   }
 }
 
+/**
+ * Thrown by a receiver that has nothing to do for the call as made (a route it does not know): the page
+ * hears "unavailable", as for a method the table lacks, and never a success for what did not happen.
+ */
+export class UnavailableBridgeCallError extends Error {
+  override name = 'UnavailableBridgeCallError';
+}
+
 class NotJsonError extends TypeError {
   override name = 'TypeError';
 }
@@ -92,6 +100,7 @@ async function answer(message: PatientWebToNativeBridgeMessage, receivers: Bridg
     // A function or a symbol has no JSON form: it is written as the sender always wrote it.
     return json === undefined ? { ...head, status: 'success', result } : successWithResultJson(head, result, json);
   } catch (failure) {
+    if (failure instanceof UnavailableBridgeCallError) return { ...head, status: 'unavailable' };
     return { ...head, status: 'error', error: { message: failureText(failure) } };
   }
 }

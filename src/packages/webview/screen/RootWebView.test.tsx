@@ -391,11 +391,11 @@ describe('RootWebView: the page bridge', () => {
     expect(page.messages).toEqual([]);
   });
 
-  it('answers navigateNative for a name no rule takes with success, opening nothing', async () => {
+  it.each([['Nowhere'], [''], [42], ['toString']])('answers navigateNative for the route %j, which no rule takes, as unavailable, opening nothing', async (name) => {
     const page = pageAt(`${ORIGIN}/account/edit/x?locale=fr`);
     const { instance } = renderRoot({ url: `${ORIGIN}/account/edit/x` });
-    act(() => instance().post(call('9', 'navigateNative', ['Nowhere', { a: 1 }])));
-    await waitFor(() => expect(page.responses).toEqual(['{"id":"9","method":"navigateNative","status":"success"}']));
+    act(() => instance().post(call('9', 'navigateNative', [name, { a: 1 }])));
+    await waitFor(() => expect(page.responses).toEqual(['{"id":"9","method":"navigateNative","status":"unavailable"}']));
   });
 
   it('refuses the teleconsultation check while its route is not on the root stack, rather than answer it as done', async () => {

@@ -23,10 +23,10 @@ export interface RootWebViewProps {
 }
 
 /** The root web screen: the patient website in the one root WebView, or the offline view. */
-export function WebView({ developerButtons }: RootWebViewProps = {}) {
+export function WebView({ developerButtons, withoutDeveloperButtons = false }: RootWebViewProps & { withoutDeveloperButtons?: boolean } = {}) {
   const screen = useWebViewScreen();
   // A test build against production data offers none of them: real patients' accounts are at stake.
-  const [showsDeveloperButtons] = useState(() => !isProduction() && getServerEnvironment() !== ServerEnvironment.Production);
+  const [showsDeveloperButtons] = useState(() => !withoutDeveloperButtons && !isProduction() && getServerEnvironment() !== ServerEnvironment.Production);
   // The button opens the developer test menu, so it shows only once that menu is on the root stack.
   const hasTestMenu = useHasRootRoute(TEST_MENU_ROUTE);
   if (!screen.websiteUrl) return null;

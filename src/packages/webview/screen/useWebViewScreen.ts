@@ -12,7 +12,7 @@ import {
   type PlatformRepository,
   type ReceivedFile,
 } from '../../core';
-import { SentryBreadcrumbBridgeDataMapper, withoutQuery } from '../../crash-reporting';
+import { SentryBreadcrumbBridgeDataMapper } from '../../crash-reporting';
 import { getRootUrl, useCountryContext, type CountryCode } from '../../account';
 import { useIsNativeTabBarEnabled, useReportCountryTLDMismatch } from '../../configuration';
 import { syncCookiesOnIOS } from '../../network';
@@ -31,13 +31,14 @@ import type { NativeToWebBridgeMessage, PatientWebToNativeBridgeMessage } from '
 import {
   getOS,
   getPlatformService,
+  scrubMonitoringUrl,
   type PushMessage,
   type WebViewEvent,
   type WebViewNativeState,
   type WebViewNavigation,
   type WebViewRequest,
 } from '../../../platform';
-import { processMessageFromWeb, type BridgeReceivers } from '../bridge/dispatch';
+import { UnavailableBridgeCallError, processMessageFromWeb, type BridgeReceivers } from '../bridge/dispatch';
 import {
   useWebViewCommunicationContext,
   type WebViewCommunicationContextValue,
@@ -211,12 +212,12 @@ export function useWebViewScreen() {
         pathnameSync({ pathname, action: 'PUSH' }, webViewPathname);
       }
       tabBar?.setWebViewPathname(pathname);
-      // The address without its query: a query may carry tokens or what the patient searched for.
+      // Scrubbed as monitoring addresses are: a query may carry tokens or a search, a path a patient.
       errorReporter.addBreadcrumb({
         type: 'navigation',
         category: BreadcrumbCategory.WebView,
         level: BreadcrumbLevel.Info,
-        data: { url: withoutQuery(url) },
+        data: { url: scrubMonitoringUrl(url) },
       });
       if (isInAppUrl(url)) {
         lastOwnUrl.current = url;
@@ -302,14 +303,16 @@ export function useWebViewScreen() {
       if (name === TELEHEALTH_DIAGNOSTIC_ROUTE && !hasRootRoute(TELEHEALTH_DIAGNOSTIC_ROUTE)) {
         throw new Error(`${TELEHEALTH_DIAGNOSTIC_ROUTE} is not available`);
       }
+      const isReminderRoute = typeof name === 'string' && isPCCNavigateNativeRoute(name);
+      if (name !== TELEHEALTH_DIAGNOSTIC_ROUTE && !isReminderRoute) throw new UnavailableBridgeCallError('No native route of that name');
       if (country) await syncCookiesBeforeLeaving(country);
       if (name === TELEHEALTH_DIAGNOSTIC_ROUTE) {
         navigate(TELEHEALTH_DIAGNOSTIC_ROUTE, { ...(isRecord(params) ? params : {}), appointmentId, navigateWebview: writeNavigation });
-      } else if (typeof name === 'string' && isPCCNavigateNativeRoute(name)) {
-        PCCNavigateNativeHandler(name, params);
+      } else if (isReminderRoute) {
+        PCCNavigateNativeHandler(name, params, webViewRef);
       }
     },
-    [country, writeNavigation],
+    [country, writeNavigation, webViewRef],
   );
 
   const receivePathnameChange = useCallback(

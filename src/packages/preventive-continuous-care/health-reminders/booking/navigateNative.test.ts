@@ -5,6 +5,8 @@ import { useUpToDateSheetStore } from '../sheets/sheetStores';
 import { HOLDER, listKey, resetReminders, wireReminder } from '../test/fixtures';
 import { PCCNavigateNativeHandler } from './navigateNative';
 import { useNativeBridgeNavigationStore, useToBookingFunnelNativeBridgeNavigationStore } from './stores';
+import { CLEAR_TICKET_SCRIPT } from './ticket';
+import type { WebViewHandle } from '../../../../platform';
 
 const PRACTITIONER = {
   id: 901,
@@ -44,6 +46,20 @@ describe('the way back from the booking funnel', () => {
     PCCNavigateNativeHandler(name, params);
     expect(navigate).toHaveBeenCalledWith(...expected);
     expect(tripIsOver()).toBe(true);
+  });
+
+  it.each([['Health'], ['HealthReminders'], ['HealthReminder']])('%s: empties the return ticket in the page once the patient is back', (name) => {
+    const injectJavaScript = vi.fn();
+    const webViewRef = { current: { injectJavaScript } as unknown as WebViewHandle };
+    PCCNavigateNativeHandler(name, { healthReminderId: 'hr-1', isLast: false, from: 'list' }, webViewRef);
+    expect(injectJavaScript.mock.calls).toEqual([[CLEAR_TICKET_SCRIPT]]);
+    expect(tripIsOver()).toBe(true);
+  });
+
+  it('leaves the ticket in the page when it refuses the way back', () => {
+    const injectJavaScript = vi.fn();
+    PCCNavigateNativeHandler('HealthReminder', { healthReminderId: 'hr-other', isLast: false, from: 'list' }, { current: { injectJavaScript } as unknown as WebViewHandle });
+    expect(injectJavaScript).not.toHaveBeenCalled();
   });
 
   it('Health: opens the Health tab, with the up-to-date sheet after the last reminder', () => {

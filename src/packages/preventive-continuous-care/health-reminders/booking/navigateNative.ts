@@ -6,6 +6,7 @@ import { describeSchemaIssues } from '../data/model';
 import { healthReminderPractitionersRouteParamsSchema, healthReminderRouteParamsSchema } from '../routes/routeParams';
 import { useUpToDateSheetStore } from '../sheets/sheetStores';
 import { useNativeBridgeNavigationStore, useToBookingFunnelNativeBridgeNavigationStore } from './stores';
+import { clearNativeBridgeNavigation, type WebViewRefLike } from './ticket';
 
 /** The route names the page may open with `navigateNative` for the health reminders, in this order. */
 export const PCC_NAVIGATE_NATIVE_HANDLER_ROUTES = ['Health', 'HealthReminders', 'HealthReminder', 'HealthReminderPractitioners'] as const;
@@ -43,13 +44,18 @@ function checkedParams(name: 'HealthReminder' | 'HealthReminderPractitioners', p
   return parsed.data;
 }
 
-/** The way back from the website's booking funnel into the reminder screens. */
-export function PCCNavigateNativeHandler(name: string, params?: unknown): void {
+/**
+ * The way back from the website's booking funnel into the reminder screens. The trip ends here, and so
+ * does the ticket in the page: it names the reminder and the practitioners, which the page has no
+ * reason to keep once the patient is back.
+ */
+export function PCCNavigateNativeHandler(name: string, params?: unknown, webViewRef?: WebViewRefLike): void {
   if (!isPCCNavigateNativeRoute(name)) return;
   const routeParams = name === 'HealthReminder' || name === 'HealthReminderPractitioners' ? checkedParams(name, params) : undefined;
   const { reminder } = useToBookingFunnelNativeBridgeNavigationStore.getState();
   // The page took its way back, refused or not: the trip is over, so nothing of it stays armed.
   useToBookingFunnelNativeBridgeNavigationStore.getState().reset();
+  clearNativeBridgeNavigation(webViewRef);
   useNativeBridgeNavigationStore.getState().reset();
   if ((name === 'HealthReminder' || name === 'HealthReminderPractitioners') && routeParams === undefined) return;
 

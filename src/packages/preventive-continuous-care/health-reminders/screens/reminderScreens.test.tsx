@@ -386,6 +386,6 @@ describe('choosing a practitioner', () => {
   it('draws each practitioner with the photo from the image host path', async () => {
     await openChoice();
     const photo = screen.getByTestId('practitioner-option').querySelector('img');
-    expect(photo?.getAttribute('src')).toMatch(/\/image\/upload\/q_auto:eco,f_auto,dpr_2\/w_150,h_150,c_fill,g_face\/kuravita\/practitioners\/jeanne-durand$/);
+    expect(photo?.getAttribute('src')).toMatch(/\/image\/upload\/q_auto:eco,f_auto,dpr_2\/w_150,h_150,c_fill,g_face\/kuravita%2Fpractitioners%2Fjeanne-durand$/);
   });
 });
