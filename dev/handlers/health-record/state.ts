@@ -1,3 +1,4 @@
+import type { KeptAnswers } from '../idempotency';
 import type { StandInTerm } from './terminologies';
 
 /** A record as the API sends it: snake_case JSON with its id. */
@@ -27,6 +28,8 @@ export interface HealthRecordStandInState {
   /** Per patient uuid; a uuid that is not here is not a patient of the account (404). */
   patients: Record<string, HealthRecordPatientState>;
   failures: StandInFailure[];
+  /** The creates' answers by their idempotency keys, answered again to a retry. */
+  keptAnswers: KeptAnswers;
   /** Ids handed out by creates, counting up. */
   nextId: number;
 }
@@ -172,7 +175,7 @@ export const ALL_FEATURES = [
 ];
 
 export function createHealthRecordStandInState(): HealthRecordStandInState {
-  return { features: [...ALL_FEATURES], patients: { [HOLDER]: holder(), [ADULT]: adult(), [CHILD]: child() }, failures: [], nextId: 9000 };
+  return { features: [...ALL_FEATURES], patients: { [HOLDER]: holder(), [ADULT]: adult(), [CHILD]: child() }, failures: [], keptAnswers: {}, nextId: 9000 };
 }
 
 /** Takes the first failure set for this request, if any (each serves once). */
