@@ -213,7 +213,7 @@ export function healthProfileHandlers(state: StandInState): RequestHandler[] {
   const failure = (request: Request) => {
     const found = takeFailure(state.healthRecord, request.method, new URL(request.url).pathname);
     if (!found) return undefined;
-    return found.status === 'network' ? HttpResponse.error() : HttpResponse.json({ error: 'stand-in failure' }, { status: found.status });
+    return typeof found.status === 'number' ? HttpResponse.json({ error: 'stand-in failure' }, { status: found.status }) : HttpResponse.error();
   };
   const patientOf = (uuid: string) => (Object.hasOwn(state.healthRecord.patients, uuid) ? state.healthRecord.patients[uuid] : undefined);
 

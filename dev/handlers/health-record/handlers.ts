@@ -130,7 +130,8 @@ export function healthRecordHandlers(state: StandInState): RequestHandler[] {
       if (!state.account.signedIn) return HttpResponse.json({ error: 'You need to sign in or sign up before continuing.' }, { status: 401 });
       const failure = takeFailure(phr(), request.method, new URL(request.url).pathname);
       if (!failure) return undefined;
-      if (failure.status === 'network') return HttpResponse.error();
+      // The server in dev/server drops connections itself; here (the unit tests) any connection failure is a network error.
+      if (typeof failure.status !== 'number') return HttpResponse.error();
       return HttpResponse.json({ error: 'stand-in failure' }, { status: failure.status });
     }),
 
