@@ -80,11 +80,15 @@ describe('a create whose answer is lost', () => {
     expect(stored()).toHaveLength(before + 1);
 
     let retried: { id: string } | undefined;
+    let listed: string[] = [];
     await act(async () => {
       retried = await result.current.create.mutateAsync(input);
+      listed = (queryClient.getQueryData<{ data: { id: string }[] }>(key)?.data ?? []).map((record) => record.id);
     });
     expect(retried?.id).toBe(stored()[0].id);
     expect(stored()).toHaveLength(before + 1);
+    // The answer of the retry is the record already listed: listed once, not once more until the list comes back.
+    expect(listed.filter((id) => id === retried?.id)).toHaveLength(1);
     const keys = postsTo(`/${section.collection}`).map((request) => request.headers['idempotency-key']);
     expect(keys).toHaveLength(2);
     expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);

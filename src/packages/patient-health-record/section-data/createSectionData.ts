@@ -38,6 +38,11 @@ export interface DestroyContext<ApiRecord> {
   snapshot: ListEntry<ApiRecord> | undefined;
 }
 
+/** The created record first; a retry answered with a record the list already holds moves it, never doubles it. */
+function withCreatedFirst<ApiRecord extends { id: string }>(previous: ListEntry<ApiRecord>, created: ApiRecord): ListEntry<ApiRecord> {
+  return { data: [created, ...previous.data.filter((record) => record.id !== created.id)] };
+}
+
 /**
  * Builds the data of one section from its values: path builders, the list key, the list and
  * record-from-list reads, and the create, update and optimistic destroy writes.
@@ -115,7 +120,7 @@ export function createSectionData<ApiRecord extends { id: string }, AppRecord ex
         onError: () => attempt.refreshIfUnsure([queryKey]),
         onSuccess: (created) => {
           queryClient.setQueryData<ListEntry<ApiRecord>>(queryKey, (previous) =>
-            previous ? { data: [created, ...previous.data] } : values.createStartsList ? { data: [created] } : undefined,
+            previous ? withCreatedFirst(previous, created) : values.createStartsList ? { data: [created] } : undefined,
           );
           void queryClient.invalidateQueries({ queryKey });
         },
