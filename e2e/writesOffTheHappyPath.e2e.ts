@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
-import { keepScreenshot, launchBrowser } from './harness';
-import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, resetHealthRecordStandIn, stand, toastShownThenGone } from './health';
+import { keepScreenshot } from './harness';
+import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand, toastShownThenGone, useHealthRecordBrowser } from './health';
 
 // Health-record writes when the network lets the patient down: an answer lost after the server
 // saved, and a write that hangs until its time-out.
@@ -25,17 +25,10 @@ async function fillConditionFunnel(page: Page) {
 }
 
 describe('health-record writes off the happy path', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(resetHealthRecordStandIn);
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useHealthRecordBrowser();
 
   it('a condition whose answer is lost after the server saved it: the error, then Add again makes no second one', async () => {
-    const { page, errors, context } = await openHealthTab(browser, HOLDER);
+    const { page, errors, context } = await openHealthTab(browser(), HOLDER);
     await openHealthSection(page, 'medical-conditions-item');
     await page.getByTestId('condition-card').first().waitFor();
     await fillConditionFunnel(page);
@@ -64,7 +57,7 @@ describe('health-record writes off the happy path', () => {
   });
 
   it('a "no allergies" statement whose answer is lost: the section shows it at once, without asking again', async () => {
-    const { page, errors, context } = await openHealthTab(browser, CHILD);
+    const { page, errors, context } = await openHealthTab(browser(), CHILD);
     await openHealthSection(page, 'allergies-intolerances-item');
     const offer = page.getByRole('button', { name: 'Ce proche n’a pas d’allergie' });
     await offer.waitFor();
@@ -81,7 +74,7 @@ describe('health-record writes off the happy path', () => {
   });
 
   it('a write that hangs shows its loading state, then ends in the error toast after the 30 s time-out', async () => {
-    const { page, errors, context } = await openHealthTab(browser, CHILD);
+    const { page, errors, context } = await openHealthTab(browser(), CHILD);
     await page.clock.install();
     await openHealthSection(page, 'allergies-intolerances-item');
     const offer = page.getByRole('button', { name: 'Ce proche n’a pas d’allergie' });
