@@ -13,7 +13,7 @@ export default defineConfig((env) =>
       restoreMocks: true,
       // A screen test over the whole app draws several screens and waits on the stand-in between
       // them: a few seconds on an idle machine, several times that on a busy one.
-      testTimeout: 20_000,
+      testTimeout: 30_000,
       // Console lines go straight to the output: a line logged by a timer that outlives its test file
       // would otherwise fail the whole run while the worker's channel to the runner closes.
       disableConsoleIntercept: true,
