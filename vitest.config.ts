@@ -11,6 +11,9 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
       server: { deps: { inline: [/react-native-.*/, /@react-navigation\/.*/] } },
       restoreMocks: true,
+      // A screen test over the whole app draws several screens and waits on the stand-in between
+      // them: a few seconds on an idle machine, several times that on a busy one.
+      testTimeout: 30_000,
       // Console lines go straight to the output: a line logged by a timer that outlives its test file
       // would otherwise fail the whole run while the worker's channel to the runner closes.
       disableConsoleIntercept: true,

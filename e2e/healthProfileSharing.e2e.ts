@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
 import { PHONE_VIEWPORT, collectPageErrors, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
-import { ACCOUNT_ID, recordedRequests, resetHealthRecordStandIn, stand } from './health';
+import { ACCOUNT_ID, recordedRequests, resetHealthRecordStandIn, stand, toastShownThenGone } from './health';
 import type { StandInWindow } from './standinPage';
 
 // The website asks the app to send a relative's health profile to his check-in request: the app
@@ -206,6 +206,33 @@ describe('the health profile sent to a check-in request', () => {
     await frame.getByRole('button', { name: 'Send Julien\'s health profile to his check-in' }).click();
     await page.getByTestId('health-profile-sharing').waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('Send again after the upload\'s answer was lost sends the same file under the same key: the practitioner gets it once', async () => {
+    // Without the completion funnel the flow opens on the summary.
+    await stand('put', '/__standin/health-record/features', { features: ['allergy_intolerances', 'conditions', 'family_history', 'feedback_surveys', 'measures', 'no_history_statements', 'surgical_history', 'treatments', 'vaccinations'] });
+    const { context, page, frame, errors } = await openWebsite(browser);
+    await frame.getByRole('button', { name: 'Send Julien\'s health profile to his check-in' }).click();
+    await page.getByText('Vérifier les informations de santé').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Continuer' }).click();
+    await page.getByText('Choisissez les informations de santé que vous souhaitez envoyer au soignant').waitFor();
+    await stand('post', '/__standin/health-record/failures', { pathIncludes: '/health_profile/completion', method: 'POST', status: 'lost-answer' });
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await toastShownThenGone(page, 'Une erreur inattendue s’est produite. Veuillez réessayer.');
+    await settle(page, 'sharing-12-upload-answer-lost');
+    expect(((await stand('get', '/__standin/health-profile')) as HealthProfileControl).uploads).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await page.getByText('Votre profil santé a été envoyé').waitFor({ timeout: 15_000 });
+    const received = (await stand('get', '/__standin/health-profile')) as HealthProfileControl;
+    expect([received.uploads.length, received.exports.length]).toEqual([1, 1]);
+    const keys = (await recordedRequests())
+      .filter((entry) => entry.method === 'POST' && entry.path === `/check_in/v1/requests/${CHECK_IN}/health_profile/completion`)
+      .map((entry) => (entry as unknown as { headers: Record<string, string> }).headers['idempotency-key']);
+    expect(keys.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(keys).size).toBe(1);
+    expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import type { StandInState } from '../state';
+import { idempotent } from './idempotency';
 import { PHR_STANDIN_MOUNTING_POINT, takeFailure, type HealthRecordPatientState, type StandInRecord } from './health-record';
 
 /** A check-in request of a coming appointment, to which a health profile can be sent. */
@@ -212,7 +213,7 @@ export function healthProfileHandlers(state: StandInState): RequestHandler[] {
   const failure = (request: Request) => {
     const found = takeFailure(state.healthRecord, request.method, new URL(request.url).pathname);
     if (!found) return undefined;
-    return found.status === 'network' ? HttpResponse.error() : HttpResponse.json({ error: 'stand-in failure' }, { status: found.status });
+    return typeof found.status === 'number' ? HttpResponse.json({ error: 'stand-in failure' }, { status: found.status }) : HttpResponse.error();
   };
   const patientOf = (uuid: string) => (Object.hasOwn(state.healthRecord.patients, uuid) ? state.healthRecord.patients[uuid] : undefined);
 
@@ -251,7 +252,7 @@ export function healthProfileHandlers(state: StandInState): RequestHandler[] {
       return new HttpResponse(bytes, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
     }),
 
-    http.post('*/check_in/v1/requests/:id/health_profile/completion', async ({ request, params }) => {
+    http.post('*/check_in/v1/requests/:id/health_profile/completion', idempotent(() => state.healthRecord.keptAnswers, async ({ request, params }) => {
       if (!state.account.signedIn) return notSignedIn();
       const failed = failure(request);
       if (failed) return failed;
@@ -280,6 +281,6 @@ export function healthProfileHandlers(state: StandInState): RequestHandler[] {
         at: new Date().toISOString(),
       });
       return HttpResponse.json({ status: 'completed' }, { status: 201 });
-    }),
+    })),
   ];
 }

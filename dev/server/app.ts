@@ -10,7 +10,7 @@ import { createChatControl } from './chatControl';
 import { createHealthRemindersControl, healthRemindersNetworkFailures } from './healthRemindersControl';
 import { createVideoSessionStandIn, notificationChime } from './videoSessions';
 import { portraitFor } from './portraits';
-import { createHealthRecordControl, healthRecordNetworkFailures } from './healthRecordControl';
+import { countConnectionUses, createHealthRecordControl, healthRecordNetworkFailures } from './healthRecordControl';
 import { createHealthProfileControl } from './healthProfileControl';
 import { createStandInState, type StandInState } from '../state';
 import { createWebsiteSessionControl } from './websiteSession';
@@ -69,6 +69,7 @@ export interface StandInAppOptions {
 export function createStandInApp({ distDirectory, state = createStandInState() }: StandInAppOptions): Express {
   const app = express();
   app.disable('x-powered-by');
+  app.use(countConnectionUses);
   app.use(express.json({ limit: BODY_LIMIT }));
   app.use(express.raw({ type: () => true, limit: BODY_LIMIT }));
   app.use(recorder(state));

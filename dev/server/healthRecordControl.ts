@@ -1,20 +1,22 @@
+import type { Socket } from 'node:net';
 import { Router, type NextFunction, type Request, type Response } from 'express';
-import { createHealthRecordStandInState, takeFailure } from '../handlers/health-record';
+import { CONNECTION_FAILURES, createHealthRecordStandInState, takeFailure, type StandInFailure } from '../handlers/health-record';
 import type { StandInState } from '../state';
 
 /**
  * Controls of the health-record stand-in, for the browser tests and for trying failures by hand:
- * POST /failures {pathIncludes, method?, status: number | "network"} makes the next matching
- * request fail once; DELETE /failures drops those not yet used; PUT /features {features: [...]}
+ * POST /failures {pathIncludes, method?, status: number | "network" | "lost-answer" | "hang"} makes
+ * the next matching request fail once; DELETE /failures drops those not yet used; PUT /features {features: [...]}
  * sets what the configuration lists; DELETE / puts the seeded health records back.
  */
 export function createHealthRecordControl(state: StandInState): Router {
   const router = Router();
   router.post('/failures', (request: Request, response: Response) => {
     const { pathIncludes, method, status } = (request.body ?? {}) as Record<string, unknown>;
-    const validStatus = status === 'network' || (typeof status === 'number' && Number.isInteger(status) && status >= 400 && status <= 599);
-    if (typeof pathIncludes !== 'string' || pathIncludes === '' || !validStatus || (method !== undefined && typeof method !== 'string')) {
-      response.status(400).json({ error: 'expected {pathIncludes: text, method?: text, status: 400..599 or "network"}' });
+    const isStatus = (value: unknown): value is StandInFailure['status'] =>
+      (CONNECTION_FAILURES as readonly unknown[]).includes(value) || (typeof value === 'number' && Number.isInteger(value) && value >= 400 && value <= 599);
+    if (typeof pathIncludes !== 'string' || pathIncludes === '' || !isStatus(status) || (method !== undefined && typeof method !== 'string')) {
+      response.status(400).json({ error: 'expected {pathIncludes: text, method?: text, status: 400..599, "network", "lost-answer" or "hang"}' });
       return;
     }
     state.healthRecord.failures.push({ pathIncludes, method, status });
@@ -40,18 +42,61 @@ export function createHealthRecordControl(state: StandInState): Router {
   return router;
 }
 
+const requestsCarried = new WeakMap<Socket, number>();
+
+/** Counts the requests each connection has carried; it must see every request, so it comes first. */
+export function countConnectionUses(request: Request, _response: Response, next: NextFunction) {
+  requestsCarried.set(request.socket, (requestsCarried.get(request.socket) ?? 0) + 1);
+  next();
+}
+
+/** What a browser's resend repeats byte for byte: method, address, idempotency key and body. */
+function exchangeOf(request: Request): string {
+  const body: unknown = request.body;
+  const key = request.header('idempotency-key') ?? '';
+  return `${request.method} ${request.originalUrl} ${key}\n${Buffer.isBuffer(body) ? body.toString('base64') : JSON.stringify(body ?? null)}`;
+}
+
+// Chromium resends a request at once by itself when a kept-alive connection drops before any
+// answer: on a phone without network that resend fails as well, so here it is the same failure.
+const RESEND_WINDOW_MS = 2_000;
+
 /**
- * A network failure asked for a health-record request: the connection is dropped before any
- * answer, as a phone losing its network would see it (the request handlers can only answer).
- * A browser may send a request again once by itself when a reused connection drops: browser tests
- * that need a sure network failure abort the request in the browser instead.
+ * The connection failures asked for a health-record request, once its body has been read:
+ * "network" drops the connection before anything is done; "lost-answer" lets the request be
+ * handled (a create saves its record) and drops the connection instead of its answer; "hang"
+ * never answers. The browser's own resend of a dropped request is dropped too, unhandled, so the
+ * app sees the failure as a phone would. Status failures are the handlers' (they can only answer).
  */
 export function healthRecordNetworkFailures(state: StandInState) {
-  return (request: Request, _response: Response, next: NextFunction) => {
-    if (takeFailure(state.healthRecord, request.method, request.path, 'network')) {
-      request.socket.destroy();
+  let resend: { exchange: string; until: number } | undefined;
+  const drop = (request: Request, exchange: string) => {
+    // Only a connection that carried requests before makes the browser send this one again.
+    resend = (requestsCarried.get(request.socket) ?? 1) > 1 ? { exchange, until: Date.now() + RESEND_WINDOW_MS } : undefined;
+    request.socket.destroy();
+  };
+  return (request: Request, response: Response, next: NextFunction) => {
+    const exchange = exchangeOf(request);
+    if (resend?.exchange === exchange && Date.now() < resend.until) {
+      drop(request, exchange);
       return;
     }
-    next();
+    const failure = takeFailure(state.healthRecord, request.method, request.path, 'connection');
+    if (!failure) {
+      next();
+      return;
+    }
+    if (failure.status === 'hang') return;
+    if (failure.status === 'lost-answer') {
+      // Whatever the handler writes never leaves: the first byte of its answer drops the connection.
+      const lose = () => {
+        drop(request, exchange);
+        return response;
+      };
+      Object.assign(response, { write: () => (lose(), false), end: lose, flushHeaders: () => undefined });
+      next();
+      return;
+    }
+    drop(request, exchange);
   };
 }

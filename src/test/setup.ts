@@ -1,5 +1,5 @@
 import 'reflect-metadata';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { installMemoryPlatform } from '../platform/install-memory';
 import { restoreSettings } from './settings';
@@ -17,8 +17,13 @@ class ResizeObserverStub {
 globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
 
 // Screens load their modules on demand: on a busy machine the first one can take more than the
-// library's one second to appear.
-configure({ asyncUtilTimeout: 5000 });
+// library's one second to appear. The same room for Testing Library's waits and vitest's own
+// (which has no setting of its own); a call that names its time-out keeps it.
+const WAIT_TIMEOUT_MS = 5000;
+configure({ asyncUtilTimeout: WAIT_TIMEOUT_MS });
+const vitestWaitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback: Parameters<typeof vi.waitFor>[0], options?: Parameters<typeof vi.waitFor>[1]) =>
+  vitestWaitFor(callback, typeof options === 'number' ? { timeout: options } : { timeout: WAIT_TIMEOUT_MS, ...options })) as typeof vi.waitFor;
 
 // As in the app, the shared container is composed before any code runs; each test file gets its own.
 installMemoryPlatform();

@@ -2,6 +2,7 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import { z } from 'zod';
 import type { StandInState } from '../../state';
 import { COLLECTIONS, NO_HISTORY_SCOPES, takeFailure, type HealthRecordPatientState, type StandInCollection, type StandInRecord } from './state';
+import { idempotent } from '../idempotency';
 import { ALLERGY_TERMS, CONDITION_TERMS, MEDICATION_TERMS, SURGERY_TERMS, VACCINE_TERMS, searchTerms, type StandInTerm } from './terminologies';
 
 /** Where the stand-in mounts the health-record API: the built-in mounting point of the app. */
@@ -105,7 +106,7 @@ function measureWire({ id, value, measurement_unit, recorded_at }: StandInRecord
  * The health-record API of the platform under its mounting point: configuration, the seven
  * collections of every profile of the account, no-history statements, the measures' summary and
  * history, and the terminology searches. Writes are checked as a strict server checks them (422).
- * `state.healthRecord.failures` makes the next matching request fail.
+ * `state.healthRecord.failures` makes the next matching request fail. Creates honour an idempotency key.
  */
 export function healthRecordHandlers(state: StandInState): RequestHandler[] {
   const phr = () => state.healthRecord;
@@ -119,6 +120,8 @@ export function healthRecordHandlers(state: StandInState): RequestHandler[] {
     return `${prefix}-${phr().nextId}`;
   }
 
+  const keptAnswers = () => phr().keptAnswers;
+
   const serverIdOf = (uuid: string) => state.account.patients.find((patient) => patient.uuid === uuid)?.id ?? uuid;
 
   return [
@@ -127,7 +130,8 @@ export function healthRecordHandlers(state: StandInState): RequestHandler[] {
       if (!state.account.signedIn) return HttpResponse.json({ error: 'You need to sign in or sign up before continuing.' }, { status: 401 });
       const failure = takeFailure(phr(), request.method, new URL(request.url).pathname);
       if (!failure) return undefined;
-      if (failure.status === 'network') return HttpResponse.error();
+      // The server in dev/server drops connections itself; here (the unit tests) any connection failure is a network error.
+      if (typeof failure.status !== 'number') return HttpResponse.error();
       return HttpResponse.json({ error: 'stand-in failure' }, { status: failure.status });
     }),
 
@@ -169,7 +173,7 @@ export function healthRecordHandlers(state: StandInState): RequestHandler[] {
       if (!patient) return notFound();
       return HttpResponse.json({ data: patient.noHistoryStatements });
     }),
-    http.post(`${BASE}/patients/:uuid/no_history_statements`, async ({ params, request }) => {
+    http.post(`${BASE}/patients/:uuid/no_history_statements`, idempotent(keptAnswers, async ({ params, request }) => {
       const patient = patientOf(String(params.uuid));
       if (!patient) return notFound();
       const body = NO_HISTORY_BODY.safeParse(await readJson(request));
@@ -177,7 +181,7 @@ export function healthRecordHandlers(state: StandInState): RequestHandler[] {
       const statement = { id: newId('nhs'), scope: body.data.scope, created_at: new Date().toISOString() };
       patient.noHistoryStatements.push(statement);
       return HttpResponse.json(statement, { status: 201 });
-    }),
+    })),
     http.delete(`${BASE}/patients/:uuid/no_history_statements/:id`, ({ params }) => {
       const patient = patientOf(String(params.uuid));
       const index = patient?.noHistoryStatements.findIndex((statement) => statement.id === params.id) ?? -1;
@@ -215,7 +219,7 @@ export function healthRecordHandlers(state: StandInState): RequestHandler[] {
       if (!patient || !isCollection(collection) || collection === 'measures') return notFound();
       return HttpResponse.json({ data: patient.collections[collection] });
     }),
-    http.post(`${BASE}/patients/:uuid/:collection`, async ({ params, request }) => {
+    http.post(`${BASE}/patients/:uuid/:collection`, idempotent(keptAnswers, async ({ params, request }) => {
       const uuid = String(params.uuid);
       const patient = patientOf(uuid);
       const collection = String(params.collection);
@@ -225,7 +229,7 @@ export function healthRecordHandlers(state: StandInState): RequestHandler[] {
       const record = completeRecord(collection, newId(collection), body.data, serverIdOf(uuid));
       patient.collections[collection].unshift(record);
       return HttpResponse.json(collection === 'measures' ? measureWire(record) : record, { status: 201 });
-    }),
+    })),
     http.patch(`${BASE}/patients/:uuid/:collection/:id`, async ({ params, request }) => {
       const patient = patientOf(String(params.uuid));
       const collection = String(params.collection);

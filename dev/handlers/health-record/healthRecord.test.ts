@@ -102,6 +102,31 @@ describe('the health-record stand-in', () => {
     expect((await fetch(`${PHR}/patients/${HOLDER}/treatments`)).status).toBe(200);
   });
 
+  it('answers a create retried with its idempotency key again, without making it twice', async () => {
+    const keyed = (key: string, path: string, body: unknown) =>
+      fetch(`${PHR}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', 'idempotency-key': key }, body: JSON.stringify(body) });
+    const conditions = () => state.healthRecord.patients[HOLDER].collections.conditions;
+    const before = conditions().length;
+    const condition = { codification: ASTHMA, onset_year: 2010, status: 'active' };
+    const first = await json(await keyed('k-1', `/patients/${HOLDER}/conditions`, condition));
+    const again = await keyed('k-1', `/patients/${HOLDER}/conditions`, condition);
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    expect(await json(again)).toEqual(first);
+    expect(conditions()).toHaveLength(before + 1);
+    // The same key with another request is the client's fault; another key is another create.
+    expect((await keyed('k-1', `/patients/${HOLDER}/conditions`, { ...condition, onset_year: 2011 })).status).toBe(422);
+    expect((await json(await keyed('k-2', `/patients/${HOLDER}/conditions`, condition))).body.id).not.toBe(first.body.id);
+    expect(conditions()).toHaveLength(before + 2);
+    // A failed answer is not kept: the retry with its key is handled, and that answer is.
+    const statements = () => state.healthRecord.patients[ADULT].noHistoryStatements.filter((statement) => statement.scope === 'conditions');
+    state.healthRecord.failures.push({ pathIncludes: '/no_history_statements', status: 503 });
+    expect((await keyed('k-3', `/patients/${ADULT}/no_history_statements`, { scope: 'conditions' })).status).toBe(503);
+    expect(statements()).toHaveLength(0);
+    expect((await keyed('k-3', `/patients/${ADULT}/no_history_statements`, { scope: 'conditions' })).status).toBe(201);
+    expect((await keyed('k-3', `/patients/${ADULT}/no_history_statements`, { scope: 'conditions' })).status).toBe(201);
+    expect(statements()).toHaveLength(1);
+  });
+
   it('answers a visitor without a session with 401', async () => {
     state.account.signedIn = false;
     expect((await fetch(`${PHR}/patients/${HOLDER}/conditions`)).status).toBe(401);

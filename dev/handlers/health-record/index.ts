@@ -2,8 +2,10 @@ export { healthRecordHandlers, PHR_STANDIN_MOUNTING_POINT } from './handlers';
 export {
   ALL_FEATURES,
   COLLECTIONS,
+  CONNECTION_FAILURES,
   createHealthRecordStandInState,
   takeFailure,
+  type ConnectionFailure,
   type HealthRecordPatientState,
   type HealthRecordStandInState,
   type StandInCollection,

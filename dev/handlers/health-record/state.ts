@@ -1,3 +1,4 @@
+import type { KeptAnswers } from '../idempotency';
 import type { StandInTerm } from './terminologies';
 
 /** A record as the API sends it: snake_case JSON with its id. */
@@ -8,11 +9,19 @@ export type StandInCollection = (typeof COLLECTIONS)[number];
 
 export const NO_HISTORY_SCOPES = ['allergies_intolerances', 'conditions', 'family_histories', 'surgical_histories', 'treatments', 'vaccinations'] as const;
 
-/** The next request whose method and path match fails, once: with a status, or as a network failure. */
+/**
+ * How a connection can fail: dropped before anything is done ("network"), dropped after the
+ * request was handled, so that what it made is saved and only its answer is lost ("lost-answer"),
+ * or never answered at all ("hang").
+ */
+export const CONNECTION_FAILURES = ['network', 'lost-answer', 'hang'] as const;
+export type ConnectionFailure = (typeof CONNECTION_FAILURES)[number];
+
+/** The next request whose method and path match fails, once: with a status, or as a connection failure. */
 export interface StandInFailure {
   pathIncludes: string;
   method?: string;
-  status: number | 'network';
+  status: number | ConnectionFailure;
 }
 
 export interface HealthRecordPatientState {
@@ -27,6 +36,8 @@ export interface HealthRecordStandInState {
   /** Per patient uuid; a uuid that is not here is not a patient of the account (404). */
   patients: Record<string, HealthRecordPatientState>;
   failures: StandInFailure[];
+  /** The creates' answers by their idempotency keys, answered again to a retry. */
+  keptAnswers: KeptAnswers;
   /** Ids handed out by creates, counting up. */
   nextId: number;
 }
@@ -172,16 +183,16 @@ export const ALL_FEATURES = [
 ];
 
 export function createHealthRecordStandInState(): HealthRecordStandInState {
-  return { features: [...ALL_FEATURES], patients: { [HOLDER]: holder(), [ADULT]: adult(), [CHILD]: child() }, failures: [], nextId: 9000 };
+  return { features: [...ALL_FEATURES], patients: { [HOLDER]: holder(), [ADULT]: adult(), [CHILD]: child() }, failures: [], keptAnswers: {}, nextId: 9000 };
 }
 
 /** Takes the first failure set for this request, if any (each serves once). */
-export function takeFailure(state: HealthRecordStandInState, method: string, path: string, kinds: 'network' | 'any' = 'any'): StandInFailure | undefined {
+export function takeFailure(state: HealthRecordStandInState, method: string, path: string, kinds: 'connection' | 'any' = 'any'): StandInFailure | undefined {
   const index = state.failures.findIndex(
     (failure) =>
       path.includes(failure.pathIncludes) &&
       (failure.method === undefined || failure.method.toUpperCase() === method.toUpperCase()) &&
-      (kinds === 'any' || failure.status === 'network'),
+      (kinds === 'any' || typeof failure.status !== 'number'),
   );
   if (index === -1) return undefined;
   return state.failures.splice(index, 1)[0];

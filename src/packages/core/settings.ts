@@ -15,6 +15,11 @@ function read(name: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+function readPositiveInteger(name: string, fallback: number): number {
+  const value = Number(read(name, ''));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 function readOS(): PhoneOS {
   return read('WEB_OS', 'android') === 'ios' ? 'ios' : 'android';
 }
@@ -210,6 +215,11 @@ export const settings = {
     /** The platform's image host (no scheme) that serves the practitioners' photos; empty (development): the website's own origin. */
     mediaHost: read('MEDIA_HOST', isProductionBundle ? 'media.kuravita.net' : ''),
   },
+  /**
+   * How long a write (POST, PUT, PATCH, DELETE) waits for its answer, in milliseconds, unless its
+   * caller sets its own time-out: a hung request must end in an error the patient sees.
+   */
+  writeTimeoutInMilliseconds: readPositiveInteger('WRITE_TIMEOUT_MS', 30_000),
   /** The 64-hexadecimal-digit token that ends the user agent for staging and test servers; empty: none. Never logged. */
   userAgentAccessToken: read('USER_AGENT_ACCESS_TOKEN', ''),
 };

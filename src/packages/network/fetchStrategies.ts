@@ -15,8 +15,16 @@ export interface FilePart {
 export interface HttpRequestOptions {
   /** true (default): the path follows the country's website root URL; false: the path is a full URL. */
   prependDomain?: boolean;
-  /** Milliseconds to wait for a response; absent or 0: no limit. */
+  /**
+   * Milliseconds to wait for a response; 0: no limit. Absent: no limit for GET, the build's write
+   * time-out for every other method.
+   */
   timeout?: number;
+  /**
+   * Sent as the "Idempotency-Key" header: the same key on a retry tells a server that honours it
+   * to answer the first result again instead of acting twice.
+   */
+  idempotencyKey?: string;
   /** "blob": binary answers and file uploads; anything else: JSON. */
   dataType?: 'blob' | (string & {});
   /** A JSON value, or for "blob" a list of file parts. */

@@ -1,6 +1,6 @@
 import { HttpResponse, delay, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { kuravitaErrorReporter, kuravitaLogger } from '../core';
+import { kuravitaErrorReporter, kuravitaLogger, settings } from '../core';
 import { setupStandIn } from '../../test/msw';
 import { overrideSettings } from '../../test/settings';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install-memory';
@@ -90,6 +90,13 @@ describe('headers', () => {
     await vi.waitFor(() => expect(request.body).toEqual({ reminder: 'r-1', done: true }));
   });
 
+  it('sends the caller\'s idempotency key as its header, and none without one', async () => {
+    answer(() => HttpResponse.json({}));
+    await httpClient.post('/probe', { body: {}, idempotencyKey: 'create-7f3a' });
+    await httpClient.post('/probe', { body: {} });
+    expect(standIn.requests.map((request) => request.headers['idempotency-key'])).toEqual(['create-7f3a', undefined]);
+  });
+
   it.each([
     ['staging', 'com.kuravita.patient.staging', 'https://www.kuravita-staging.fr'],
     ['test', 'com.kuravita.patient.test', 'https://www.kuravita-staging.fr'],
@@ -174,6 +181,20 @@ describe('failures', () => {
     await delay(60);
     expect(signal?.aborted).toBe(false);
     expect(logError).not.toHaveBeenCalled();
+  });
+
+  it.each(['POST', 'PUT', 'PATCH', 'DELETE'] as const)('ends a hung %s after the build\'s write time-out, where a read waits', async (method) => {
+    expect(settings.writeTimeoutInMilliseconds).toBe(30_000);
+    overrideSettings({ writeTimeoutInMilliseconds: 40 });
+    answer(async () => {
+      await delay(150);
+      return HttpResponse.json({ late: true });
+    });
+    await expect(httpClient.request(method)('/probe', { body: {} })).rejects.toThrow(new Error('Request timed out after 40ms.'));
+    // The caller's own time-out wins, and 0 still means no limit.
+    await expect(httpClient.request(method)('/probe', { body: {}, timeout: 0 })).resolves.toEqual({ late: true });
+    await expect(httpClient.request(method)('/probe', { body: {}, timeout: 10 })).rejects.toThrow('Request timed out after 10ms.');
+    await expect(httpClient.get('/probe')).resolves.toEqual({ late: true });
   });
 
   it.each([

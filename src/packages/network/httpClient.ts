@@ -5,6 +5,7 @@ import {
   kuravitaErrorReporter,
   kuravitaLogger,
   patientAppContainer,
+  settings,
 } from '../core';
 import { ROOT_URLS, getCountry } from '../account';
 import { getCloudflareAccessHeaders } from './accessHeaders';
@@ -29,14 +30,20 @@ async function formatUrl(path: string, prependDomain: boolean): Promise<string> 
   return url;
 }
 
-async function getHeaders(url: string, environment: ServerEnvironment): Promise<Record<string, string>> {
+async function getHeaders(url: string, environment: ServerEnvironment, idempotencyKey: string | undefined): Promise<Record<string, string>> {
   await syncCookiesOnIOS(url);
   return {
     Accept: 'application/json',
     'Content-Type': 'application/json',
     'User-Agent': getUserAgent(url),
     ...getCloudflareAccessHeaders(environment, url),
+    ...(idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {}),
   };
+}
+
+/** A read waits as long as its caller allows; a write without a time-out of its own gets the build's. */
+function timeoutOf(method: HttpMethod, timeout: number | undefined): number | undefined {
+  return timeout ?? (method === 'GET' ? undefined : settings.writeTimeoutInMilliseconds);
 }
 
 function isAbortError(error: unknown): boolean {
@@ -50,11 +57,11 @@ function isCloudflareChallengeResponse(response: Response): boolean {
 function plainRequest(method: HttpMethod): HttpRequest {
   return async <T,>(path: string, options: HttpRequestOptions = {}): Promise<T | null> => {
     const prependDomain = options.prependDomain ?? true;
-    const { timeout } = options;
+    const timeout = timeoutOf(method, options.timeout);
     const strategy = fetchStrategyBuilder(options);
     const url = await formatUrl(path, prependDomain);
     const environment = patientAppContainer.get(GetServerEnvironmentUseCase).execute();
-    const headers = await getHeaders(url, environment);
+    const headers = await getHeaders(url, environment, options.idempotencyKey);
 
     const controller = new AbortController();
     const timer = timeout !== undefined && timeout > 0 ? setTimeout(() => controller.abort(), timeout) : undefined;
@@ -120,7 +127,8 @@ export function createHttpClient(interceptors: Interceptors = INTERCEPTORS): Htt
  * false, undefined on success. **null means the request never reached the server** (no network,
  * refused connection): it is a failure, never a success, and every caller that writes (POST, PUT,
  * PATCH, DELETE) must treat it so. Thrown: `HttpError` for an answer that is not OK,
- * `CloudFlareChallengeError` for a bot challenge (both reported first), an error for a time-out,
- * and a parse error for an OK answer that is not JSON (reported too).
+ * `CloudFlareChallengeError` for a bot challenge (both reported first), an error for a time-out
+ * (writes have one by default, the build's write time-out), and a parse error for an OK answer that
+ * is not JSON (reported too).
  */
 export const httpClient: HttpClient = createHttpClient();

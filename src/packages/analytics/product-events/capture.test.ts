@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   buildErrorObject,
   captureAnonymous,
@@ -128,6 +128,12 @@ describe('sampling', () => {
     expect(conf.sendEvent).toHaveBeenCalledTimes(outcome === 'sent' ? 1 : 0);
     expect(conf.sampledOutEvent).toHaveBeenCalledTimes(outcome === 'dropped' ? 1 : 0);
   });
+});
+
+// The validator and the plan load on demand, the first time in a second or more on a busy
+// machine: loaded before the tests that wait for a validated event, so they wait for the event alone.
+beforeAll(async () => {
+  await Promise.all([import('./tracking-plan/validation'), import('./tracking-plan/registry')]);
 });
 
 describe('validation', () => {

@@ -11,6 +11,8 @@ export interface EmptyStateAction {
   label: string;
   leftIcon?: IconName;
   onPress: () => void;
+  /** While its request runs: the button shows its spinner and takes no press. */
+  isLoading?: boolean;
 }
 
 export type EmptyStateSize = 32 | 64 | 80 | 120 | 160 | 240;
@@ -53,9 +55,15 @@ export function EmptyState({ image, title, size = 120, primaryAction, secondaryA
         </HeaderText>
       ) : null}
       {children ? <View>{children}</View> : null}
-      {primaryAction ? <Button label={primaryAction.label} leftIcon={primaryAction.leftIcon} onPress={primaryAction.onPress} /> : null}
+      {primaryAction ? <Button label={primaryAction.label} leftIcon={primaryAction.leftIcon} onPress={primaryAction.onPress} isLoading={primaryAction.isLoading} /> : null}
       {secondaryAction ? (
-        <Button emphasis="tertiary" label={secondaryAction.label} leftIcon={secondaryAction.leftIcon} onPress={secondaryAction.onPress} />
+        <Button
+          emphasis="tertiary"
+          label={secondaryAction.label}
+          leftIcon={secondaryAction.leftIcon}
+          onPress={secondaryAction.onPress}
+          isLoading={secondaryAction.isLoading}
+        />
       ) : null}
     </View>
   );

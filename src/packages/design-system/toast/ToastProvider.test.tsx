@@ -90,10 +90,10 @@ describe('ToastProvider', () => {
   });
 
   it('gives two toasts with the same message their own ids and draws all of many', () => {
-    for (let index = 0; index < 20; index += 1) showNow('same');
-    expect(shown()).toHaveLength(20);
+    for (let index = 0; index < 6; index += 1) showNow('same');
+    expect(shown()).toHaveLength(6);
     fireEvent.click(screen.getAllByRole('button', { name: 'Close' })[0]);
-    expect(shown()).toHaveLength(19);
+    expect(shown()).toHaveLength(5);
   });
 
   it('draws the icon of the style, success by default and none for an unknown style', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Linking, Pressable, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCountryContext } from '../../account';
@@ -8,7 +8,7 @@ import { useTranslation } from '../../i18n';
 import { useIsScreenReaderEnabled } from '../../native-utils';
 import { createStyleSheet, useStyles } from '../../theme';
 import { useErrorToast } from '../kit/screens/toasts';
-import { useHealthProfilePdfExport, useHealthProfileStepCompletion, type ShareableMedicalEntities } from './healthProfileData';
+import { exportIncludeList, useHealthProfilePdfExport, useHealthProfileStepCompletion, type ShareableMedicalEntities } from './healthProfileData';
 import type { CompletionSharingParamList, SharingNavigation } from './sharingNavigation';
 
 /** The selection's rows, in the order shown, with their titles. */
@@ -135,13 +135,23 @@ export function HealthProfileSharingSelection() {
   const showError = useErrorToast();
   const [isSubmitting, setIsSubmitting] = useState(false);
   const { styles } = useStyles(sheet);
+  // The last file made, by what it holds: a retry after a failed upload sends that very file again
+  // (a new export would differ in its bytes, and so be a second upload to the practitioner).
+  const exported = useRef<{ made: string; base64: string } | undefined>(undefined);
+  const exportFor = async (selection: ShareableMedicalEntities): Promise<string> => {
+    const made = `${country ?? ''} ${exportIncludeList(selection).join(',')}`;
+    if (exported.current?.made !== made) {
+      const pdf = await exportPdf.mutateAsync({ entitiesToShare: selection, country: country ?? undefined });
+      exported.current = { made, base64: await pdf.base64() };
+    }
+    return exported.current.base64;
+  };
 
   const submit = async (selection: ShareableMedicalEntities) => {
     if (isSubmitting) return;
     setIsSubmitting(true);
     try {
-      const pdf = await exportPdf.mutateAsync({ entitiesToShare: selection, country: country ?? undefined });
-      const base64 = await pdf.base64();
+      const base64 = await exportFor(selection);
       await upload.mutateAsync({ base64 });
       const { routes } = navigation.getState();
       const kept = routes.slice(0, -2);

@@ -15,6 +15,7 @@ import { MissingPatientError, NoAnswerError, pathSegment, patientPath } from '..
 import { codificationAdapter, type Codification } from '../foundation/types';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { HealthRecordSchemaError } from '../foundation/validate';
+import { useCreateAttempt } from '../foundation/createAttempt';
 
 // The profile keeps the sections' wire records but maps medications and measures with their dates as
 // received: the summary and the export only show them.
@@ -196,8 +197,11 @@ export async function exportHealthProfilePdf(
  * Uploads the PDF to the check-in request as the form's one file; the client's multipart upload
  * sets the content type with its boundary. Nothing back (a network failure) is a failure.
  */
-export async function uploadHealthProfile(client: Pick<HttpClient, 'post'>, { checkInRequestId, base64 }: { checkInRequestId: string; base64: string }): Promise<BlobResponse> {
-  const result = await client.post<BlobResponse>(checkInCompletionPath(checkInRequestId), { dataType: 'blob', body: [{ ...HEALTH_PROFILE_FILE, base64 }] });
+export async function uploadHealthProfile(
+  client: Pick<HttpClient, 'post'>,
+  { checkInRequestId, base64, idempotencyKey }: { checkInRequestId: string; base64: string; idempotencyKey?: string },
+): Promise<BlobResponse> {
+  const result = await client.post<BlobResponse>(checkInCompletionPath(checkInRequestId), { dataType: 'blob', body: [{ ...HEALTH_PROFILE_FILE, base64 }], idempotencyKey });
   if (!result) throw new NoAnswerError('check-in upload');
   return result;
 }
@@ -213,7 +217,17 @@ export function useHealthProfilePdfExport({ masterPatientId }: { masterPatientId
   );
 }
 
-/** The upload on the website's own host, not under the health-record mounting point. */
+/**
+ * The upload on the website's own host, not under the health-record mounting point. A retry of the
+ * same file after an unknown outcome carries the first attempt's key, so the practitioner gets it once.
+ */
 export function useHealthProfileStepCompletion({ checkInRequestId }: { checkInRequestId: string }) {
-  return useMutation({ mutationFn: ({ base64 }: { base64: string }) => uploadHealthProfile(httpClient, { checkInRequestId, base64 }) }, queryClient);
+  const attempt = useCreateAttempt();
+  return useMutation(
+    {
+      mutationFn: ({ base64 }: { base64: string }) =>
+        attempt.send(checkInCompletionPath(checkInRequestId), base64, (idempotencyKey) => uploadHealthProfile(httpClient, { checkInRequestId, base64, idempotencyKey })),
+    },
+    queryClient,
+  );
 }

@@ -4,6 +4,7 @@ import { queryClient } from '../../query-cache';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { MissingPatientError, NoAnswerError } from '../foundation/paths';
 import { parseAnswer } from '../foundation/validate';
+import { useCreateAttempt } from '../foundation/createAttempt';
 import type { MeasureType } from '../navigation/routes';
 import { indexQueryKey as historyQueryKey } from './measuresHistory';
 import { indexQueryKey as summaryQueryKey, type MeasuresSummaryAnswer } from './measuresSummary';
@@ -65,15 +66,23 @@ function requirePatient(masterPatientId: string | undefined): string {
 export function useMeasureCreate({ masterPatientId }: { masterPatientId: string | undefined }) {
   const { httpClient, phrMountingPoint } = usePHRHttpClient();
   const summaryKey = summaryQueryKey({ masterPatientId, mountingPoint: phrMountingPoint });
+  const attempt = useCreateAttempt();
   return useMutation(
     {
       mutationFn: async (input: MeasureCreateInput): Promise<MeasureApiRecord> => {
         const patientId = requirePatient(masterPatientId);
         const checked = parseAnswer(CreateInputSchema, input, 'measure create', 'form');
-        const answer = await httpClient.post(measureCreateEndpoint(patientId), { body: measureCreateApiAdapter(checked) });
-        if (answer === null) throw new NoAnswerError('measure create');
-        return parseAnswer(MeasureSchema, answer, 'measure create');
+        const path = measureCreateEndpoint(patientId);
+        const body = measureCreateApiAdapter(checked);
+        return attempt.send(path, body, async (idempotencyKey) => {
+          const answer = await httpClient.post(path, { body, idempotencyKey });
+          if (answer === null) throw new NoAnswerError('measure create');
+          return parseAnswer(MeasureSchema, answer, 'measure create');
+        });
       },
+      // The summary and the type's history may hold the measure already: the patient sees it before trying again.
+      onError: (_error, input) =>
+        attempt.refreshIfUnsure([summaryKey, historyQueryKey({ masterPatientId, measureType: input.measureType, mountingPoint: phrMountingPoint })]),
       onSuccess: (created, input) => {
         queryClient.setQueryData<MeasuresSummaryAnswer>(summaryKey, (previous) => summaryWithCreated(previous, input.measureType, created));
       },

@@ -13,6 +13,8 @@ export interface NoHistoryStatementEmptyStateUIProps {
   illustration: IconDrawing;
   onPrimaryActionPress: () => void;
   onSecondaryActionPress: () => void;
+  /** The statement is being created: its button shows it. */
+  isSecondaryActionLoading?: boolean;
   hasNoHistoryStatement: boolean;
   isNoHistoryStatementEnabled?: boolean;
 }
@@ -27,6 +29,7 @@ export function NoHistoryStatementEmptyStateUI({
   illustration,
   onPrimaryActionPress,
   onSecondaryActionPress,
+  isSecondaryActionLoading = false,
   hasNoHistoryStatement,
   isNoHistoryStatementEnabled = false,
 }: NoHistoryStatementEmptyStateUIProps) {
@@ -45,7 +48,7 @@ export function NoHistoryStatementEmptyStateUI({
         image={illustration}
         title={wordings.title}
         primaryAction={{ label: wordings.primaryActionLabel, leftIcon: 'plus', onPress: onPrimaryActionPress }}
-        secondaryAction={isNoHistoryStatementEnabled && !hasNoHistoryStatement ? { label: wordings.secondaryActionLabel, onPress: onSecondaryActionPress } : undefined}
+        secondaryAction={isNoHistoryStatementEnabled && !hasNoHistoryStatement ? { label: wordings.secondaryActionLabel, onPress: onSecondaryActionPress, isLoading: isSecondaryActionLoading } : undefined}
       >
         {showsAlert ? (
           <Alert uiStyle="informative" variant="card" fitContent label={wordings.alert} />
@@ -61,7 +64,7 @@ export function NoHistoryStatementEmptyStateUI({
 
 const content = StyleSheet.create({ container: { flexGrow: 1, justifyContent: 'center' } });
 
-export interface NoHistoryStatementEmptyStateProps extends Omit<NoHistoryStatementEmptyStateUIProps, 'wordings' | 'onSecondaryActionPress'> {
+export interface NoHistoryStatementEmptyStateProps extends Omit<NoHistoryStatementEmptyStateUIProps, 'wordings' | 'onSecondaryActionPress' | 'isSecondaryActionLoading'> {
   medicalEntityName: MedicalEntityName;
   wordings: Wordings;
   /** The selected patient's first name when that patient is a relative. */
@@ -69,8 +72,8 @@ export interface NoHistoryStatementEmptyStateProps extends Omit<NoHistoryStateme
 }
 
 /**
- * A section's empty state, with the offer to state that there is nothing to record. A second press
- * while the statement is being created does nothing; a failed creation says so.
+ * A section's empty state, with the offer to state that there is nothing to record. While the
+ * statement is being created its button shows it and takes no press; a failed creation says so.
  */
 export function NoHistoryStatementEmptyState({ medicalEntityName, wordings, relativeName, ...rest }: NoHistoryStatementEmptyStateProps) {
   const { t } = useTranslation();
@@ -94,6 +97,7 @@ export function NoHistoryStatementEmptyState({ medicalEntityName, wordings, rela
       {...rest}
       wordings={getEmptyStateWordings({ relativeName, wordings })}
       onSecondaryActionPress={() => void onSecondaryActionPress()}
+      isSecondaryActionLoading={create.isPending}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, delay, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { REGULAR_ICONS, ToastContext } from '../../design-system';
@@ -182,6 +182,29 @@ describe('the empty state', () => {
   it("addresses a relative by first name", () => {
     render(<EmptyState enabled has={false} relativeName="Julien" />, { wrapper: Providers });
     expect(screen.getByText('Does Julien have any allergies?')).toBeTruthy();
+  });
+
+  it('shows the offer as loading, taking no press, while the statement is being created', async () => {
+    let answer: () => void = () => undefined;
+    standIn.use(
+      http.post(`*${statementsPath(HOLDER_UUID)}`, async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return HttpResponse.json({ id: 'nhs-1', scope: 'allergies_intolerances' }, { status: 201 });
+      }),
+    );
+    render(<EmptyState enabled has={false} />, { wrapper: Providers });
+    await waitFor(() => expect(standIn.requests.some((request) => request.path.includes('master_patients'))).toBe(true));
+    const offer = screen.getByRole('button', { name: 'I don’t have any allergies' });
+    expect(offer.getAttribute('aria-busy')).not.toBe('true');
+    fireEvent.click(offer);
+    await waitFor(() => expect(offer.getAttribute('aria-busy')).toBe('true'));
+    expect(within(offer).getByTestId('button-activity-indicator')).toBeTruthy();
+    expect(offer.getAttribute('aria-disabled')).toBe('true');
+    act(() => answer());
+    await waitFor(() => expect(offer.getAttribute('aria-busy')).not.toBe('true'));
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('sends one create for two quick presses, and says so when it fails', async () => {

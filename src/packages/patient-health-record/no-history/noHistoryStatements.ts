@@ -6,6 +6,7 @@ import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { MissingPatientError, NoAnswerError, patientPath } from '../foundation/paths';
 import { MEDICAL_ENTITY_NAMES, type MedicalEntityName } from '../foundation/types';
 import { parseAnswer } from '../foundation/validate';
+import { useCreateAttempt } from '../foundation/createAttempt';
 
 /** The one table between a section and its API scope, read both ways. */
 export const NO_HISTORY_SCOPES: Record<MedicalEntityName, string> = {
@@ -126,13 +127,20 @@ export function useNoHistoryStatementsList({ masterPatientId }: { masterPatientI
 export function useNoHistoryStatementCreate({ masterPatientId }: { masterPatientId: string | undefined }) {
   const { httpClient, phrMountingPoint } = usePHRHttpClient();
   const key = indexQueryKey({ masterPatientId, mountingPoint: phrMountingPoint });
+  const attempt = useCreateAttempt();
   return useMutation(
     {
       mutationFn: async ({ scope }: { scope: MedicalEntityName }) => {
-        const answer = await httpClient.post(noHistoryStatementsCreateEndpoint(requirePatient(masterPatientId)), { body: { scope: NO_HISTORY_SCOPES[scope] } });
-        if (answer === null) throw new NoAnswerError('no-history create');
-        return parseAnswer(NoHistoryStatementWireSchema, answer, 'no-history create');
+        const path = noHistoryStatementsCreateEndpoint(requirePatient(masterPatientId));
+        const body = { scope: NO_HISTORY_SCOPES[scope] };
+        return attempt.send(path, body, async (idempotencyKey) => {
+          const answer = await httpClient.post(path, { body, idempotencyKey });
+          if (answer === null) throw new NoAnswerError('no-history create');
+          return parseAnswer(NoHistoryStatementWireSchema, answer, 'no-history create');
+        });
       },
+      // The statement may be there already: the empty state shows it before the patient can ask again.
+      onError: () => attempt.refreshIfUnsure([key]),
       onSuccess: (created) => optimisticCreate({ queryClient, noHistoryStatementCreated: created, indexQueryKey: key }),
     },
     queryClient,

@@ -4,6 +4,7 @@ import { queryClient } from '../../query-cache';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { MissingPatientError, NoAnswerError, patientPath } from '../foundation/paths';
 import { parseAnswer } from '../foundation/validate';
+import { useCreateAttempt } from '../foundation/createAttempt';
 
 /** What makes one section of the health record: everything else of its data follows one pattern. */
 export interface SectionValues<ApiRecord extends { id: string }, AppRecord extends { id: string }, CreateInput, UpdateInput> {
@@ -35,6 +36,11 @@ export type SectionListKey = readonly [string, 'patient_health_record', 'v1', 'p
 export interface DestroyContext<ApiRecord> {
   /** The list as it was before the optimistic removal, or nothing when none was cached. */
   snapshot: ListEntry<ApiRecord> | undefined;
+}
+
+/** The created record first; a retry answered with a record the list already holds moves it, never doubles it. */
+function withCreatedFirst<ApiRecord extends { id: string }>(previous: ListEntry<ApiRecord>, created: ApiRecord): ListEntry<ApiRecord> {
+  return { data: [created, ...previous.data.filter((record) => record.id !== created.id)] };
 }
 
 /**
@@ -96,18 +102,25 @@ export function createSectionData<ApiRecord extends { id: string }, AppRecord ex
 
   function useCreate({ masterPatientId }: { masterPatientId: string | undefined }) {
     const { httpClient, queryKey } = useListKey(masterPatientId);
+    const attempt = useCreateAttempt();
     return useMutation(
       {
         mutationFn: async (input: CreateInput): Promise<ApiRecord> => {
           const patientId = requirePatient(masterPatientId);
           const checked = values.createInputSchema ? parseAnswer(values.createInputSchema, input, `${collection} create`, 'form') : input;
-          const answer = await httpClient.post(indexEndpoint(patientId), { body: values.createBody(checked) });
-          if (answer === null) throw new NoAnswerError(`${collection} create`);
-          return parseAnswer(schema, answer, `${collection} create`);
+          const path = indexEndpoint(patientId);
+          const body = values.createBody(checked);
+          return attempt.send(path, body, async (idempotencyKey) => {
+            const answer = await httpClient.post(path, { body, idempotencyKey });
+            if (answer === null) throw new NoAnswerError(`${collection} create`);
+            return parseAnswer(schema, answer, `${collection} create`);
+          });
         },
+        // The list may hold the record already: the patient sees it before trying again.
+        onError: () => attempt.refreshIfUnsure([queryKey]),
         onSuccess: (created) => {
           queryClient.setQueryData<ListEntry<ApiRecord>>(queryKey, (previous) =>
-            previous ? { data: [created, ...previous.data] } : values.createStartsList ? { data: [created] } : undefined,
+            previous ? withCreatedFirst(previous, created) : values.createStartsList ? { data: [created] } : undefined,
           );
           void queryClient.invalidateQueries({ queryKey });
         },

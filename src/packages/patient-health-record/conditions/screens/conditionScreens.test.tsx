@@ -131,7 +131,7 @@ describe('the conditions add funnel', () => {
     act(() => ref.navigate('HealthAddMedicalEntity', { screen: 'AddConditionFunnel' }));
     const field = await screen.findByTestId('search-step-input-text');
     fireEvent.change(field, { target: { value: 'asth' } });
-    fireEvent.click(await screen.findByText('Asthme', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByText('Asthme'));
     expect(screen.getByText('When was Léa diagnosed?')).toBeTruthy();
     fireEvent.change(screen.getByTestId('year-picker'), { target: { value: '2019' } });
     // Back to the search and forward again: the text and the year are as they were.
