@@ -56,10 +56,12 @@ describe('the way back from the booking funnel', () => {
     expect(tripIsOver()).toBe(true);
   });
 
-  it('leaves the ticket in the page when it refuses the way back', () => {
+  it('empties the ticket in the page when it refuses the way back too: the trip is over either way', () => {
     const injectJavaScript = vi.fn();
     PCCNavigateNativeHandler('HealthReminder', { healthReminderId: 'hr-other', isLast: false, from: 'list' }, { current: { injectJavaScript } as unknown as WebViewHandle });
-    expect(injectJavaScript).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(injectJavaScript.mock.calls).toEqual([[CLEAR_TICKET_SCRIPT]]);
+    expect(tripIsOver()).toBe(true);
   });
 
   it('Health: opens the Health tab, with the up-to-date sheet after the last reminder', () => {
