@@ -120,6 +120,30 @@ describe('the personalized-services consent', () => {
     expect(standIn.state.personalizedServices.enabled).toBe(true);
   });
 
+  it('goes on as soon as the update succeeds, while the refetch behind it has no answer yet', async () => {
+    standIn.state.personalizedServices.enabled = false;
+    const { result } = renderHook(() => ({ consent: usePersonalizedServices(), update: usePersonalizedServicesUpdate() }), { wrapper: Providers });
+    await waitFor(() => expect(result.current.consent.value).toBe('deactivated'));
+    let answer = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    standIn.use(http.get(`*${PERSONALIZED_SERVICES_PATH}`, async () => {
+      await held;
+      return undefined;
+    }));
+    let settled = false;
+    void result.current.update.activatePersonalizedServices().then(() => {
+      settled = true;
+    });
+    await waitFor(() => expect(settled).toBe(true));
+    expect(result.current.consent.value).toBe('activated');
+    await waitFor(() => expect(result.current.consent.isFetching).toBe(true));
+    await act(async () => answer());
+    await waitFor(() => expect(result.current.consent.isFetching).toBe(false));
+    expect(result.current.consent.value).toBe('activated');
+  });
+
   it('counts an update that never reached the server as a failure, and keeps the cached value', async () => {
     standIn.state.personalizedServices.enabled = false;
     const { result } = renderHook(() => ({ consent: usePersonalizedServices(), update: usePersonalizedServicesUpdate() }), { wrapper: Providers });

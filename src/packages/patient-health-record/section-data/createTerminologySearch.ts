@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 import { queryClient } from '../../query-cache';
@@ -90,4 +91,17 @@ export function createCodifiedTerminologySearch(terminology: string, queryKey?: 
     itemSchema: CodifiedSearchItemSchema,
     adapter: codifiedSearchResultAdapter,
   });
+}
+
+/**
+ * For a search whose key normalises the text: a new text under the same key ("pr", then "pr ")
+ * is asked for anew, since the entry may hold the answer of a text too short to be sent.
+ */
+export function useRefetchUnderSharedKey(query: string, normalise: (query: string) => string, refetch: () => unknown): void {
+  const previous = useRef(query);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = query;
+    if (before !== query && normalise(before) === normalise(query)) void refetch();
+  }, [query, normalise, refetch]);
 }

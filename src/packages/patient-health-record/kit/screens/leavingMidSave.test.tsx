@@ -14,7 +14,7 @@ const PATIENT = `/patient_health_record/v1/patients/${HOLDER_UUID}`;
 
 /** A request of the stand-in held until the test lets it through. */
 function holdRequest(method: 'post' | 'patch', path: string) {
-  let release: () => void = () => undefined;
+  let release = (): void => undefined;
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
@@ -27,7 +27,7 @@ function holdRequest(method: 'post' | 'patch', path: string) {
   return () => act(async () => release());
 }
 
-const stack = () => ref.getRootState().routes.map((route) => route.name);
+const stack = () => ref.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => {
   resetHealthRecordTest();
