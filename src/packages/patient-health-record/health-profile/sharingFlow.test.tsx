@@ -25,6 +25,7 @@ const DEFAULTS = { headerShown: true, headerTintColor: '#000000', headerTitleAli
 const showToast = vi.fn();
 const reloadRootWebView = vi.fn();
 const JULIEN = { id: '20731549', checkIn: 'chk-7f3a9c21' };
+const JULIEN_UUID = 'c7e2d4b1-93a8-4f06-a5d2-7b1e6f0c9d34';
 const defaults = queryClient.getDefaultOptions();
 // The flow's module loads lazily and reads the stand-in several times before it draws: a busy machine needs room.
 const LOADS = { timeout: 15_000 };
@@ -201,6 +202,40 @@ describe('the sharing flow', () => {
     await waitFor(() => expect(nestedRoutes()).toEqual(['HealthProfileSharingFunnel']));
     expect(shown(screen.getAllByText('3 sections to complete'))).toBeTruthy();
   }, 30_000);
+
+  it('keeps its questions and its step when the profile is fetched again mid-funnel', async () => {
+    await openSharing();
+    await find('3 sections to complete');
+    await press('Continue');
+    expect(await find('Section 1 of 3')).toBeTruthy();
+    // Meanwhile the conditions were filled elsewhere, and the app comes back to the foreground.
+    standIn.state.healthRecord.patients[JULIEN_UUID].collections.conditions.push({
+      id: 'cond-elsewhere',
+      codification: { code: 'J45', system: 'ICD10', display_name: 'Asthme' },
+      onset_year: 2010,
+      onset_month: null,
+      status: 'active',
+    });
+    await act(() => queryClient.refetchQueries({ predicate: (query) => JSON.stringify(query.queryKey).includes('health') }));
+    await waitFor(() => expect(standIn.requests.filter((entry) => entry.path.endsWith('/health-profile')).length).toBeGreaterThan(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shown(screen.getAllByText('Section 1 of 3'))).toBeTruthy();
+    expect(shown(screen.getAllByText('Does Julien have any long-term medical conditions?'))).toBeTruthy();
+    fireEvent.click(visible('completion-answer-no'));
+    expect(await find('Section 2 of 3')).toBeTruthy();
+  }, 60_000);
+
+  it('with the consent missing asks for it first, then the empty sections', async () => {
+    standIn.state.personalizedServices.enabled = null;
+    await openSharing();
+    await press('Continue');
+    expect(await find('Activate Health & personalized services')).toBeTruthy();
+    expect(standIn.requests.some((entry) => entry.path.endsWith('/health-profile'))).toBe(false);
+    await press('Activate');
+    expect(await find('Section 1 of 3')).toBeTruthy();
+    expect(shown(screen.getAllByText('Does Julien have any long-term medical conditions?'))).toBeTruthy();
+    expect(standIn.state.personalizedServices.enabled).toBe(true);
+  }, 60_000);
 
   it('shows the consent page straight away when the consent is missing and the completion funnel is off', async () => {
     standIn.state.personalizedServices.enabled = null;
