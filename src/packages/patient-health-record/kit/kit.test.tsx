@@ -13,6 +13,7 @@ import { useAddFunnelHeader, type FunnelPager } from './add-flow/useAddFunnelHea
 import { DatePicker, InlineDateInput, YearMonthPicker, isDayWithin } from './add-flow/dateInputs';
 import { getPlatformService } from '../../../platform';
 import type { MemoryDatePicker } from '../../../platform/date-picker/memory';
+import type { MemoryHardwareBack } from '../../../platform/hardware-back/memory';
 
 const themed = ({ children }: { children: ReactNode }) => (
   <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
@@ -133,6 +134,44 @@ describe('headers', () => {
     renderHeader(options.headerRight);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("Android's back in a funnel", () => {
+  const pressBack = () => {
+    let handled = false;
+    act(() => {
+      handled = (getPlatformService('hardwareBack') as MemoryHardwareBack).pressBack();
+    });
+    return handled;
+  };
+
+  it('shows the step before, as the back arrow does, and leaves the first step to the app, which closes the funnel', () => {
+    const { navigation } = fakeNavigation(true);
+    const pagerRef = { current: { setPage: vi.fn() } };
+    const { result, unmount } = renderHook(() => useAddFunnelHeader({ navigation, pagerRef }), { wrapper: themed });
+    act(() => result.current.onNext(0));
+    act(() => result.current.onNext(1));
+    expect(result.current.currentStep).toBe(2);
+    expect(pressBack()).toBe(true);
+    expect(result.current.currentStep).toBe(1);
+    expect(pressBack()).toBe(true);
+    expect(result.current.currentStep).toBe(0);
+    expect(pagerRef.current.setPage).toHaveBeenLastCalledWith(0);
+    expect(pressBack()).toBe(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    unmount();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('leaves the press to the screen on top when its funnel is covered', () => {
+    const { navigation } = fakeNavigation(true);
+    const covered = { ...navigation, isFocused: () => false };
+    const pagerRef = { current: { setPage: vi.fn() } };
+    const { result } = renderHook(() => useAddFunnelHeader({ navigation: covered, pagerRef }), { wrapper: themed });
+    act(() => result.current.onNext(0));
+    expect(pressBack()).toBe(false);
+    expect(result.current.currentStep).toBe(1);
   });
 });
 

@@ -267,6 +267,31 @@ describe('the first-visit onboarding', { timeout: 40_000 }, () => {
     expect(puts()).toHaveLength(0);
   });
 
+  it("takes Android's back from the consent page to the Health space, then to the website's home", async () => {
+    standIn.state.personalizedServices.enabled = null;
+    useRouteTypeStore.setState({ type: 'native' });
+    renderOver('HealthOnboardingFunnel', HealthOnboardingFunnel);
+    await waitFor(() => expect(queryClient.getQueryData(personalizedServicesQueryKey(ACCOUNT_ID))).toBeTruthy());
+    fireEvent.click(await getStarted());
+    await screen.findByTestId('consent-title');
+    let handled = false;
+    act(() => {
+      handled = platform.hardwareBack.pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(await getStarted()).toBeTruthy();
+    expect(screen.queryByTestId('consent-title')).toBeNull();
+    expect(currentRoute()).toBe('HealthOnboardingFunnel');
+    expect(writeNavigation).not.toHaveBeenCalled();
+    act(() => {
+      handled = platform.hardwareBack.pressBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'WebViewHybridApp', params: { screen: 'Home' } }));
+    expect(writeNavigation).toHaveBeenCalledWith({ path: '/' });
+    expect(useHealthOnboardingStore.getState().onboardingStatus).toBe('notOnboarded');
+  });
+
   it("takes Android's back to the website's home without finishing", async () => {
     useRouteTypeStore.setState({ type: 'native' });
     renderOver('HealthOnboardingFunnel', HealthOnboardingFunnel);
