@@ -14,8 +14,28 @@ export const lng: LanguageCode = getDeviceLanguage() ?? DEFAULT_LANGUAGE;
  */
 export const i18n = i18next.createInstance();
 
+/**
+ * French sets a space before "?", "!", ":" and ";". Drawn as the tables write it (a plain or a
+ * no-break space), a line may break there and start with the sign alone: at display, in French,
+ * that space becomes a narrow no-break space. The tables stay as they are.
+ */
+export function withFrenchPunctuationSpaces(text: string): string {
+  return text.replace(/[ \u00A0]+([?!:;])/g, '\u202F$1');
+}
+
+const FRENCH_PUNCTUATION = 'frenchPunctuation';
+
 i18n.use(initReactI18next);
+i18n.use({
+  type: 'postProcessor',
+  name: FRENCH_PUNCTUATION,
+  process: (value: unknown, _key: unknown, options: { lng?: string } | undefined, translator: { language?: string }) => {
+    const language = options?.lng ?? translator.language;
+    return typeof value === 'string' && language?.split('-')[0] === 'fr' ? withFrenchPunctuationSpaces(value) : value;
+  },
+});
 void i18n.init({
+  postProcess: [FRENCH_PUNCTUATION],
   resources: { en: { translation: en } },
   lng: DEFAULT_LANGUAGE,
   fallbackLng: DEFAULT_LANGUAGE,

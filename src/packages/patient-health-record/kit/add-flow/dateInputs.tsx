@@ -78,6 +78,33 @@ export function isDayWithin(value: Date, { minDate, maxDate }: { minDate?: Date;
   return true;
 }
 
+/**
+ * The day itself when it lies within the limits, else the nearest limit: where a date field starts,
+ * so that the first value it shows is one that can be sent.
+ */
+export function dayWithin(value: Date, { minDate, maxDate }: { minDate?: Date; maxDate?: Date }): Date {
+  if (minDate && !isDayWithin(value, { minDate })) return new Date(minDate);
+  if (maxDate && !isDayWithin(value, { maxDate })) return new Date(maxDate);
+  return value;
+}
+
+/**
+ * The check of a date field against its limits, told at the field: `check` answers whether the day
+ * may go on and, when it may not, gives the field its message naming the limits.
+ */
+export function useDateLimitsCheck({ minDate, maxDate, format }: { minDate?: Date; maxDate?: Date; format: (value: Date) => string }) {
+  const { t } = useTranslation();
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const check = (value: Date): boolean => {
+    const within = isDayWithin(value, { minDate, maxDate });
+    setMessage(
+      within ? undefined : t('patientHealthRecord.common.dateOutOfLimits', { minDate: format(minDate ?? EARLIEST_DAY), maxDate: format(maxDate ?? new Date()) }),
+    );
+    return within;
+  };
+  return { check, message, clear: () => setMessage(undefined) };
+}
+
 /** The date formatter of the UI language. */
 export function useDateFormatter(options?: Intl.DateTimeFormatOptions) {
   const { i18n: instance } = useTranslation();
@@ -123,7 +150,8 @@ export function DatePicker({ value, onChange, minDate, maxDate, ...inputProps }:
     Keyboard.dismiss();
     void getPlatformService('datePicker')
       .open({
-        value,
+        // A phone's picker refuses a first day outside its own limits.
+        value: dayWithin(value, { minDate, maxDate }),
         minimumDate: minDate,
         maximumDate: maxDate,
         locale: instance.language,
