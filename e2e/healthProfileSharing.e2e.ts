@@ -208,4 +208,31 @@ describe('the health profile sent to a check-in request', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+  it('keeps its questions and its step when the profile is fetched again as the app comes back to the foreground', async () => {
+    const { context, page, frame, errors } = await openWebsite(browser);
+    await frame.getByRole('button', { name: 'Send Julien\'s health profile to his check-in' }).click();
+    await page.getByText('3 sections à compléter').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Continuer' }).click();
+    await page.getByText('Section 1 sur 3').waitFor();
+    const profileReads = async () => (await recordedRequests()).filter((entry) => entry.method === 'GET' && entry.path.endsWith(`${JULIEN.uuid}/health-profile`)).length;
+    const readsBefore = await profileReads();
+    // Meanwhile a condition was added elsewhere; the app comes back to the foreground.
+    await stand('post', `/patient_health_record/v1/patients/${JULIEN.uuid}/conditions`, {
+      codification: { code: 'J45', system: 'ICD10', display_name: 'Asthme' },
+      onset_year: 2010,
+      onset_month: null,
+      status: 'active',
+    });
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange', { bubbles: true })));
+    await expect.poll(profileReads).toBeGreaterThan(readsBefore);
+    await page.waitForTimeout(400);
+    expect(await page.getByText('Section 1 sur 3').isVisible()).toBe(true);
+    expect(await page.getByText('Julien a-t-il ou a-t-elle des maladies de longue durée ?').isVisible()).toBe(true);
+    await settle(page, 'sharing-refetch-1-same-step');
+    await page.getByTestId('completion-answer-no').filter({ visible: true }).click();
+    await page.getByText('Section 2 sur 3').waitFor();
+    await settle(page, 'sharing-refetch-2-next-step');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
