@@ -220,7 +220,6 @@ describe('the health profile sent to a check-in request', () => {
     await stand('post', `/patient_health_record/v1/patients/${JULIEN.uuid}/conditions`, {
       codification: { code: 'J45', system: 'ICD10', display_name: 'Asthme' },
       onset_year: 2010,
-      onset_month: null,
       status: 'active',
     });
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange', { bubbles: true })));
