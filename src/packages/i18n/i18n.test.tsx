@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { findBestLanguageMatch, i18n, useTranslation, ELIGIBLE_LANGUAGES } from '.';
 import { withFrenchPunctuationSpaces } from './i18n';
+import { fetchTranslationTable } from './tables';
 
 describe('start language', () => {
   it.each([
@@ -105,7 +106,10 @@ describe('French punctuation', () => {
     await i18n.changeLanguage('fr');
     expect(i18n.t('carePlan.recommendation.dismissSheet.inputHeader')).toBe(`Pourquoi voulez-vous ignorer ce rappel${NARROW}?`);
     expect(i18n.t('carePlan.recommendation.screen.lastVisit', { date: '12/03/2025' })).toBe(`Dernière consultation${NARROW}: 12/03/2025`);
-    expect(i18n.getResource('fr', 'translation', 'carePlan.recommendation.dismissSheet.inputHeader')).toBe('Pourquoi voulez-vous ignorer ce rappel ?');
+    const table = (await fetchTranslationTable('fr')) as { carePlan: { recommendation: { dismissSheet: { inputHeader: string } } } };
+    expect(table.carePlan.recommendation.dismissSheet.inputHeader).toBe('Pourquoi voulez-vous ignorer ce rappel ?');
+    // A value put into a text is drawn as it came.
+    expect(i18n.t('carePlan.recommendation.screen.lastVisit', { date: 'hier : matin' })).toBe(`Dernière consultation${NARROW}: hier : matin`);
     expect(i18n.t('carePlan.recommendation.dismissSheet.inputHeader', { lng: 'en' })).not.toContain(NARROW);
     await i18n.changeLanguage('en');
     expect(i18n.t('carePlan.recommendation.screen.lastVisit', { date: '12/03/2025' })).not.toContain(NARROW);
