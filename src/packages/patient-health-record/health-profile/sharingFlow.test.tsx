@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -30,9 +30,16 @@ const defaults = queryClient.getDefaultOptions();
 // The flow's module loads lazily and reads the stand-in several times before it draws: a busy machine needs room.
 const LOADS = { timeout: 15_000 };
 
+// The flow's action after an addition, as the last add screen drawn read it.
+let lastOnAdd: ((created: unknown) => void) | undefined;
+
 /** An add screen that hands a created record to the flow, as a funnel does once its create succeeded. */
 function AddScreen({ kind }: { kind: AddFlowKind }) {
   const store = useAddMedicalEntityContext();
+  const { onAdd } = store[kind];
+  useEffect(() => {
+    lastOnAdd = onAdd;
+  }, [onAdd]);
   return (
     <Pressable role="button" onPress={() => store[kind].onAdd({ id: 'created' })}>
       <Text>{`add ${kind} for ${store.currentMasterPatient?.firstName ?? 'nobody'}${store.showProgressBar ? ' with progress' : ''}`}</Text>
@@ -202,6 +209,23 @@ describe('the sharing flow', () => {
     await waitFor(() => expect(nestedRoutes()).toEqual(['HealthProfileSharingFunnel']));
     expect(shown(screen.getAllByText('3 sections to complete'))).toBeTruthy();
   }, 30_000);
+
+  it('an addition that ends after the patient closed its add screen leaves the steps where they are', async () => {
+    await openSharing();
+    await find('3 sections to complete');
+    await press('Continue');
+    await find('Section 1 of 3');
+    fireEvent.click(visible('completion-answer-yes'));
+    await find('add conditions for Julien');
+    expect(nestedRoutes()).toEqual(['HealthProfileSharingFunnel', 'AddConditionFunnel']);
+    act(() => ref.goBack());
+    await waitFor(() => expect(nestedRoutes()).toEqual(['HealthProfileSharingFunnel']));
+    act(() => lastOnAdd?.({ id: 'created' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(nestedRoutes()).toEqual(['HealthProfileSharingFunnel']);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'CompletionSharing']);
+    expect(await find("Julien's condition has been saved.")).toBeTruthy();
+  }, 60_000);
 
   it('keeps its questions and its step when the profile is fetched again mid-funnel', async () => {
     await openSharing();
