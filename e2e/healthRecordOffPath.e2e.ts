@@ -1,24 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
-import { keepScreenshot, launchBrowser } from './harness';
-import { HOLDER, openHealthSection, openHealthTab, recordedRequests, resetHealthRecordStandIn, stand, toastShownThenGone } from './health';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './harness';
+import { HOLDER, openHealthSection, openHealthTab, recordedRequests, resetHealthRecordStandIn, settleAndKeep as settle, stand, toastShownThenGone } from './health';
 
 // The health record off the happy path, as a patient meets it: leaving a funnel while its create
-// runs, a section whose answer holds one record the app cannot read, Android's back inside the
-// funnels, and the completion funnel while the profile is fetched again behind it.
-
-const WAIVERS: AxeWaiver[] = [
-  ...APP_WAIVERS,
-  { rule: 'svg-img-alt', reason: 'icons inside named buttons are decorative drawings', htmlIncludes: '<svg' },
-  { rule: 'select-name', reason: 'the inline picker is labelled by its visible field beside it', htmlIncludes: 'picker' },
-];
-
-async function settle(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await expectNoSeriousAxeViolations(page, WAIVERS);
-  await keepScreenshot(page, name);
-}
+// runs, a section whose answers hold one record the app cannot read, and Android's back inside
+// the funnels.
 
 describe('the health record off the happy path', () => {
   let browser: Browser;

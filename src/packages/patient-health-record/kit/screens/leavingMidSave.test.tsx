@@ -27,6 +27,16 @@ function holdRequest(method: 'post' | 'patch', path: string) {
   return () => act(async () => release());
 }
 
+/** From the allergies list into the add stack, where a tap on a result creates the allergy. */
+async function tapPeanutFromTheAllergies() {
+  renderPhrRoutes({ ref, showToast });
+  act(() => ref.navigate('AllergiesIntolerances'));
+  act(() => ref.navigate('HealthAddMedicalEntity', { screen: 'AddAllergyIntoleranceFunnel' }));
+  const peanut = await screen.findByText('Arachide');
+  await waitFor(() => expect(standIn.requests.some((request) => request.path === `${PATIENT}/no_history_statements`)).toBe(true));
+  fireEvent.click(peanut);
+}
+
 const stack = () => ref.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => {
@@ -38,12 +48,7 @@ beforeEach(() => {
 describe('a screen left while its save runs', () => {
   it('the add stack, closed during its create, leaves the list where the patient is and still says the record is added', async () => {
     const release = holdRequest('post', `${PATIENT}/allergy_intolerances`);
-    renderPhrRoutes({ ref, showToast });
-    act(() => ref.navigate('AllergiesIntolerances'));
-    act(() => ref.navigate('HealthAddMedicalEntity', { screen: 'AddAllergyIntoleranceFunnel' }));
-    const peanut = await screen.findByText('Arachide');
-    await waitFor(() => expect(standIn.requests.some((request) => request.path === `${PATIENT}/no_history_statements`)).toBe(true));
-    fireEvent.click(peanut);
+    await tapPeanutFromTheAllergies();
     await waitFor(() => expect(standIn.requests.some((request) => request.method === 'POST' && request.path === `${PATIENT}/allergy_intolerances`)).toBe(true));
     act(() => ref.goBack());
     await waitFor(() => expect(stack()).toEqual(['Home', 'AllergiesIntolerances']));
@@ -54,12 +59,7 @@ describe('a screen left while its save runs', () => {
   });
 
   it('the add stack still open when its create ends closes itself alone', async () => {
-    renderPhrRoutes({ ref, showToast });
-    act(() => ref.navigate('AllergiesIntolerances'));
-    act(() => ref.navigate('HealthAddMedicalEntity', { screen: 'AddAllergyIntoleranceFunnel' }));
-    const peanut = await screen.findByText('Arachide');
-    await waitFor(() => expect(standIn.requests.some((request) => request.path === `${PATIENT}/no_history_statements`)).toBe(true));
-    fireEvent.click(peanut);
+    await tapPeanutFromTheAllergies();
     await waitFor(() => expect(showToast).toHaveBeenCalledWith({ message: 'Allergy added', uiStyle: 'success' }));
     await waitFor(() => expect(stack()).toEqual(['Home', 'AllergiesIntolerances']));
   });
