@@ -10,7 +10,7 @@ import { DetailsScreenUI } from './list/DetailsScreenUI';
 import { safeNavigationGoBack, useDismissibleHeader, type HeaderNavigation } from './list/headers';
 import { AddMedicalEntityProvider, useAddMedicalEntityContext, type AddMedicalEntityStore } from './add-flow/AddMedicalEntityProvider';
 import { useAddFunnelHeader, type FunnelPager } from './add-flow/useAddFunnelHeader';
-import { DatePicker, InlineDateInput, YearMonthPicker, isDayWithin } from './add-flow/dateInputs';
+import { DatePicker, InlineDateInput, YearMonthPicker, dayWithin, isDayWithin, yearMonthWithin } from './add-flow/dateInputs';
 import { getPlatformService } from '../../../platform';
 import type { MemoryDatePicker } from '../../../platform/date-picker/memory';
 import type { MemoryHardwareBack } from '../../../platform/hardware-back/memory';
@@ -225,6 +225,27 @@ describe('the add-flow store', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useAddMedicalEntityContext())).toThrow('useAddMedicalEntityContext must be used within a AddMedicalEntityContext');
     vi.mocked(console.error).mockRestore();
+  });
+});
+
+describe('where a date field starts', () => {
+  const thisYear = new Date().getFullYear();
+  it.each([
+    [{ year: 2016, month: 9 }, { year: 2016, month: 9 }],
+    [{ year: 1850, month: 9 }, { year: 1900, month: 9 }],
+    [{ year: thisYear + 2 }, { year: thisYear, month: undefined }],
+    [{ year: undefined, month: undefined }, { year: thisYear, month: undefined }],
+    [{ year: 2016, month: 13 }, { year: 2016, month: undefined }],
+  ])('a stored %j starts the year-month pickers at %j', (stored, shown) => {
+    expect(yearMonthWithin(stored)).toEqual(shown);
+  });
+
+  it.each([
+    ['within', new Date(2024, 5, 10), new Date(2024, 5, 10)],
+    ['after the latest day', new Date(2025, 0, 1), new Date(2024, 5, 30)],
+    ['before the earliest day', new Date(1980, 0, 1), new Date(1986, 3, 12)],
+  ])('a day %s starts the date picker at the nearest allowed one', (_name, value, shown) => {
+    expect(dayWithin(value, { minDate: new Date(1986, 3, 12), maxDate: new Date(2024, 5, 30) })).toEqual(shown);
   });
 });
 

@@ -22,6 +22,16 @@ const sheet = createStyleSheet((theme) => ({
 }));
 
 /**
+ * A year and month the pickers offer: a year outside them starts at the nearest one they hold, so
+ * that the year shown is the year sent; a month that is none of the twelve is left out.
+ */
+export function yearMonthWithin({ year, month }: { year?: number; month?: number }): YearMonth {
+  const latest = new Date().getFullYear();
+  const shownYear = year ? Math.min(Math.max(year, FIRST_YEAR), latest) : latest;
+  return { year: shownYear, month: month !== undefined && Number.isInteger(month) && month >= 1 && month <= 12 ? month : undefined };
+}
+
+/**
  * A year and an optional month. It keeps its own values from its first drawing; the month field
  * shows from the start only when a month was given, else after "Add month".
  */
