@@ -105,7 +105,7 @@ describe('the conditions screens', () => {
     renderApp();
     act(() => ref.navigate('EditConditionStartDate', { conditionId: 'cond-1002' }));
     const year = await screen.findByTestId('year-picker');
-    expect((year.tagName === 'SELECT' ? year : year.querySelector('select'))?.value).toBe(String(shown));
+    expect((year.tagName === 'SELECT' ? (year as HTMLSelectElement) : year.querySelector('select'))?.value).toBe(String(shown));
     fireEvent.click(screen.getByTestId('edit-start-date-save'));
     await waitFor(() => expect(standIn.requests.filter((request) => request.method === 'PATCH').map((request) => request.body)).toEqual([{ onset_year: shown, onset_month: 9 }]));
     expect(showToast).not.toHaveBeenCalledWith(ERROR);
