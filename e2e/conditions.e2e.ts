@@ -79,7 +79,7 @@ describe('conditions and allergies in the app', () => {
     ]);
     const added = page.getByTestId('condition-card').filter({ hasText: 'Diabète sucré de type 2' });
     await added.waitFor();
-    expect(await added.innerText()).toContain('Date de début : 03/2019');
+    expect(await added.innerText()).toContain('Date de début\u202f: 03/2019');
     expect(await added.innerText()).toContain('En cours');
     await keepScreenshot(page, 'conditions-5-added');
 
@@ -117,7 +117,7 @@ describe('conditions and allergies in the app', () => {
     await page.getByTestId('confirm-delete-condition-button').click();
     await toastShownThenGone(page, 'Une erreur inattendue s’est produite. Veuillez réessayer.');
     await added.waitFor();
-    expect(await added.innerText()).toContain('Date de début : 2018');
+    expect(await added.innerText()).toContain('Date de début\u202f: 2018');
     await keepScreenshot(page, 'conditions-10-delete-refused');
 
     await added.click();

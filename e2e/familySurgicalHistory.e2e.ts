@@ -115,7 +115,7 @@ describe('family history and surgical history in the app', () => {
     const { page, errors, context } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'surgical-history-item');
     await page.getByTestId('surgical-history-card').first().waitFor();
-    expect(await page.getByTestId('surgical-history-card').first().innerText()).toContain('Date de l’opération : 07/1998');
+    expect(await page.getByTestId('surgical-history-card').first().innerText()).toContain('Date de l’opération\u202f: 07/1998');
     await expectAccessible(page);
     await keepScreenshot(page, 'surgical-history-1-list');
 
@@ -147,7 +147,7 @@ describe('family history and surgical history in the app', () => {
     const added = page.getByTestId('surgical-history-card').filter({ hasText: 'Chirurgie de la cataracte' });
     await added.waitFor();
     expect(await cardTitles(page, 'surgical-history-card')).toEqual(['Chirurgie de la cataracte', 'Appendicectomie']);
-    expect(await added.innerText()).toContain('Date de l’opération : 06/2019');
+    expect(await added.innerText()).toContain('Date de l’opération\u202f: 06/2019');
     await keepScreenshot(page, 'surgical-history-4-added');
 
     await added.click();

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { request } from 'playwright-core';
-import { PHONE_VIEWPORT, collectPageErrors, launchBrowser, standinUrl, websiteFrame } from './harness';
+import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
+import { PHONE_VIEWPORT, collectPageErrors, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
 
 // The one way the browser tests reach the Health tab and its sections, so that a change to the
 // tab's way in (its first-visit steps, its states) is made here once.
@@ -96,4 +97,20 @@ export function useHealthRecordBrowser(): () => Browser {
     if (!browser) throw new Error('The browser is started before the first test');
     return browser;
   };
+}
+
+/** What the record screens may waive, each with its reason. */
+export const RECORD_SCREEN_WAIVERS: AxeWaiver[] = [
+  ...APP_WAIVERS,
+  // The design system's icons draw unnamed images inside their named buttons.
+  { rule: 'svg-img-alt', reason: 'icons inside named buttons are decorative drawings', htmlIncludes: '<svg' },
+  // The inline picker of a funnel's date step leaves its platform list unnamed beside its labelled field.
+  { rule: 'select-name', reason: 'the picker is labelled by its visible field beside it', htmlIncludes: 'picker' },
+];
+
+/** Once a screen has settled: the accessibility check on it, then its picture kept under `name`. */
+export async function settleAndKeep(page: Page, name: string, waivers: AxeWaiver[] = RECORD_SCREEN_WAIVERS): Promise<void> {
+  await page.waitForTimeout(400);
+  await expectNoSeriousAxeViolations(page, waivers);
+  await keepScreenshot(page, name);
 }

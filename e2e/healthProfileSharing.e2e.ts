@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
+import { expectNoSeriousAxeViolations } from './a11y';
 import { PHONE_VIEWPORT, collectPageErrors, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
-import { ACCOUNT_ID, recordedRequests, resetHealthRecordStandIn, stand, toastShownThenGone } from './health';
+import { ACCOUNT_ID, RECORD_SCREEN_WAIVERS as WAIVERS, recordedRequests, resetHealthRecordStandIn, settleAndKeep as settle, stand, toastShownThenGone } from './health';
 import type { StandInWindow } from './standinPage';
 
 // The website asks the app to send a relative's health profile to his check-in request: the app
@@ -14,13 +14,6 @@ import type { StandInWindow } from './standinPage';
 const JULIEN = { id: '20731549', uuid: 'c7e2d4b1-93a8-4f06-a5d2-7b1e6f0c9d34' };
 const CHECK_IN = 'chk-7f3a9c21';
 
-const WAIVERS: AxeWaiver[] = [
-  ...APP_WAIVERS,
-  // The design system's icons draw unnamed images inside their named buttons.
-  { rule: 'svg-img-alt', reason: 'icons inside named buttons are decorative drawings', htmlIncludes: '<svg' },
-  // The inline picker of the conditions funnel's date step leaves its platform list unnamed beside its labelled field.
-  { rule: 'select-name', reason: 'the picker is labelled by its visible field beside it', htmlIncludes: 'picker' },
-];
 
 interface HealthProfileControl {
   uploads: { checkInRequestId: string; field: string; filename: string; type: string; base64: string; size: number }[];
@@ -49,11 +42,6 @@ async function openWebsite(browser: Browser): Promise<{ context: BrowserContext;
 
 const websiteLoads = async () => (await recordedRequests()).filter((entry) => entry.method === 'GET' && entry.path === '/__website/site.js').length;
 
-async function settle(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await expectNoSeriousAxeViolations(page, WAIVERS);
-  await keepScreenshot(page, name);
-}
 
 describe('the health profile sent to a check-in request', () => {
   let browser: Browser;
@@ -233,6 +221,33 @@ describe('the health profile sent to a check-in request', () => {
     expect(keys.length).toBeGreaterThanOrEqual(2);
     expect(new Set(keys).size).toBe(1);
     expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps its questions and its step when the profile is fetched again as the app comes back to the foreground', async () => {
+    const { context, page, frame, errors } = await openWebsite(browser);
+    await frame.getByRole('button', { name: 'Send Julien\'s health profile to his check-in' }).click();
+    await page.getByText('3 sections à compléter').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Continuer' }).click();
+    await page.getByText('Section 1 sur 3').waitFor();
+    const profileReads = async () => (await recordedRequests()).filter((entry) => entry.method === 'GET' && entry.path.endsWith(`${JULIEN.uuid}/health-profile`)).length;
+    const readsBefore = await profileReads();
+    // Meanwhile a condition was added elsewhere; the app comes back to the foreground.
+    await stand('post', `/patient_health_record/v1/patients/${JULIEN.uuid}/conditions`, {
+      codification: { code: 'J45', system: 'ICD10', display_name: 'Asthme' },
+      onset_year: 2010,
+      status: 'active',
+    });
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange', { bubbles: true })));
+    await expect.poll(profileReads).toBeGreaterThan(readsBefore);
+    await page.waitForTimeout(400);
+    expect(await page.getByText('Section 1 sur 3').isVisible()).toBe(true);
+    expect(await page.getByText('Julien a-t-il ou a-t-elle des maladies de longue durée ?').isVisible()).toBe(true);
+    await settle(page, 'sharing-refetch-1-same-step');
+    await page.getByTestId('completion-answer-no').filter({ visible: true }).click();
+    await page.getByText('Section 2 sur 3').waitFor();
+    await settle(page, 'sharing-refetch-2-next-step');
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

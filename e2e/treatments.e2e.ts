@@ -48,7 +48,7 @@ describe('treatments in the app', () => {
     const cards = page.getByTestId('treatment-card');
     await cards.first().waitFor();
     // Every word of the name capitalised on the card, but for the micro sign of its unit.
-    expect(await cards.allInnerTexts()).toEqual(['Levothyrox 75 µg, Comprimé\nDate de début : 15/03/2021']);
+    expect(await cards.allInnerTexts()).toEqual(['Levothyrox 75 µg, Comprimé\nDate de début\u202f: 15/03/2021']);
     await check(page);
     await keepScreenshot(page, 'treatments-1-list');
 
@@ -121,7 +121,7 @@ describe('treatments in the app', () => {
       { codification: { display_name: 'Doliprane 1000 mg, comprimé', code: '3400930000001', system: 'CIP13' }, start_date: '2024-02-10', dosage_instruction: { text: '1 comprimé le soir' } },
     ]);
     // Latest start first.
-    await expect.poll(() => cards.allInnerTexts()).toEqual(['Doliprane 1000 Mg, Comprimé\nDate de début : 10/02/2024', 'Levothyrox 75 µg, Comprimé\nDate de début : 15/03/2021']);
+    await expect.poll(() => cards.allInnerTexts()).toEqual(['Doliprane 1000 Mg, Comprimé\nDate de début\u202f: 10/02/2024', 'Levothyrox 75 µg, Comprimé\nDate de début\u202f: 15/03/2021']);
     await keepScreenshot(page, 'treatments-6-added');
 
     await cards.first().click();
@@ -175,7 +175,7 @@ describe('treatments in the app', () => {
     await keepScreenshot(page, 'treatments-11-delete-dialog');
     await page.getByTestId('confirm-delete-treatment-button').click();
     await toastShownThenGone(page, 'Traitement supprimé');
-    await expect.poll(() => cards.allInnerTexts()).toEqual(['Levothyrox 75 µg, Comprimé\nDate de début : 15/03/2021']);
+    await expect.poll(() => cards.allInnerTexts()).toEqual(['Levothyrox 75 µg, Comprimé\nDate de début\u202f: 15/03/2021']);
     expect((await writes('DELETE')).length).toBe(1);
     expect(errors).toEqual([]);
     await context.close();

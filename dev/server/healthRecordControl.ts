@@ -7,7 +7,9 @@ import type { StandInState } from '../state';
  * Controls of the health-record stand-in, for the browser tests and for trying failures by hand:
  * POST /failures {pathIncludes, method?, status: number | "network" | "lost-answer" | "hang"} makes
  * the next matching request fail once; DELETE /failures drops those not yet used; PUT /features {features: [...]}
- * sets what the configuration lists; DELETE / puts the seeded health records back.
+ * sets what the configuration lists; POST /malformed-records {pathIncludes} makes the next list
+ * or search answer whose path holds it carry one record that fails the app's schemas; DELETE /
+ * puts the seeded health records back (and drops both kinds of request).
  */
 export function createHealthRecordControl(state: StandInState): Router {
   const router = Router();
@@ -24,6 +26,15 @@ export function createHealthRecordControl(state: StandInState): Router {
   });
   router.delete('/failures', (_request: Request, response: Response) => {
     state.healthRecord.failures.length = 0;
+    response.status(204).end();
+  });
+  router.post('/malformed-records', (request: Request, response: Response) => {
+    const { pathIncludes } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof pathIncludes !== 'string' || pathIncludes === '') {
+      response.status(400).json({ error: 'expected {pathIncludes: text}' });
+      return;
+    }
+    state.healthRecord.malformedAnswers.push(pathIncludes);
     response.status(204).end();
   });
   router.delete('/', (_request: Request, response: Response) => {

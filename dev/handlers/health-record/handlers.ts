@@ -1,7 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { z } from 'zod';
 import type { StandInState } from '../../state';
-import { COLLECTIONS, NO_HISTORY_SCOPES, takeFailure, type HealthRecordPatientState, type StandInCollection, type StandInRecord } from './state';
+import { COLLECTIONS, NO_HISTORY_SCOPES, takeFailure, withMalformedRecord, type HealthRecordPatientState, type StandInCollection, type StandInRecord } from './state';
 import { idempotent } from '../idempotency';
 import { ALLERGY_TERMS, CONDITION_TERMS, MEDICATION_TERMS, SURGERY_TERMS, VACCINE_TERMS, searchTerms, type StandInTerm } from './terminologies';
 
@@ -151,20 +151,21 @@ export function healthRecordHandlers(state: StandInState): RequestHandler[] {
       const country = query.get('country') ?? '';
       if (q.length < 3) return HttpResponse.json({ error: 'q must have at least 3 characters' }, { status: 400 });
       const found = searchTerms(terms, q, country === 'fr' ? 'fr' : 'en');
+      const path = new URL(request.url).pathname;
       if (params.terminology === 'vaccines') {
         return HttpResponse.json({
-          data: found.map(({ term, score, label }) => {
+          data: withMalformedRecord(phr(), path, found.map(({ term, score, label }) => {
             const { disease } = term as (typeof VACCINE_TERMS)[number];
             return {
               score,
               vaccine: { code: term.code, system: term.system, display_name: term[label] },
               disease: { code: disease.code, system: disease.system, display_name: disease[label] },
             };
-          }),
+          })),
         });
       }
       return HttpResponse.json({
-        data: found.map(({ term, score, label }) => ({ score, codification: { code: term.code, system: term.system, display_name: term[label] } })),
+        data: withMalformedRecord(phr(), path, found.map(({ term, score, label }) => ({ score, codification: { code: term.code, system: term.system, display_name: term[label] } }))),
       });
     }),
 
@@ -213,11 +214,11 @@ export function healthRecordHandlers(state: StandInState): RequestHandler[] {
       return HttpResponse.json({ data: measures.slice(start, start + MEASURES_PAGE_SIZE).map(measureWire), meta: { total_pages: totalPages } });
     }),
 
-    http.get(`${BASE}/patients/:uuid/:collection`, ({ params }) => {
+    http.get(`${BASE}/patients/:uuid/:collection`, ({ params, request }) => {
       const patient = patientOf(String(params.uuid));
       const collection = String(params.collection);
       if (!patient || !isCollection(collection) || collection === 'measures') return notFound();
-      return HttpResponse.json({ data: patient.collections[collection] });
+      return HttpResponse.json({ data: withMalformedRecord(phr(), new URL(request.url).pathname, patient.collections[collection]) });
     }),
     http.post(`${BASE}/patients/:uuid/:collection`, idempotent(keptAnswers, async ({ params, request }) => {
       const uuid = String(params.uuid);

@@ -127,6 +127,18 @@ describe('the health-record stand-in', () => {
     expect(statements()).toHaveLength(1);
   });
 
+  it('serves one malformed record in the next list or search answer that matches, once', async () => {
+    state.healthRecord.malformedAnswers.push('/vaccinations', '/vaccines/search');
+    const first = (await json(await fetch(`${PHR}/patients/${HOLDER}/vaccinations`))).body.data;
+    expect(first.at(-1)).toEqual({ id: 'standin-malformed-record', updated_by_id: null });
+    const again = (await json(await fetch(`${PHR}/patients/${HOLDER}/vaccinations`))).body.data;
+    expect(again).toHaveLength(first.length - 1);
+    expect(again.some((record: { id: string }) => record.id === 'standin-malformed-record')).toBe(false);
+    const search = (await json(await fetch(`${PHR}/medical_terminologies/vaccines/search?q=prio&country=fr`))).body.data;
+    expect(search.at(-1)).toEqual({ id: 'standin-malformed-record', updated_by_id: null });
+    expect(state.healthRecord.malformedAnswers).toEqual([]);
+  });
+
   it('answers a visitor without a session with 401', async () => {
     state.account.signedIn = false;
     expect((await fetch(`${PHR}/patients/${HOLDER}/conditions`)).status).toBe(401);

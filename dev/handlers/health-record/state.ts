@@ -38,6 +38,8 @@ export interface HealthRecordStandInState {
   failures: StandInFailure[];
   /** The creates' answers by their idempotency keys, answered again to a retry. */
   keptAnswers: KeptAnswers;
+  /** The next list or search answer whose path holds one of these carries one malformed record, once each. */
+  malformedAnswers: string[];
   /** Ids handed out by creates, counting up. */
   nextId: number;
 }
@@ -183,7 +185,7 @@ export const ALL_FEATURES = [
 ];
 
 export function createHealthRecordStandInState(): HealthRecordStandInState {
-  return { features: [...ALL_FEATURES], patients: { [HOLDER]: holder(), [ADULT]: adult(), [CHILD]: child() }, failures: [], keptAnswers: {}, nextId: 9000 };
+  return { features: [...ALL_FEATURES], patients: { [HOLDER]: holder(), [ADULT]: adult(), [CHILD]: child() }, failures: [], keptAnswers: {}, malformedAnswers: [], nextId: 9000 };
 }
 
 /** Takes the first failure set for this request, if any (each serves once). */
@@ -196,4 +198,15 @@ export function takeFailure(state: HealthRecordStandInState, method: string, pat
   );
   if (index === -1) return undefined;
   return state.failures.splice(index, 1)[0];
+}
+
+/** A record no schema of the app takes (no codification, no value, an author of null). */
+export const MALFORMED_RECORD: StandInRecord = { id: 'standin-malformed-record', updated_by_id: null };
+
+/** The answer's records, with the malformed one after them when a test asked for it on this path. */
+export function withMalformedRecord<Item>(state: HealthRecordStandInState, path: string, data: Item[]): (Item | StandInRecord)[] {
+  const index = state.malformedAnswers.findIndex((pathIncludes) => path.includes(pathIncludes));
+  if (index === -1) return data;
+  state.malformedAnswers.splice(index, 1);
+  return [...data, MALFORMED_RECORD];
 }

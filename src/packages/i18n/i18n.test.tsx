@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { findBestLanguageMatch, i18n, useTranslation, ELIGIBLE_LANGUAGES } from '.';
+import { withFrenchPunctuationSpaces } from './i18n';
+import { fetchTranslationTable } from './tables';
 
 describe('start language', () => {
   it.each([
@@ -86,6 +88,33 @@ function HomeLabel() {
   const { t } = useTranslation();
   return <Text>{t('common.navbar.home')}</Text>;
 }
+
+describe('French punctuation', () => {
+  const NARROW = '\u202F';
+  it.each([
+    ['Vous êtes à jour !', `Vous êtes à jour${NARROW}!`],
+    ['Pourquoi ? Parce que ; enfin : oui', `Pourquoi${NARROW}? Parce que${NARROW}; enfin${NARROW}: oui`],
+    ['Déjà\u00A0?', `Déjà${NARROW}?`],
+    ['Trop  ?', `Trop${NARROW}?`],
+    ['https://www.kuravita.fr/a?b=c', 'https://www.kuravita.fr/a?b=c'],
+    ['Fait!', 'Fait!'],
+  ])('draws %j as %j', (text, drawn) => {
+    expect(withFrenchPunctuationSpaces(text)).toBe(drawn);
+  });
+
+  it('holds the sign to its word in French only, with the table unchanged', async () => {
+    await i18n.changeLanguage('fr');
+    expect(i18n.t('carePlan.recommendation.dismissSheet.inputHeader')).toBe(`Pourquoi voulez-vous ignorer ce rappel${NARROW}?`);
+    expect(i18n.t('carePlan.recommendation.screen.lastVisit', { date: '12/03/2025' })).toBe(`Dernière consultation${NARROW}: 12/03/2025`);
+    const table = (await fetchTranslationTable('fr')) as { carePlan: { recommendation: { dismissSheet: { inputHeader: string } } } };
+    expect(table.carePlan.recommendation.dismissSheet.inputHeader).toBe('Pourquoi voulez-vous ignorer ce rappel ?');
+    // A value put into a text is drawn as it came.
+    expect(i18n.t('carePlan.recommendation.screen.lastVisit', { date: 'hier : matin' })).toBe(`Dernière consultation${NARROW}: hier : matin`);
+    expect(i18n.t('carePlan.recommendation.dismissSheet.inputHeader', { lng: 'en' })).not.toContain(NARROW);
+    await i18n.changeLanguage('en');
+    expect(i18n.t('carePlan.recommendation.screen.lastVisit', { date: '12/03/2025' })).not.toContain(NARROW);
+  });
+});
 
 describe('useTranslation', () => {
   it('draws a component again in the new language when the language changes', async () => {

@@ -4,6 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import { kuravitaLogger } from '../core';
 import { DEFAULT_LANGUAGE, getDeviceLanguage, isEligibleLanguage, type LanguageCode } from './languages';
 import { en, fetchTranslationTable } from './tables';
+import type { TranslationTree } from './tables/types';
 
 /** The language that holds until the country-and-language choice settles: the device's best match. */
 export const lng: LanguageCode = getDeviceLanguage() ?? DEFAULT_LANGUAGE;
@@ -13,6 +14,22 @@ export const lng: LanguageCode = getDeviceLanguage() ?? DEFAULT_LANGUAGE;
  * English table, which ships with the app; every other table is fetched when its language is first asked for.
  */
 export const i18n = i18next.createInstance();
+
+/**
+ * French sets a space before "?", "!", ":" and ";". Drawn as the tables write it (a plain or a
+ * no-break space), a line may break there and start with the sign alone: the French texts are
+ * drawn with a narrow no-break space there instead. Only the app's own texts are changed, as the
+ * table comes in (the table itself stays as it is); values put into them are drawn as they came.
+ */
+export function withFrenchPunctuationSpaces(text: string): string {
+  return text.replace(/[ \u00A0]+([?!:;])/g, '\u202F$1');
+}
+
+function withFrenchTypography(table: TranslationTree): TranslationTree {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, value]) => [name, typeof value === 'string' ? withFrenchPunctuationSpaces(value) : withFrenchTypography(value)]),
+  );
+}
 
 i18n.use(initReactI18next);
 void i18n.init({
@@ -56,7 +73,7 @@ export function loadLanguage(language: LanguageCode): Promise<boolean> {
   if (!pending) {
     pending = withinTimeout(fetchTranslationTable(language)).then(
       (table) => {
-        i18n.addResourceBundle(language, 'translation', table);
+        i18n.addResourceBundle(language, 'translation', language === 'fr' ? withFrenchTypography(table) : table);
         return true;
       },
       () => {

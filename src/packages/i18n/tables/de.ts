@@ -367,6 +367,7 @@ export const de = {
     },
     common: {
       addMonth: 'Monat hinzufügen',
+      dateOutOfLimits: 'Wählen Sie ein Datum vom %{minDate} bis zum %{maxDate}.',
       headerBackButton: {
         accessibilityLabel: 'Zurück zur vorherigen Seite',
       },

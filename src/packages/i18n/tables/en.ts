@@ -404,6 +404,7 @@ export const en = {
     },
     common: {
       addMonth: 'Add month',
+      dateOutOfLimits: 'Choose a date from %{minDate} to %{maxDate}.',
       headerBackButton: {
         accessibilityLabel: 'Back to previous page',
       },

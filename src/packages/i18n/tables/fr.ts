@@ -368,6 +368,7 @@ export const fr = {
     },
     common: {
       addMonth: 'Ajouter le mois',
+      dateOutOfLimits: 'Choisissez une date du %{minDate} au %{maxDate}.',
       headerBackButton: {
         accessibilityLabel: 'Revenir à la page précédente',
       },

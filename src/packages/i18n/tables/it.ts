@@ -367,6 +367,7 @@ export const it = {
     },
     common: {
       addMonth: 'Aggiungi il mese',
+      dateOutOfLimits: 'Scegli una data dal %{minDate} al %{maxDate}.',
       headerBackButton: {
         accessibilityLabel: 'Torna alla pagina precedente',
       },

@@ -77,17 +77,22 @@ describe('reads', () => {
     expect(standIn.requests.filter((request) => request.path.includes('/patients/'))).toEqual([]);
   });
 
-  it('fails the list on an answer its schema refuses, without the values in the log', async () => {
+  it('leaves out a record its schema refuses and shows the others, without the values in the log', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    // The cache's own retries would only repeat the same refusal.
-    queryClient.setQueryDefaults(KEY, { retry: false });
-    standIn.use(http.get(`*${LIST_PATH}`, () => HttpResponse.json({ data: [{ id: 'x', codification: { code: 'J45', system: 'ICD10' }, onset_year: 2001, status: 'Asthme sévère' }] })));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    standIn.use(
+      http.get(`*${LIST_PATH}`, () =>
+        HttpResponse.json({ data: [record('a', 2020), { id: 'x', codification: { code: 'J45', system: 'ICD10' }, onset_year: 2001, status: 'Asthme sévère' }] }),
+      ),
+    );
     const { result } = renderHook(() => useConditionsList({ masterPatientId: HOLDER_UUID }), { wrapper });
-    await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(JSON.stringify(error.mock.calls)).toContain('codification.display_name: invalid_type');
-    expect(JSON.stringify(error.mock.calls)).not.toContain('Asthme');
+    await waitFor(() => expect(result.current.data?.conditions.map((condition) => condition.id)).toEqual(['a']));
+    expect(result.current.isError).toBe(false);
+    const logged = JSON.stringify([...error.mock.calls, ...warn.mock.calls]);
+    expect(logged).toContain('conditions list: 1 of 2 records left out');
+    expect(logged).not.toContain('Asthme');
     error.mockRestore();
-    queryClient.setQueryDefaults(KEY, {});
+    warn.mockRestore();
   });
 
   it('finds one record by id in the list, with no request of its own', async () => {

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 import { kuravitaLogger } from '../../core';
 
 /** An answer of the health-record API that its schema refused. Carries the issue paths and codes, never the values. */
@@ -17,4 +17,24 @@ export function parseAnswer<Schema extends z.ZodType>(schema: Schema, value: unk
   const message = `Unexpected health-record ${kind} (${what}): ${issues}`;
   kuravitaLogger?.error(message);
   throw new HealthRecordSchemaError(message);
+}
+
+const ListAnswerSchema = z.object({ data: z.array(z.unknown()) }).passthrough();
+
+/**
+ * A list or search answer read record by record: a record its schema refuses is left out, so that
+ * one odd record never hides the others. The refusals of one answer make one report, with where
+ * and how many, never the values. Only an answer that is not a list is an error.
+ */
+export function parseRecords<Item>(schema: z.ZodType<Item>, value: unknown, what: string): { data: Item[] } {
+  const list = parseAnswer(ListAnswerSchema, value, what);
+  const data: Item[] = [];
+  let refused = 0;
+  for (const record of list.data) {
+    const result = schema.safeParse(record);
+    if (result.success) data.push(result.data);
+    else refused += 1;
+  }
+  if (refused > 0) kuravitaLogger?.warning(`Health-record ${what}: ${refused} of ${list.data.length} records left out, refused by their schema`);
+  return { data };
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -25,13 +25,21 @@ const DEFAULTS = { headerShown: true, headerTintColor: '#000000', headerTitleAli
 const showToast = vi.fn();
 const reloadRootWebView = vi.fn();
 const JULIEN = { id: '20731549', checkIn: 'chk-7f3a9c21' };
+const JULIEN_UUID = 'c7e2d4b1-93a8-4f06-a5d2-7b1e6f0c9d34';
 const defaults = queryClient.getDefaultOptions();
 // The flow's module loads lazily and reads the stand-in several times before it draws: a busy machine needs room.
 const LOADS = { timeout: 15_000 };
 
+// The flow's action after an addition, as the last add screen drawn read it.
+let lastOnAdd: ((created: unknown) => void) | undefined;
+
 /** An add screen that hands a created record to the flow, as a funnel does once its create succeeded. */
 function AddScreen({ kind }: { kind: AddFlowKind }) {
   const store = useAddMedicalEntityContext();
+  const { onAdd } = store[kind];
+  useEffect(() => {
+    lastOnAdd = onAdd;
+  }, [onAdd]);
   return (
     <Pressable role="button" onPress={() => store[kind].onAdd({ id: 'created' })}>
       <Text>{`add ${kind} for ${store.currentMasterPatient?.firstName ?? 'nobody'}${store.showProgressBar ? ' with progress' : ''}`}</Text>
@@ -201,6 +209,57 @@ describe('the sharing flow', () => {
     await waitFor(() => expect(nestedRoutes()).toEqual(['HealthProfileSharingFunnel']));
     expect(shown(screen.getAllByText('3 sections to complete'))).toBeTruthy();
   }, 30_000);
+
+  it('an addition that ends after the patient closed its add screen leaves the steps where they are', async () => {
+    await openSharing();
+    await find('3 sections to complete');
+    await press('Continue');
+    await find('Section 1 of 3');
+    fireEvent.click(visible('completion-answer-yes'));
+    await find('add conditions for Julien');
+    expect(nestedRoutes()).toEqual(['HealthProfileSharingFunnel', 'AddConditionFunnel']);
+    act(() => ref.goBack());
+    await waitFor(() => expect(nestedRoutes()).toEqual(['HealthProfileSharingFunnel']));
+    act(() => lastOnAdd?.({ id: 'created' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(nestedRoutes()).toEqual(['HealthProfileSharingFunnel']);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'CompletionSharing']);
+    expect(await find("Julien's condition has been saved.")).toBeTruthy();
+  }, 60_000);
+
+  it('keeps its questions and its step when the profile is fetched again mid-funnel', async () => {
+    await openSharing();
+    await find('3 sections to complete');
+    await press('Continue');
+    expect(await find('Section 1 of 3')).toBeTruthy();
+    // Meanwhile the conditions were filled elsewhere, and the app comes back to the foreground.
+    standIn.state.healthRecord.patients[JULIEN_UUID].collections.conditions.push({
+      id: 'cond-elsewhere',
+      codification: { code: 'J45', system: 'ICD10', display_name: 'Asthme' },
+      onset_year: 2010,
+      onset_month: null,
+      status: 'active',
+    });
+    await act(() => queryClient.refetchQueries({ predicate: (query) => JSON.stringify(query.queryKey).includes('health') }));
+    await waitFor(() => expect(standIn.requests.filter((entry) => entry.path.endsWith('/health-profile')).length).toBeGreaterThan(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shown(screen.getAllByText('Section 1 of 3'))).toBeTruthy();
+    expect(shown(screen.getAllByText('Does Julien have any long-term medical conditions?'))).toBeTruthy();
+    fireEvent.click(visible('completion-answer-no'));
+    expect(await find('Section 2 of 3')).toBeTruthy();
+  }, 60_000);
+
+  it('with the consent missing asks for it first, then the empty sections', async () => {
+    standIn.state.personalizedServices.enabled = null;
+    await openSharing();
+    await press('Continue');
+    expect(await find('Activate Health & personalized services')).toBeTruthy();
+    expect(standIn.requests.some((entry) => entry.path.endsWith('/health-profile'))).toBe(false);
+    await press('Activate');
+    expect(await find('Section 1 of 3')).toBeTruthy();
+    expect(shown(screen.getAllByText('Does Julien have any long-term medical conditions?'))).toBeTruthy();
+    expect(standIn.state.personalizedServices.enabled).toBe(true);
+  }, 60_000);
 
   it('shows the consent page straight away when the consent is missing and the completion funnel is off', async () => {
     standIn.state.personalizedServices.enabled = null;

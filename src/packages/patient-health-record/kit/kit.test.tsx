@@ -10,9 +10,10 @@ import { DetailsScreenUI } from './list/DetailsScreenUI';
 import { safeNavigationGoBack, useDismissibleHeader, type HeaderNavigation } from './list/headers';
 import { AddMedicalEntityProvider, useAddMedicalEntityContext, type AddMedicalEntityStore } from './add-flow/AddMedicalEntityProvider';
 import { useAddFunnelHeader, type FunnelPager } from './add-flow/useAddFunnelHeader';
-import { DatePicker, InlineDateInput, YearMonthPicker, isDayWithin } from './add-flow/dateInputs';
+import { DatePicker, InlineDateInput, YearMonthPicker, dayWithin, isDayWithin, yearMonthWithin } from './add-flow/dateInputs';
 import { getPlatformService } from '../../../platform';
 import type { MemoryDatePicker } from '../../../platform/date-picker/memory';
+import type { MemoryHardwareBack } from '../../../platform/hardware-back/memory';
 
 const themed = ({ children }: { children: ReactNode }) => (
   <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
@@ -136,6 +137,44 @@ describe('headers', () => {
   });
 });
 
+describe("Android's back in a funnel", () => {
+  const pressBack = () => {
+    let handled = false;
+    act(() => {
+      handled = (getPlatformService('hardwareBack') as MemoryHardwareBack).pressBack();
+    });
+    return handled;
+  };
+
+  it('shows the step before, as the back arrow does, and leaves the first step to the app, which closes the funnel', () => {
+    const { navigation } = fakeNavigation(true);
+    const pagerRef = { current: { setPage: vi.fn() } };
+    const { result, unmount } = renderHook(() => useAddFunnelHeader({ navigation, pagerRef }), { wrapper: themed });
+    act(() => result.current.onNext(0));
+    act(() => result.current.onNext(1));
+    expect(result.current.currentStep).toBe(2);
+    expect(pressBack()).toBe(true);
+    expect(result.current.currentStep).toBe(1);
+    expect(pressBack()).toBe(true);
+    expect(result.current.currentStep).toBe(0);
+    expect(pagerRef.current.setPage).toHaveBeenLastCalledWith(0);
+    expect(pressBack()).toBe(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    unmount();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('leaves the press to the screen on top when its funnel is covered', () => {
+    const { navigation } = fakeNavigation(true);
+    const covered = { ...navigation, isFocused: () => false };
+    const pagerRef = { current: { setPage: vi.fn() } };
+    const { result } = renderHook(() => useAddFunnelHeader({ navigation: covered, pagerRef }), { wrapper: themed });
+    act(() => result.current.onNext(0));
+    expect(pressBack()).toBe(false);
+    expect(result.current.currentStep).toBe(1);
+  });
+});
+
 describe('the add-flow store', () => {
   function renderStore(props: Parameters<typeof AddMedicalEntityProvider>[0] = {}) {
     let latest: AddMedicalEntityStore | undefined;
@@ -186,6 +225,27 @@ describe('the add-flow store', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useAddMedicalEntityContext())).toThrow('useAddMedicalEntityContext must be used within a AddMedicalEntityContext');
     vi.mocked(console.error).mockRestore();
+  });
+});
+
+describe('where a date field starts', () => {
+  const thisYear = new Date().getFullYear();
+  it.each([
+    [{ year: 2016, month: 9 }, { year: 2016, month: 9 }],
+    [{ year: 1850, month: 9 }, { year: 1900, month: 9 }],
+    [{ year: thisYear + 2 }, { year: thisYear, month: undefined }],
+    [{ year: undefined, month: undefined }, { year: thisYear, month: undefined }],
+    [{ year: 2016, month: 13 }, { year: 2016, month: undefined }],
+  ])('a stored %j starts the year-month pickers at %j', (stored, shown) => {
+    expect(yearMonthWithin(stored)).toEqual(shown);
+  });
+
+  it.each([
+    ['within', new Date(2024, 5, 10), new Date(2024, 5, 10)],
+    ['after the latest day', new Date(2025, 0, 1), new Date(2024, 5, 30)],
+    ['before the earliest day', new Date(1980, 0, 1), new Date(1986, 3, 12)],
+  ])('a day %s starts the date picker at the nearest allowed one', (_name, value, shown) => {
+    expect(dayWithin(value, { minDate: new Date(1986, 3, 12), maxDate: new Date(2024, 5, 30) })).toEqual(shown);
   });
 });
 

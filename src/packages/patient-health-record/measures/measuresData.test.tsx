@@ -134,14 +134,22 @@ describe('the history', () => {
     expect(standIn.requests.filter((request) => request.path.endsWith('/search')).map((request) => request.body)).toEqual([{ measure_type: 'height', page: 1 }]);
   });
 
-  it('fails on an answer that does not reach the server or holds a date it cannot read', async () => {
+  it('fails on an answer that does not reach the server, and leaves out a record whose date it cannot read', async () => {
     queryClient.setQueryDefaults([MOUNT, 'master_patients'], { retry: false });
     standIn.use(http.post(`*${PATIENT}/measures/search`, () => HttpResponse.error(), { once: true }));
     const failed = renderHook(() => useMeasures({ masterPatientId: HOLDER_UUID, measureType: 'weight' }), { wrapper });
     await waitFor(() => expect(failed.result.current.isError).toBe(true));
-    standIn.use(http.post(`*${PATIENT}/measures/search`, () => HttpResponse.json({ data: [measure('x', 'last tuesday')], meta: { total_pages: 1 } })));
+    standIn.use(
+      http.post(`*${PATIENT}/measures/search`, () =>
+        HttpResponse.json({ data: [measure('x', 'last tuesday'), measure('y', '2024-01-01T08:00:00.000Z')], meta: { total_pages: 1 } }),
+      ),
+    );
     const unreadable = renderHook(() => useMeasures({ masterPatientId: HOLDER_UUID, measureType: 'height' }), { wrapper });
-    await waitFor(() => expect(unreadable.result.current.isError).toBe(true));
+    await waitFor(() => expect(unreadable.result.current.history?.map((entry) => entry.id)).toEqual(['y']));
+    expect(unreadable.result.current.isError).toBe(false);
+    standIn.use(http.post(`*${PATIENT}/measures/search`, () => HttpResponse.json({ data: 'none', meta: { total_pages: 1 } })));
+    const notAList = renderHook(() => useMeasures({ masterPatientId: HOLDER_UUID, measureType: 'headCircumference' }), { wrapper });
+    await waitFor(() => expect(notAList.result.current.isError).toBe(true));
     queryClient.setQueryDefaults([MOUNT, 'master_patients'], {});
   });
 });

@@ -3,16 +3,26 @@ import { z } from 'zod';
 import { queryClient } from '../../query-cache';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { MissingPatientError, NoAnswerError } from '../foundation/paths';
-import { parseAnswer } from '../foundation/validate';
+import { parseAnswer, parseRecords } from '../foundation/validate';
 import type { MeasureType } from '../navigation/routes';
 import { MeasureSchema, WIRE_MEASURE_TYPES, measureApiResponseAdapter, measuresEndpoint, type Measure, type MeasureApiRecord } from './measureRecord';
 
 const HistoryPageSchema = z.object({
-  data: z.array(MeasureSchema).default([]),
+  data: z.array(z.unknown()).optional(),
   meta: z.object({ total_pages: z.number().int() }).optional(),
 });
-/** One page of the history as it came. */
-export type MeasuresHistoryPage = z.infer<typeof HistoryPageSchema>;
+/** One page of the history as it came, its records read one by one. */
+export interface MeasuresHistoryPage {
+  data: MeasureApiRecord[];
+  meta?: { total_pages: number };
+}
+
+/** A page without records is an empty page; a record its schema refuses is left out. */
+export function parseHistoryPage(answer: unknown): MeasuresHistoryPage {
+  const page = parseAnswer(HistoryPageSchema, answer, 'measures history');
+  const data = page.data === undefined ? [] : parseRecords(MeasureSchema, page, 'measures history').data;
+  return page.meta === undefined ? { data } : { data, meta: page.meta };
+}
 
 const FIRST_PAGE = 1;
 
@@ -58,7 +68,7 @@ export function useMeasures({ masterPatientId, measureType, enabled = true }: { 
         if (!measureType) throw new Error('No measure type to search');
         const answer = await httpClient.post(measuresEndpoint(masterPatientId), { body: { measure_type: WIRE_MEASURE_TYPES[measureType], page: pageParam } });
         if (answer === null || answer === undefined) throw new NoAnswerError('measures history');
-        return parseAnswer(HistoryPageSchema, answer, 'measures history');
+        return parseHistoryPage(answer);
       },
       initialPageParam: FIRST_PAGE,
       getNextPageParam: (lastPage, _pages, lastPageParam) => nextHistoryPage(lastPage, lastPageParam),

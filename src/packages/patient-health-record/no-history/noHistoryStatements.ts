@@ -5,7 +5,7 @@ import { queryClient } from '../../query-cache';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { MissingPatientError, NoAnswerError, patientPath } from '../foundation/paths';
 import { MEDICAL_ENTITY_NAMES, type MedicalEntityName } from '../foundation/types';
-import { parseAnswer } from '../foundation/validate';
+import { parseAnswer, parseRecords } from '../foundation/validate';
 import { useCreateAttempt } from '../foundation/createAttempt';
 
 /** The one table between a section and its API scope, read both ways. */
@@ -114,7 +114,7 @@ export function useNoHistoryStatementsList({ masterPatientId }: { masterPatientI
       queryKey: indexQueryKey({ masterPatientId, mountingPoint: phrMountingPoint }),
       queryFn: async () =>
         normalizeData(
-          parseAnswer(NoHistoryStatementsResponseSchema, await httpClient.get(noHistoryStatementsIndexEndpoint(requirePatient(masterPatientId))), 'no-history list')
+          parseRecords(NoHistoryStatementWireSchema, await httpClient.get(noHistoryStatementsIndexEndpoint(requirePatient(masterPatientId))), 'no-history list')
             .data,
         ),
       staleTime: NO_HISTORY_STATEMENTS_STALE_TIME,

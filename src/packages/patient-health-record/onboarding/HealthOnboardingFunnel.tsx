@@ -43,9 +43,13 @@ export function HealthOnboardingFunnel() {
     else setPage(1);
   }, [value, finish]);
 
-  // On the consent page the header offers only a close button, which finishes the funnel too.
+  // On the consent page the header offers only a close button, which finishes the funnel too; back
+  // on the Health space, the route's own header again.
   useLayoutEffect(() => {
-    if (page !== 1) return;
+    if (page !== 1) {
+      navigation.setOptions({ headerLeft: undefined, headerRight: undefined });
+      return;
+    }
     navigation.setOptions({
       headerLeft: () => null,
       headerRight: () => (
@@ -56,17 +60,21 @@ export function HealthOnboardingFunnel() {
     });
   }, [page, navigation, finish, styles.right, t]);
 
-  // Android's back leaves for the website's home without finishing: the funnel comes back on the
-  // tab's next focus.
+  // Android's back on the consent page shows the Health space again; on the Health space it leaves
+  // for the website's home without finishing: the funnel comes back on the tab's next focus.
   useEffect(
     () =>
       getPlatformService('hardwareBack').addListener(() => {
+        if (page === 1) {
+          setPage(0);
+          return true;
+        }
         navigate('WebViewHybridApp', { screen: 'Home' });
         setRouteType('webview');
         writeNavigation({ path: '/' });
         return true;
       }),
-    [setRouteType, writeNavigation],
+    [page, setRouteType, writeNavigation],
   );
 
   return (

@@ -120,6 +120,30 @@ describe('the personalized-services consent', () => {
     expect(standIn.state.personalizedServices.enabled).toBe(true);
   });
 
+  it('goes on as soon as the update succeeds, while the refetch behind it has no answer yet', async () => {
+    standIn.state.personalizedServices.enabled = false;
+    const { result } = renderHook(() => ({ consent: usePersonalizedServices(), update: usePersonalizedServicesUpdate() }), { wrapper: Providers });
+    await waitFor(() => expect(result.current.consent.value).toBe('deactivated'));
+    let answer = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    standIn.use(http.get(`*${PERSONALIZED_SERVICES_PATH}`, async () => {
+      await held;
+      return undefined;
+    }));
+    let settled = false;
+    void result.current.update.activatePersonalizedServices().then(() => {
+      settled = true;
+    });
+    await waitFor(() => expect(settled).toBe(true));
+    expect(result.current.consent.value).toBe('activated');
+    await waitFor(() => expect(result.current.consent.isFetching).toBe(true));
+    await act(async () => answer());
+    await waitFor(() => expect(result.current.consent.isFetching).toBe(false));
+    expect(result.current.consent.value).toBe('activated');
+  });
+
   it('counts an update that never reached the server as a failure, and keeps the cached value', async () => {
     standIn.state.personalizedServices.enabled = false;
     const { result } = renderHook(() => ({ consent: usePersonalizedServices(), update: usePersonalizedServicesUpdate() }), { wrapper: Providers });
@@ -241,6 +265,31 @@ describe('the first-visit onboarding', { timeout: 40_000 }, () => {
     await waitFor(() => expect(currentRoute()).toBe('WebViewHybridApp'));
     expect(useHealthOnboardingStore.getState().onboardingStatus).toBe('onboarded');
     expect(puts()).toHaveLength(0);
+  });
+
+  it("takes Android's back from the consent page to the Health space, then to the website's home", async () => {
+    standIn.state.personalizedServices.enabled = null;
+    useRouteTypeStore.setState({ type: 'native' });
+    renderOver('HealthOnboardingFunnel', HealthOnboardingFunnel);
+    await waitFor(() => expect(queryClient.getQueryData(personalizedServicesQueryKey(ACCOUNT_ID))).toBeTruthy());
+    fireEvent.click(await getStarted());
+    await screen.findByTestId('consent-title');
+    let handled = false;
+    act(() => {
+      handled = platform.hardwareBack.pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(await getStarted()).toBeTruthy();
+    expect(screen.queryByTestId('consent-title')).toBeNull();
+    expect(currentRoute()).toBe('HealthOnboardingFunnel');
+    expect(writeNavigation).not.toHaveBeenCalled();
+    act(() => {
+      handled = platform.hardwareBack.pressBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'WebViewHybridApp', params: { screen: 'Home' } }));
+    expect(writeNavigation).toHaveBeenCalledWith({ path: '/' });
+    expect(useHealthOnboardingStore.getState().onboardingStatus).toBe('notOnboarded');
   });
 
   it("takes Android's back to the website's home without finishing", async () => {

@@ -60,12 +60,13 @@ export function useConsentsSettingsUpdate() {
         // null: the request never reached the server, so nothing was changed there.
         if (result === null) throw new Error('The consent update did not reach the server');
       },
-      onSuccess: async (_result, body) => {
+      // The screens go on once the PUT succeeded; the server's value comes behind them.
+      onSuccess: (_result, body) => {
         queryClient.setQueryData<PersonalizedServicesConsentSetting>(personalizedServicesQueryKey(accountId), {
           enabled: body.enabled,
           last_asked: new Date().toISOString(),
         });
-        await queryClient.invalidateQueries({ queryKey: CONSENTS_KEY_PREFIX });
+        void queryClient.invalidateQueries({ queryKey: CONSENTS_KEY_PREFIX });
       },
     },
     queryClient,

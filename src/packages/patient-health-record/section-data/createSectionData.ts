@@ -3,14 +3,14 @@ import { z } from 'zod';
 import { queryClient } from '../../query-cache';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { MissingPatientError, NoAnswerError, patientPath } from '../foundation/paths';
-import { parseAnswer } from '../foundation/validate';
+import { parseAnswer, parseRecords } from '../foundation/validate';
 import { useCreateAttempt } from '../foundation/createAttempt';
 
 /** What makes one section of the health record: everything else of its data follows one pattern. */
 export interface SectionValues<ApiRecord extends { id: string }, AppRecord extends { id: string }, CreateInput, UpdateInput> {
   /** The API collection under a patient ("conditions"). */
   collection: string;
-  /** One API record; every answer is checked with it before it enters the cache. */
+  /** One API record: a write's answer is checked with it whole, a list record by record. */
   schema: z.ZodType<ApiRecord>;
   /** API record to what the screens read. */
   adapter: (record: ApiRecord) => AppRecord;
@@ -51,7 +51,6 @@ export function createSectionData<ApiRecord extends { id: string }, AppRecord ex
   values: SectionValues<ApiRecord, AppRecord, CreateInput, UpdateInput>,
 ) {
   const { collection, schema, adapter, compare, staleTime } = values;
-  const listSchema = z.object({ data: z.array(schema) });
 
   const indexEndpoint = (patientId: string) => patientPath(patientId, collection);
   const recordEndpoint = (patientId: string, recordId: string) => patientPath(patientId, collection, recordId);
@@ -77,7 +76,7 @@ export function createSectionData<ApiRecord extends { id: string }, AppRecord ex
       {
         queryKey: indexQueryKey({ masterPatientId, mountingPoint: phrMountingPoint }),
         queryFn: async (): Promise<ListEntry<ApiRecord>> =>
-          parseAnswer(listSchema, await httpClient.get(indexEndpoint(requirePatient(masterPatientId))), `${collection} list`),
+          parseRecords(schema, await httpClient.get(indexEndpoint(requirePatient(masterPatientId))), `${collection} list`),
         select,
         staleTime,
         enabled: Boolean(masterPatientId),

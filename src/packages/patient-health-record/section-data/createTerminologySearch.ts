@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 import { queryClient } from '../../query-cache';
@@ -11,7 +12,7 @@ import {
   type CodifiedSearchResult,
   type SearchAnswer,
 } from '../foundation/types';
-import { parseAnswer } from '../foundation/validate';
+import { parseRecords } from '../foundation/validate';
 
 /** A built-in suggestion of a codified terminology, shown before three characters are typed. */
 export const codifiedExample = (code: string, display_name: string, system: string): CodifiedSearchItem => ({
@@ -52,7 +53,6 @@ export type TerminologySearchKey = readonly [string, 'patient_health_record', 'm
  */
 export function createTerminologySearch<Item = CodifiedSearchItem, Result = CodifiedSearchResult>(values: TerminologyValues<Item, Result>) {
   const { terminology, adapter } = values;
-  const answerSchema = z.object({ data: z.array(values.itemSchema) });
 
   const searchEndpoint = (query: string, country: string) =>
     `/v1/medical_terminologies/${pathSegment(terminology)}/search?q=${encodeURIComponent(query)}&country=${encodeURIComponent(country)}`;
@@ -70,7 +70,7 @@ export function createTerminologySearch<Item = CodifiedSearchItem, Result = Codi
         queryKey: searchQueryKey(phrMountingPoint, query, country),
         queryFn: async (): Promise<SearchAnswer<Item>> => {
           if (query.length < MIN_AUTOCOMPLETE_QUERY_LENGTH) return initialData;
-          return parseAnswer(answerSchema, await httpClient.get(searchEndpoint(query, country)), `${terminology} search`);
+          return parseRecords(values.itemSchema, await httpClient.get(searchEndpoint(query, country)), `${terminology} search`);
         },
         select: selectResults,
         // Until a new text has its answer, the last results stay; before any, the examples.
@@ -91,4 +91,17 @@ export function createCodifiedTerminologySearch(terminology: string, queryKey?: 
     itemSchema: CodifiedSearchItemSchema,
     adapter: codifiedSearchResultAdapter,
   });
+}
+
+/**
+ * For a search whose key normalises the text: a new text under the same key ("pr", then "pr ")
+ * is asked for anew, since the entry may hold the answer of a text too short to be sent.
+ */
+export function useRefetchUnderSharedKey(query: string, normalise: (query: string) => string, refetch: () => unknown): void {
+  const previous = useRef(query);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = query;
+    if (before !== query && normalise(before) === normalise(query)) void refetch();
+  }, [query, normalise, refetch]);
 }

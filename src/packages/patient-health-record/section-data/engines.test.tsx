@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { queryClient } from '../../query-cache';
+import { kuravitaLogger } from '../../core';
 import { HttpResponse, http } from 'msw';
 import { z } from 'zod';
 import { setupStandIn } from '../../../test/msw';
@@ -62,6 +64,66 @@ describe('a section given by its values', () => {
     const { result } = renderHook(() => allergies.useList({ masterPatientId: HOLDER_UUID }), { wrapper });
     await waitFor(() => expect(result.current.data?.map((allergy) => allergy.name)).toEqual(['Latex']));
     expect(standIn.requests.find((request) => request.path.startsWith('/phr-v2/'))?.path).toBe(`/phr-v2/v1/patients/${HOLDER_UUID}/allergy_intolerances`);
+  });
+});
+
+describe('list and search answers, read record by record', () => {
+  const latex = { id: 'a-1', codification: { code: '18', system: 'Vidal Allergie', display_name: 'Latex' } };
+  // A record the schema refuses, with a value that must never reach a report.
+  const odd = { id: 'a-2', codification: { code: '19', system: 'Vidal Allergie', display_name: 'Arachide secrète' }, updated_by_id: null };
+  const OddSchema = z.object({ id: z.string(), codification: CodificationSchema, updated_by_id: z.string().optional() });
+  const strict = createSectionData({
+    collection: 'allergy_intolerances',
+    schema: OddSchema,
+    adapter: (record: z.infer<typeof OddSchema>) => ({ id: record.id, name: record.codification.display_name }),
+    compare: () => 0,
+    staleTime: ONE_MINUTE,
+    createBody: () => ({}),
+  });
+  const allergiesAnswer = (body: unknown) => standIn.use(http.get('*/v1/patients/:uuid/allergy_intolerances', () => HttpResponse.json(body as never)));
+  const reports = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map(([message]) => String(message));
+  beforeEach(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
+  afterEach(() => queryClient.setDefaultOptions({}));
+
+  it('leaves out the record its schema refuses, shows the others and reports once with the section and the count', async () => {
+    const warned = vi.spyOn(kuravitaLogger!, 'warning');
+    allergiesAnswer({ data: [latex, odd, { ...odd, id: 'a-3' }] });
+    const { result } = renderHook(() => strict.useList({ masterPatientId: HOLDER_UUID }), { wrapper });
+    await waitFor(() => expect(result.current.data?.map((allergy) => allergy.name)).toEqual(['Latex']));
+    expect(result.current.isError).toBe(false);
+    expect(reports(warned)).toEqual(['Health-record allergy_intolerances list: 2 of 3 records left out, refused by their schema']);
+    warned.mockRestore();
+  });
+
+  it.each([
+    ['an object without a list', { data: { id: 'a-1' } }],
+    ['a list without its envelope', [latex]],
+    ['no body', null],
+  ])('counts %s as an error of the whole list', async (_case, body) => {
+    const logged = vi.spyOn(kuravitaLogger!, 'error');
+    allergiesAnswer(body);
+    const { result } = renderHook(() => strict.useList({ masterPatientId: HOLDER_UUID }), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(reports(logged).join(' ')).toContain('allergy_intolerances list');
+    logged.mockRestore();
+  });
+
+  it('still refuses a write answer that its schema refuses', async () => {
+    standIn.use(http.post('*/v1/patients/:uuid/allergy_intolerances', () => HttpResponse.json(odd, { status: 201 })));
+    const { result } = renderHook(() => strict.useCreate({ masterPatientId: HOLDER_UUID }), { wrapper });
+    await act(async () => {
+      await expect(result.current.mutateAsync({})).rejects.toThrow('allergy_intolerances create');
+    });
+  });
+
+  it('shows the vaccines of a search whose one result has no disease', async () => {
+    const warned = vi.spyOn(kuravitaLogger!, 'warning');
+    const priorix = { score: 3, vaccine: { code: '13742', system: 'VIDAL', display_name: 'PRIORIX' }, disease: { code: 'J07BD52', system: 'VIDAL', display_name: 'Rougeole' } };
+    standIn.use(http.get('*/v1/medical_terminologies/vaccines/search', () => HttpResponse.json({ data: [{ score: 4, vaccine: { code: '1', system: 'VIDAL', display_name: 'PRIVÉ' } }, priorix] })));
+    const { result } = renderHook(() => vaccines.useSearch({ query: 'pri', country: 'fr', initialData: { data: [] } }), { wrapper });
+    await waitFor(() => expect(result.current.data?.map((item) => item.codification.displayName)).toEqual(['PRIORIX']));
+    expect(reports(warned)).toEqual(['Health-record vaccines search: 1 of 2 records left out, refused by their schema']);
+    warned.mockRestore();
   });
 });
 

@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { z } from 'zod';
 import { formatToISOLocalDateString, i18n, parseISOLocalDateString } from '../../i18n';
 import { FIVE_MINUTES } from '../foundation/constants';
 import { CodificationSchema, CodifiedSearchItemSchema, codificationAdapter, type Codification, type CodifiedSearchItem, type CodifiedSearchResult, type SearchAnswer } from '../foundation/types';
 import { createSectionData } from '../section-data/createSectionData';
-import { createTerminologySearch } from '../section-data/createTerminologySearch';
+import { createTerminologySearch, useRefetchUnderSharedKey } from '../section-data/createTerminologySearch';
 import { MAXIMUM_CHARACTERS } from './constants';
 
 export { MAXIMUM_CHARACTERS } from './constants';
@@ -170,13 +169,7 @@ const NO_RESULTS: SearchAnswer = { data: [] };
  */
 export function useTreatmentsSearch({ query, country }: { query: string; country: string }) {
   const search = treatmentsSearch.useSearch({ query, country, initialData: NO_RESULTS });
-  const previous = useRef(query);
-  const { refetch } = search;
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = query;
-    if (before !== query && normaliseMedicationQuery(before) === normaliseMedicationQuery(query)) void refetch();
-  }, [query, refetch]);
+  useRefetchUnderSharedKey(query, normaliseMedicationQuery, search.refetch);
   return search;
 }
 

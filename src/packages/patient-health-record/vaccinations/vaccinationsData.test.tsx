@@ -261,6 +261,15 @@ describe('the vaccine search', () => {
     expect(result.current.data?.[0]?.example).toBeUndefined();
     expect(standIn.requests.filter((request) => request.path.includes('/vaccines/search')).map((request) => request.query)).toEqual([{ q: 'Prio ', country: 'fr' }]);
   });
+
+  it('sends two letters and a space, whose key is that of the two letters, with the text as typed', async () => {
+    const initialData = initialSearchData('fr');
+    const { result, rerender } = renderHook(({ query }) => useVaccinesSearch({ query, country: 'fr', initialData }), { wrapper, initialProps: { query: 'pr' } });
+    await waitFor(() => expect(result.current.data).toHaveLength(6));
+    rerender({ query: 'pr ' });
+    await waitFor(() => expect(standIn.requests.filter((request) => request.path.includes('/vaccines/search')).map((request) => request.query)).toEqual([{ q: 'pr ', country: 'fr' }]));
+    await waitFor(() => expect(result.current.data?.every((item) => item.example === undefined)).toBe(true));
+  });
 });
 
 describe('the age at an injection', () => {

@@ -6,7 +6,7 @@ import { date, diffBetweenDates, formatToISOLocalDateString, i18n, useTranslatio
 import { ONE_MINUTE } from '../foundation/constants';
 import { CodificationSchema, codificationAdapter, type Codification, type CodifiedSearchResult, type SearchAnswer } from '../foundation/types';
 import { createSectionData, type ListEntry } from '../section-data/createSectionData';
-import { createTerminologySearch, examplesFor } from '../section-data/createTerminologySearch';
+import { createTerminologySearch, examplesFor, useRefetchUnderSharedKey } from '../section-data/createTerminologySearch';
 
 export { MIN_AUTOCOMPLETE_QUERY_LENGTH } from '../foundation/constants';
 
@@ -213,6 +213,10 @@ export function vaccineSearchResultAdapter(item: VaccineSearchItem): VaccineSear
   };
 }
 
+function normaliseVaccineQuery(query: string): string {
+  return query.toLocaleLowerCase().trim();
+}
+
 export const vaccinesSearch = createTerminologySearch<VaccineSearchItem, VaccineSearchResult>({
   terminology: 'vaccines',
   itemSchema: VaccineSearchItemSchema,
@@ -225,13 +229,18 @@ export const vaccinesSearch = createTerminologySearch<VaccineSearchItem, Vaccine
     'v1',
     'vaccines',
     'search',
-    `&query=${query.toLocaleLowerCase().trim()}`,
+    `&query=${normaliseVaccineQuery(query)}`,
     `&country=${country}`,
   ],
 });
 
 export const vaccinesSearchEndpoint = vaccinesSearch.searchEndpoint;
-export const useVaccinesSearch = vaccinesSearch.useSearch;
+/** The vaccine search; a text that only gains a space past two letters still sends its search. */
+export function useVaccinesSearch(input: Parameters<typeof vaccinesSearch.useSearch>[0]) {
+  const search = vaccinesSearch.useSearch(input);
+  useRefetchUnderSharedKey(input.query, normaliseVaccineQuery, search.refetch);
+  return search;
+}
 
 const example = (vaccineCode: string, vaccineName: string, diseaseCode: string, diseaseName: string): VaccineSearchItem => ({
   score: 0,

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { Button, HeaderText } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
-import { YearMonthPicker, type YearMonth } from '../../kit/add-flow/dateInputs';
+import { YearMonthPicker, yearMonthWithin, type YearMonth } from '../../kit/add-flow/dateInputs';
 import { LoadingScreen } from '../../kit/list/FlatListLayout';
 import { patientVariantKey, useSectionPatient } from '../../kit/screens/sectionPatient';
 import { useErrorToast, useQueryErrorToast } from '../../kit/screens/toasts';
@@ -31,8 +31,8 @@ export function EditConditionStartDateUI({
 }) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
-  // Seeded once from the condition; the current year when it has none.
-  const [value, setValue] = useState<YearMonth>(() => ({ year: condition.onset.year || new Date().getFullYear(), month: condition.onset.month }));
+  // Seeded once from the condition, within what the pickers offer; the current year when it has none.
+  const [value, setValue] = useState<YearMonth>(() => yearMonthWithin(condition.onset));
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <HeaderText uiStyle="titleLBold" accessibilityRole="header">

@@ -97,14 +97,18 @@ describe('the conditions screens', () => {
     expect(ref.getCurrentRoute()?.name).toBe('Conditions');
   });
 
-  it('refuses to save a start date outside the limits and sends nothing', async () => {
-    standIn.state.healthRecord.patients[HOLDER_UUID].collections.conditions[1].onset_year = 1850;
+  it.each([
+    ['before 1900', 1850, 1900],
+    ['after this one', new Date().getFullYear() + 3, new Date().getFullYear()],
+  ])('starts a stored year %s at the nearest year the picker offers, and sends the year it shows', async (_name, stored, shown) => {
+    standIn.state.healthRecord.patients[HOLDER_UUID].collections.conditions[1].onset_year = stored;
     renderApp();
     act(() => ref.navigate('EditConditionStartDate', { conditionId: 'cond-1002' }));
-    fireEvent.click(await screen.findByTestId('edit-start-date-save'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ERROR));
-    expect(standIn.requests.filter((request) => request.method === 'PATCH')).toEqual([]);
-    expect(ref.getCurrentRoute()?.name).toBe('EditConditionStartDate');
+    const year = await screen.findByTestId('year-picker');
+    expect((year.tagName === 'SELECT' ? (year as HTMLSelectElement) : year.querySelector('select'))?.value).toBe(String(shown));
+    fireEvent.click(screen.getByTestId('edit-start-date-save'));
+    await waitFor(() => expect(standIn.requests.filter((request) => request.method === 'PATCH').map((request) => request.body)).toEqual([{ onset_year: shown, onset_month: 9 }]));
+    expect(showToast).not.toHaveBeenCalledWith(ERROR);
   });
 
   it('keeps the chosen status and offers Save again when the update fails', async () => {

@@ -496,7 +496,11 @@ export function HealthCompletionFunnel({
   const pagerRef = useRef<FunnelPager>(null);
   const [initialPage] = useState(() => initialCompletionPage({ hasAlreadySeenOnboarding, isMissingPersonalizedServices }));
   const { goToStep, goToNextStep, currentPage } = useCompletionHeader({ navigation, pagerRef, isMissingPersonalizedServices, initialPage });
-  const sections = entitiesToComplete?.filter((section): section is CompletionSection => section !== 'vaccinations');
+  // The questions are those of the profile as the funnel first knew it: a refresh of the profile
+  // meanwhile (an addition, the app back in the foreground) must not move the steps under the patient.
+  const [openedWith, setOpenedWith] = useState(entitiesToComplete);
+  if (openedWith === undefined && entitiesToComplete !== undefined) setOpenedWith(entitiesToComplete);
+  const sections = (openedWith ?? entitiesToComplete)?.filter((section): section is CompletionSection => section !== 'vaccinations');
   return (
     <FunnelPagerView
       ref={pagerRef}

@@ -22,6 +22,16 @@ const sheet = createStyleSheet((theme) => ({
 }));
 
 /**
+ * A year and month the pickers offer: a year outside them starts at the nearest one they hold, so
+ * that the year shown is the year sent; a month that is none of the twelve is left out.
+ */
+export function yearMonthWithin({ year, month }: { year?: number; month?: number }): YearMonth {
+  const latest = new Date().getFullYear();
+  const shownYear = year ? Math.min(Math.max(year, FIRST_YEAR), latest) : latest;
+  return { year: shownYear, month: month !== undefined && Number.isInteger(month) && month >= 1 && month <= 12 ? month : undefined };
+}
+
+/**
  * A year and an optional month. It keeps its own values from its first drawing; the month field
  * shows from the start only when a month was given, else after "Add month".
  */
@@ -78,6 +88,33 @@ export function isDayWithin(value: Date, { minDate, maxDate }: { minDate?: Date;
   return true;
 }
 
+/**
+ * The day itself when it lies within the limits, else the nearest limit: where a date field starts,
+ * so that the first value it shows is one that can be sent.
+ */
+export function dayWithin(value: Date, { minDate, maxDate }: { minDate?: Date; maxDate?: Date }): Date {
+  if (minDate && !isDayWithin(value, { minDate })) return new Date(minDate);
+  if (maxDate && !isDayWithin(value, { maxDate })) return new Date(maxDate);
+  return value;
+}
+
+/**
+ * The check of a date field against its limits, told at the field: `check` answers whether the day
+ * may go on and, when it may not, gives the field its message naming the limits.
+ */
+export function useDateLimitsCheck({ minDate, maxDate, format }: { minDate?: Date; maxDate?: Date; format: (value: Date) => string }) {
+  const { t } = useTranslation();
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const check = (value: Date): boolean => {
+    const within = isDayWithin(value, { minDate, maxDate });
+    setMessage(
+      within ? undefined : t('patientHealthRecord.common.dateOutOfLimits', { minDate: format(minDate ?? EARLIEST_DAY), maxDate: format(maxDate ?? new Date()) }),
+    );
+    return within;
+  };
+  return { check, message, clear: () => setMessage(undefined) };
+}
+
 /** The date formatter of the UI language. */
 export function useDateFormatter(options?: Intl.DateTimeFormatOptions) {
   const { i18n: instance } = useTranslation();
@@ -123,7 +160,8 @@ export function DatePicker({ value, onChange, minDate, maxDate, ...inputProps }:
     Keyboard.dismiss();
     void getPlatformService('datePicker')
       .open({
-        value,
+        // A phone's picker refuses a first day outside its own limits.
+        value: dayWithin(value, { minDate, maxDate }),
         minimumDate: minDate,
         maximumDate: maxDate,
         locale: instance.language,

@@ -1,8 +1,9 @@
-import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { View } from 'react-native';
 import { HeaderLeftButton, HeaderRightButton } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
+import { getPlatformService } from '../../../../platform';
 import { safeNavigationGoBack, type HeaderNavigation } from '../list/headers';
 
 /** The one thing a funnel's pager does for its header. */
@@ -14,19 +15,32 @@ const sheet = createStyleSheet((theme) => ({ right: { marginRight: theme.spacing
 
 /**
  * A funnel's header: a cross that closes the whole funnel, and from the second step a back arrow
- * to the step before (what earlier steps put into the form stays).
+ * to the step before (what earlier steps put into the form stays). Android's back does what the
+ * arrow does; on the first step it is left to the app, which closes the funnel.
  */
 export function useAddFunnelHeader({ navigation, pagerRef }: { navigation: HeaderNavigation; pagerRef: RefObject<FunnelPager | null> }) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
   const [currentStep, setCurrentStep] = useState(0);
 
+  const shownStep = useRef(0);
   const show = useCallback(
     (page: number) => {
       pagerRef.current?.setPage(page);
+      shownStep.current = page;
       setCurrentStep(page);
     },
     [pagerRef],
+  );
+
+  useEffect(
+    () =>
+      getPlatformService('hardwareBack').addListener(() => {
+        if (shownStep.current === 0 || navigation.isFocused?.() === false) return false;
+        show(shownStep.current - 1);
+        return true;
+      }),
+    [navigation, show],
   );
 
   useLayoutEffect(() => {

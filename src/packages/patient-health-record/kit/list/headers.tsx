@@ -9,6 +9,8 @@ export interface HeaderNavigation {
   canGoBack(): boolean;
   goBack(): void;
   setOptions(options: Record<string, unknown>): void;
+  /** Whether the screen is the one shown; a handle without it counts as shown. */
+  isFocused?(): boolean;
 }
 
 /** Goes back one screen only when there is one to go back to. */

@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
-import { safeNavigationGoBack, useDismissibleHeader, type HeaderNavigation } from '../list/headers';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useDismissibleHeader, type HeaderNavigation } from '../list/headers';
+import { closeRouteIfOnStack, type RouteNavigation } from './routeOnStack';
 import { useErrorToast, useSuccessToast } from './toasts';
 
 /**
  * An edit screen's header and save: the cross that closes it, and a save that goes back and then
  * shows the success toast (or the toast first, for a section whose screens say so), or stays with
- * the patient's choice and shows the error toast.
+ * the patient's choice and shows the error toast. A screen the patient left while the save ran is
+ * not closed again: the toast alone says it is saved.
  */
 export function useEditSave<Input>({
   update,
@@ -21,7 +23,8 @@ export function useEditSave<Input>({
   /** The success toast shows before the screen closes. */
   toastBeforeBack?: boolean;
 }) {
-  const navigation = useNavigation<HeaderNavigation>();
+  const navigation = useNavigation<HeaderNavigation & RouteNavigation>();
+  const { key } = useRoute();
   useDismissibleHeader({ navigation });
   const showError = useErrorToast();
   const showSuccess = useSuccessToast();
@@ -38,7 +41,7 @@ export function useEditSave<Input>({
     }
     if (!staysSubmittingAfterSave) setIsSubmitting(false);
     if (toastBeforeBack) showSuccess(updatedToastKey);
-    safeNavigationGoBack(navigation);
+    closeRouteIfOnStack(navigation, key);
     if (!toastBeforeBack) showSuccess(updatedToastKey);
   };
   return { isSubmitting, save };

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { BodyText, Button, Card, HeaderText, Icon, IconButton, REGULAR_ICONS } from '../../../design-system';
 import { formatMonthYear, i18n, useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
-import { YearMonthPicker, type YearMonth } from '../../kit/add-flow/dateInputs';
+import { YearMonthPicker, yearMonthWithin, type YearMonth } from '../../kit/add-flow/dateInputs';
 import { LoadingScreen } from '../../kit/list/FlatListLayout';
 import { SectionDetailsScreen, type SectionDetailsValues } from '../../kit/screens/SectionDetailsScreen';
 import { SectionListScreen, type SectionListValues } from '../../kit/screens/SectionListScreen';
@@ -125,8 +125,8 @@ export function EditSurgicalHistoryDateUI({
 }) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
-  // Seeded once from the surgery; the current year when it has none.
-  const [value, setValue] = useState<YearMonth>(() => ({ year: surgicalHistory.performedYear || new Date().getFullYear(), month: surgicalHistory.performedMonth }));
+  // Seeded once from the surgery, within what the pickers offer; the current year when it has none.
+  const [value, setValue] = useState<YearMonth>(() => yearMonthWithin({ year: surgicalHistory.performedYear, month: surgicalHistory.performedMonth }));
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       {/* One title for the patient and for a relative. */}

@@ -9,14 +9,13 @@ import { MIN_AUTOCOMPLETE_QUERY_LENGTH } from '../../foundation/constants';
 import { isPHRFeatureEnabled, usePHRConfiguration } from '../../foundation/phrConfiguration';
 import type { Codification } from '../../foundation/types';
 import { AddFunnelLayout } from '../../kit/add-flow/AddFunnelLayout';
-import { DatePicker, EARLIEST_DAY, HeaderTextWithOptional, isDayWithin, useDateFormatter } from '../../kit/add-flow/dateInputs';
+import { DatePicker, EARLIEST_DAY, HeaderTextWithOptional, useDateFormatter, useDateLimitsCheck } from '../../kit/add-flow/dateInputs';
 import { ResultNotFoundCardUI } from '../../kit/add-flow/searchViews';
 import { SearchStepUI } from '../../kit/add-flow/SearchStepUI';
 import { useAddFunnel } from '../../kit/add-flow/useAddFunnel';
 import type { FunnelPager } from '../../kit/add-flow/useAddFunnelHeader';
 import { useFunnelSearch } from '../../kit/add-flow/useFunnelSearch';
 import { patientVariantKey } from '../../kit/screens/sectionPatient';
-import { useErrorToast } from '../../kit/screens/toasts';
 import { MAXIMUM_CHARACTERS } from '../constants';
 import { firstMessage, treatmentFormSchema, useTreatmentCreate, useTreatmentSchema, useTreatmentsSearch, type TreatmentFormValues } from '../treatmentsData';
 import { SHOWN_DATE_FORMAT } from './EditTreatmentScreens';
@@ -120,18 +119,14 @@ export function StartDateStep({
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
   const { format } = useDateFormatter(SHOWN_DATE_FORMAT);
-  const showError = useErrorToast();
   // Today when the step is first drawn; the latest day is read then too.
   const [date, setDate] = useState(() => new Date());
   const [now] = useState(() => new Date());
   const minDate = masterPatientBirthdate ?? EARLIEST_DAY;
+  const limits = useDateLimitsCheck({ minDate, maxDate: now, format });
   const next = () => {
     // The picker's limits are checked again before the date goes on.
-    if (!isDayWithin(date, { minDate, maxDate: now })) {
-      showError();
-      return;
-    }
-    handleOnNextStartDate(date);
+    if (limits.check(date)) handleOnNextStartDate(date);
   };
   return (
     <ScrollView style={styles.step} contentContainerStyle={styles.content}>
@@ -142,10 +137,15 @@ export function StartDateStep({
         label={t('patientHealthRecord.treatments.createFunnel.startDateStep.datePickerLabel')}
         accessibilityLabel={t('patientHealthRecord.treatments.createFunnel.startDateStep.accessibilityLabel')}
         value={date}
-        onChange={setDate}
+        onChange={(picked) => {
+          limits.clear();
+          setDate(picked);
+        }}
         minDate={minDate}
         maxDate={now}
         formatDate={format}
+        message={limits.message}
+        state={limits.message ? 'error' : undefined}
         testID="start-date-picker"
       />
       <Button label={t('patientHealthRecord.treatments.createFunnel.startDateStep.buttonLabel')} testID="start-date-step-next-button" onPress={next} />

@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { Button, HeaderText, InputText, useDefaultAccessibilityLabel } from '../../../design-system';
 import { parseISOLocalDateString, useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
-import { DatePicker, EARLIEST_DAY, HeaderTextWithOptional, isDayWithin, useDateFormatter } from '../../kit/add-flow/dateInputs';
+import { DatePicker, EARLIEST_DAY, HeaderTextWithOptional, dayWithin, isDayWithin, useDateFormatter, useDateLimitsCheck } from '../../kit/add-flow/dateInputs';
 import { LoadingScreen } from '../../kit/list/FlatListLayout';
 import { patientVariantKey, useSectionPatient } from '../../kit/screens/sectionPatient';
 import { useErrorToast, useQueryErrorToast } from '../../kit/screens/toasts';
@@ -56,8 +56,10 @@ function TreatmentDateForm({
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
   const { format } = useDateFormatter(SHOWN_DATE_FORMAT);
-  // From its first value on, the screen holds the picked date.
-  const [date, setDate] = useState(() => firstValue ?? new Date());
+  // From its first value on, the screen holds the picked date; without one it starts at today, or
+  // at the nearest allowed day (a medication ended before today starts at its end date).
+  const [date, setDate] = useState(() => firstValue ?? dayWithin(new Date(), { minDate, maxDate }));
+  const limits = useDateLimitsCheck({ minDate, maxDate, format });
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -68,13 +70,26 @@ function TreatmentDateForm({
           label={t(texts.labelKey)}
           accessibilityLabel={t(texts.accessibilityLabelKey)}
           value={date}
-          onChange={setDate}
+          onChange={(picked) => {
+            limits.clear();
+            setDate(picked);
+          }}
           minDate={minDate}
           maxDate={maxDate}
           formatDate={format}
+          message={limits.message}
+          state={limits.message ? 'error' : undefined}
           testID={texts.pickerTestID}
         />
-        <Button label={t(texts.saveKey)} isLoading={isSubmitting} isDisabled={isSubmitting} testID={texts.saveTestID} onPress={() => onSubmit(date)} />
+        <Button
+          label={t(texts.saveKey)}
+          isLoading={isSubmitting}
+          isDisabled={isSubmitting}
+          testID={texts.saveTestID}
+          onPress={() => {
+            if (limits.check(date)) onSubmit(date);
+          }}
+        />
       </ScrollView>
     </SafeAreaView>
   );

@@ -152,14 +152,29 @@ describe('the treatment edit screens', () => {
   it.each([
     ['a start after the end date', 'EditTreatmentStartDate', 'edit-start-date-save-button', record('t1', 'Doliprane', '2024-08-01', { end_date: '2024-06-30' })],
     ['an end before the start date', 'EditTreatmentEndDate', 'edit-end-date-save-button', record('t1', 'Doliprane', '2099-01-01')],
-  ])('checks the order of the dates again on save: %s sends nothing', async (_name, route, saveTestId, treatment) => {
+  ])('checks the order of the dates again on save: %s sends nothing and says so at the field', async (_name, route, saveTestId, treatment) => {
     seed([treatment]);
     renderApp();
     act(() => ref.navigate(route, { treatmentId: 't1' }));
     fireEvent.click(await screen.findByTestId(saveTestId));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ERROR));
+    expect(await screen.findByText(/^Choose a date from .+ to .+\.$/)).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(showToast).not.toHaveBeenCalledWith(ERROR);
     expect(patches()).toEqual([]);
     expect(ref.getCurrentRoute()?.name).toBe(route);
+  });
+
+  it('starts the start date of a medication ended before today at its end date, and saves it untouched', async () => {
+    seed([record('t1', 'Doliprane', null, { end_date: '2024-06-30' })]);
+    renderApp();
+    act(() => ref.navigate('EditTreatmentStartDate', { treatmentId: 't1' }));
+    expect(await screen.findByText('Jun 30, 2024')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('edit-start-date-picker'));
+    expect(picker().opened.at(-1)).toMatchObject({ value: new Date(2024, 5, 30), maximumDate: new Date(2024, 5, 30) });
+    act(() => picker().dismiss());
+    fireEvent.click(screen.getByTestId('edit-start-date-save-button'));
+    await waitFor(() => expect(patches()).toEqual([{ start_date: '2024-06-30' }]));
+    expect(showToast).not.toHaveBeenCalledWith(ERROR);
   });
 
   it('refuses a dosage over 200 characters, and clears the dosage with the empty text', async () => {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, InputText } from '../../../design-system';
 import { i18n, useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
-import { DatePicker, useDateFormatter } from '../../kit/add-flow/dateInputs';
+import { DatePicker, dayWithin, useDateFormatter, useDateLimitsCheck } from '../../kit/add-flow/dateInputs';
 import { LoadingScreen } from '../../kit/list/FlatListLayout';
 import { useSectionPatient } from '../../kit/screens/sectionPatient';
 import { useQueryErrorToast } from '../../kit/screens/toasts';
@@ -84,22 +84,31 @@ export function EditInjectionDateUI({
 }) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
-  const [chosen, setChosen] = useState(injectionDate);
+  const { format } = useDateFormatter(PICKER_FORMAT);
+  // A stored day outside the limits (before the birth day, after today) starts at the nearest one.
+  const [chosen, setChosen] = useState(() => dayWithin(injectionDate, { minDate, maxDate: new Date() }));
+  const limits = useDateLimitsCheck({ minDate, maxDate: new Date(), format });
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <View style={styles.content}>
         <InjectionDatePicker
           value={chosen}
-          onChange={setChosen}
+          onChange={(picked) => {
+            limits.clear();
+            setChosen(picked);
+          }}
           minDate={minDate}
           label={t('patientHealthRecord.vaccinations.edit.injectionDate.label')}
           accessibilityLabel={t('patientHealthRecord.vaccinations.edit.injectionDate.accessibilityLabel')}
+          message={limits.message}
         />
         <Button
           label={t('patientHealthRecord.vaccinations.edit.injectionDate.submit')}
           isDisabled={isSubmitting}
           testID="injection-date-submit-button"
-          onPress={() => handleSubmitInjectionDate(chosen)}
+          onPress={() => {
+            if (limits.check(chosen)) handleSubmitInjectionDate(chosen);
+          }}
         />
       </View>
     </SafeAreaView>
@@ -113,16 +122,21 @@ export function InjectionDatePicker({
   minDate,
   label,
   accessibilityLabel,
+  message,
 }: {
   value: Date;
   onChange: (date: Date) => void;
   minDate: Date;
   label: string;
   accessibilityLabel: string;
+  /** What is wrong with the day, said at the field. */
+  message?: string;
 }) {
   const { format } = useDateFormatter(PICKER_FORMAT);
   return (
     <DatePicker
+      message={message}
+      state={message ? 'error' : undefined}
       value={value}
       onChange={onChange}
       minDate={minDate}

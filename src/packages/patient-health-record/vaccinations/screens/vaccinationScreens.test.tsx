@@ -221,6 +221,16 @@ describe('the details and the edits', { timeout: SCREEN_TEST_TIMEOUT }, () => {
     expect(ref.getCurrentRoute()?.name).toBe('Vaccinations');
   });
 
+  it('starts a stored day before the birth day at the birth day, and sends that day untouched', async () => {
+    holderVaccinations()[0].injection_date = '1980-01-01';
+    await openList();
+    act(() => ref.navigate('EditInjectionDate', { vaccinationId: 'vac-6001' }));
+    const field = await screen.findByTestId('injection-date-picker');
+    expect(field.textContent).toContain('Apr 12, 1986');
+    fireEvent.click(screen.getByRole('button', { name: 'Validate' }));
+    await waitFor(() => expect(requests('PATCH', `${vaccinationsPath(HOLDER_UUID)}/vac-6001`).map((request) => request.body)).toEqual([{ injection_date: '1986-04-12' }]));
+  });
+
   it('offers 1 January 1900 as the earliest day to a patient without a birth date', async () => {
     const adult = standIn.state.account.patients.find((patient) => patient.id === ADULT_ID);
     if (adult) delete adult.birthdate;
