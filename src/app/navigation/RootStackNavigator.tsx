@@ -29,6 +29,7 @@ import {
   type VideoChatParams,
   type VideoChatSetupParams,
 } from '../../packages/teleconsultation';
+import { useCodePrefetch } from './useCodePrefetch';
 
 export type RootStackParamList = {
   WebViewFunnel: { screen: 'WebViewScreen'; params: { path: string } } | undefined;
@@ -94,6 +95,12 @@ export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { 
   const [isProductionBuild] = useState(isProduction);
   const communication = useContext(WebViewCommunicationContext);
   const reloadRootWebView = useCallback(() => communication.webViewRef?.current?.reload(), [communication]);
+  useCodePrefetch({
+    healthTab: isNativeTabBarEnabled && isPatientHealthRecordEnabled,
+    healthRecord: isPatientHealthRecordEnabled,
+    healthReminders: isHealthRemindersEnabled,
+    chat: isOnDemandCareChatEnabled,
+  });
   return (
     <>
       <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={NAVIGATOR_OPTIONS}>

@@ -10,7 +10,7 @@ export {
   type DeeplinkHandlerParams,
   type DeeplinkRedirection,
 } from './deeplinks/healthDeeplink';
-export { getPhrNavigation, type PhrRootStack } from './navigation/getPhrNavigation';
+export { HEALTH_RECORD_MODULES, getPhrNavigation, type PhrRootStack } from './navigation/getPhrNavigation';
 export type {
   HealthAddMedicalEntityParamList,
   HealthProfileSharingFunnelParams,
