@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { request } from 'playwright-core';
 import { PHONE_VIEWPORT, collectPageErrors, standinUrl, websiteFrame } from './harness';
 
@@ -43,7 +43,16 @@ export const ONBOARDED = JSON.stringify({ state: { onboardingStatus: 'onboarded'
 export async function openHealthTab(
   browser: Browser,
   patient: { id: string; uuid: string } = HOLDER,
-  options: { locale?: string; firstVisit?: boolean } = {},
+  options: {
+    locale?: string;
+    firstVisit?: boolean;
+    /** Another stand-in than the worker's (one serving another build). */
+    origin?: string;
+    /** Runs on the fresh context, before the app's address is opened. */
+    prepare?: (context: BrowserContext) => Promise<void>;
+    /** Runs once the website is shown, before the tab is tapped; the hub is then not waited for. */
+    beforeTab?: (page: Page) => Promise<void>;
+  } = {},
 ) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: options.locale ?? 'fr-FR' });
   await context.addInitScript(
@@ -55,14 +64,16 @@ export async function openHealthTab(
     },
     [patient, options.firstVisit ? null : ONBOARDED] as const,
   );
+  await options.prepare?.(context);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(standinUrl('/app/'));
+  await page.goto(options.origin ? new URL('/app/', options.origin).toString() : standinUrl('/app/'));
   const frame = await websiteFrame(page);
   await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  await options.beforeTab?.(page);
   await page.getByRole('tab', { name: /^(Santé|Health|Gesundheit|Salute), / }).click();
   await page.getByTestId('health-screen').waitFor();
-  if (!options.firstVisit) await page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
+  if (!options.firstVisit && !options.beforeTab) await page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
   return { context, page, errors, frame };
 }
 

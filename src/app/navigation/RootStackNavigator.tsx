@@ -6,7 +6,13 @@ import { getTestScreens, type TestScreensParamList } from '../../packages/dev-to
 import { CloudFlareChallengeScreen } from '../../packages/network';
 import { CLOUDFLARE_CHALLENGE_ROUTE } from '../../packages/navigation-operations';
 import { AppNavigator } from '../../packages/navigation';
-import { getPhrNavigation, useIsPatientHealthRecordEnabled, type PhrRootStack, type PhrRootStackParamList } from '../../packages/patient-health-record';
+import {
+  getPhrNavigation,
+  useIsPatientHealthRecordEnabled,
+  usePrefetchHealthHubDataAtSignIn,
+  type PhrRootStack,
+  type PhrRootStackParamList,
+} from '../../packages/patient-health-record';
 import {
   getHealthRemindersNavigation,
   useIsHealthRemindersEnabledUseCase,
@@ -95,6 +101,7 @@ export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { 
   const [isProductionBuild] = useState(isProduction);
   const communication = useContext(WebViewCommunicationContext);
   const reloadRootWebView = useCallback(() => communication.webViewRef?.current?.reload(), [communication]);
+  usePrefetchHealthHubDataAtSignIn(isNativeTabBarEnabled && isPatientHealthRecordEnabled);
   useCodePrefetch({
     healthTab: isNativeTabBarEnabled && isPatientHealthRecordEnabled,
     healthRecord: isPatientHealthRecordEnabled,

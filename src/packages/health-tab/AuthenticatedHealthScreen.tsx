@@ -7,14 +7,18 @@ import { i18n } from '../i18n';
 import { useMasterPatients, type MasterPatient, type SelectorMasterPatient } from '../master-patients';
 import { navigate } from '../navigation-operations';
 import {
+  HEALTH_RECORD_MODULES,
   PHR_FEATURES,
   healthWebsitePaths,
   useHealthOnboardingStore,
   usePHRConfiguration,
   usePersonalizedServices,
+  usePrefetchHealthSection,
   type PHRFeature,
+  type PhrSectionRoute,
 } from '../patient-health-record';
 import { useIsHealthRemindersEnabledUseCase, useUnreadHealthRemindersCountUseCase } from '../preventive-continuous-care/health-reminders';
+import { prefetchCodeWhenIdle } from '../screen-loading';
 import { useRouteTypeStore } from '../shell-state';
 import { createStyleSheet, useStyles } from '../theme';
 import { useWebViewCommunicationContext } from '../webview';
@@ -141,12 +145,17 @@ export function AuthenticatedHealthScreen() {
     [capture, setSelectedMasterPatient],
   );
 
+  // The sections' code comes ahead of the taps, at idle moments once the hub is up.
+  useEffect(() => prefetchCodeWhenIdle(HEALTH_RECORD_MODULES.map((module) => () => module.load())), []);
+  const prefetchSection = usePrefetchHealthSection();
   const section = useCallback(
-    (event: PHRInternalEvent, route: string) => () => {
+    (event: PHRInternalEvent, route: PhrSectionRoute) => () => {
+      // The list's code and data are asked for at the tap, not once its screen appears.
+      prefetchSection(route, selectedUuid);
       capture(event);
       navigate(route);
     },
-    [capture],
+    [capture, prefetchSection, selectedUuid],
   );
   const [sectionActions] = useState(() => ({
     navigateToCondition: [HEALTH_HUB_CONDITIONS_TAPPED, 'Conditions'],

@@ -11,6 +11,8 @@ export {
   type DeeplinkRedirection,
 } from './deeplinks/healthDeeplink';
 export { HEALTH_RECORD_MODULES, getPhrNavigation, type PhrRootStack } from './navigation/getPhrNavigation';
+export { usePrefetchHealthHubData, usePrefetchHealthHubDataAtSignIn, usePrefetchHealthSection } from './navigation/prefetch';
+export type { PhrSectionRoute } from './navigation/routeTable';
 export type {
   HealthAddMedicalEntityParamList,
   HealthProfileSharingFunnelParams,

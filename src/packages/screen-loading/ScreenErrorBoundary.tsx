@@ -48,6 +48,14 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Bou
   }
 }
 
+/** Development builds only: the browser tests name a route here to make its screen fail while drawing. */
+export const DRAW_FAULT_STORAGE_KEY = '@Kuravita:e2e:draw_fault';
+
+function DrawFault({ route }: { route: string }) {
+  if (globalThis.localStorage?.getItem(DRAW_FAULT_STORAGE_KEY) === route) throw new Error('A drawing fault asked for by a test');
+  return null;
+}
+
 /** The boundary of a screen of a navigator: its error state offers going back when the navigator can. */
 export function RouteErrorBoundary({ route, children, withBack = true }: { route: string; children?: ReactNode; withBack?: boolean }) {
   const navigation = useContext(NavigationContext);
@@ -56,6 +64,7 @@ export function RouteErrorBoundary({ route, children, withBack = true }: { route
   const onBack = withBack && navigation?.canGoBack() ? () => navigation.goBack() : undefined;
   return (
     <ScreenErrorBoundary route={routeName} onBack={onBack}>
+      {__DEV__ ? <DrawFault route={routeName} /> : null}
       {children}
     </ScreenErrorBoundary>
   );

@@ -77,10 +77,11 @@ const EditTreatmentEndDate = lazyScreen(treatments, (module) => module.EditTreat
 const EditTreatmentDosageInstruction = lazyScreen(treatments, (module) => module.EditTreatmentDosageInstruction, 'EditTreatmentDosageInstruction');
 const AddTreatmentFunnel = lazyScreen(treatments, (module) => module.AddTreatmentFunnel, 'AddTreatmentFunnel');
 
-/**
- * Loads every health-record section's code ahead, the lists first (the sections the hub opens), without
- * drawing anything.
- */
+/** The sections the hub opens, each with the module of its screens. */
+export const PHR_SECTION_LOADERS = { Conditions: conditions, AllergiesIntolerances: allergies, Measures: measures, Treatments: treatments, FamilyHistory: familyHistory, SurgicalHistory: surgicalHistory, Vaccinations: vaccinations };
+export type PhrSectionRoute = keyof typeof PHR_SECTION_LOADERS;
+
+/** The health record's section code in the order it is fetched ahead: the sections the hub opens first. */
 export const PHR_SECTION_MODULES = [conditions, allergies, measures, treatments, familyHistory, surgicalHistory, vaccinations, personalizedServices, onboarding] as const;
 
 // An empty header, while the page (the browser's document, the screen reader's screen change) keeps a name.
