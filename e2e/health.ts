@@ -72,7 +72,8 @@ export async function openHealthTab(
   await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
   await options.beforeTab?.(page);
   await page.getByRole('tab', { name: /^(Santé|Health|Gesundheit|Salute), / }).click();
-  await page.getByTestId('health-screen').waitFor();
+  // A first visit may cover the tab at once with its first step: the tab is there, not necessarily in view.
+  await page.getByTestId('health-screen').waitFor({ state: options.firstVisit ? 'attached' : 'visible' });
   if (!options.firstVisit && !options.beforeTab) await page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
   return { context, page, errors, frame };
 }

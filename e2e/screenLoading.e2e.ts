@@ -77,11 +77,13 @@ describe('screens whose code loads on demand, in the production bundle', () => {
   it('offline, a first open of the Health tab shows the no-connection state with the tab bar; back online the tab opens', async () => {
     const { page, context } = await openHealthTab(browser, HOLDER, {
       origin: standIn.origin,
+      // The tab's code never came while the network was there; the tap meets no network.
       prepare: (fresh) => cutOff(fresh, [script(HEALTH_TAB_CODE)]),
-      beforeTab: async (shown) => shown.context().setOffline(true),
+      beforeTab: async () => undefined,
     });
     const offline = page.getByTestId('health-screen').getByTestId('no-internet-connection');
     await offline.waitFor({ timeout: 15_000 });
+    await context.setOffline(true);
     expect(await appointmentsTab(page).isVisible()).toBe(true);
     await page.waitForTimeout(300);
     await expectNoSeriousAxeViolations(page, WAIVERS);
@@ -106,6 +108,8 @@ describe('screens whose code loads on demand, in the production bundle', () => {
     await page.waitForTimeout(300);
     await expectNoSeriousAxeViolations(page, WAIVERS);
     await keepScreenshot(page, 'screen-loading-2-section-code-missing');
+    // The section draws its own header, which is in the missing code: the state offers the way back.
+    expect(await page.getByRole('button', { name: 'Retour' }).count()).toBe(1);
 
     await context.unrouteAll();
     const before = attempts.length;

@@ -1,5 +1,8 @@
-import { createElement, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { NoInternetConnection } from '../design-system';
+import { createElement, useContext, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { Button, NoInternetConnection } from '../design-system';
+import { i18n } from '../i18n';
 import { getPlatformService } from '../../platform';
 import type { ModuleLoader, ModuleState } from './moduleLoader';
 import { RouteErrorBoundary } from './ScreenErrorBoundary';
@@ -30,6 +33,30 @@ export function useModule<M>(loader: ModuleLoader<M>): ModuleState<M> {
   }, [loader]);
   useRetryWhenOnline(loader, state.status === 'failed');
   return state;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  back: { alignItems: 'center', paddingBottom: 32 },
+});
+
+/**
+ * A screen whose code did not come: the no-connection state with Retry and, where the navigator can go
+ * back, the way back (many screens draw their own header, which is missing with their code).
+ */
+function CodeMissing({ onRetry, withBack }: { onRetry: () => void; withBack: boolean }) {
+  const navigation = useContext(NavigationContext);
+  const canGoBack = withBack && (navigation?.canGoBack() ?? false);
+  return (
+    <View style={styles.screen}>
+      <NoInternetConnection onPress={onRetry} />
+      {canGoBack ? (
+        <View style={styles.back}>
+          <Button emphasis="tertiary" label={i18n.t('actions.back')} onPress={() => navigation?.goBack()} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 export interface LoadableOptions {
@@ -76,7 +103,7 @@ export function loadable<M, Props extends object>(
     }
     // A module that arrived without the component is treated as code that did not load.
     if (state.status === 'failed' || state.status === 'loaded') {
-      return kind === 'screen' ? <NoInternetConnection onPress={() => loader.load().catch(ignore)} /> : null;
+      return kind === 'screen' ? <CodeMissing withBack={withBack} onRetry={() => loader.load().catch(ignore)} /> : null;
     }
     return loading;
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPlatformService } from '../../platform';
 import type { MemoryReachability } from '../../platform/reachability/memory';
@@ -154,6 +155,18 @@ describe('a component loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => attempts[1].resolve(greetingModule));
     expect(screen.getByText('hello Camille')).toBeTruthy();
+  });
+
+  it('whose code does not come offers the way back where its navigator has one: its own header may be in the missing code', async () => {
+    const goBack = vi.fn();
+    const navigation = { canGoBack: () => true, goBack } as unknown as React.ContextType<typeof NavigationContext>;
+    const Screen = loadable(moduleLoader(() => Promise.reject(new TypeError('Failed to fetch')), { importAddress: vi.fn() }), (module: typeof greetingModule) => module.Greeting, {
+      name: 'Greeting',
+    });
+    render(withTheme(<NavigationContext.Provider value={navigation}><Screen name="Camille" /></NavigationContext.Provider>));
+    await act(async () => undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('tries again by itself when the device is back online', async () => {
