@@ -324,18 +324,26 @@ describe('a loading state with an end', () => {
   it('times out after 30 s of loading, not before; done loading or restarted, it waits anew', () => {
     vi.useFakeTimers();
     const { result, rerender } = renderHook(({ isLoading }) => useLoadingTimeout(isLoading), { initialProps: { isLoading: true } });
-    act(() => vi.advanceTimersByTime(29_999));
+    act(() => {
+      vi.advanceTimersByTime(29_999);
+    });
     expect(result.current.timedOut).toBe(false);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(result.current.timedOut).toBe(true);
     act(() => result.current.restart());
     expect(result.current.timedOut).toBe(false);
-    act(() => vi.advanceTimersByTime(30_000));
+    act(() => {
+      vi.advanceTimersByTime(30_000);
+    });
     expect(result.current.timedOut).toBe(true);
     rerender({ isLoading: false });
     expect(result.current.timedOut).toBe(false);
     rerender({ isLoading: true });
-    act(() => vi.advanceTimersByTime(20_000));
+    act(() => {
+      vi.advanceTimersByTime(20_000);
+    });
     expect(result.current.timedOut).toBe(false);
   });
 });

@@ -10,16 +10,14 @@ export function useLoadingTimeout(isLoading: boolean, timeoutMs = MODULE_LOAD_TI
   const [timedOut, setTimedOut] = useState(false);
   const [round, setRound] = useState(0);
   useEffect(() => {
-    if (!isLoading) {
-      setTimedOut(false);
-      return undefined;
-    }
+    if (!isLoading) return undefined;
     const timer = setTimeout(() => setTimedOut(true), timeoutMs);
-    return () => clearTimeout(timer);
+    // Done loading, or started again: the clock starts over.
+    return () => {
+      clearTimeout(timer);
+      setTimedOut(false);
+    };
   }, [isLoading, timeoutMs, round]);
-  const restart = useCallback(() => {
-    setTimedOut(false);
-    setRound((value) => value + 1);
-  }, []);
+  const restart = useCallback(() => setRound((value) => value + 1), []);
   return { timedOut: timedOut && isLoading, restart };
 }

@@ -30,7 +30,9 @@ describe("the hub's data asked for at sign-in", () => {
     renderHook(() => usePrefetchHealthHubDataAtSignIn(true), { wrapper });
     await act(async () => undefined);
     expect(hubRequests()).toEqual([]);
-    act(() => useAccountStore.setState({ account: { id: ACCOUNT_ID, locrinIdentity: null } }));
+    act(() => {
+      useAccountStore.setState({ account: { id: ACCOUNT_ID, locrinIdentity: null } });
+    });
     await waitFor(() => expect(hubRequests()).toEqual(['configuration', 'consent']));
     // Kept where the hub reads them: the consent under the account's key.
     expect(queryClient.getQueryData(personalizedServicesQueryKey(ACCOUNT_ID))).toEqual(expect.objectContaining({ enabled: true }));
