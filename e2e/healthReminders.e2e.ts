@@ -165,7 +165,8 @@ describe('a health reminder through the booking funnel and back', () => {
     await page.getByRole('button', { name: 'Fermer le panneau' }).click();
     await sheet.waitFor({ state: 'detached' });
     await frame.getByRole('button', { name: 'Retour à l’application' }).click();
-    await page.getByTestId('health-screen').waitFor();
+    // A first visit of the tab: its onboarding may cover it at once, its code being in already.
+    await page.getByTestId('health-screen').waitFor({ state: 'attached' });
     await expect.poll(() => ticketOf(frame)).toEqual({ target: 'Health', targetBaseParams: null });
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'health-reminders-4-health-tab');

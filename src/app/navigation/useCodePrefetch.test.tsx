@@ -17,9 +17,16 @@ describe('the code fetched ahead', () => {
     expect(codeToPrefetch(groups)).toHaveLength(count);
   });
 
-  it('starts with the Health tab, then the health record', () => {
+  it("starts with the Health tab and its hub's reminders section, then the health record", async () => {
     const loads = codeToPrefetch({ healthTab: true, healthRecord: true, healthReminders: true, chat: true });
     expect(loads[0]).toBe(preloadHealthTab);
+    const hubSection = vi.spyOn(HEALTH_REMINDERS_MODULES[0], 'load').mockResolvedValue({} as never);
+    const firstSection = vi.spyOn(HEALTH_RECORD_MODULES[0], 'load').mockResolvedValue({} as never);
+    await loads[1]();
+    expect(hubSection).toHaveBeenCalledTimes(1);
+    await loads[2]();
+    expect(firstSection).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
   });
 
   it('waits for the website to be shown before asking for an idle moment', () => {

@@ -18,10 +18,13 @@ const loads = (modules: readonly ModuleLoader<unknown>[]) => modules.map((module
 
 /** The code to fetch ahead, in its order: the Health tab and the health record first, then the other groups this account can reach. */
 export function codeToPrefetch(groups: ReachableRouteGroups): (() => Promise<unknown>)[] {
+  // The hub's reminders section comes with the tab, so that the hub draws it in its first frame.
+  const [remindersHubSection, ...remindersScreens] = HEALTH_REMINDERS_MODULES;
   return [
     ...(groups.healthTab ? [preloadHealthTab] : []),
+    ...(groups.healthTab && groups.healthReminders ? loads([remindersHubSection]) : []),
     ...(groups.healthRecord ? loads(HEALTH_RECORD_MODULES) : []),
-    ...(groups.healthReminders ? loads(HEALTH_REMINDERS_MODULES) : []),
+    ...(groups.healthReminders ? loads(groups.healthTab ? remindersScreens : HEALTH_REMINDERS_MODULES) : []),
     ...(groups.chat ? loads([chatScreensModule]) : []),
     // The page may open a video consultation for any account.
     ...loads([teleconsultationModule]),
