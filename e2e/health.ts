@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { request } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
@@ -45,7 +45,16 @@ export const ONBOARDED = JSON.stringify({ state: { onboardingStatus: 'onboarded'
 export async function openHealthTab(
   browser: Browser,
   patient: { id: string; uuid: string } = HOLDER,
-  options: { locale?: string; firstVisit?: boolean } = {},
+  options: {
+    locale?: string;
+    firstVisit?: boolean;
+    /** Another stand-in than the worker's (one serving another build). */
+    origin?: string;
+    /** Runs on the fresh context, before the app's address is opened. */
+    prepare?: (context: BrowserContext) => Promise<void>;
+    /** Runs once the website is shown, before the tab is tapped; the hub is then not waited for. */
+    beforeTab?: (page: Page) => Promise<void>;
+  } = {},
 ) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: options.locale ?? 'fr-FR' });
   await context.addInitScript(
@@ -57,14 +66,17 @@ export async function openHealthTab(
     },
     [patient, options.firstVisit ? null : ONBOARDED] as const,
   );
+  await options.prepare?.(context);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(standinUrl('/app/'));
+  await page.goto(options.origin ? new URL('/app/', options.origin).toString() : standinUrl('/app/'));
   const frame = await websiteFrame(page);
   await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  await options.beforeTab?.(page);
   await page.getByRole('tab', { name: /^(Santé|Health|Gesundheit|Salute), / }).click();
-  await page.getByTestId('health-screen').waitFor();
-  if (!options.firstVisit) await page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
+  // A first visit may cover the tab at once with its first step: the tab is there, not necessarily in view.
+  await page.getByTestId('health-screen').waitFor({ state: options.firstVisit ? 'attached' : 'visible' });
+  if (!options.firstVisit && !options.beforeTab) await page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
   return { context, page, errors, frame };
 }
 

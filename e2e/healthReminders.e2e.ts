@@ -165,7 +165,8 @@ describe('a health reminder through the booking funnel and back', () => {
     await page.getByRole('button', { name: 'Fermer le panneau' }).click();
     await sheet.waitFor({ state: 'detached' });
     await frame.getByRole('button', { name: 'Retour à l’application' }).click();
-    await page.getByTestId('health-screen').waitFor();
+    // A first visit of the tab: its onboarding may cover it at once, its code being in already.
+    await page.getByTestId('health-screen').waitFor({ state: 'attached' });
     // Back in the app, the trip is over: the page keeps no ticket naming the reminder.
     await expect.poll(() => ticketOf(frame)).toEqual({});
     await page.waitForTimeout(400);

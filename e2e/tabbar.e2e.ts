@@ -106,7 +106,8 @@ describe('the native tab bar, onboarding and end-of-support alert in a browser',
     // With the health record on, the web documents page gives way to the native Health tab.
     // The website moves there by itself (as its own links do) and reports the pathname.
     await frame.evaluate(() => window.dispatchEvent(new CustomEvent('navigateWebview', { detail: { path: '/account/documents' } })));
-    await page.getByTestId('health-screen').waitFor();
+    // Its code came ahead: the first visit's onboarding may cover the tab at once.
+    await page.getByTestId('health-screen').waitFor({ state: 'attached' });
     // A first visit of the Health tab opens its onboarding; the seeded consent is given, so "Commencer" ends it.
     await page.getByTestId('health-onboarding-funnel').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Commencer' }).click();

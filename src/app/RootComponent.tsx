@@ -1,4 +1,5 @@
 import { LoggerWrapper } from '../packages/crash-reporting';
+import { ScreenErrorBoundary } from '../packages/screen-loading';
 import { getOS } from '../platform';
 import { App } from './App';
 import { AppProvider } from './AppProvider';
@@ -10,7 +11,10 @@ const WrappedApp = LoggerWrapper(App);
 export function Root() {
   return (
     <AppProvider>
-      <WrappedApp />
+      {/* The last stop for an error that no screen's own boundary caught: never a blank app. */}
+      <ScreenErrorBoundary route="Root">
+        <WrappedApp />
+      </ScreenErrorBoundary>
     </AppProvider>
   );
 }

@@ -6,7 +6,13 @@ import { getTestScreens, type TestScreensParamList } from '../../packages/dev-to
 import { CloudFlareChallengeScreen } from '../../packages/network';
 import { CLOUDFLARE_CHALLENGE_ROUTE } from '../../packages/navigation-operations';
 import { AppNavigator } from '../../packages/navigation';
-import { getPhrNavigation, useIsPatientHealthRecordEnabled, type PhrRootStack, type PhrRootStackParamList } from '../../packages/patient-health-record';
+import {
+  getPhrNavigation,
+  useIsPatientHealthRecordEnabled,
+  usePrefetchHealthHubDataAtSignIn,
+  type PhrRootStack,
+  type PhrRootStackParamList,
+} from '../../packages/patient-health-record';
 import {
   getHealthRemindersNavigation,
   useIsHealthRemindersEnabledUseCase,
@@ -29,6 +35,7 @@ import {
   type VideoChatParams,
   type VideoChatSetupParams,
 } from '../../packages/teleconsultation';
+import { useCodePrefetch } from './useCodePrefetch';
 
 export type RootStackParamList = {
   WebViewFunnel: { screen: 'WebViewScreen'; params: { path: string } } | undefined;
@@ -94,6 +101,13 @@ export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { 
   const [isProductionBuild] = useState(isProduction);
   const communication = useContext(WebViewCommunicationContext);
   const reloadRootWebView = useCallback(() => communication.webViewRef?.current?.reload(), [communication]);
+  usePrefetchHealthHubDataAtSignIn(isNativeTabBarEnabled && isPatientHealthRecordEnabled);
+  useCodePrefetch({
+    healthTab: isNativeTabBarEnabled && isPatientHealthRecordEnabled,
+    healthRecord: isPatientHealthRecordEnabled,
+    healthReminders: isHealthRemindersEnabled,
+    chat: isOnDemandCareChatEnabled,
+  });
   return (
     <>
       <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={NAVIGATOR_OPTIONS}>

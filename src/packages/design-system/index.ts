@@ -65,6 +65,7 @@ export { Card, type CardProps, type CardUiStyle, type CardVariant } from './card
 // Empty, offline and loading states
 export { EmptyState, type EmptyStateAction, type EmptyStateProps, type EmptyStateSize } from './states/EmptyState';
 export { NoInternetConnection, type NoInternetConnectionProps } from './states/NoInternetConnection';
+export { ErrorState, type ErrorStateProps } from './states/ErrorState';
 export { ProgressBar, type ProgressBarProps } from './progress/ProgressBar';
 export { SkeletonLoader, type SkeletonSize } from './progress/SkeletonLoader';
 

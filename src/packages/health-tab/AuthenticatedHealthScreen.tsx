@@ -2,19 +2,24 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { kuravitaLogger } from '../core';
-import { NavigationAndFocusAwareStatusBar, useToast, type DrawerHandle } from '../design-system';
+import { ErrorState, NavigationAndFocusAwareStatusBar, useToast, type DrawerHandle } from '../design-system';
 import { i18n } from '../i18n';
 import { useMasterPatients, type MasterPatient, type SelectorMasterPatient } from '../master-patients';
 import { navigate } from '../navigation-operations';
 import {
+  HEALTH_RECORD_MODULES,
   PHR_FEATURES,
   healthWebsitePaths,
   useHealthOnboardingStore,
   usePHRConfiguration,
   usePersonalizedServices,
+  usePrefetchHealthHubData,
+  usePrefetchHealthSection,
   type PHRFeature,
+  type PhrSectionRoute,
 } from '../patient-health-record';
 import { useIsHealthRemindersEnabledUseCase, useUnreadHealthRemindersCountUseCase } from '../preventive-continuous-care/health-reminders';
+import { prefetchCodeWhenIdle, useLoadingTimeout } from '../screen-loading';
 import { useRouteTypeStore } from '../shell-state';
 import { createStyleSheet, useStyles } from '../theme';
 import { useWebViewCommunicationContext } from '../webview';
@@ -141,12 +146,17 @@ export function AuthenticatedHealthScreen() {
     [capture, setSelectedMasterPatient],
   );
 
+  // The sections' code comes ahead of the taps, at idle moments once the hub is up.
+  useEffect(() => prefetchCodeWhenIdle(HEALTH_RECORD_MODULES.map((module) => () => module.load())), []);
+  const prefetchSection = usePrefetchHealthSection();
   const section = useCallback(
-    (event: PHRInternalEvent, route: string) => () => {
+    (event: PHRInternalEvent, route: PhrSectionRoute) => () => {
+      // The list's code and data are asked for at the tap, not once its screen appears.
+      prefetchSection(route, selectedUuid);
       capture(event);
       navigate(route);
     },
-    [capture],
+    [capture, prefetchSection, selectedUuid],
   );
   const [sectionActions] = useState(() => ({
     navigateToCondition: [HEALTH_HUB_CONDITIONS_TAPPED, 'Conditions'],
@@ -199,6 +209,15 @@ export function AuthenticatedHealthScreen() {
   const onFocusSelector = useCallback(() => capture(MASTER_PATIENT_SELECTION_PAGE_VIEWED), [capture]);
   const openRemindersList = useCallback(() => navigate('HealthReminders'), []);
   const retry = useCallback(() => void refetchMasterPatients(), [refetchMasterPatients]);
+  // No endless spinner: past the time-out the tab offers to try again, asking for all of its data anew.
+  const loadingClock = useLoadingTimeout(isLoading);
+  const prefetchHubData = usePrefetchHealthHubData();
+  const tryAgain = () => {
+    loadingClock.restart();
+    void refetches.current.patients();
+    void refetches.current.consent();
+    prefetchHubData();
+  };
 
   const healthRemindersSection =
     selectedMasterPatient && selectedUuid && selectedMasterPatient.hasFullAccess && remindersEnabled ? (
@@ -231,6 +250,11 @@ export function AuthenticatedHealthScreen() {
           displayRelativesSheet={displayRelativesSheet}
           featuresEnabled={configuration?.features ?? NO_FEATURES}
         />
+        {loadingClock.timedOut ? (
+          <View style={StyleSheet.absoluteFill}>
+            <ErrorState onTryAgain={tryAgain} />
+          </View>
+        ) : null}
       </View>
     </SafeAreaView>
   );

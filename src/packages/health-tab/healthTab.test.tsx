@@ -212,6 +212,18 @@ describe('the Health tab', { timeout: 40_000 }, () => {
     await waitFor(() => expect(standIn.requests.filter((request) => request.path.endsWith('/personalized_services')).length).toBeGreaterThan(before));
   });
 
+  it("asks for a section's list at the tap, with the key its screen reads, before the screen appears", async () => {
+    renderTab();
+    await hub();
+    const listPath = `/patients/${HOLDER.uuid}/conditions`;
+    expect(standIn.requests.some((request) => request.path.endsWith(listPath))).toBe(false);
+    fireEvent.click(screen.getByTestId('medical-conditions-item'));
+    // The route here is a stub that asks for nothing: the request is the tap's own.
+    await waitFor(() => expect(standIn.requests.filter((request) => request.method === 'GET' && request.path.endsWith(listPath))).toHaveLength(1));
+    const cached = queryClient.getQueryCache().findAll({ predicate: (query) => query.queryKey.at(-1) === 'conditions' });
+    expect(cached.map((query) => query.queryKey.slice(1))).toEqual([['patient_health_record', 'v1', 'patients', HOLDER.uuid, 'conditions']]);
+  });
+
   it('sends the documents order with the patient id as one encoded segment', async () => {
     standIn.state.account.patients[0].id = '2073/15?48#x';
     select({ id: '2073/15?48#x', uuid: HOLDER.uuid });

@@ -1,3 +1,3 @@
 // The native Health tab: its states, the health hub, and the patients' switch. The tab bar takes
 // its screen from here; everything beyond the account switch loads when the tab is first shown.
-export { HealthScreen } from './HealthScreen';
+export { HealthScreen, preloadHealthTab } from './HealthScreen';

@@ -10,7 +10,9 @@ export {
   type DeeplinkHandlerParams,
   type DeeplinkRedirection,
 } from './deeplinks/healthDeeplink';
-export { getPhrNavigation, type PhrRootStack } from './navigation/getPhrNavigation';
+export { HEALTH_RECORD_MODULES, getPhrNavigation, type PhrRootStack } from './navigation/getPhrNavigation';
+export { usePrefetchHealthHubData, usePrefetchHealthHubDataAtSignIn, usePrefetchHealthSection } from './navigation/prefetch';
+export type { PhrSectionRoute } from './navigation/routeTable';
 export type {
   HealthAddMedicalEntityParamList,
   HealthProfileSharingFunnelParams,

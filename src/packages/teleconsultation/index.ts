@@ -11,4 +11,4 @@ export {
 } from './routes';
 export { isAppointmentId, parseAppointmentId } from './appointmentId';
 export { toVideoChatDetails, type VideoChatDetails } from './videoChatDetails';
-export { LazyDiagnostic, LazyVideoChat, LazyVideoChatSetup } from './lazyScreens';
+export { LazyDiagnostic, LazyVideoChat, LazyVideoChatSetup, teleconsultationModule } from './lazyScreens';

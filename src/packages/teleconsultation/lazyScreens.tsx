@@ -1,10 +1,10 @@
-import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { i18n } from '../i18n';
+import { loadable, moduleLoader } from '../screen-loading';
 import { velmorCoreBlue090, velmorCoreGrey010 } from '../theme';
 
 // One chunk for the three screens: the page opens them only for a consultation.
-const load = () => import('./screens');
+export const teleconsultationModule = moduleLoader(() => import('./screens'));
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: velmorCoreGrey010 },
@@ -18,21 +18,6 @@ function Loading() {
   );
 }
 
-type Screens = Awaited<ReturnType<typeof load>>['teleconsultationExports'];
-
-function lazyScreen<P extends object>(pick: (screens: Screens) => ComponentType<P>, name: string) {
-  const Lazy = lazy(async () => ({ default: pick((await load()).teleconsultationExports) }));
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = `Lazy${name}`;
-  return LazyScreen;
-}
-
-export const LazyVideoChatSetup = lazyScreen((screens) => screens.VideoChatSetup, 'VideoChatSetup');
-export const LazyVideoChat = lazyScreen((screens) => screens.VideoChat, 'VideoChat');
-export const LazyDiagnostic = lazyScreen((screens) => screens.Diagnostic, 'Diagnostic');
+export const LazyVideoChatSetup = loadable(teleconsultationModule, (module) => module.teleconsultationExports.VideoChatSetup, { name: 'VideoChatSetup', loading: <Loading /> });
+export const LazyVideoChat = loadable(teleconsultationModule, (module) => module.teleconsultationExports.VideoChat, { name: 'VideoChat', loading: <Loading /> });
+export const LazyDiagnostic = loadable(teleconsultationModule, (module) => module.teleconsultationExports.Diagnostic, { name: 'TelehealthDiagnostic', loading: <Loading /> });

@@ -1,35 +1,29 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import type { NativeStackNavigationOptions, createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ServerEnvironment, getServerEnvironment } from '../../core';
+import { loadable, moduleLoader, type ModuleLoader } from '../../screen-loading';
 import type { Theme } from '../../theme';
 import { TEST_MENU_ROUTE, TEST_ROUTES, type TestRouteName, type TestScreensParamList } from './routes';
 
 type ScreenModule = typeof import('../screens');
 
 // Only a development bundle names the screens' module: a store bundle holds none of their code or texts.
-const loadScreens: (() => Promise<ScreenModule>) | null = __DEV__ ? () => import('../screens') : null;
+const screensModule: ModuleLoader<ScreenModule> | null = __DEV__ ? moduleLoader(() => import('../screens')) : null;
 
 const lazyRoutes = new Map<string, ComponentType>();
 
-function lazyRoute(name: typeof TEST_MENU_ROUTE | TestRouteName, theme: Theme, load: () => Promise<ScreenModule>): ComponentType {
+function lazyRoute(name: typeof TEST_MENU_ROUTE | TestRouteName, theme: Theme, loader: ModuleLoader<ScreenModule>): ComponentType {
   let route = lazyRoutes.get(name);
   if (route) return route;
-  const Screen = lazy(() => load().then((module) => ({ default: module.TEST_SCREENS[name] })));
-  function LazyTestRoute() {
-    return (
-      <Suspense
-        fallback={
-          <View style={{ flex: 1, justifyContent: 'center', backgroundColor: theme.colors.defaultBackgroundColor }}>
-            <ActivityIndicator color={theme.colors.components.indicator.color} />
-          </View>
-        }
-      >
-        <Screen />
-      </Suspense>
-    );
-  }
-  route = LazyTestRoute;
+  route = loadable(loader, (module) => module.TEST_SCREENS[name], {
+    name,
+    loading: (
+      <View style={{ flex: 1, justifyContent: 'center', backgroundColor: theme.colors.defaultBackgroundColor }}>
+        <ActivityIndicator color={theme.colors.components.indicator.color} />
+      </View>
+    ),
+  });
   // The same component at every draw of the root stack, so a shown screen is never remounted.
   lazyRoutes.set(name, route);
   return route;
@@ -53,7 +47,7 @@ export interface TestScreensOptions<ParamList extends TestScreensParamList = Tes
  */
 export function getTestScreens<ParamList extends TestScreensParamList>({ RootStack, defaultHeaderOptions, isProduction, theme }: TestScreensOptions<ParamList>) {
   const serverEnvironment = getServerEnvironment();
-  if (isProduction || !loadScreens || serverEnvironment === ServerEnvironment.Production) return null;
+  if (isProduction || !screensModule || serverEnvironment === ServerEnvironment.Production) return null;
   const { background, text } = theme.colors.appHeader.brand;
   const screenOptions: NativeStackNavigationOptions = {
     ...defaultHeaderOptions,
@@ -65,12 +59,12 @@ export function getTestScreens<ParamList extends TestScreensParamList>({ RootSta
     <RootStack.Group key="dev-tools" screenOptions={screenOptions}>
       <RootStack.Screen
         name={TEST_MENU_ROUTE}
-        component={lazyRoute(TEST_MENU_ROUTE, theme, loadScreens)}
+        component={lazyRoute(TEST_MENU_ROUTE, theme, screensModule)}
         options={{ title: `Tests (${serverEnvironment})` }}
       />
       <RootStack.Group screenOptions={{ animation: 'slide_from_right', headerShown: true, gestureEnabled: true, presentation: 'card' }}>
         {TEST_ROUTES.map(({ name, title }) => (
-          <RootStack.Screen key={name} name={name as keyof ParamList & string} component={lazyRoute(name, theme, loadScreens)} options={{ title }} />
+          <RootStack.Screen key={name} name={name as keyof ParamList & string} component={lazyRoute(name, theme, screensModule)} options={{ title }} />
         ))}
       </RootStack.Group>
     </RootStack.Group>

@@ -180,6 +180,10 @@ export const de = {
     },
   },
   designSystem: {
+    errorState: {
+      title: 'Dieser Bildschirm konnte nicht angezeigt werden.',
+      tryAgain: 'Erneut versuchen',
+    },
     externalLink: {
       a11yHint: 'Öffnet sich in einem neuen Fenster',
     },

@@ -181,6 +181,10 @@ export const en = {
     },
   },
   designSystem: {
+    errorState: {
+      title: 'This screen could not be shown.',
+      tryAgain: 'Try again',
+    },
     externalLink: {
       a11yHint: 'Opens in a new window',
     },

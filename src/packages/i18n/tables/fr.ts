@@ -181,6 +181,10 @@ export const fr = {
     },
   },
   designSystem: {
+    errorState: {
+      title: 'Cet écran n’a pas pu s’afficher.',
+      tryAgain: 'Réessayer',
+    },
     externalLink: {
       a11yHint: 'S’ouvre dans une nouvelle fenêtre',
     },

@@ -180,6 +180,10 @@ export const it = {
     },
   },
   designSystem: {
+    errorState: {
+      title: 'Non è stato possibile mostrare questa schermata.',
+      tryAgain: 'Riprova',
+    },
     externalLink: {
       a11yHint: 'Si apre in una nuova finestra',
     },

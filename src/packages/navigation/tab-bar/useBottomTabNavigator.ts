@@ -1,8 +1,9 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useAnalytics, useNativeScreenVisible } from '../../analytics';
 import { useTranslation } from '../../i18n';
 import { navigationRef } from '../../navigation-operations';
-import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
+import { preloadHealthTab } from '../../health-tab';
+import { useIsPatientHealthRecordEnabled, usePrefetchHealthHubData } from '../../patient-health-record';
 import { useIsHealthRemindersEnabledUseCase, useIsUnreadHealthRemindersUseCase } from '../../preventive-continuous-care/health-reminders';
 import {
   badgeLabel,
@@ -72,8 +73,18 @@ export function useBottomTabNavigator({
     [t, hasUnreadHealthReminders, badges],
   );
 
+  const prefetchHubData = usePrefetchHealthHubData();
+  const prefetchHubDataRef = useRef(prefetchHubData);
+  useEffect(() => {
+    prefetchHubDataRef.current = prefetchHubData;
+  });
   const onTabPress = useCallback(
     (tabName: string) => {
+      // The Health tab's code and the hub's data are asked for at the tap, beside the tab's own moves.
+      if (tabName === 'Health' && isNativePHREnabled) {
+        preloadHealthTab().catch(() => undefined);
+        prefetchHubDataRef.current();
+      }
       handleTabPress({ tabName, writeNavigation, captureEvent, isNativePHREnabled, isHealthRemindersEnabled, setWebViewPathname });
       // The tab navigator takes this as focusing the tab; before the container is ready only the focus is skipped.
       // Popping back to the tab host, rather than pushing a second one above a web funnel screen.

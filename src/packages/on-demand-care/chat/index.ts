@@ -1,6 +1,6 @@
 // The on-demand-care chat: its route group for the root stack (screens loaded on demand), its
 // feature gate, and the developer pieces (entry button, settings screen, mock backend switch).
-export { getOnDemandCareNavigation, type OnDemandCareNavigationOptions } from './navigation/getOnDemandCareNavigation';
+export { chatScreensModule, getOnDemandCareNavigation, type OnDemandCareNavigationOptions } from './navigation/getOnDemandCareNavigation';
 export {
   ON_DEMAND_CARE_CHAT_ROUTE,
   ON_DEMAND_CARE_CONVERSATIONS_ROUTE,

@@ -60,21 +60,28 @@ export async function fetchPHRConfiguration({
   return parseAnswer(PHRConfigurationResponseSchema, await client.get(`/v1/configuration?${query.toString()}`), 'configuration');
 }
 
-/** The health-record features of the country, account and mounting point; one cache entry for a day. */
-export function usePHRConfiguration() {
+/** The configuration's query (key, fetch, stale time), the same for the screens' reads and a read ahead. */
+function usePHRConfigurationQuery() {
   const { httpClient, phrMountingPoint } = usePHRHttpClient();
   const platformRepository = useInjection<PlatformRepository>(CoreLibInjectionSymbols.Repositories.Platform);
   const country = useCountryContext().country ?? DEFAULT_COUNTRY;
   const { accountId } = useUserAccountRepository();
-  const result = useQuery(
-    {
-      queryKey: phrConfigurationQueryKey(country, accountId, phrMountingPoint),
-      queryFn: () => fetchPHRConfiguration({ client: httpClient, platformRepository, country }),
-      select: phrConfigurationAdapter,
-      staleTime: PHR_CONFIGURATION_STALE_TIME,
-    },
-    queryClient,
-  );
+  return {
+    queryKey: phrConfigurationQueryKey(country, accountId, phrMountingPoint),
+    queryFn: () => fetchPHRConfiguration({ client: httpClient, platformRepository, country }),
+    staleTime: PHR_CONFIGURATION_STALE_TIME,
+  };
+}
+
+/** Asks for the configuration ahead of the screen that reads it; nothing while a fresh one is cached. */
+export function usePrefetchPHRConfiguration(): () => Promise<void> {
+  const query = usePHRConfigurationQuery();
+  return () => queryClient.prefetchQuery(query);
+}
+
+/** The health-record features of the country, account and mounting point; one cache entry for a day. */
+export function usePHRConfiguration() {
+  const result = useQuery({ ...usePHRConfigurationQuery(), select: phrConfigurationAdapter }, queryClient);
   return {
     configuration: result.data,
     isLoading: result.isLoading,

@@ -2,11 +2,12 @@ import type { ComponentType, ReactNode } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { Theme } from '../../theme';
 import { listOptions, phrFullPageOptions, phrFunnelsOptions, phrNeutralHeaderOptions } from './headerPresets';
+import { moduleLoader } from '../../screen-loading';
 import { lazyScreen } from './lazyScreen';
 import { ROUTES_WITHOUT_PATIENT, withFullAccess } from './fullAccessGuard';
 import type { HealthAddMedicalEntityNavigatorProps } from './HealthAddMedicalEntityNavigator';
 import type { CompletionSharingNavigatorProps } from './CompletionSharingNavigator';
-import { PHR_ADD_ROUTES, PHR_ROOT_ROUTES, PHR_ROUTE_GROUPS, type GroupPresets, type PhrAddRoute, type PhrRootRoute } from './routeTable';
+import { PHR_ADD_ROUTES, PHR_ROOT_ROUTES, PHR_ROUTE_GROUPS, PHR_SECTION_MODULES, type GroupPresets, type PhrAddRoute, type PhrRootRoute } from './routeTable';
 
 /** What the route table needs of the root stack navigator. */
 export interface PhrRootStack {
@@ -22,10 +23,12 @@ const GROUP_PRESETS: GroupPresets = {
 };
 
 // The add stack's module loads with its first opening, not with the root stack.
-const LazyHealthAddMedicalEntityNavigator = lazyScreen<HealthAddMedicalEntityNavigatorProps>(async () => {
-  const { HealthAddMedicalEntityNavigator } = await import('./HealthAddMedicalEntityNavigator');
-  return { default: HealthAddMedicalEntityNavigator };
-});
+export const addStackModule = moduleLoader(() => import('./HealthAddMedicalEntityNavigator'));
+const LazyHealthAddMedicalEntityNavigator = lazyScreen<typeof import('./HealthAddMedicalEntityNavigator'), HealthAddMedicalEntityNavigatorProps>(
+  addStackModule,
+  (module) => module.HealthAddMedicalEntityNavigator,
+  'HealthAddMedicalEntity',
+);
 
 /** The add stack as a root route, built on the root stack's header options. */
 export function healthAddMedicalEntityRoute(defaultHeaderOptions: NativeStackNavigationOptions, theme: Theme, routes: readonly PhrAddRoute[] = PHR_ADD_ROUTES): PhrRootRoute {
@@ -36,10 +39,12 @@ export function healthAddMedicalEntityRoute(defaultHeaderOptions: NativeStackNav
 }
 
 // The sharing flow's module, its screens and its completion funnel load with the share event.
-const LazyCompletionSharingNavigator = lazyScreen<CompletionSharingNavigatorProps>(async () => {
-  const { CompletionSharingNavigator } = await import('./CompletionSharingNavigator');
-  return { default: CompletionSharingNavigator };
-});
+export const completionSharingModule = moduleLoader(() => import('./CompletionSharingNavigator'));
+const LazyCompletionSharingNavigator = lazyScreen<typeof import('./CompletionSharingNavigator'), CompletionSharingNavigatorProps>(
+  completionSharingModule,
+  (module) => module.CompletionSharingNavigator,
+  'CompletionSharing',
+);
 
 /** The sharing flow as a root route: a card page over the web shell, its stack drawing its own headers. */
 export function completionSharingRoute(
@@ -112,3 +117,6 @@ export function getPhrNavigation({
     </RootStack.Group>
   ));
 }
+
+/** The health record's code, in the order it is fetched ahead: the sections the hub opens, then the add stack and the sharing flow. */
+export const HEALTH_RECORD_MODULES = [...PHR_SECTION_MODULES, addStackModule, completionSharingModule] as const;

@@ -1,18 +1,11 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { loadable, type LoadableComponent, type ModuleLoader } from '../../screen-loading';
 import { LoadingScreen } from '../kit/list/FlatListLayout';
 
 /**
- * A screen whose module loads when the route is first shown, outside the start chunk; the loading
- * screen stands in until it has arrived.
+ * A health-record screen whose module loads when the route is first shown (or ahead of it), outside the
+ * start chunk; the loading screen stands in until it has arrived.
  */
-export function lazyScreen<Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>): ComponentType<Props> {
-  const Screen = lazy(load);
-  function LazyScreen(props: Props) {
-    return (
-      <Suspense fallback={<LoadingScreen />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+export function lazyScreen<M, Props extends object = never>(loader: ModuleLoader<M>, pick: (module: M) => ComponentType<Props>, name: string): LoadableComponent<Props> {
+  return loadable(loader, pick, { name, loading: <LoadingScreen /> });
 }

@@ -15,6 +15,7 @@ import { useAddMedicalEntityContext, type AddFlowKind } from '../kit/add-flow/Ad
 import { useIsPatientHealthRecordEnabled } from '../useIsPatientHealthRecordEnabled';
 import { getPhrNavigation, type PhrRootStack } from './getPhrNavigation';
 import { ADD_SUCCESS_TOAST_KEYS } from './HealthAddMedicalEntityContextProvider';
+import { moduleLoader } from '../../screen-loading';
 import { lazyScreen } from './lazyScreen';
 import { titled, type PhrAddRoute, type PhrRootRoute } from './routeTable';
 import { phrFunnelsOptions, phrNeutralHeaderOptions } from './headerPresets';
@@ -40,7 +41,7 @@ const ADD_ROUTES: PhrAddRoute[] = [
 ];
 
 const loadConditions = vi.fn(async () => ({ default: () => <Text>the conditions list</Text> }));
-const ROOT_ROUTES: PhrRootRoute[] = [{ name: 'Conditions', group: 'list', component: lazyScreen(loadConditions) }];
+const ROOT_ROUTES: PhrRootRoute[] = [{ name: 'Conditions', group: 'list', component: lazyScreen(moduleLoader(loadConditions), (module) => module.default, 'Conditions') }];
 
 const showToast = vi.fn();
 

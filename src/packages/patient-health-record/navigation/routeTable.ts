@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { i18n } from '../../i18n';
 import { measureDetailsScreenTitle } from '../measures/measureTitles';
+import { moduleLoader } from '../../screen-loading';
 import { lazyScreen } from './lazyScreen';
 import type { HeaderPreset } from './headerPresets';
 import type { HealthAddMedicalEntityRouteName, PhrRootRouteName } from './routes';
@@ -30,51 +31,58 @@ export const titled =
   () => ({ title: i18n.t(key) });
 
 // Each section's screens are one module, loaded when the first of them is shown.
-const conditions = () => import('../conditions/screens');
-const allergies = () => import('../allergies-intolerances/screens/AllergiesIntolerancesScreens');
-const ConditionsScreen = lazyScreen<never>(async () => ({ default: (await conditions()).ConditionsScreen }));
-const ConditionDetails = lazyScreen<never>(async () => ({ default: (await conditions()).ConditionDetails }));
-const EditConditionStartDate = lazyScreen<never>(async () => ({ default: (await conditions()).EditConditionStartDate }));
-const EditConditionStatus = lazyScreen<never>(async () => ({ default: (await conditions()).EditConditionStatus }));
-const AddConditionFunnel = lazyScreen<never>(async () => ({ default: (await conditions()).AddConditionFunnel }));
-const AllergiesIntolerancesScreen = lazyScreen<never>(async () => ({ default: (await allergies()).AllergiesIntolerancesScreen }));
-const AllergyIntoleranceDetails = lazyScreen<never>(async () => ({ default: (await allergies()).AllergyIntoleranceDetails }));
-const PersonalizedServicesActivationScreen = lazyScreen<never>(async () => ({
-  default: (await import('../personalized-services/PersonalizedServicesActivationScreen')).PersonalizedServicesActivationScreen,
-}));
-const HealthOnboardingFunnel = lazyScreen<never>(async () => ({ default: (await import('../onboarding/HealthOnboardingFunnel')).HealthOnboardingFunnel }));
-const AddAllergyIntoleranceFunnel = lazyScreen<never>(async () => ({ default: (await allergies()).AddAllergyIntoleranceFunnel }));
-const familyHistory = () => import('../family-history/screens');
-const FamilyHistoryScreen = lazyScreen<never>(async () => ({ default: (await familyHistory()).FamilyHistoryScreen }));
-const FamilyHistoryDetails = lazyScreen<never>(async () => ({ default: (await familyHistory()).FamilyHistoryDetails }));
-const AddFamilyHistoryFunnel = lazyScreen<never>(async () => ({ default: (await familyHistory()).AddFamilyHistoryFunnel }));
-const surgicalHistory = () => import('../surgical-history/screens');
-const SurgicalHistoryScreen = lazyScreen<never>(async () => ({ default: (await surgicalHistory()).SurgicalHistoryScreen }));
-const SurgicalHistoryDetails = lazyScreen<never>(async () => ({ default: (await surgicalHistory()).SurgicalHistoryDetails }));
-const EditSurgicalHistoryDate = lazyScreen<never>(async () => ({ default: (await surgicalHistory()).EditSurgicalHistoryDate }));
-const AddSurgicalHistoryFunnel = lazyScreen<never>(async () => ({ default: (await surgicalHistory()).AddSurgicalHistoryFunnel }));
-const vaccinations = () => import('../vaccinations/screens');
-const VaccinationsScreen = lazyScreen<never>(async () => ({ default: (await vaccinations()).VaccinationsScreen }));
-const VaccinationDetails = lazyScreen<never>(async () => ({ default: (await vaccinations()).VaccinationDetails }));
-const EditInjectionDate = lazyScreen<never>(async () => ({ default: (await vaccinations()).EditInjectionDate }));
-const EditBatchNumber = lazyScreen<never>(async () => ({ default: (await vaccinations()).EditBatchNumber }));
-const AddVaccinationFunnel = lazyScreen<never>(async () => ({ default: (await vaccinations()).AddVaccinationFunnel }));
-const measures = () => import('../measures/screens');
-const MeasuresScreen = lazyScreen<never>(async () => ({ default: (await measures()).MeasuresScreen }));
-const MeasureDetails = lazyScreen<never>(async () => ({ default: (await measures()).MeasureDetails }));
-const AddMeasureFunnel = lazyScreen<never>(async () => ({ default: (await measures()).AddMeasureFunnel }));
-const AddMeasureForm = lazyScreen<never>(async () => ({ default: (await measures()).AddMeasureForm }));
+const conditions = moduleLoader(() => import('../conditions/screens'));
+const allergies = moduleLoader(() => import('../allergies-intolerances/screens/AllergiesIntolerancesScreens'));
+const ConditionsScreen = lazyScreen(conditions, (module) => module.ConditionsScreen, 'ConditionsScreen');
+const ConditionDetails = lazyScreen(conditions, (module) => module.ConditionDetails, 'ConditionDetails');
+const EditConditionStartDate = lazyScreen(conditions, (module) => module.EditConditionStartDate, 'EditConditionStartDate');
+const EditConditionStatus = lazyScreen(conditions, (module) => module.EditConditionStatus, 'EditConditionStatus');
+const AddConditionFunnel = lazyScreen(conditions, (module) => module.AddConditionFunnel, 'AddConditionFunnel');
+const AllergiesIntolerancesScreen = lazyScreen(allergies, (module) => module.AllergiesIntolerancesScreen, 'AllergiesIntolerancesScreen');
+const AllergyIntoleranceDetails = lazyScreen(allergies, (module) => module.AllergyIntoleranceDetails, 'AllergyIntoleranceDetails');
+const personalizedServices = moduleLoader(() => import('../personalized-services/PersonalizedServicesActivationScreen'));
+const PersonalizedServicesActivationScreen = lazyScreen(personalizedServices, (module) => module.PersonalizedServicesActivationScreen, 'PersonalizedServicesActivation');
+const onboarding = moduleLoader(() => import('../onboarding/HealthOnboardingFunnel'));
+const HealthOnboardingFunnel = lazyScreen(onboarding, (module) => module.HealthOnboardingFunnel, 'HealthOnboardingFunnel');
+const AddAllergyIntoleranceFunnel = lazyScreen(allergies, (module) => module.AddAllergyIntoleranceFunnel, 'AddAllergyIntoleranceFunnel');
+const familyHistory = moduleLoader(() => import('../family-history/screens'));
+const FamilyHistoryScreen = lazyScreen(familyHistory, (module) => module.FamilyHistoryScreen, 'FamilyHistoryScreen');
+const FamilyHistoryDetails = lazyScreen(familyHistory, (module) => module.FamilyHistoryDetails, 'FamilyHistoryDetails');
+const AddFamilyHistoryFunnel = lazyScreen(familyHistory, (module) => module.AddFamilyHistoryFunnel, 'AddFamilyHistoryFunnel');
+const surgicalHistory = moduleLoader(() => import('../surgical-history/screens'));
+const SurgicalHistoryScreen = lazyScreen(surgicalHistory, (module) => module.SurgicalHistoryScreen, 'SurgicalHistoryScreen');
+const SurgicalHistoryDetails = lazyScreen(surgicalHistory, (module) => module.SurgicalHistoryDetails, 'SurgicalHistoryDetails');
+const EditSurgicalHistoryDate = lazyScreen(surgicalHistory, (module) => module.EditSurgicalHistoryDate, 'EditSurgicalHistoryDate');
+const AddSurgicalHistoryFunnel = lazyScreen(surgicalHistory, (module) => module.AddSurgicalHistoryFunnel, 'AddSurgicalHistoryFunnel');
+const vaccinations = moduleLoader(() => import('../vaccinations/screens'));
+const VaccinationsScreen = lazyScreen(vaccinations, (module) => module.VaccinationsScreen, 'VaccinationsScreen');
+const VaccinationDetails = lazyScreen(vaccinations, (module) => module.VaccinationDetails, 'VaccinationDetails');
+const EditInjectionDate = lazyScreen(vaccinations, (module) => module.EditInjectionDate, 'EditInjectionDate');
+const EditBatchNumber = lazyScreen(vaccinations, (module) => module.EditBatchNumber, 'EditBatchNumber');
+const AddVaccinationFunnel = lazyScreen(vaccinations, (module) => module.AddVaccinationFunnel, 'AddVaccinationFunnel');
+const measures = moduleLoader(() => import('../measures/screens'));
+const MeasuresScreen = lazyScreen(measures, (module) => module.MeasuresScreen, 'MeasuresScreen');
+const MeasureDetails = lazyScreen(measures, (module) => module.MeasureDetails, 'MeasureDetails');
+const AddMeasureFunnel = lazyScreen(measures, (module) => module.AddMeasureFunnel, 'AddMeasureFunnel');
+const AddMeasureForm = lazyScreen(measures, (module) => module.AddMeasureForm, 'AddMeasureForm');
 // A type without a title of its own gets the empty one.
 const measureDetailsOptions = ({ route }: { route: { params?: object } }): NativeStackNavigationOptions => ({
   title: measureDetailsScreenTitle(route.params ?? {}) ?? '',
 });
-const treatments = () => import('../treatments/screens');
-const TreatmentsScreen = lazyScreen<never>(async () => ({ default: (await treatments()).TreatmentsScreen }));
-const TreatmentDetails = lazyScreen<never>(async () => ({ default: (await treatments()).TreatmentDetails }));
-const EditTreatmentStartDate = lazyScreen<never>(async () => ({ default: (await treatments()).EditTreatmentStartDate }));
-const EditTreatmentEndDate = lazyScreen<never>(async () => ({ default: (await treatments()).EditTreatmentEndDate }));
-const EditTreatmentDosageInstruction = lazyScreen<never>(async () => ({ default: (await treatments()).EditTreatmentDosageInstruction }));
-const AddTreatmentFunnel = lazyScreen<never>(async () => ({ default: (await treatments()).AddTreatmentFunnel }));
+const treatments = moduleLoader(() => import('../treatments/screens'));
+const TreatmentsScreen = lazyScreen(treatments, (module) => module.TreatmentsScreen, 'TreatmentsScreen');
+const TreatmentDetails = lazyScreen(treatments, (module) => module.TreatmentDetails, 'TreatmentDetails');
+const EditTreatmentStartDate = lazyScreen(treatments, (module) => module.EditTreatmentStartDate, 'EditTreatmentStartDate');
+const EditTreatmentEndDate = lazyScreen(treatments, (module) => module.EditTreatmentEndDate, 'EditTreatmentEndDate');
+const EditTreatmentDosageInstruction = lazyScreen(treatments, (module) => module.EditTreatmentDosageInstruction, 'EditTreatmentDosageInstruction');
+const AddTreatmentFunnel = lazyScreen(treatments, (module) => module.AddTreatmentFunnel, 'AddTreatmentFunnel');
+
+/** The sections the hub opens, each with the module of its screens. */
+export const PHR_SECTION_LOADERS = { Conditions: conditions, AllergiesIntolerances: allergies, Measures: measures, Treatments: treatments, FamilyHistory: familyHistory, SurgicalHistory: surgicalHistory, Vaccinations: vaccinations };
+export type PhrSectionRoute = keyof typeof PHR_SECTION_LOADERS;
+
+/** The health record's section code in the order it is fetched ahead: the sections the hub opens first. */
+export const PHR_SECTION_MODULES = [conditions, allergies, measures, treatments, familyHistory, surgicalHistory, vaccinations, personalizedServices, onboarding] as const;
 
 // An empty header, while the page (the browser's document, the screen reader's screen change) keeps a name.
 const untitledHeader = (key: string) => () => ({ ...titled(key)(), headerTitle: '' });

@@ -33,21 +33,27 @@ export function personalizedServicesStatus(setting: PersonalizedServicesConsentS
   return 'no-value';
 }
 
+function consentQuery(accountId: string | undefined) {
+  return {
+    queryKey: personalizedServicesQueryKey(accountId),
+    // A network failure answers null: no value, which the tab shows as the consent invitation.
+    queryFn: async (): Promise<PersonalizedServicesConsentSetting | null> => {
+      const answer = await httpClient.get<unknown>(PERSONALIZED_SERVICES_PATH);
+      return answer === null ? null : PersonalizedServicesConsentSettingSchema.parse(answer);
+    },
+  };
+}
+
 /** The consent of the signed-in account; never asked for while nobody is signed in. */
 export function useGetConsentsSettings() {
   const { accountId, isUserLoggedIn } = useUserAccountRepository();
-  return useQuery<PersonalizedServicesConsentSetting | null>(
-    {
-      queryKey: personalizedServicesQueryKey(accountId),
-      // A network failure answers null: no value, which the tab shows as the consent invitation.
-      queryFn: async () => {
-        const answer = await httpClient.get<unknown>(PERSONALIZED_SERVICES_PATH);
-        return answer === null ? null : PersonalizedServicesConsentSettingSchema.parse(answer);
-      },
-      enabled: isUserLoggedIn,
-    },
-    queryClient,
-  );
+  return useQuery<PersonalizedServicesConsentSetting | null>({ ...consentQuery(accountId), enabled: isUserLoggedIn }, queryClient);
+}
+
+/** Asks for the signed-in account's consent ahead of the screen that reads it; nothing while nobody is signed in. */
+export function usePrefetchConsentsSettings(): () => Promise<void> {
+  const { accountId, isUserLoggedIn } = useUserAccountRepository();
+  return () => (isUserLoggedIn ? queryClient.prefetchQuery(consentQuery(accountId)) : Promise.resolve());
 }
 
 /** Changes the consent; the signed-in account's entry takes the new value at once. */

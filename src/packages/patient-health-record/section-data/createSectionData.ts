@@ -70,20 +70,20 @@ export function createSectionData<ApiRecord extends { id: string }, AppRecord ex
    * The list with a section's own derived form. `select` must be a stable function: the query
    * cache then derives it once per answer, not on every drawing.
    */
+  /** The list's query (key, fetch, stale time), the same for the screens' reads and a read ahead. */
+  const listQuery = ({ httpClient, phrMountingPoint }: ReturnType<typeof usePHRHttpClient>, masterPatientId: string | undefined) => ({
+    queryKey: indexQueryKey({ masterPatientId, mountingPoint: phrMountingPoint }),
+    queryFn: async (): Promise<ListEntry<ApiRecord>> =>
+      parseRecords(schema, await httpClient.get(indexEndpoint(requirePatient(masterPatientId))), `${collection} list`),
+    staleTime,
+  });
+
   function useListSelected<Selected>({ masterPatientId }: { masterPatientId: string | undefined }, select: (entry: ListEntry<ApiRecord>) => Selected) {
-    const { httpClient, phrMountingPoint } = usePHRHttpClient();
-    return useQuery(
-      {
-        queryKey: indexQueryKey({ masterPatientId, mountingPoint: phrMountingPoint }),
-        queryFn: async (): Promise<ListEntry<ApiRecord>> =>
-          parseRecords(schema, await httpClient.get(indexEndpoint(requirePatient(masterPatientId))), `${collection} list`),
-        select,
-        staleTime,
-        enabled: Boolean(masterPatientId),
-      },
-      queryClient,
-    );
+    return useQuery({ ...listQuery(usePHRHttpClient(), masterPatientId), select, enabled: Boolean(masterPatientId) }, queryClient);
   }
+
+  /** Asks for a patient's list ahead of its screen, from where the screen is opened; nothing while a fresh one is cached. */
+  const prefetchList = (client: ReturnType<typeof usePHRHttpClient>, masterPatientId: string): Promise<void> => queryClient.prefetchQuery(listQuery(client, masterPatientId));
 
   function useList({ masterPatientId }: { masterPatientId: string | undefined }) {
     return useListSelected({ masterPatientId }, selectRecords);
@@ -189,6 +189,7 @@ export function createSectionData<ApiRecord extends { id: string }, AppRecord ex
     selectRecords,
     useList,
     useListSelected,
+    prefetchList,
     useFromList,
     useCreate,
     useUpdate,

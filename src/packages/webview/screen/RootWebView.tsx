@@ -2,6 +2,7 @@ import { useCallback, useContext, useState, useSyncExternalStore, type ReactNode
 import { StyleSheet, View } from 'react-native';
 import { ServerEnvironment, TestButton, getServerEnvironment, isProduction } from '../../core';
 import { NoInternetConnection } from '../../design-system';
+import { ScreenErrorBoundary } from '../../screen-loading';
 import { useIsNativeTabBarEnabled } from '../../configuration';
 import { hasRootRoute, navigate, navigationRef } from '../../navigation-operations';
 import { useRouteTypeStore, useTabbarStore } from '../../shell-state';
@@ -51,9 +52,11 @@ export function WebView({ developerButtons, withoutDeveloperButtons = false }: R
           />
         )}
       </View>
-      {/* Below the page, never over it: the page's own controls stay within reach. */}
-      {showsDeveloperButtons && hasTestMenu ? <TestButton onPress={() => navigate(TEST_MENU_ROUTE)} /> : null}
-      {showsDeveloperButtons ? developerButtons : null}
+      {/* Below the page, never over it: the page's own controls stay within reach. An overlay that fails goes away, the page stays. */}
+      <ScreenErrorBoundary route="RootWebViewOverlays" fallback="nothing">
+        {showsDeveloperButtons && hasTestMenu ? <TestButton onPress={() => navigate(TEST_MENU_ROUTE)} /> : null}
+        {showsDeveloperButtons ? developerButtons : null}
+      </ScreenErrorBoundary>
     </View>
   );
 }

@@ -1,31 +1,25 @@
-import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import type { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { i18n } from '../../../i18n';
+import { loadable, moduleLoader } from '../../../screen-loading';
 import type { Theme } from '../../../theme';
 import { ChatHeader, ChatHeaderLeftIcon } from './ChatHeader';
 import { ON_DEMAND_CARE_CHAT_ROUTE, ON_DEMAND_CARE_CONVERSATIONS_ROUTE, type OnDemandCareStackParamList } from './routes';
 
-// The chat's screens load when a chat route first shows, never with the app's start.
-const loadScreens = () => import('../screens');
-const LazyConversationsScreen = lazy(() => loadScreens().then((module) => ({ default: module.ConversationsScreen })));
-const LazyChatScreen = lazy(() => loadScreens().then((module) => ({ default: module.ChatScreen })));
+// The chat's screens load when a chat route first shows (or ahead of it), never with the app's start.
+export const chatScreensModule = moduleLoader(() => import('../screens'));
 
-function withSuspense<P extends object>(Screen: ComponentType<P>, theme: Theme): (props: P) => ReactElement {
-  function LazyRoute(props: P) {
-    return (
-      <Suspense
-        fallback={
-          <View style={{ flex: 1, justifyContent: 'center', backgroundColor: theme.colors.defaultBackgroundColor }}>
-            <ActivityIndicator color={theme.colors.components.indicator.color} accessibilityLabel={i18n.t('accessibilityLabel.loading')} />
-          </View>
-        }
-      >
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyRoute;
+function chatRoutes(theme: Theme) {
+  const loading = (
+    <View style={{ flex: 1, justifyContent: 'center', backgroundColor: theme.colors.defaultBackgroundColor }}>
+      <ActivityIndicator color={theme.colors.components.indicator.color} accessibilityLabel={i18n.t('accessibilityLabel.loading')} />
+    </View>
+  );
+  return {
+    Conversations: loadable(chatScreensModule, (module) => module.ConversationsScreen, { name: ON_DEMAND_CARE_CONVERSATIONS_ROUTE, loading }),
+    Chat: loadable(chatScreensModule, (module) => module.ChatScreen, { name: ON_DEMAND_CARE_CHAT_ROUTE, loading }),
+  };
 }
 
 type StackOf<ParamList extends OnDemandCareStackParamList> = ReturnType<typeof createNativeStackNavigator<ParamList>>;
@@ -47,9 +41,7 @@ function chatHeaderOptions(theme: Theme): NativeStackNavigationOptions {
   };
 }
 
-type LazyRoutes = { Conversations: ReturnType<typeof withSuspense<ScreenProps<typeof LazyConversationsScreen>>>; Chat: ReturnType<typeof withSuspense<ScreenProps<typeof LazyChatScreen>>> };
-type ScreenProps<C> = C extends ComponentType<infer P> ? P & object : never;
-let lazyRoutes: LazyRoutes | undefined;
+let lazyRoutes: ReturnType<typeof chatRoutes> | undefined;
 
 /**
  * The chat's two routes for the root stack (whose own route table names them: its screens receive
@@ -58,19 +50,19 @@ let lazyRoutes: LazyRoutes | undefined;
  */
 export function getOnDemandCareNavigation<ParamList extends OnDemandCareStackParamList>({ RootStack, defaultHeaderOptions, theme }: OnDemandCareNavigationOptions<ParamList>) {
   // The route components stay the same across draws, so a draw never remounts a shown screen.
-  lazyRoutes ??= { Conversations: withSuspense(LazyConversationsScreen, theme), Chat: withSuspense(LazyChatScreen, theme) };
+  lazyRoutes ??= chatRoutes(theme);
   const routes = lazyRoutes;
   const header = chatHeaderOptions(theme);
   return (
     <RootStack.Group key="on-demand-care" screenOptions={defaultHeaderOptions}>
       <RootStack.Screen
         name={ON_DEMAND_CARE_CONVERSATIONS_ROUTE}
-        component={routes.Conversations as ComponentType}
+        component={routes.Conversations as unknown as ComponentType}
         options={{ ...header, title: i18n.t('onDemandCare.conversations.screen.title') }}
       />
       <RootStack.Screen
         name={ON_DEMAND_CARE_CHAT_ROUTE}
-        component={routes.Chat as ComponentType}
+        component={routes.Chat as unknown as ComponentType}
         options={({ route }) => ({
           ...header,
           title: i18n.t('onDemandCare.chat.screen.title'),

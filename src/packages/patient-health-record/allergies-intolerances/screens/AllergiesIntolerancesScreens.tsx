@@ -25,6 +25,7 @@ import {
   useAllergyIntoleranceCreate,
   type AllergyIntolerance,
 } from '../allergiesIntolerancesData';
+import { allergiesIntolerancesData } from '../allergiesIntolerancesData';
 
 const sheet = createStyleSheet((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.m },
@@ -152,3 +153,6 @@ export function AddAllergyIntoleranceFunnel() {
 
   return <AddAllergyIntoleranceFunnelUI isCreating={isRunning} onSelect={(codification) => void run(codification)} />;
 }
+
+/** Asked for from where the list is opened, beside this module's load. */
+export const prefetchList = allergiesIntolerancesData.prefetchList;

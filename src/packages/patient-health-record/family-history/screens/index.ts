@@ -1,3 +1,6 @@
 // The family-history screens: one module, loaded when the first of them is shown.
+import { familyHistoryData } from '../familyHistoryData';
 export { FamilyHistoryScreen, FamilyHistoryDetails } from './FamilyHistoryScreens';
 export { AddFamilyHistoryFunnel } from './AddFamilyHistoryFunnel';
+// Asked for from where the list is opened, beside this module's load.
+export const prefetchList = familyHistoryData.prefetchList;

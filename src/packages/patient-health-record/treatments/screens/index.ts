@@ -1,4 +1,5 @@
 // The treatments screens: one module, loaded when the first of them is shown.
+import { treatmentsData } from '../treatmentsData';
 import { AddTreatmentFunnel } from './AddTreatmentFunnel';
 import { EditTreatmentDosageInstruction, EditTreatmentEndDate, EditTreatmentStartDate } from './EditTreatmentScreens';
 import { TreatmentDetails } from './TreatmentDetails';
@@ -14,3 +15,5 @@ export const treatmentsScreensExports = {
   EditTreatmentDosageInstruction,
   AddTreatmentFunnel,
 };
+// Asked for from where the list is opened, beside this module's load.
+export const prefetchList = treatmentsData.prefetchList;

@@ -1,24 +1,25 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { loadable, moduleLoader } from '../../../screen-loading';
+import { doneSheetModule } from '../sheets/LazyHealthReminderDone';
 
-// Every reminder screen and header button loads on first use, never with the app's start.
+// Every reminder screen and header button loads on first use (or ahead of it), never with the app's start.
 
-function lazyComponent<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  function LazyComponent(props: Props) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  return LazyComponent;
-}
+const list = moduleLoader(() => import('../list/HealthRemindersScreen'));
+const reminder = moduleLoader(() => import('./HealthReminderScreen'));
+const dismiss = moduleLoader(() => import('../dismiss/DismissHealthReminder'));
+const alreadyDone = moduleLoader(() => import('../already-done/HealthReminderAlreadyDone'));
+const practitioners = moduleLoader(() => import('../practitioners/HealthReminderPractitioners'));
+const hubSection = moduleLoader(() => import('../hub/HealthRemindersHubSection'));
+const upToDate = moduleLoader(() => import('../sheets/HealthRemindersUpToDate'));
 
-export const LazyHealthReminders = lazyComponent(async () => (await import('../list/HealthRemindersScreen')).HealthReminders);
-export const LazyHealthReminder = lazyComponent(async () => (await import('./HealthReminderScreen')).HealthReminder);
-export const LazyDismissButton = lazyComponent(async () => (await import('../dismiss/DismissHealthReminder')).DismissButton);
-export const LazyHealthReminderAlreadyDone = lazyComponent(async () => (await import('../already-done/HealthReminderAlreadyDone')).HealthReminderAlreadyDone);
-export const LazyCloseButton = lazyComponent(async () => (await import('../already-done/HealthReminderAlreadyDone')).CloseButton);
-export const LazyHealthReminderPractitioners = lazyComponent(async () => (await import('../practitioners/HealthReminderPractitioners')).HealthReminderPractitioners);
-export const LazyHealthRemindersHubSection = lazyComponent(async () => (await import('../hub/HealthRemindersHubSection')).HealthRemindersHubSection);
-export const LazyHealthRemindersUpToDate = lazyComponent(async () => (await import('../sheets/HealthRemindersUpToDate')).HealthRemindersUpToDate);
+export const LazyHealthReminders = loadable(list, (module) => module.HealthReminders, { name: 'HealthReminders' });
+export const LazyHealthReminder = loadable(reminder, (module) => module.HealthReminder, { name: 'HealthReminder' });
+export const LazyDismissButton = loadable(dismiss, (module) => module.DismissButton, { name: 'HealthReminderDismissButton', kind: 'part' });
+export const LazyHealthReminderAlreadyDone = loadable(alreadyDone, (module) => module.HealthReminderAlreadyDone, { name: 'HealthReminderAlreadyDone' });
+export const LazyCloseButton = loadable(alreadyDone, (module) => module.CloseButton, { name: 'HealthReminderCloseButton', kind: 'part' });
+export const LazyHealthReminderPractitioners = loadable(practitioners, (module) => module.HealthReminderPractitioners, { name: 'HealthReminderPractitioners' });
+// A section of the hub: should it fail, the hub goes on without it.
+export const LazyHealthRemindersHubSection = loadable(hubSection, (module) => module.HealthRemindersHubSection, { name: 'HealthRemindersHubSection', kind: 'part' });
+export const LazyHealthRemindersUpToDate = loadable(upToDate, (module) => module.HealthRemindersUpToDate, { name: 'HealthRemindersUpToDate', kind: 'part' });
+
+/** The reminders' code, loaded ahead: the hub's section first, then the screens it opens. */
+export const HEALTH_REMINDERS_MODULES = [hubSection, list, reminder, dismiss, alreadyDone, practitioners, upToDate, doneSheetModule] as const;

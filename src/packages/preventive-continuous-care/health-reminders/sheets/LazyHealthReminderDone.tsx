@@ -1,14 +1,7 @@
-import { Suspense, lazy } from 'react';
-import type { HealthReminderDoneProps } from './HealthReminderDone';
+import { loadable, moduleLoader } from '../../../screen-loading';
 
-// The done sheet is drawn only once a reminder is done or booked: it loads then, not at start-up.
-const HealthReminderDoneSheet = lazy(() => import('./HealthReminderDone').then((module) => ({ default: module.HealthReminderDone })));
+// The done sheet is drawn only once a reminder is done or booked: it loads then (or ahead), not at start-up.
+export const doneSheetModule = moduleLoader(() => import('./HealthReminderDone'));
 
 /** The done sheet, loaded on first use. */
-export function HealthReminderDone(props: HealthReminderDoneProps) {
-  return (
-    <Suspense fallback={null}>
-      <HealthReminderDoneSheet {...props} />
-    </Suspense>
-  );
-}
+export const HealthReminderDone = loadable(doneSheetModule, (module) => module.HealthReminderDone, { name: 'HealthReminderDone', kind: 'part' });

@@ -1,0 +1,204 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
+import { keepScreenshot, launchBrowser } from './harness';
+import { HOLDER, openHealthSection, openHealthTab } from './health';
+
+// Screens whose code comes over the network: a first open offline, code fetched ahead, and a screen
+// that fails while drawing. The production bundle is the one a patient gets; it is built here and
+// served by a stand-in of this file's own.
+
+const WAIVERS: AxeWaiver[] = [
+  { rule: 'label-content-name-mismatch', reason: "a tab's name carries its position after the visible label", htmlIncludes: 'role="tab"' },
+  { rule: 'svg-img-alt', reason: "the design system's icons draw unnamed images inside named controls" },
+];
+
+const root = resolve(import.meta.dirname, '..');
+const HEALTH_TAB_CODE = 'src/packages/health-tab/AuthenticatedHealthScreen.tsx';
+const CONDITIONS_CODE = 'src/packages/patient-health-record/conditions/screens/index.ts';
+const DRAW_FAULT_KEY = '@Kuravita:e2e:draw_fault';
+
+const healthTab = (page: Page) => page.getByRole('tab', { name: /^Santé, / });
+const appointmentsTab = (page: Page) => page.getByRole('tab', { name: /^Rendez-vous, / });
+
+function startStandIn(dist: string): Promise<{ child: ChildProcess; origin: string }> {
+  const child = spawn(process.execPath, [resolve(root, 'node_modules/tsx/dist/cli.mjs'), resolve(root, 'dev/server/main.ts')], {
+    cwd: root,
+    env: { ...process.env, KURAVITA_DEV_PORT: '0', KURAVITA_STANDIN_DIST: dist },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((done, fail) => {
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /STANDIN_READY (\S+)/.exec(output);
+      if (match) done({ child, origin: new URL(match[1]).origin });
+    });
+    child.on('exit', (code) => fail(new Error(`The stand-in exited with ${code}`)));
+  });
+}
+
+/** Aborts every request for the script of these source modules, as a network that is gone would. */
+async function cutOff(context: BrowserContext, scripts: string[]) {
+  await context.route((url) => scripts.some((script) => url.pathname.endsWith(script)), (route) => route.abort('internetdisconnected'));
+}
+
+describe('screens whose code loads on demand, in the production bundle', () => {
+  let browser: Browser;
+  let work: string;
+  let standIn: { child: ChildProcess; origin: string };
+  let manifest: Record<string, { file: string }>;
+  const script = (source: string) => `/app/${manifest[source].file}`;
+
+  beforeAll(async () => {
+    work = mkdtempSync(join(tmpdir(), 'kuravita-e2e-production-'));
+    const build = spawnSync(
+      process.execPath,
+      [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'production', '--outDir', join(work, 'app'), '--emptyOutDir', '--logLevel', 'warn', '--base', '/app/', '--manifest'],
+      // The test runner's NODE_ENV ("test") would make another bundle than a patient's.
+      { cwd: root, env: { ...process.env, NODE_ENV: 'production', KURAVITA_APP_ID: 'com.kuravita.patient.dev' }, stdio: 'inherit' },
+    );
+    expect(build.status).toBe(0);
+    manifest = JSON.parse(readFileSync(join(work, 'app', '.vite', 'manifest.json'), 'utf8')) as typeof manifest;
+    standIn = await startStandIn(join(work, 'app'));
+    browser = await launchBrowser();
+  }, 240_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    if (standIn?.child.pid !== undefined && standIn.child.exitCode === null) process.kill(standIn.child.pid, 'SIGTERM');
+    if (work) rmSync(work, { recursive: true, force: true });
+  });
+
+  it('offline, a first open of the Health tab shows the no-connection state with the tab bar; back online the tab opens', async () => {
+    const { page, context } = await openHealthTab(browser, HOLDER, {
+      origin: standIn.origin,
+      // The tab's code never came while the network was there; the tap meets no network.
+      prepare: (fresh) => cutOff(fresh, [script(HEALTH_TAB_CODE)]),
+      beforeTab: async () => undefined,
+    });
+    const offline = page.getByTestId('health-screen').getByTestId('no-internet-connection');
+    await offline.waitFor({ timeout: 15_000 });
+    await context.setOffline(true);
+    expect(await appointmentsTab(page).isVisible()).toBe(true);
+    await page.waitForTimeout(300);
+    await expectNoSeriousAxeViolations(page, WAIVERS);
+    await keepScreenshot(page, 'screen-loading-1-health-tab-offline');
+
+    await context.unrouteAll();
+    await context.setOffline(false);
+    await page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
+    expect(await offline.count()).toBe(0);
+    await context.close();
+  });
+
+  it('a first open of a record section whose code does not come shows the no-connection state; Retry loads it afresh and opens the section', async () => {
+    const { page, context } = await openHealthTab(browser, HOLDER, { origin: standIn.origin, prepare: (fresh) => cutOff(fresh, [script(CONDITIONS_CODE)]) });
+    const attempts: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === script(CONDITIONS_CODE)) attempts.push(request.url());
+    });
+    await openHealthSection(page, 'medical-conditions-item');
+    const offline = page.getByTestId('no-internet-connection');
+    await offline.waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(300);
+    await expectNoSeriousAxeViolations(page, WAIVERS);
+    await keepScreenshot(page, 'screen-loading-2-section-code-missing');
+    // The section draws its own header, which is in the missing code: the state offers the way back.
+    expect(await page.getByRole('button', { name: 'Retour' }).count()).toBe(1);
+
+    await context.unrouteAll();
+    const before = attempts.length;
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await page.getByTestId('condition-card').first().waitFor({ timeout: 15_000 });
+    // A real fetch again, not the first failure kept.
+    expect(attempts.length).toBeGreaterThan(before);
+    expect(await offline.count()).toBe(0);
+    await context.close();
+  });
+
+  it('after the start and an idle moment, the Health tab and a section open offline: their code came ahead', async () => {
+    const { page, context } = await openHealthTab(browser, HOLDER, {
+      origin: standIn.origin,
+      beforeTab: async (shown) => {
+        const wanted = [script(HEALTH_TAB_CODE), script(CONDITIONS_CODE)];
+        await shown.waitForFunction(
+          (paths) => paths.every((path) => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === path)),
+          wanted,
+          { timeout: 20_000 },
+        );
+        await shown.context().setOffline(true);
+      },
+    });
+    const failedScripts: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().endsWith('.js')) failedScripts.push(request.url());
+    });
+    await page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
+    await keepScreenshot(page, 'screen-loading-3-health-tab-offline-code-ahead');
+    await openHealthSection(page, 'medical-conditions-item');
+    // The section's own screen: its list waits for the network, its code did not; back online the list comes.
+    await page.getByText('Mes pathologies', { exact: true }).waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('no-internet-connection').count()).toBe(0);
+    expect(failedScripts).toEqual([]);
+    await keepScreenshot(page, 'screen-loading-4-section-offline-code-ahead');
+    await context.setOffline(false);
+    await page.getByTestId('condition-card').first().waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+});
+
+describe('a screen that fails while drawing (development build)', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the Health tab shows the error state, the tab bar still switches tabs, and "Try again" draws the hub', async () => {
+    const { page, context } = await openHealthTab(browser, HOLDER, {
+      beforeTab: (shown) => shown.evaluate((key) => localStorage.setItem(key, 'Health'), DRAW_FAULT_KEY),
+    });
+    const failed = page.getByTestId('health-screen').getByTestId('error-state');
+    await failed.waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(300);
+    await expectNoSeriousAxeViolations(page, WAIVERS);
+    await keepScreenshot(page, 'screen-loading-5-health-tab-error');
+    // A tab has no way back of its own: the tab bar is the way out.
+    expect(await failed.getByRole('button', { name: 'Retour' }).count()).toBe(0);
+
+    await appointmentsTab(page).click();
+    await expect.poll(() => appointmentsTab(page).getAttribute('aria-selected')).toBe('true');
+    await healthTab(page).click();
+    await failed.waitFor();
+
+    await page.evaluate((key) => localStorage.removeItem(key), DRAW_FAULT_KEY);
+    await failed.getByRole('button', { name: 'Réessayer' }).click();
+    await page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+
+  it('a section shows the error state with the way back; back on the hub, the section opens once it draws', async () => {
+    const { page, context } = await openHealthTab(browser, HOLDER);
+    await page.evaluate((key) => localStorage.setItem(key, 'Conditions'), DRAW_FAULT_KEY);
+    await openHealthSection(page, 'medical-conditions-item');
+    const failed = page.getByTestId('error-state');
+    await failed.waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(300);
+    await expectNoSeriousAxeViolations(page, WAIVERS);
+    await keepScreenshot(page, 'screen-loading-6-section-error');
+
+    await failed.getByRole('button', { name: 'Retour' }).click();
+    await page.getByTestId('health-hub').waitFor();
+    await page.evaluate((key) => localStorage.removeItem(key), DRAW_FAULT_KEY);
+    await openHealthSection(page, 'medical-conditions-item');
+    await page.getByTestId('condition-card').first().waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+});
