@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CountryContext, useCountryContext, type CountryContextValue } from '../../packages/account';
+import { ConfigurationAwaitedContext } from '../../packages/configuration';
 import { useWebviewStore } from '../../packages/shell-state';
 import { storeWebsiteCountry, takeLastRunPlace, type WebsitePlace } from './lastRunPlace';
 
@@ -53,6 +54,7 @@ export function ShellUnderSplash({ place, underSplash, children }: ShellUnderSpl
 
   return (
     <CountryContext.Provider value={value}>
+      <ConfigurationAwaitedContext.Provider value={underSplash}>
       <View
         style={styles.fill}
         testID={underSplash ? 'shell-under-splash' : undefined}
@@ -62,6 +64,7 @@ export function ShellUnderSplash({ place, underSplash, children }: ShellUnderSpl
       >
         {children}
       </View>
+      </ConfigurationAwaitedContext.Provider>
     </CountryContext.Provider>
   );
 }
