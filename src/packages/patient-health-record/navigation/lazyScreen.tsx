@@ -1,5 +1,5 @@
 import { Suspense, lazy, type ComponentType } from 'react';
-import { LoadingScreen } from '../kit/list/FlatListLayout';
+import { LoadingScreen } from '../kit/list/LoadingScreen';
 
 /**
  * A screen whose module loads when the route is first shown, outside the start chunk; the loading
