@@ -21,7 +21,8 @@ describe('the start-up requests', () => {
     await browser?.close();
   });
 
-  it('asks for the experiences and the configuration once, reads the launch link and push beside them, then loads the website', async () => {
+  /** A returning user's start: the requests as they leave the browser, and the page's errors. */
+  async function returningUserStart() {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
     await context.addInitScript(() => {
       if (window.top !== window) return;
@@ -35,6 +36,11 @@ describe('the start-up requests', () => {
     // Seen from the browser, in the order they leave it (the stand-in's own log leaves out its control paths).
     const sent: SentRequest[] = [];
     context.on('request', (request) => sent.push({ method: request.method(), path: new URL(request.url()).pathname, at: performance.now() }));
+    return { context, page, errors, sent };
+  }
+
+  it('asks for the experiences and the configuration once, reads the launch link and push beside them, then loads the website', async () => {
+    const { context, page, errors, sent } = await returningUserStart();
     await page.goto(standinUrl('/app/'));
     await expect
       .poll(() => page.frames().some((frame) => frame !== page.mainFrame() && new URL(frame.url()).pathname === '/'), { timeout: 20_000 })
@@ -76,19 +82,9 @@ describe('the start-up requests', () => {
     const api = await apiRequest.newContext({ ignoreHTTPSErrors: true });
     const delayUrl = standinUrl('/__standin/configuration/delay');
     expect((await api.put(delayUrl, { data: { ms: 2500 } })).status()).toBe(204);
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+    const { context, page, errors, sent } = await returningUserStart();
     try {
-      await context.addInitScript(() => {
-        if (window.top !== window) return;
-        localStorage.setItem('@Kuravita:application_country', 'fr');
-        localStorage.setItem('@Kuravita:zustand:user_account', JSON.stringify({ state: { account: { id: '4187203', locrinIdentity: null } }, version: 0 }));
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      const sent: SentRequest[] = [];
       let configurationAnsweredAt: number | null = null;
-      context.on('request', (request) => sent.push({ method: request.method(), path: new URL(request.url()).pathname, at: performance.now() }));
       context.on('response', (response) => {
         if (new URL(response.url()).pathname === '/patient_mobile_app/configuration_api/v1/configuration') configurationAnsweredAt ??= performance.now();
       });
