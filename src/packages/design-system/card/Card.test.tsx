@@ -37,6 +37,26 @@ describe('Card', () => {
     await waitFor(() => expect(style('Card').transform).toBe('scale(1)'));
   });
 
+  it('with withScale keeps the same card under the pointer through its first press, so the press lands', async () => {
+    const onPress = vi.fn();
+    render(
+      <Card withScale onPress={onPress}>
+        <Text>Body</Text>
+      </Card>,
+    );
+    const wrapper = screen.getByTestId('PressableCardWrapper');
+    const card = screen.getByTestId('Card');
+    fireEvent.pointerDown(wrapper, { pointerType: 'mouse', buttons: 1 });
+    fireEvent.mouseDown(wrapper);
+    await waitFor(() => expect(style('Card').transform).toBe('scale(0.95)'));
+    expect(screen.getByTestId('Card')).toBe(card);
+    fireEvent.mouseUp(wrapper);
+    fireEvent.pointerUp(wrapper, { pointerType: 'mouse' });
+    fireEvent.click(wrapper);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('Card')).toBe(card);
+  });
+
   it('with withScale animates nothing at rest, nor for a touch a scroll takes over, and wraps the card in the press target alone', async () => {
     const spring = vi.spyOn(Animated, 'spring');
     render(

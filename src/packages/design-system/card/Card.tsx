@@ -84,11 +84,11 @@ export function Card({
   if (withScale) {
     return (
       <ScalingPressable onPress={onPress}>
-        {(scale) => <CardSurface variant={variant} outerStyle={styles.outerShadow(fullWidth)} surfaceStyle={surfaceStyle} scale={scale} content={content} />}
+        {(scale) => <CardSurface variant={variant} outerStyle={styles.outerShadow(fullWidth)} surfaceStyle={surfaceStyle} scales scale={scale} content={content} />}
       </ScalingPressable>
     );
   }
-  const card = <CardSurface variant={variant} outerStyle={styles.outerShadow(fullWidth)} surfaceStyle={surfaceStyle} scale={null} content={content} />;
+  const card = <CardSurface variant={variant} outerStyle={styles.outerShadow(fullWidth)} surfaceStyle={surfaceStyle} scales={false} scale={null} content={content} />;
   if (onPress) {
     return (
       <Pressable role="button" onPress={onPress}>
@@ -103,14 +103,17 @@ interface CardSurfaceProps {
   variant: CardVariant;
   outerStyle: object;
   surfaceStyle: object;
+  /** The card scales when pressed: its outer layer is an animated one from the first drawing, so that the
+   * element under the pointer stays the same when the first press brings the scale. */
+  scales: boolean;
   /** The press scale, once the card was first pressed; none at rest. */
   scale: Animated.Value | null;
   content: ReactNode;
 }
 
 /** The card's own layers: the scale of a press is set on the outermost one, with no wrapper of its own. */
-function CardSurface({ variant, outerStyle, surfaceStyle, scale, content }: CardSurfaceProps) {
-  const Outer = scale ? Animated.View : View;
+function CardSurface({ variant, outerStyle, surfaceStyle, scales, scale, content }: CardSurfaceProps) {
+  const Outer = scales ? Animated.View : View;
   const scaled = scale ? { transform: [{ scale }] } : null;
   return variant === 'shadow' ? (
     <Outer style={[outerStyle, scaled]} testID="Card">
