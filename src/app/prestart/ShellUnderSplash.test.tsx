@@ -92,9 +92,15 @@ describe('the website under the splash', () => {
     expect(early.searchParams.get('locale')).toBe('fr');
     act(() => useWebviewStore.getState().setWebviewContentReady(true));
 
+    const seen = new Set<string>();
+    const watch = setInterval(() => seen.add(webViews().current()?.url ?? ''), 1);
     release();
     await waitFor(() => expect(new URL(webViews().current()!.url).host).toBe('www.kuravita.de.localhost:3000'));
-    expect(new URL(webViews().current()!.url).searchParams.get('locale')).toBe('de');
+    await waitFor(() => expect(new URL(webViews().current()!.url).searchParams.get('locale')).toBe('de'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    clearInterval(watch);
+    // Loaded anew once, in the settled country and its language together: never that country in the old language.
+    expect([...seen].filter((url) => url.includes('kuravita.de'))).toEqual([webViews().current()!.url]);
     // The early page's readiness does not lift the splash over the settled one's load.
     expect(useWebviewStore.getState().isWebviewContentReady).toBe(false);
     await waitFor(() => expect(store().getItem('@Kuravita:website_country')).resolves.toBe('de'));

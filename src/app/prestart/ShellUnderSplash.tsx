@@ -36,8 +36,11 @@ export interface ShellUnderSplashProps {
  */
 export function ShellUnderSplash({ place, underSplash, children }: ShellUnderSplashProps) {
   const settled = useCountryContext();
-  const country = settled.country ?? place?.country ?? null;
-  const language = settled.language ?? place?.language ?? null;
+  // Country and language settle one after the other: the last run's pair holds until both have, so that
+  // a place that differs loads its website once, in its own language.
+  const isSettled = settled.isCountryInitialized || place === null;
+  const country = isSettled ? settled.country : place.country;
+  const language = isSettled ? settled.language : place.language;
   const value = useMemo<CountryContextValue>(() => ({ ...settled, country, language }), [settled, country, language]);
 
   useEffect(() => {
@@ -45,9 +48,7 @@ export function ShellUnderSplash({ place, underSplash, children }: ShellUnderSpl
   }, [settled.isCountryInitialized, settled.country]);
 
   // A page of the guessed place must not lift the splash once the settled place's page is due instead.
-  const guessedOtherwise =
-    place !== null &&
-    ((settled.country !== null && settled.country !== place.country) || (settled.language !== null && settled.language !== place.language));
+  const guessedOtherwise = place !== null && settled.isCountryInitialized && (settled.country !== place.country || settled.language !== place.language);
   useEffect(() => {
     if (guessedOtherwise) useWebviewStore.getState().setWebviewContentReady(false);
   }, [guessedOtherwise]);
