@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
+/** The index module of one of the app's packages. */
+export const PACKAGE_INDEX = /[\\/]src[\\/]packages[\\/][^\\/]+[\\/]index\.ts$/;
+
 const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // react-native-svg lazily requires native-only modules that reach for TurboModuleRegistry,
@@ -79,7 +82,14 @@ export default function viteConfig({ mode }: ConfigEnv): UserConfig {
       rolldownOptions: {
         // Style records made at module level have no effect until a component uses them: a module whose
         // components nothing renders is then dropped whole rather than kept for its style sheet.
-        treeshake: { manualPureFunctions: ['StyleSheet.create', 'createStyleSheet', 'memo', 'forwardRef', 'createContext', 'Easing.bezier'] },
+        treeshake: {
+          manualPureFunctions: ['StyleSheet.create', 'createStyleSheet', 'memo', 'forwardRef', 'createContext', 'Easing.bezier'],
+          // A package's index only re-exports (a unit test keeps it so). Marked pure and read lazily, an index
+          // that the start path imports no longer pulls into the start chunk the modules that only screens
+          // loaded on demand take from it: each name is followed to its own module instead.
+          moduleSideEffects: (id: string) => !PACKAGE_INDEX.test(id),
+        },
+        experimental: { lazyBarrel: true },
         // Development builds keep the components' own names, so that the navigation library's check of
         // screen component names (and the component stacks of errors) see them, not minified letters.
         ...(isProductionMode ? {} : { output: { keepNames: true } }),

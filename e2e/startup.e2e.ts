@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser } from 'playwright-core';
+import { request as apiRequest, type Browser } from 'playwright-core';
 import { keepScreenshot, launchBrowser, PHONE_VIEWPORT, standinUrl } from './harness';
 
 // The start of a returning user's app as the stand-in sees it: which requests go out, how often and in what
@@ -21,7 +21,8 @@ describe('the start-up requests', () => {
     await browser?.close();
   });
 
-  it('asks for the experiences and the configuration once, reads the launch link and push beside them, then loads the website', async () => {
+  /** A returning user's start: the requests as they leave the browser, and the page's errors. */
+  async function returningUserStart() {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
     await context.addInitScript(() => {
       if (window.top !== window) return;
@@ -35,6 +36,11 @@ describe('the start-up requests', () => {
     // Seen from the browser, in the order they leave it (the stand-in's own log leaves out its control paths).
     const sent: SentRequest[] = [];
     context.on('request', (request) => sent.push({ method: request.method(), path: new URL(request.url()).pathname, at: performance.now() }));
+    return { context, page, errors, sent };
+  }
+
+  it('asks for the experiences and the configuration once, reads the launch link and push beside them, then loads the website', async () => {
+    const { context, page, errors, sent } = await returningUserStart();
     await page.goto(standinUrl('/app/'));
     await expect
       .poll(() => page.frames().some((frame) => frame !== page.mainFrame() && new URL(frame.url()).pathname === '/'), { timeout: 20_000 })
@@ -70,5 +76,49 @@ describe('the start-up requests', () => {
     const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
     expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
     await context.close();
+  });
+
+  it('loads the website under the splash while the configuration is still on its way', async () => {
+    const api = await apiRequest.newContext({ ignoreHTTPSErrors: true });
+    const delayUrl = standinUrl('/__standin/configuration/delay');
+    expect((await api.put(delayUrl, { data: { ms: 2500 } })).status()).toBe(204);
+    const { context, page, errors, sent } = await returningUserStart();
+    try {
+      let configurationAnsweredAt: number | null = null;
+      context.on('response', (response) => {
+        if (new URL(response.url()).pathname === '/patient_mobile_app/configuration_api/v1/configuration') configurationAnsweredAt ??= performance.now();
+      });
+      await page.goto(standinUrl('/app/'));
+
+      // The website's page is asked for and loads while the splash still covers the screen.
+      const frameLoaded = () => page.frames().some((frame) => frame !== page.mainFrame() && new URL(frame.url()).pathname === '/');
+      await expect.poll(frameLoaded, { timeout: 20_000 }).toBe(true);
+      const website = sent.find((entry) => entry.method === 'GET' && entry.path === '/');
+      expect(website).toBeDefined();
+      expect(configurationAnsweredAt).toBeNull();
+      await expect.poll(() => page.getByTestId('shell-under-splash').count()).toBe(1);
+      // Hidden from assistive technology and out of reach of a tap while it waits.
+      expect(await page.getByTestId('shell-under-splash').getAttribute('aria-hidden')).toBe('true');
+      expect(await page.getByTestId('shell-under-splash').evaluate((element) => (element as HTMLElement).inert)).toBe(true);
+      expect(await page.getByTestId('splashscreen_content_not_ready').count()).toBe(1);
+      await keepScreenshot(page, 'startup-2-splash-over-loading-website');
+
+      // Once the configuration answers, the splash lifts over the page that loaded meanwhile: not loaded again.
+      await expect.poll(() => page.locator('[data-testid^="splashscreen_content"]').count(), { timeout: 15_000 }).toBe(0);
+      expect(configurationAnsweredAt).not.toBeNull();
+      expect(website!.at).toBeLessThan(configurationAnsweredAt!);
+      expect(await page.getByTestId('shell-under-splash').count()).toBe(0);
+      await page.waitForTimeout(500);
+      expect(sent.filter((entry) => entry.method === 'GET' && entry.path === '/')).toHaveLength(1);
+      expect(errors).toEqual([]);
+      await keepScreenshot(page, 'startup-3-website-after-slow-configuration');
+      const results = await new AxeBuilder({ page }).exclude('iframe').disableRules(['label-content-name-mismatch']).analyze();
+      const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+      expect(serious.map((violation) => violation.id)).toEqual([]);
+    } finally {
+      await context.close();
+      await api.delete(delayUrl);
+      await api.dispose();
+    }
   });
 });

@@ -5,11 +5,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, request } from 'playwright-core';
 import { percentile } from '../bench/percentile.mjs';
 import { bundleSize, buildWeb, ensureChromium, ensureDependencies, kB, main, node, startStandIn } from './lib.mjs';
 
 const STARTS = Number(process.env.KURAVITA_BENCH_STARTS ?? 20);
+// A configuration answer this late, as over a phone's network rather than loopback (0: as it comes).
+const CONFIGURATION_DELAY_MS = Number(process.env.KURAVITA_BENCH_CONFIGURATION_DELAY_MS ?? 0);
 const VIEWPORT = { width: 390, height: 844 };
 
 
@@ -100,6 +102,12 @@ await main(async () => {
 
     server = await startStandIn(join(work, 'app'), { KURAVITA_STANDIN_E2E_PAGES: join(work, 'pages') });
     const origin = new URL(server.appUrl).origin;
+    if (CONFIGURATION_DELAY_MS > 0) {
+      const api = await request.newContext({ ignoreHTTPSErrors: true });
+      await api.put(`${origin}/__standin/configuration/delay`, { data: { ms: CONFIGURATION_DELAY_MS } });
+      await api.dispose();
+      console.log(`The stand-in answers the configuration ${CONFIGURATION_DELAY_MS} ms late.`);
+    }
     const browser = await chromium.launch({
       executablePath,
       headless: true,

@@ -1,4 +1,4 @@
-import { HttpResponse, http, type RequestHandler } from 'msw';
+import { HttpResponse, delay, http, type RequestHandler } from 'msw';
 import type { StandInState } from '../state';
 
 /** What the configuration and experience endpoints answer; tests change these fields to answer otherwise. */
@@ -16,6 +16,8 @@ export interface ConfigurationStandInState {
   experiences: Record<string, 'test' | 'control'>;
   /** When set, both endpoints answer this HTTP status with an error body instead. */
   failWithStatus: number | null;
+  /** The configuration answers this many milliseconds late (a slow network at start). */
+  configurationDelayMs: number;
 }
 
 export function createConfigurationStandInState(): ConfigurationStandInState {
@@ -51,6 +53,7 @@ export function createConfigurationStandInState(): ConfigurationStandInState {
     accountRegionalSettings: null,
     experiences: { patient_native_tabbar_ab_test: 'test' },
     failWithStatus: null,
+    configurationDelayMs: 0,
   };
 }
 
@@ -62,8 +65,9 @@ const failure = (status: number) => HttpResponse.json({ error: 'stand-in failure
 export function configurationHandlers(state: StandInState): RequestHandler[] {
   // Read at each request, so a test may replace or change the state between requests.
   return [
-    http.get(`*${CONFIGURATION_ENDPOINT}`, ({ request }) => {
+    http.get(`*${CONFIGURATION_ENDPOINT}`, async ({ request }) => {
       const configuration = state.configuration;
+      if (configuration.configurationDelayMs > 0) await delay(configuration.configurationDelayMs);
       if (configuration.failWithStatus !== null) return failure(configuration.failWithStatus);
       const deviceOs = new URL(request.url).searchParams.get('device_os');
       if (deviceOs !== 'android' && deviceOs !== 'ios') {

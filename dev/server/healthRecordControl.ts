@@ -1,6 +1,7 @@
 import type { Socket } from 'node:net';
 import { Router, type NextFunction, type Request, type Response } from 'express';
 import { CONNECTION_FAILURES, createHealthRecordStandInState, takeFailure, type StandInFailure } from '../handlers/health-record';
+import { COLLECTIONS, type StandInCollection } from '../handlers/health-record/state';
 import type { StandInState } from '../state';
 
 /**
@@ -9,7 +10,9 @@ import type { StandInState } from '../state';
  * the next matching request fail once; DELETE /failures drops those not yet used; PUT /features {features: [...]}
  * sets what the configuration lists; POST /malformed-records {pathIncludes} makes the next list
  * or search answer whose path holds it carry one record that fails the app's schemas; DELETE /
- * puts the seeded health records back (and drops both kinds of request).
+ * puts the seeded health records back (and drops both kinds of request); POST /copies
+ * {patient: uuid, collection, count} fills a collection up to count records with copies of its first
+ * (a long list, for the screen benchmark).
  */
 export function createHealthRecordControl(state: StandInState): Router {
   const router = Router();
@@ -39,6 +42,21 @@ export function createHealthRecordControl(state: StandInState): Router {
   });
   router.delete('/', (_request: Request, response: Response) => {
     state.healthRecord = createHealthRecordStandInState();
+    response.status(204).end();
+  });
+  router.post('/copies', (request: Request, response: Response) => {
+    const { patient, collection, count } = (request.body ?? {}) as Record<string, unknown>;
+    const records = typeof patient === 'string' && Object.hasOwn(state.healthRecord.patients, patient) && COLLECTIONS.includes(collection as StandInCollection)
+      ? state.healthRecord.patients[patient].collections[collection as StandInCollection]
+      : undefined;
+    if (!records || records.length === 0 || typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000) {
+      response.status(400).json({ error: 'expected {patient: a seeded uuid, collection: a collection with a record, count: 1..1000}' });
+      return;
+    }
+    while (records.length < count) {
+      state.healthRecord.nextId += 1;
+      records.push({ ...structuredClone(records[0]), id: `copy-${state.healthRecord.nextId}` });
+    }
     response.status(204).end();
   });
   router.put('/features', (request: Request, response: Response) => {

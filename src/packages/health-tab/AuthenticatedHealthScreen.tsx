@@ -104,14 +104,22 @@ export function AuthenticatedHealthScreen() {
     if (focused && onboardingStatus === 'notOnboarded') navigate('HealthOnboardingFunnel');
   }, [focused, onboardingStatus]);
   // Read through a ref: the refetch functions may change between drawings, the focus must not re-run.
-  const refetches = useRef({ patients: refetchMasterPatients, consent: personalizedServices.refetch });
+  // Only data past its stale time and not already on its way is asked again: a fetch in flight (the
+  // first open's) is not cancelled for a new one, and fresh profiles stay as they are.
+  const refetchState = () => ({
+    patients: refetchMasterPatients,
+    patientsDue: masterPatientsResult.isStale && !masterPatientsResult.isFetching,
+    consent: personalizedServices.refetch,
+    consentDue: personalizedServices.isStale && !personalizedServices.isFetching,
+  });
+  const refetches = useRef(refetchState());
   useEffect(() => {
-    refetches.current = { patients: refetchMasterPatients, consent: personalizedServices.refetch };
+    refetches.current = refetchState();
   });
   useEffect(() => {
     if (!focused) return;
-    void refetches.current.patients();
-    void refetches.current.consent();
+    if (refetches.current.patientsDue) void refetches.current.patients();
+    if (refetches.current.consentDue) void refetches.current.consent();
     if (reopenSheet.current) {
       reopenSheet.current = false;
       bottomSheetRef.current?.expand();

@@ -224,6 +224,24 @@ describe('the Health tab', { timeout: 40_000 }, () => {
     expect(cached.map((query) => query.queryKey.slice(1))).toEqual([['patient_health_record', 'v1', 'patients', HOLDER.uuid, 'conditions']]);
   });
 
+  it('asks for the profiles once on the first open, and not again on a return while they are fresh', async () => {
+    const asked = (suffix: string) => standIn.requests.filter((request) => request.method === 'GET' && request.path.endsWith(suffix)).length;
+    renderTab();
+    await hub();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The first open's fetch is not cancelled and asked again by the focus that comes with it.
+    expect(asked('/master_patients')).toBe(1);
+    expect(asked('/personalized_services')).toBe(1);
+
+    fireEvent.click(screen.getByTestId('medical-conditions-item'));
+    await waitFor(() => expect(currentRoute()).toBe('Conditions'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(captured.filter((name) => name === 'health__health_hub_page__viewed')).toHaveLength(2));
+    // The consent has no stale time and is asked again; the profiles, fresh for ten minutes, are not.
+    await waitFor(() => expect(asked('/personalized_services')).toBe(2));
+    expect(asked('/master_patients')).toBe(1);
+  });
+
   it('sends the documents order with the patient id as one encoded segment', async () => {
     standIn.state.account.patients[0].id = '2073/15?48#x';
     select({ id: '2073/15?48#x', uuid: HOLDER.uuid });

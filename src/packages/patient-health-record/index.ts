@@ -21,7 +21,7 @@ export type {
 } from './navigation/routes';
 export { SHARE_PATIENT_PROFILE_EVENT, parseSharePatientProfileParams } from './health-profile/shareEvent';
 // What the Health tab (a package of its own, beside the reminders) takes from the health record.
-export { LoadingScreen } from './kit/list/FlatListLayout';
+export { LoadingScreen } from './kit/list/LoadingScreen';
 export { PHR_FEATURES, usePHRConfiguration, type PHRFeature } from './foundation/phrConfiguration';
 export { HEART_MARKETING_IMAGE, getHealthSectionImage, useImages, type HealthSectionImageKey } from './common/useImages';
 export { hasPhrRootRoute } from './navigation/routePresence';

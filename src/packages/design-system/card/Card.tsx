@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, View, type PressableProps } from 'react-native';
 import { getOS } from '../../../platform';
 import { createStyleSheet, TRANSPARENT_COLOR, useStyles } from '../../theme';
 import { HeaderText } from '../text/Text';
@@ -19,6 +19,10 @@ export interface CardProps {
 }
 
 const PRESSED_SCALE = 0.95;
+/** A touch held this long is a press; a scroll that starts on a card takes the touch before, and moves nothing. */
+const PRESS_IN_DELAY_MS = 100;
+// The phone's press delay, and the web's, which the types do not name.
+const PRESS_DELAY = { unstable_pressDelay: PRESS_IN_DELAY_MS, delayPressIn: PRESS_IN_DELAY_MS } as PressableProps;
 
 interface SurfaceVariants {
   variant: CardVariant;
@@ -77,19 +81,14 @@ export function Card({
       <View>{children}</View>
     </>
   );
-  const card =
-    variant === 'shadow' ? (
-      <View style={styles.outerShadow(fullWidth)} testID="Card">
-        <View style={surfaceStyle} testID="SecondLayerShadow">
-          {content}
-        </View>
-      </View>
-    ) : (
-      <View style={surfaceStyle} testID="Card">
-        {content}
-      </View>
+  if (withScale) {
+    return (
+      <ScalingPressable onPress={onPress}>
+        {(scale) => <CardSurface variant={variant} outerStyle={styles.outerShadow(fullWidth)} surfaceStyle={surfaceStyle} scales scale={scale} content={content} />}
+      </ScalingPressable>
     );
-  if (withScale) return <ScalingPressable onPress={onPress}>{card}</ScalingPressable>;
+  }
+  const card = <CardSurface variant={variant} outerStyle={styles.outerShadow(fullWidth)} surfaceStyle={surfaceStyle} scales={false} scale={null} content={content} />;
   if (onPress) {
     return (
       <Pressable role="button" onPress={onPress}>
@@ -100,25 +99,64 @@ export function Card({
   return card;
 }
 
-function ScalingPressable({ onPress, children }: { onPress?: () => void; children: ReactNode }) {
-  const [target, setTarget] = useState(1);
-  const [scale] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const spring = Animated.spring(scale, { toValue: target, useNativeDriver: false, speed: 40, bounciness: 6 });
-    spring.start();
-    return () => spring.stop();
-  }, [scale, target]);
+interface CardSurfaceProps {
+  variant: CardVariant;
+  outerStyle: object;
+  surfaceStyle: object;
+  /** The card scales when pressed: its outer layer is an animated one from the first drawing, so that the
+   * element under the pointer stays the same when the first press brings the scale. */
+  scales: boolean;
+  /** The press scale, once the card was first pressed; none at rest. */
+  scale: Animated.Value | null;
+  content: ReactNode;
+}
+
+/** The card's own layers: the scale of a press is set on the outermost one, with no wrapper of its own. */
+function CardSurface({ variant, outerStyle, surfaceStyle, scales, scale, content }: CardSurfaceProps) {
+  const Outer = scales ? Animated.View : View;
+  const scaled = scale ? { transform: [{ scale }] } : null;
+  return variant === 'shadow' ? (
+    <Outer style={[outerStyle, scaled]} testID="Card">
+      <View style={surfaceStyle} testID="SecondLayerShadow">
+        {content}
+      </View>
+    </Outer>
+  ) : (
+    <Outer style={[surfaceStyle, scaled]} testID="Card">
+      {content}
+    </Outer>
+  );
+}
+
+/**
+ * Shrinks the card while it is held. Nothing animates at rest: the animated value is made at the first
+ * press, and each press and release starts one spring, with no render of the card.
+ */
+function ScalingPressable({ onPress, children }: { onPress?: () => void; children: (scale: Animated.Value | null) => ReactNode }) {
+  const value = useRef<Animated.Value | null>(null);
+  const [scale, setScale] = useState<Animated.Value | null>(null);
+  const spring = useRef<Animated.CompositeAnimation | null>(null);
+  const springTo = useCallback((toValue: number) => {
+    if (!value.current) {
+      value.current = new Animated.Value(1);
+      setScale(value.current);
+    }
+    spring.current?.stop();
+    spring.current = Animated.spring(value.current, { toValue, useNativeDriver: false, speed: 40, bounciness: 6 });
+    spring.current.start();
+  }, []);
   return (
     <Pressable
       role="button"
       testID="PressableCardWrapper"
       onPress={onPress}
-      onPressIn={() => setTarget(PRESSED_SCALE)}
-      onPressOut={() => setTarget(1)}
+      {...PRESS_DELAY}
+      onPressIn={() => springTo(PRESSED_SCALE)}
+      onPressOut={() => {
+        if (value.current) springTo(1);
+      }}
     >
-      <Animated.View style={{ transform: [{ scale }] }} testID="PressableCardScale">
-        {children}
-      </Animated.View>
+      {children(scale)}
     </Pressable>
   );
 }

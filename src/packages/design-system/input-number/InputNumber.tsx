@@ -5,6 +5,7 @@ import { useDefaultAccessibilityLabel, type InputFieldState } from '../input/lab
 import { THEME_DRAWS_FOCUS } from '../shared/focusFrame';
 import { LabelWrapper } from './LabelWrapper';
 import { cleanText, getBorderColor, isBelowMaxNumberOfDecimals, matchValidPattern } from './numberText';
+import { useBlurOnUnmount } from '../shared/useBlurOnUnmount';
 
 export interface InputNumberLabel {
   text: string;
@@ -78,6 +79,7 @@ export function InputNumber({
 }: InputNumberProps) {
   const { styles, theme } = useStyles(sheet);
   const inputRef = useRef<TextInput>(null);
+  useBlurOnUnmount(inputRef);
   const [isFocused, setFocused] = useState(false);
   const spokenLabel = useDefaultAccessibilityLabel({
     label: label.text,

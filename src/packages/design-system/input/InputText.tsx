@@ -15,6 +15,7 @@ import { THEME_DRAWS_FOCUS } from '../shared/focusFrame';
 import { InputField } from './InputField';
 import { getInputTextBorderColor } from './inputTextStyle';
 import { useDefaultAccessibilityLabel, type InputFieldState } from './labels';
+import { useBlurOnUnmount } from '../shared/useBlurOnUnmount';
 
 type PlatformTextInputProps = Omit<ComponentProps<typeof TextInput>, 'value' | 'onChange' | 'inputMode' | 'placeholder'>;
 
@@ -100,6 +101,7 @@ export function InputText({
   const { t } = useTranslation();
   const [isFocused, setFocused] = useState(autoFocus);
   const inputRef = useRef<TextInput>(null);
+  useBlurOnUnmount(inputRef);
   const spokenLabel = useDefaultAccessibilityLabel({ label, required, showRequirementLabel, accessibilityLabel, message });
   const isSearch = inputMode === 'search';
   const { iconColor, placeholder: placeholderColor } = theme.colors.components.inputText;

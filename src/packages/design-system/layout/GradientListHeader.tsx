@@ -222,8 +222,10 @@ export type GradientFlatListProps<T> = Omit<FlatListProps<T>, 'ListEmptyComponen
 export type GradientSectionListProps<T, S> = Omit<SectionListProps<T, S>, 'ListEmptyComponent' | 'ListHeaderComponent'> &
   GradientListOwnProps;
 
-const AnimatedFlatList = Animated.FlatList as unknown as typeof PlatformFlatList;
-const AnimatedSectionList = Animated.SectionList as unknown as typeof PlatformSectionList;
+// Read when a list renders, not at load: reading the animated lists at load would keep the list code in
+// the start chunk of every screen that never shows one.
+const animatedFlatList = () => Animated.FlatList as unknown as typeof PlatformFlatList;
+const animatedSectionList = () => Animated.SectionList as unknown as typeof PlatformSectionList;
 
 function listOverrides(hook: GradientListHeaderState) {
   return {
@@ -263,7 +265,10 @@ function GradientFlatList<T>({ title, onBack, loading, ListEmptyComponent, ListH
     <GradientListFrame
       {...{ title, onBack, loading, ListEmptyComponent, ListHeaderComponent }}
       hasItems={Array.isArray(listProps.data) && listProps.data.length > 0}
-      renderList={(overrides) => <AnimatedFlatList testID="list" {...listProps} {...overrides} />}
+      renderList={(overrides) => {
+        const AnimatedFlatList = animatedFlatList();
+        return <AnimatedFlatList testID="list" {...listProps} {...overrides} />;
+      }}
     />
   );
 }
@@ -280,7 +285,10 @@ function GradientSectionList<T, S>({
     <GradientListFrame
       {...{ title, onBack, loading, ListEmptyComponent, ListHeaderComponent }}
       hasItems={Array.isArray(listProps.sections) && listProps.sections.length > 0}
-      renderList={(overrides) => <AnimatedSectionList testID="list" {...listProps} {...overrides} />}
+      renderList={(overrides) => {
+        const AnimatedSectionList = animatedSectionList();
+        return <AnimatedSectionList testID="list" {...listProps} {...overrides} />;
+      }}
     />
   );
 }

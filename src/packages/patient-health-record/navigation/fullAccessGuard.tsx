@@ -2,7 +2,7 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { useUserAccountRepository } from '../../account';
 import { useMasterPatients } from '../../master-patients';
 import { navigate } from '../../navigation-operations';
-import { LoadingScreen } from '../kit/list/FlatListLayout';
+import { LoadingScreen } from '../kit/list/LoadingScreen';
 import type { PhrRootRouteName } from './routes';
 
 /**

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { loadable, type LoadableComponent, type ModuleLoader } from '../../screen-loading';
-import { LoadingScreen } from '../kit/list/FlatListLayout';
+import { LoadingScreen } from '../kit/list/LoadingScreen';
 
 /**
  * A health-record screen whose module loads when the route is first shown (or ahead of it), outside the

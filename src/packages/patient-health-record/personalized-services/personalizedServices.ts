@@ -87,6 +87,7 @@ export function usePersonalizedServices() {
     value: personalizedServicesStatus(query.data),
     isLoading: query.isLoading,
     isFetching: query.isFetching,
+    isStale: query.isStale,
     error: query.error,
     refetch,
   };

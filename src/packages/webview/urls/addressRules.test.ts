@@ -65,6 +65,35 @@ describe('isInAppUrl', () => {
   });
 });
 
+describe('the host rules of every page message', () => {
+  it('are built once, not for each address asked about, and anew when the host settings change', () => {
+    const Parser = URL;
+    let parsed = 0;
+    vi.stubGlobal(
+      'URL',
+      class CountingURL extends Parser {
+        constructor(url: string | URL, base?: string | URL) {
+          super(url, base);
+          parsed += 1;
+        }
+      },
+    );
+    try {
+      expect(isPlatformWebsiteUrl('https://www.kuravita.fr/account')).toBe(true);
+      expect(isPlatformWebsiteUrl('https://partners.kuravita.com/')).toBe(false);
+      parsed = 0;
+      expect(isPlatformWebsiteUrl('https://www.kuravita.fr/account/appointments')).toBe(true);
+      expect(isInAppUrl('https://www.kuravita.fr/')).toBe(true);
+      // The address itself, once for each question.
+      expect(parsed).toBe(2);
+      overrideSettings({ inAppHosts: { secureComHost: 'partners.kuravita.com' } });
+      expect(isPlatformWebsiteUrl('https://partners.kuravita.com/')).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('the rules read the address as the URL parser does', () => {
   it.each(HOSTILE_ADDRESSES.map((entry) => [entry.name, entry]))('%s', (_name, { url, loads }) => {
     expect(inAppAddress(url)).toBe(loads);

@@ -105,21 +105,46 @@ function secureComHostRules(): HostRule[] {
   return [hostRuleOf(settings.inAppHosts.secureComHost, { httpToo: false, optionalPort: false })].filter(present);
 }
 
+interface WebsiteRules {
+  /** Rule 6's "www…" hosts under one of the maker's domains, whole labels only; none without domains. */
+  wwwHosts: RegExp | null;
+  /** The development websites, which may be the app's own origin. */
+  developmentWebsites: HostRule[];
+  /** Rules 2, 3 and 5: the hosts that are the platform's besides its websites. */
+  platformHosts: HostRule[];
+}
+
+let held: { from: readonly unknown[]; rules: WebsiteRules } | undefined;
+
+/**
+ * The host rules as the settings give them, built once and kept while the settings stay the same objects:
+ * every page message and every navigation asks them, and building them parses some seventy addresses.
+ */
+function websiteRules(): WebsiteRules {
+  const from = [settings.inAppHosts, settings.webHosts, settings.appLinkHosts, settings.developmentWebPort, typeof window === 'undefined' ? undefined : window.location?.origin];
+  if (held && held.from.every((value, index) => value === from[index])) return held.rules;
+  const { production, staging } = settings.inAppHosts.websiteDomains;
+  const domains = [production, staging].filter(Boolean).map(escapeForPattern).join('|');
+  const rules: WebsiteRules = {
+    wwwHosts: domains ? new RegExp(`^www[^.]*(?:\\.[^.]+)*\\.(?:${domains})\\.(?:${WEBSITE_TLDS.join('|')})$`) : null,
+    developmentWebsites: ELIGIBLE_COUNTRIES.map((country) =>
+      hostRuleOf(authorityOf(ROOT_URLS[country][ServerEnvironment.Development]), { httpToo: true, optionalPort: true }),
+    ).filter(present),
+    platformHosts: [...appLinkRules(), ...comHostRules(), ...secureComHostRules()],
+  };
+  held = { from, rules };
+  return rules;
+}
+
 /**
  * Rule 6: the website hosts: "www…" under one of the maker's domains, whole labels only (so
  * "www.notkuravita.fr" is not ours), any port; and the development websites, which may be the
  * app's own origin.
  */
 function matchesWebsite(address: URL): boolean {
-  const { production, staging } = settings.inAppHosts.websiteDomains;
-  const domains = [production, staging].filter(Boolean).map(escapeForPattern).join('|');
-  if (domains && new RegExp(`^www[^.]*(?:\\.[^.]+)*\\.(?:${domains})\\.(?:${WEBSITE_TLDS.join('|')})$`).test(address.hostname)) {
-    return true;
-  }
-  return ELIGIBLE_COUNTRIES.some((country) => {
-    const rule = hostRuleOf(authorityOf(ROOT_URLS[country][ServerEnvironment.Development]), { httpToo: true, optionalPort: true });
-    return rule !== null && matchesHost(address, rule);
-  });
+  const { wwwHosts, developmentWebsites } = websiteRules();
+  if (wwwHosts?.test(address.hostname)) return true;
+  return anyHost(address, developmentWebsites);
 }
 
 function isHelpCentre(address: URL): boolean {
@@ -141,15 +166,14 @@ function ruledAddress(url: string): URL | null {
 export function isPlatformWebsiteUrl(url: string): boolean {
   const address = ruledAddress(url);
   if (!address) return false;
-  return anyHost(address, [...appLinkRules(), ...comHostRules(), ...secureComHostRules()]) || matchesWebsite(address);
+  return anyHost(address, websiteRules().platformHosts) || matchesWebsite(address);
 }
 
 function isInAppAddress(address: URL): boolean {
   if (address.href.includes('/download/')) return false;
-  if (anyHost(address, appLinkRules())) return true;
-  if (anyHost(address, comHostRules())) return true;
+  // Rules 2 to 6 each keep the address in; which of them does is of no matter.
+  if (anyHost(address, websiteRules().platformHosts)) return true;
   if (isHelpCentre(address)) return true;
-  if (anyHost(address, secureComHostRules())) return true;
   return matchesWebsite(address);
 }
 

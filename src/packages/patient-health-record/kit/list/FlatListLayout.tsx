@@ -1,8 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientListHeader } from '../../../design-system';
-import { useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { ListState } from '../../foundation/types';
 
@@ -24,17 +23,7 @@ export function ListItemSeparator() {
   return <View style={styles.separator} />;
 }
 
-/** The platform's activity indicator, centred in the space there is. */
-export function LoadingScreen() {
-  const { t } = useTranslation();
-  return (
-    <View style={loading.screen} testID="phr-loading-screen">
-      <ActivityIndicator accessibilityLabel={t('accessibilityLabel.loading')} />
-    </View>
-  );
-}
-
-const loading = StyleSheet.create({ screen: { flex: 1, justifyContent: 'center', alignItems: 'center' } });
+export { LoadingScreen } from './LoadingScreen';
 
 export interface FlatListLayoutProps<Record> {
   entity: ListState<Record>;
