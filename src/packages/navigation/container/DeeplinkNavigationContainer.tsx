@@ -10,6 +10,7 @@ import { useWebviewStore } from '../../shell-state';
 import { useWebViewCommunicationContext } from '../../webview';
 import { getInitialURL, subscribeToInAppNavigation } from '../deeplinks/redirections';
 import { onNavigationStateChange } from './onNavigationStateChange';
+import { followScreenFocus } from './screenFocus';
 
 const ignore = () => undefined;
 
@@ -35,6 +36,8 @@ export function DeeplinkNavigationContainer({ children }: { children: ReactNode 
     () => ({ enabled: false, prefixes: [...DEEPLINKS[serverEnvironment]] }),
     [serverEnvironment],
   );
+
+  useEffect(() => followScreenFocus(navigationRef), []);
 
   useEffect(
     () => subscribeToInAppNavigation({ writeNavigation, setWebViewPathname, setCurrentWebviewUrl }),
