@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import type { NavigationState } from '@react-navigation/native';
-import { followScreenFocus, shownScreenTitle } from './screenFocus';
+import { followScreenFocus, shownScreenTitle } from './screenFocus.web';
 
 type Route = { key: string; name: string; state?: Level };
 type Level = { type: string; index: number; routes: Route[] };
