@@ -13,6 +13,7 @@ export {
 export { A11YAutoFocusView, useSetA11YFocus, type A11YAutoFocusViewProps, type A11YFocusOptions } from './accessibility/a11yFocus';
 export { useIsScreenReaderEnabled } from './accessibility/useIsScreenReaderEnabled';
 export { useInert } from './accessibility/useInert';
+export { isShownElement, shownScreenTitle } from './accessibility/screenTitle';
 export {
   getAvailableBiometric,
   getDeprecatedAvailableBiometric,

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { isShownElement, shownScreenTitle } from '../../native-utils';
 
 const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
 
@@ -65,7 +66,10 @@ export function useFocusContainment(container: RefObject<unknown>, active: boole
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       if (frame !== undefined) cancelAnimationFrame(frame);
-      if (opener?.isConnected) opener.focus();
+      // An opener that went away meanwhile (the row of a reminder just taken away) hands over to the screen's title.
+      const back = isShownElement(opener) ? opener : shownScreenTitle();
+      if (back && back !== opener && !back.hasAttribute('tabindex')) back.setAttribute('tabindex', '-1');
+      back?.focus();
     };
   }, [active, container, firstFocus]);
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import type { NavigationState } from '@react-navigation/native';
-import { followScreenFocus, shownScreenTitle } from './screenFocus.web';
+import { followScreenFocus } from './screenFocus.web';
 
 type Route = { key: string; name: string; state?: Level };
 type Level = { type: string; index: number; routes: Route[] };
@@ -90,17 +90,5 @@ describe('keyboard focus across screen changes', () => {
     show('list');
     navigation.go(stack(screen('list')));
     await waitFor(() => expect(document.activeElement?.textContent).toBe('Allergies'), { timeout: 2000 });
-  });
-});
-
-describe('the title of the screen in front', () => {
-  it.each<[string, string, string | null]>([
-    ['a top-level heading before a deeper one', '<h2>Section</h2><h1>Screen</h1>', 'Screen'],
-    ['the first heading without a top-level one', '<h3>First</h3><h2>Second</h2>', 'First'],
-    ['an empty heading is no title', '<h1></h1><h2>Filled</h2>', 'Filled'],
-    ['nothing under a covered part', '<div aria-hidden="true"><h1>Behind</h1></div><div inert><h1>Inert</h1></div>', null],
-  ])('%s', (_case, markup, title) => {
-    document.body.innerHTML = markup;
-    expect(shownScreenTitle()?.textContent ?? null).toBe(title);
   });
 });

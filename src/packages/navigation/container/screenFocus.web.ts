@@ -1,4 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { isShownElement, shownScreenTitle } from '../../native-utils';
 import type { NavigationSource } from './screenFocus';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -22,30 +23,14 @@ function keysOf(state: AnyState | undefined, into = new Set<string>()): Set<stri
   return into;
 }
 
-const COVERED = '[inert], [aria-hidden="true"], [data-testid="root-webview-container"]';
 // How long a screen loaded on demand may take to draw its title.
 const TITLE_WAIT_MS = 4000;
 const OPENER_WAIT_MS = 500;
-
-function isShown(element: HTMLElement): boolean {
-  if (!element.isConnected || element.closest(COVERED)) return false;
-  if (typeof element.checkVisibility === 'function') return element.checkVisibility();
-  for (let node: HTMLElement | null = element; node; node = node.parentElement) if (getComputedStyle(node).display === 'none') return false;
-  return true;
-}
+const isShown = isShownElement;
 
 const nextFrame = (callback: () => void): number =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : (setTimeout(callback, 16) as unknown as number);
 const cancelFrame = (id: number) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id));
-
-/** The title of the screen in front: its first shown top-level heading, else its first shown heading. */
-export function shownScreenTitle(root: ParentNode = document): HTMLElement | null {
-  const headings = [...root.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')].filter(
-    (heading) => isShown(heading) && (heading.textContent ?? '').trim() !== '',
-  );
-  const level = (heading: HTMLElement) => heading.getAttribute('aria-level') ?? heading.tagName.slice(1);
-  return headings.find((heading) => level(heading) === '1') ?? headings[0] ?? null;
-}
 
 function focusWithoutStop(element: HTMLElement) {
   // A title takes the focus without becoming a Tab stop of its own.
