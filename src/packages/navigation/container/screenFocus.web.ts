@@ -10,7 +10,7 @@ function focusedChain(state: AnyState | undefined): { key: string; navigator: st
   for (let level = state; level?.routes?.length; ) {
     const route = level.routes[level.index ?? level.routes.length - 1];
     chain.push({ key: route.key ?? route.name, navigator: level.type });
-    level = route.state as AnyState | undefined;
+    level = route.state;
   }
   return chain;
 }
@@ -18,7 +18,7 @@ function focusedChain(state: AnyState | undefined): { key: string; navigator: st
 function keysOf(state: AnyState | undefined, into = new Set<string>()): Set<string> {
   for (const route of state?.routes ?? []) {
     into.add(route.key ?? route.name);
-    keysOf(route.state as AnyState | undefined, into);
+    keysOf(route.state, into);
   }
   return into;
 }
@@ -64,7 +64,7 @@ export function followScreenFocus(navigation: NavigationSource): () => void {
       pending = undefined;
       const now = document.activeElement;
       // The new screen (a sheet, an auto-focused view) or the patient has put the focus somewhere already.
-      if (now && now !== startedWith && now !== document.body && isShown(now as HTMLElement)) return;
+      if (now && now !== startedWith && now !== document.body && isShown(now)) return;
       const element = target();
       if (element) {
         focusWithoutStop(element);

@@ -211,6 +211,8 @@ describe('dismissing', () => {
     await openListAndRow('Examen de la vue');
     fireEvent.click(await screen.findByTestId('health-reminder-dismiss-button'));
     const sheet = await screen.findByTestId('health-reminder-dismiss-sheet');
+    // The reasons are one group named by the sheet's question.
+    expect(within(sheet).getByRole('radiogroup', { name: 'Why do you want to dismiss?' })).toBeTruthy();
     fireEvent.click(within(sheet).getByTestId('health-reminder-dismiss-confirm'));
     expect(await within(sheet).findByText('Select a reason from the list')).toBeTruthy();
     expect(reminderPosts()).toEqual([]);
@@ -326,10 +328,11 @@ describe('choosing a practitioner', () => {
   it('Continue without a choice shows the error until one is chosen, then books with the chosen one', async () => {
     await openChoice();
     await waitFor(() => expect(events('health_reminders_book_page_displayed')).toEqual([{ nbProfilesDisplayed: 1 }]));
+    expect(screen.getByRole('radiogroup', { name: 'Choose a practitioner from your history' })).toBeTruthy();
     fireEvent.click(screen.getByText('Continue'));
     expect(await screen.findByText('Select a practitioner from the list or search for someone else')).toBeTruthy();
     expect(writeNavigation).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByLabelText('Dr Jeanne Durand, Chirurgien-dentiste, Unchecked'));
+    fireEvent.click(screen.getByLabelText('Dr Jeanne Durand, Chirurgien-dentiste'));
     expect(screen.queryByText('Select a practitioner from the list or search for someone else')).toBeNull();
     fireEvent.click(screen.getByText('Continue'));
     expect(writeNavigation).toHaveBeenCalledWith({ path: '/chirurgien-dentiste/paris/jeanne-durand/booking?bookingFunnelSource=health_reminders' });
