@@ -29,13 +29,6 @@ export const APP_WAIVERS: AxeWaiver[] = [
   },
 ];
 
-/** On the Health hub, while its reminders section shows. */
-export const HUB_REMINDERS_WAIVER: AxeWaiver = {
-  rule: 'label-content-name-mismatch',
-  reason: 'the reminders section\'s "See all" button is spoken as the system\'s own phrase for it ("See my 3 reminders"), which holds the count it shows',
-  htmlIncludes: 'aria-label="Voir mes',
-};
-
 /**
  * Runs the accessibility checker on what the page shows now (frames included) and fails on any serious
  * or critical violation that no waiver names. Call it once a screen has settled, on every screen a test reaches.

@@ -77,7 +77,8 @@ const EditTreatmentDosageInstruction = lazyScreen<never>(async () => ({ default:
 const AddTreatmentFunnel = lazyScreen<never>(async () => ({ default: (await treatments()).AddTreatmentFunnel }));
 
 // An empty header, while the page (the browser's document, the screen reader's screen change) keeps a name.
-const untitledHeader = (key: string) => () => ({ ...titled(key)(), headerTitle: '' });
+// No heading at all rather than an empty one in the header; the document keeps its title.
+const untitledHeader = (key: string) => () => ({ ...titled(key)(), headerTitle: () => null });
 
 const titledWithoutShadow = (key: string) => () => ({ ...titled(key)(), headerShadowVisible: false });
 

@@ -119,7 +119,7 @@ describe('the hub section', () => {
     expect(within(section).getByLabelText('2 new items available')).toBeTruthy();
     const seeAll = within(section).getByTestId('health-reminders-see-all');
     expect(seeAll.textContent).toBe('See all (3)');
-    expect(seeAll.getAttribute('aria-label')).toBe('See my 3 reminders');
+    expect(seeAll.getAttribute('aria-label')).toBe('See all (3), See my 3 reminders');
     await waitFor(() => expect(events('health_reminders_health_hub_section_displayed')).toHaveLength(1));
     expect(events('health_reminders_health_hub_section_item_displayed')).toEqual([{ unread: true }]);
   });
@@ -127,7 +127,7 @@ describe('the hub section', () => {
   it('with a single reminder: "See my reminder", and the card opens it as the last one', async () => {
     holderReminders().splice(1);
     const section = await openFromHub();
-    expect(within(section).getByTestId('health-reminders-see-all').getAttribute('aria-label')).toBe('See my reminder');
+    expect(within(section).getByTestId('health-reminders-see-all').getAttribute('aria-label')).toBe('See all (1), See my reminder');
     fireEvent.click(within(section).getByText('Contrôle dentaire annuel'));
     await waitFor(() => expect(currentRoute()).toBe('HealthReminder'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ healthReminderId: 'hr-dental-checkup', isLast: true, from: 'hub' });
