@@ -19,8 +19,6 @@ export const phrFullPageOptions: HeaderPreset = (_theme, defaults) => ({
   ...defaults,
   headerTintColor: '#000',
   title: '',
-  // No heading at all rather than an empty one in the header.
-  headerTitle: () => null,
   gestureEnabled: true,
   headerShadowVisible: false,
   animation: 'default',
