@@ -15,6 +15,7 @@ export { useIsScreenReaderEnabled } from './accessibility/useIsScreenReaderEnabl
 export { useInert } from './accessibility/useInert';
 export { isShownElement, shownScreenTitle } from './accessibility/screenTitle';
 export { focusFirstInvalidField } from './accessibility/invalidField';
+export { announce, useAnnounceWhenSettled } from './accessibility/announce';
 export {
   getAvailableBiometric,
   getDeprecatedAvailableBiometric,

@@ -7,6 +7,12 @@ export const de = {
     list: 'Liste',
   },
   accessibilityLabel: {
+    announcements: {
+      moreEntries_one: '%{count} weiterer Eintrag angezeigt',
+      moreEntries_other: '%{count} weitere Einträge angezeigt',
+      searchResults_one: '%{count} Ergebnis',
+      searchResults_other: '%{count} Ergebnisse',
+    },
     backNavigation: 'Zurück zum vorherigen Bildschirm',
     checkbox: 'Kontrollkästchen',
     clearInput: 'Eingabe löschen',

@@ -7,6 +7,12 @@ export const en = {
     list: 'List',
   },
   accessibilityLabel: {
+    announcements: {
+      moreEntries_one: '%{count} more entry shown',
+      moreEntries_other: '%{count} more entries shown',
+      searchResults_one: '%{count} result',
+      searchResults_other: '%{count} results',
+    },
     backNavigation: 'Back to the previous screen',
     checkbox: 'Checkbox',
     clearInput: 'Clear input',

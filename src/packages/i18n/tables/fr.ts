@@ -7,6 +7,12 @@ export const fr = {
     list: 'Liste',
   },
   accessibilityLabel: {
+    announcements: {
+      moreEntries_one: '%{count} entrée de plus affichée',
+      moreEntries_other: '%{count} entrées de plus affichées',
+      searchResults_one: '%{count} résultat',
+      searchResults_other: '%{count} résultats',
+    },
     backNavigation: 'Revenir à l’écran précédent',
     checkbox: 'Case à cocher',
     clearInput: 'Effacer la saisie',

@@ -7,6 +7,12 @@ export const it = {
     list: 'Elenco',
   },
   accessibilityLabel: {
+    announcements: {
+      moreEntries_one: '%{count} altra voce mostrata',
+      moreEntries_other: '%{count} altre voci mostrate',
+      searchResults_one: '%{count} risultato',
+      searchResults_other: '%{count} risultati',
+    },
     backNavigation: 'Torna alla schermata precedente',
     checkbox: 'Casella di controllo',
     clearInput: 'Cancella il testo',
