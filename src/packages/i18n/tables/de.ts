@@ -10,6 +10,7 @@ export const de = {
     announcements: {
       moreEntries_one: '%{count} weiterer Eintrag angezeigt',
       moreEntries_other: '%{count} weitere Einträge angezeigt',
+      practitionerJoined: '%{name} ist der Videosprechstunde beigetreten',
       searchResults_one: '%{count} Ergebnis',
       searchResults_other: '%{count} Ergebnisse',
     },

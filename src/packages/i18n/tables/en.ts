@@ -10,6 +10,7 @@ export const en = {
     announcements: {
       moreEntries_one: '%{count} more entry shown',
       moreEntries_other: '%{count} more entries shown',
+      practitionerJoined: '%{name} has joined the video consultation',
       searchResults_one: '%{count} result',
       searchResults_other: '%{count} results',
     },

@@ -10,6 +10,7 @@ export const fr = {
     announcements: {
       moreEntries_one: '%{count} entrée de plus affichée',
       moreEntries_other: '%{count} entrées de plus affichées',
+      practitionerJoined: '%{name} a rejoint la téléconsultation',
       searchResults_one: '%{count} résultat',
       searchResults_other: '%{count} résultats',
     },

@@ -10,6 +10,7 @@ export const it = {
     announcements: {
       moreEntries_one: '%{count} altra voce mostrata',
       moreEntries_other: '%{count} altre voci mostrate',
+      practitionerJoined: '%{name} è entrato nella videoconsulenza',
       searchResults_one: '%{count} risultato',
       searchResults_other: '%{count} risultati',
     },
