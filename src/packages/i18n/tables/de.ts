@@ -224,6 +224,8 @@ export const de = {
       medicalRecord: 'Jederzeit auf Ihre medizinischen Unterlagen zugreifen',
       nextSlide: 'Nächste Folie',
       patientMessaging: 'Einfach mit Ihren Behandelnden schreiben',
+      pause: 'Folien anhalten',
+      play: 'Folien abspielen',
       previousSlide: 'Vorherige Folie',
     },
   },

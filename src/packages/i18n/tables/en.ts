@@ -233,6 +233,8 @@ export const en = {
       medicalRecord: 'Access your medical records anytime',
       nextSlide: 'Next Slide',
       patientMessaging: 'Easily message your practitioners',
+      pause: 'Pause the slides',
+      play: 'Play the slides',
       previousSlide: 'Previous Slide',
     },
   },

@@ -225,6 +225,8 @@ export const fr = {
       medicalRecord: 'Accédez à vos documents médicaux à tout moment',
       nextSlide: 'Diapositive suivante',
       patientMessaging: 'Échangez facilement avec vos soignants',
+      pause: 'Mettre les diapositives en pause',
+      play: 'Relancer les diapositives',
       previousSlide: 'Diapositive précédente',
     },
   },

@@ -224,6 +224,8 @@ export const it = {
       medicalRecord: 'Accedi ai tuoi documenti medici in qualsiasi momento',
       nextSlide: 'Slide successiva',
       patientMessaging: 'Scrivi facilmente ai tuoi professionisti',
+      pause: 'Metti in pausa le slide',
+      play: 'Riprendi le slide',
       previousSlide: 'Slide precedente',
     },
   },
