@@ -15,7 +15,7 @@ const focused = (page: Page) =>
   page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
     if (!element || element === document.body) return 'body';
-    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+    const role = element.getAttribute('role') ?? (/^H[1-6]$/.test(element.tagName) ? 'heading' : element.tagName.toLowerCase());
     return `${role} ${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim()}`;
   });
 

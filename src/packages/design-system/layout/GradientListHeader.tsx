@@ -98,7 +98,6 @@ export function useGradientListHeader({
       <>
         <AnimatedHeaderText
           uiStyle="titleXLBold"
-          numberOfLines={2}
           style={styles.largeTitle}
           testID="list-title"
           // The screen's title, where the focus lands when the screen opens; the bar's copy takes over once scrolled.
