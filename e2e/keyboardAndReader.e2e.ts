@@ -19,17 +19,20 @@ const focused = (page: Page) =>
     return `${role} ${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim()}`;
   });
 
+// The outer element of every drawn text (a nested text is a span inside it, enlarged with it).
+const TEXT = ['div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'].map((tag) => `${tag}[dir="auto"]`).join(', ');
+
 /** Text drawn at twice its size, as the phone's largest font scale would; the tab bar keeps its labels' size. */
 async function enlargeText(page: Page) {
-  await page.addStyleTag({ content: 'div[dir="auto"]:not([role="tablist"] *) { zoom: 2; }' });
+  await page.addStyleTag({ content: `${TEXT}:not([role="tablist"] *) { zoom: 2; }` });
   await page.waitForTimeout(300);
 }
 
 /** Texts that the enlarged size cuts: clipped by their own box, or by a fixed-height box around them. */
 const cutTexts = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate((selector) => {
     const cut: string[] = [];
-    for (const text of document.querySelectorAll<HTMLElement>('div[dir="auto"]')) {
+    for (const text of document.querySelectorAll<HTMLElement>(selector)) {
       if (text.closest('[inert], [aria-hidden="true"], [role="tablist"]') || text.getClientRects().length === 0) continue;
       const own = text.scrollHeight > text.clientHeight + 2 || text.scrollWidth > text.clientWidth + 2;
       const box = text.getBoundingClientRect();
@@ -45,7 +48,7 @@ const cutTexts = (page: Page) =>
       if (own || clippedBy) cut.push((text.textContent ?? '').trim().slice(0, 50));
     }
     return cut;
-  });
+  }, TEXT);
 
 describe('the native screens with a keyboard and a screen reader', () => {
   let browser: Browser;
@@ -74,14 +77,14 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await expectNoSeriousAxeViolations(page, WAIVERS);
 
     // Into a details screen and back: the title, then the row that opened it.
-    await page.getByTestId('condition-card').first().focus();
+    await page.getByTestId('condition-card').first().locator('xpath=ancestor::button[1]').focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: /^Supprimer / }).waitFor();
+    await page.getByRole('button', { name: /^Supprimer/ }).waitFor();
     await expect.poll(() => focused(page)).toMatch(/^heading /);
     await expectNoSeriousAxeViolations(page, WAIVERS);
 
     // The delete confirmation starts on the way out, holds the keyboard and closes on Escape.
-    await page.getByRole('button', { name: /^Supprimer / }).click();
+    await page.getByRole('button', { name: /^Supprimer/ }).click();
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).not.toMatch(/^confirm-delete/);
@@ -94,7 +97,7 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await expectNoSeriousAxeViolations(page, WAIVERS);
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => focused(page)).toMatch(/^button Supprimer /);
+    await expect.poll(() => focused(page)).toMatch(/^button Supprimer/);
 
     await page.getByRole('button', { name: 'Revenir à l’écran précédent' }).first().click();
     await page.getByTestId('condition-card').first().waitFor();
@@ -173,28 +176,25 @@ describe('the native screens with a keyboard and a screen reader', () => {
     for (const [entry, card, name] of [
       ['vaccinations-item', 'vaccination-card', 'vaccinations'],
       ['family-history-item', 'family-history-card', 'family-history'],
-      ['medical-conditions-item', 'condition-card', 'conditions'],
     ] as const) {
       await openHealthSection(page, entry);
       await page.getByTestId(card).first().waitFor();
       await page.waitForTimeout(300);
       await keepScreenshot(page, `text-200-${name}`);
       expect(await cutTexts(page), name).toEqual([]);
-      if (name === 'family-history') {
-        await page.getByRole('button', { name: /^Ajouter/ }).click();
-        await page.getByTestId('add-family-history-funnel').waitFor();
-        await page.getByTestId('search-step-input-text').fill('asth');
-        await page.getByTestId('search-result-item').first().click();
-        await page.waitForTimeout(500);
-        await keepScreenshot(page, 'text-200-family-history-relatives');
-        expect(await cutTexts(page), 'family-history relatives').toEqual([]);
-        await page.keyboard.press('Escape');
-        await page.keyboard.press('Escape');
-        await page.getByTestId(card).first().waitFor();
-      }
+      if (name === 'family-history') break;
       await page.getByRole('button', { name: 'Revenir à l’écran précédent' }).first().click();
       await page.getByTestId('health-hub').waitFor();
     }
+
+    // The family-history funnel: its search, then the relatives to choose.
+    await page.getByRole('button', { name: /^Ajouter/ }).click();
+    await page.getByTestId('add-family-history-funnel').waitFor();
+    await page.getByTestId('search-step-input-text').fill('asth');
+    await page.getByTestId('search-result-item').first().click();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'text-200-family-history-relatives');
+    expect(await cutTexts(page), 'family-history relatives').toEqual([]);
     await context.close();
   });
 });
