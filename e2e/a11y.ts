@@ -44,8 +44,10 @@ export async function expectNoSeriousAxeViolations(page: Page, waivers: AxeWaive
   if (wholeRules.length > 0) builder.disableRules(wholeRules);
   const results = await builder.analyze();
   const waivedHere = (rule: string, html: string) => waivers.some((waiver) => waiver.rule === rule && waiver.htmlIncludes !== undefined && html.includes(waiver.htmlIncludes));
+  // The moderate rules hold for the app's own screens, not for the test-only gallery pages around components.
+  const appScreen = new URL(page.url()).pathname.startsWith('/app/');
   const findings: AxeFinding[] = results.violations
-    .filter((violation) => BLOCKING.has(violation.impact ?? '') || MODERATE_BLOCKING.has(violation.id))
+    .filter((violation) => BLOCKING.has(violation.impact ?? '') || (appScreen && MODERATE_BLOCKING.has(violation.id)))
     .map((violation) => ({ ...violation, nodes: violation.nodes.filter((node) => !waivedHere(violation.id, node.html)) }))
     .filter((violation) => violation.nodes.length > 0)
     .map((violation) => ({

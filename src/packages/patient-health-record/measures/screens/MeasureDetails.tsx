@@ -82,7 +82,7 @@ export function MeasureHistoryUI({
             <ListItem testID="measure-history-item">
               <View style={styles.row}>
                 <View style={styles.rowTexts}>
-                  <HeaderText>{formatMeasureValueWithUnit(item)}</HeaderText>
+                  <HeaderText level={2}>{formatMeasureValueWithUnit(item)}</HeaderText>
                   <BodyText uiStyle="bodySRegular" color="weaker">
                     {format(item.recordedAt)}
                   </BodyText>
