@@ -203,5 +203,6 @@ const styles = StyleSheet.create({
   titleStart: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', flexShrink: 1 },
   upToDate: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, gap: 2 },
-  fixedHeight: { height: 24, minHeight: 24 },
+  // With a screen reader the button keeps the title row's height, and grows with enlarged text.
+  fixedHeight: { minHeight: 24 },
 });
