@@ -20,6 +20,11 @@ const WAIVERS: AxeWaiver[] = [
   { rule: 'svg-img-alt', reason: 'icons inside named buttons are decorative drawings', htmlIncludes: '<svg' },
   // The inline picker of the conditions funnel's date step leaves its platform list unnamed beside its labelled field.
   { rule: 'select-name', reason: 'the picker is labelled by its visible field beside it', htmlIncludes: 'picker' },
+  {
+    rule: 'empty-heading',
+    reason: "a sharing step without a header title: the navigation library's header keeps its empty title element; the step's own title is the heading in its content",
+    htmlIncludes: '<h1 aria-level="1" dir="auto" class="css-text-1kstuq4 r-m',
+  },
 ];
 
 interface HealthProfileControl {
