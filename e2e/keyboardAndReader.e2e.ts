@@ -47,7 +47,9 @@ const cutTexts = (page: Page) =>
           break;
         }
       }
-      if (own || clippedBy) cut.push((text.textContent ?? '').trim().slice(0, 50));
+      // Past the screen's right edge is cut too: the page does not scroll sideways.
+      const offScreen = box.right > document.documentElement.clientWidth + 2;
+      if (own || clippedBy || offScreen) cut.push((text.textContent ?? '').trim().slice(0, 50));
     }
     return cut;
   }, TEXT);
