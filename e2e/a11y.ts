@@ -19,6 +19,8 @@ export interface AxeFinding {
 }
 
 const BLOCKING = new Set(['serious', 'critical']);
+/** Moderate rules that still block on the app's own screens: landmarks, the heading outline, empty headings. */
+const MODERATE_BLOCKING = new Set(['region', 'heading-order', 'empty-heading']);
 
 /** What the app's own screens may waive, each with its reason. */
 export const APP_WAIVERS: AxeWaiver[] = [
@@ -28,13 +30,6 @@ export const APP_WAIVERS: AxeWaiver[] = [
     htmlIncludes: 'role="tab"',
   },
 ];
-
-/** On the Health hub, while its reminders section shows. */
-export const HUB_REMINDERS_WAIVER: AxeWaiver = {
-  rule: 'label-content-name-mismatch',
-  reason: 'the reminders section\'s "See all" button is spoken as the system\'s own phrase for it ("See my 3 reminders"), which holds the count it shows',
-  htmlIncludes: 'aria-label="Voir mes',
-};
 
 /**
  * Runs the accessibility checker on what the page shows now (frames included) and fails on any serious
@@ -49,17 +44,89 @@ export async function expectNoSeriousAxeViolations(page: Page, waivers: AxeWaive
   if (wholeRules.length > 0) builder.disableRules(wholeRules);
   const results = await builder.analyze();
   const waivedHere = (rule: string, html: string) => waivers.some((waiver) => waiver.rule === rule && waiver.htmlIncludes !== undefined && html.includes(waiver.htmlIncludes));
+  // The moderate rules hold for the app's own screens, not for the test-only gallery pages around components.
+  const appScreen = new URL(page.url()).pathname.startsWith('/app/');
   const findings: AxeFinding[] = results.violations
-    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .filter((violation) => BLOCKING.has(violation.impact ?? '') || (appScreen && MODERATE_BLOCKING.has(violation.id)))
     .map((violation) => ({ ...violation, nodes: violation.nodes.filter((node) => !waivedHere(violation.id, node.html)) }))
     .filter((violation) => violation.nodes.length > 0)
     .map((violation) => ({
       rule: violation.id,
       impact: violation.impact ?? '',
       help: violation.help,
-      targets: violation.nodes.slice(0, 8).map((node) => node.target.join(' >> ')),
+      targets: violation.nodes.slice(0, 8).map((node) => `${node.target.join(' >> ')} ${node.html.slice(0, 120)}`),
     }));
   expect(findings, `serious or critical accessibility violations on ${page.url()}`).toEqual([]);
+  await expectKeyboardAndReaderRules(page);
+}
+
+/** What a keyboard or screen-reader user would meet wrong on the screen shown now, each as one line. */
+export async function keyboardAndReaderFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const describe = (element: Element) =>
+      `${element.tagName.toLowerCase()}${element.getAttribute('role') ? `[role=${element.getAttribute('role')}]` : ''} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40)}"`;
+    const shown = (element: Element) => element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+    const tabbable = (element: HTMLElement) =>
+      element.tabIndex >= 0 && !element.closest('[inert]') && !(element as HTMLButtonElement).disabled && shown(element);
+    const stops = [...document.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, iframe, [tabindex]')].filter(tabbable);
+
+    // A native screen in front: the website behind is out of the Tab order and of the accessibility tree.
+    const website = document.querySelector<HTMLElement>('[data-testid="root-webview-container"]');
+    const covered = website !== null && getComputedStyle(website).zIndex === '-1';
+    if (covered) {
+      if (!website.hasAttribute('inert')) faults.push('the covered website is not inert');
+      if (website.getAttribute('aria-hidden') !== 'true') faults.push('the covered website is in the accessibility tree');
+      for (const stop of stops.filter((element) => website.contains(element))) faults.push(`a Tab stop of the covered website: ${describe(stop)}`);
+    }
+    // Nothing hidden from the reader stays a Tab stop (a tab's screen behind another tab).
+    for (const stop of stops.filter((element) => element.closest('[aria-hidden="true"]'))) faults.push(`a Tab stop hidden from the reader: ${describe(stop)}`);
+
+    // The tab bar: one stop, the selected tab; nothing else inside the tabs takes the keyboard.
+    for (const list of document.querySelectorAll('[role="tablist"]')) {
+      if (!shown(list)) continue;
+      const inBar = stops.filter((element) => list.contains(element));
+      const tabs = inBar.filter((element) => element.getAttribute('role') === 'tab');
+      if (tabs.length !== 1) faults.push(`the tab bar has ${tabs.length} tab stops, not one`);
+      for (const stray of inBar.filter((element) => element.getAttribute('role') !== 'tab')) faults.push(`a Tab stop inside the tab bar that is no tab: ${describe(stray)}`);
+      if (tabs[0] && tabs[0].getAttribute('aria-selected') !== 'true') faults.push('the tab bar\'s stop is not the selected tab');
+    }
+
+    // Every modal surface is named, and holds the focus.
+    const modals = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"], dialog[open], [role="alertdialog"]')].filter(shown);
+    const front = modals[modals.length - 1];
+    for (const modal of modals) {
+      const labelledBy = modal.getAttribute('aria-labelledby');
+      const name = (modal.getAttribute('aria-label') ?? (labelledBy ? document.getElementById(labelledBy)?.textContent : '') ?? '').trim();
+      if (!name) faults.push(`a modal without a name: ${describe(modal)}`);
+    }
+    const active = document.activeElement;
+    if (front && !front.contains(active) && !front.contains(active?.closest('dialog') ?? null)) {
+      // A sheet still sliding in takes the focus once it has settled; the check waits for that elsewhere.
+      faults.push(`the focus is outside the modal in front (${describe(front)}): on ${active ? describe(active) : 'nothing'}`);
+    }
+
+    // A field in error is tied to its message, which is said as it appears.
+    for (const field of document.querySelectorAll<HTMLElement>('[aria-invalid="true"]')) {
+      if (!shown(field)) continue;
+      const ids = (field.getAttribute('aria-describedby') ?? '').split(' ').filter(Boolean);
+      const messages = ids.map((id) => document.getElementById(id)).filter((element): element is HTMLElement => element !== null);
+      if (messages.length === 0 || messages.every((element) => !(element.textContent ?? '').trim())) faults.push(`a field in error without its message: ${describe(field)}`);
+      else if (!messages.some((element) => element.closest('[role="alert"], [aria-live]'))) faults.push(`a field's error message is not said as it appears: ${describe(field)}`);
+    }
+    return faults;
+  });
+}
+
+/** Fails on anything `keyboardAndReaderFaults` finds; every screen check runs it. */
+export async function expectKeyboardAndReaderRules(page: Page): Promise<void> {
+  // A sheet or screen that has just opened places its focus within a few frames.
+  let faults = await keyboardAndReaderFaults(page);
+  for (let attempt = 0; attempt < 10 && faults.length > 0; attempt += 1) {
+    await page.waitForTimeout(150);
+    faults = await keyboardAndReaderFaults(page);
+  }
+  expect(faults, `keyboard and screen-reader faults on ${page.url()}`).toEqual([]);
 }
 
 /** One stop of a keyboard pass: the element that holds focus after a Tab. */

@@ -225,10 +225,11 @@ describe('the gallery and the first start with a checker and a keyboard', () => 
     await page.keyboard.press('Enter');
     await page.getByTestId('home-active').waitFor({ timeout: 20_000 });
     await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 10_000 });
-    // The tab bar's tabs are named stops of their own.
+    // The tab bar's tabs are named; the selected one is the bar's one Tab stop, the arrows reach the others.
     const tabs = await page.getByRole('tab').evaluateAll((elements) => elements.map((element) => [element.tabIndex >= 0, element.getAttribute('aria-label') ?? '']));
     expect(tabs.length).toBe(5);
-    expect(tabs.every(([reachable, name]) => reachable === true && name !== '')).toBe(true);
+    expect(tabs.every(([, name]) => name !== '')).toBe(true);
+    expect(tabs.map(([reachable]) => reachable)).toEqual([true, false, false, false, false]);
     await expectNoSeriousAxeViolations(page, APP_WAIVERS);
     expect(errors).toEqual([]);
     await context.close();

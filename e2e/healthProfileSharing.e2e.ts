@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { expectNoSeriousAxeViolations } from './a11y';
+import { expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
 import { PHONE_VIEWPORT, collectPageErrors, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
-import { ACCOUNT_ID, RECORD_SCREEN_WAIVERS as WAIVERS, recordedRequests, resetHealthRecordStandIn, settleAndKeep as settle, stand, toastShownThenGone } from './health';
+import { ACCOUNT_ID, RECORD_SCREEN_WAIVERS, recordedRequests, resetHealthRecordStandIn, settleAndKeep, stand, toastShownThenGone } from './health';
 import type { StandInWindow } from './standinPage';
 
 // The website asks the app to send a relative's health profile to his check-in request: the app
@@ -14,6 +14,15 @@ import type { StandInWindow } from './standinPage';
 const JULIEN = { id: '20731549', uuid: 'c7e2d4b1-93a8-4f06-a5d2-7b1e6f0c9d34' };
 const CHECK_IN = 'chk-7f3a9c21';
 
+const WAIVERS: AxeWaiver[] = [
+  ...RECORD_SCREEN_WAIVERS,
+  {
+    rule: 'empty-heading',
+    reason: "a sharing step without a header title: the navigation library's header keeps its empty title element; the step's own title is the heading in its content",
+    htmlIncludes: '<h1 aria-level="1" dir="auto" class="css-text-1kstuq4 r-m',
+  },
+];
+const settle = (page: Page, name: string) => settleAndKeep(page, name, WAIVERS);
 
 interface HealthProfileControl {
   uploads: { checkInRequestId: string; field: string; filename: string; type: string; base64: string; size: number }[];

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { APP_WAIVERS, HUB_REMINDERS_WAIVER, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
+import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
 import { keepScreenshot, launchBrowser } from './harness';
 import { HOLDER, openHealthTab, recordedRequests, stand } from './health';
 import type { StandInWindow } from './standinPage';
@@ -9,7 +9,7 @@ import type { StandInWindow } from './standinPage';
 // reminder that must not come back, a booked mark refused, a dismissal and a declaration refused,
 // and a dismissal refused late while another reminder was marked done meanwhile.
 
-const WAIVERS: AxeWaiver[] = [...APP_WAIVERS, HUB_REMINDERS_WAIVER];
+const WAIVERS: AxeWaiver[] = [...APP_WAIVERS];
 const ERROR_TOAST = 'Une erreur inattendue s’est produite. Veuillez réessayer.';
 const FLU = 'Vaccin "grippe" : l\'automne, c\'est maintenant';
 const FLU_DETAIL = { healthReminderId: 'hr-flu-vaccine', isLast: false, from: 'hub' };

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { APP_WAIVERS, HUB_REMINDERS_WAIVER, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
+import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
 import { keepScreenshot, launchBrowser } from './harness';
 import { HOLDER, openHealthTab, recordedRequests, stand } from './health';
 import type { StandInWindow } from './standinPage';
@@ -9,10 +9,7 @@ import type { StandInWindow } from './standinPage';
 // dismissal with a reason, its declaration as done on a date, the choice of a practitioner, and a
 // read mark the platform refuses.
 
-const WAIVERS: AxeWaiver[] = [
-  ...APP_WAIVERS,
-  HUB_REMINDERS_WAIVER,
-];
+const WAIVERS: AxeWaiver[] = [...APP_WAIVERS];
 
 const callFromPage = (frame: Frame, method: string, params: unknown[]) =>
   frame.evaluate(([name, args]) => (window as unknown as StandInWindow).__standinBridge.call(name, args), [method, params] as const);

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { HUB_REMINDERS_WAIVER, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
+import { expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
 import { keepScreenshot, launchBrowser, standinUrl } from './harness';
 import { HOLDER, openHealthSection, openHealthTab, recordedRequests, stand } from './health';
 import type { StandInWindow } from './standinPage';
@@ -11,7 +11,6 @@ import type { StandInWindow } from './standinPage';
 const WAIVERS: AxeWaiver[] = [
   { rule: 'label-content-name-mismatch', reason: "a tab's name carries its position after the visible label", htmlIncludes: 'role="tab"' },
   { rule: 'svg-img-alt', reason: "the design system's icons draw unnamed images inside named controls" },
-  HUB_REMINDERS_WAIVER,
 ];
 
 const CONSENT_PATH = '/patient_settings/consents_settings_api/v1/consents_settings/personalized_services';

@@ -38,7 +38,8 @@ export function App() {
   }, [status, onCountrySelected, accessibilityEnabled, underSplash, lastRunPlace]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.defaultBackgroundColor }]} testID="app-root">
+    // The app's one landmark: whatever it shows is the page's main content.
+    <View style={[styles.screen, { backgroundColor: theme.colors.defaultBackgroundColor }]} role="main" testID="app-root">
       <StatusBar barStyle={theme.colors.defaultStatusBarColor as StatusBarStyle} translucent showHideTransition="fade" />
       {content}
       <SplashScreen isContentReady={!showSplashScreen} />

@@ -88,7 +88,7 @@ export function CountryPicker({ onCountryChange }: { onCountryChange: (country: 
   const options = useMemo(() => getCountryOptions(t), [t]);
   return (
     <View testID="country-picker" style={[styles.panel, { backgroundColor: theme.colors.defaultBackgroundColor, paddingHorizontal: theme.spacing.s * 3 }]}>
-      <HeaderText uiStyle="titleSBold" accessibilityRole="header" style={{ color: theme.colors.components.onboardingScreen.countryPicker.headerColor }}>
+      <HeaderText uiStyle="titleSBold" level={2} style={{ color: theme.colors.components.onboardingScreen.countryPicker.headerColor }}>
         {t('onboardingScreen.countryPicker.title')}
       </HeaderText>
       <CountryListUI options={options} onCountryChange={onCountryChange} />

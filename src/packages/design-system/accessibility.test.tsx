@@ -39,7 +39,7 @@ describe('accessibility of the components in the browser', () => {
     expect(stops).toHaveLength(1);
     expect([stops[0].getAttribute('role'), stops[0].getAttribute('aria-label'), stops[0].getAttribute('aria-checked')]).toEqual([
       'radio',
-      'Sort by date, Unchecked',
+      'Sort by date',
       'false',
     ]);
   });

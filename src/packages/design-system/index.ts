@@ -40,7 +40,7 @@ export {
 export { InputField, type InputFieldProps } from './input/InputField';
 export { InputText, type InputTextProps } from './input/InputText';
 export type { InputFieldState } from './input/labels';
-export { useDefaultAccessibilityLabel } from './input/labels';
+export { useDefaultAccessibilityLabel, useFieldMessageLink, useFieldName } from './input/labels';
 export { InputNumber, type InputNumberLabel, type InputNumberMode, type InputNumberProps } from './input-number/InputNumber';
 export { RadioButton, type RadioButtonProps } from './selection/RadioButton';
 export { Checkbox } from './selection/Checkbox';

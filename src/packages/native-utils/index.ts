@@ -12,6 +12,10 @@ export {
 } from './accessibility/accessibilityGetters';
 export { A11YAutoFocusView, useSetA11YFocus, type A11YAutoFocusViewProps, type A11YFocusOptions } from './accessibility/a11yFocus';
 export { useIsScreenReaderEnabled } from './accessibility/useIsScreenReaderEnabled';
+export { useInert } from './accessibility/useInert';
+export { isShownElement, shownScreenTitle } from './accessibility/screenTitle';
+export { focusFirstInvalidField } from './accessibility/invalidField';
+export { announce, useAnnounceWhenSettled } from './accessibility/announce';
 export {
   getAvailableBiometric,
   getDeprecatedAvailableBiometric,

@@ -253,7 +253,8 @@ const colors = {
         focus: { borderColor: c('forms/radio/brand/border/checked/default') },
       },
       iconColor: s('semantic/neutral/prominent/base'),
-      placeholder: c('forms/global/placeholder/default'),
+      // The search fields' placeholder is their only visible label: it must read at 4.5:1 at least on white.
+      placeholder: p('primitive/grey/grey-600'),
     },
     list: {
       borderColor: c('dataDisplay/listItem/border/default'),

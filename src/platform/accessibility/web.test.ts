@@ -33,6 +33,25 @@ describe('web accessibility', () => {
     expect(() => accessibility.setAccessibilityFocus(42)).not.toThrow();
   });
 
+  it('leaves the focus in an open modal when a screen behind asks for it, and moves it within the modal', () => {
+    const accessibility = createWebAccessibility(fakeWindow([]));
+    const behind = document.createElement('div');
+    const sheet = document.createElement('div');
+    sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-modal', 'true');
+    const inside = document.createElement('button');
+    const other = document.createElement('button');
+    sheet.append(inside, other);
+    document.body.append(behind, sheet);
+    inside.focus();
+    accessibility.setAccessibilityFocus(behind);
+    expect(document.activeElement).toBe(inside);
+    accessibility.setAccessibilityFocus(other);
+    expect(document.activeElement).toBe(other);
+    behind.remove();
+    sheet.remove();
+  });
+
   it('lets a plain container take the focus without making it a Tab stop', () => {
     const accessibility = createWebAccessibility(fakeWindow([]));
     const container = document.createElement('div');

@@ -64,6 +64,10 @@ export function createWebAccessibility(
     setAccessibilityFocus(handle) {
       if (handle === null || typeof handle !== 'object' || !('focus' in handle) || typeof handle.focus !== 'function') return;
       const element = handle as HTMLElement;
+      // An open modal holds the focus: a screen behind it redrawing never pulls the focus out of it.
+      const doc = element.ownerDocument as Document | null;
+      const modal = doc?.activeElement?.closest?.('[aria-modal="true"], dialog[open], [role="alertdialog"]');
+      if (modal && !modal.contains(element)) return;
       // A plain container takes no focus: a tab index of -1 lets it hold focus without becoming a Tab stop.
       if (typeof element.hasAttribute === 'function' && !element.hasAttribute('tabindex') && element.tabIndex < 0) {
         element.setAttribute('tabindex', '-1');

@@ -22,6 +22,23 @@ describe('web alert', () => {
     expect(back.listenerCount()).toBe(0);
   });
 
+  it('starts on the cancel button when an action cannot be undone, and Tab goes round the buttons without leaving', () => {
+    const { alert } = setUp();
+    const onHangUp = vi.fn();
+    alert.alert('Hang up?', undefined, [{ text: 'Hang up', style: 'destructive', isPreferred: true, onPress: onHangUp }, { text: 'Stay', style: 'cancel' }]);
+    expect(document.activeElement?.textContent).toBe('Stay');
+    const tab = (shiftKey = false) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }));
+    expect(tab()).toBe(false);
+    expect(document.activeElement?.textContent).toBe('Hang up');
+    tab(true);
+    expect(document.activeElement?.textContent).toBe('Stay');
+    tab();
+    tab();
+    expect(document.activeElement?.textContent).toBe('Stay');
+    (document.activeElement as HTMLElement).click();
+    expect(onHangUp).not.toHaveBeenCalled();
+  });
+
   it('closes a cancelable alert on back, telling its dismiss handler', () => {
     const { alert, back } = setUp();
     const onDismiss = vi.fn();

@@ -76,7 +76,10 @@ export function createWebAlert(hardwareBack: HardwareBackService, target: Docume
         close();
         button.onPress?.();
       }));
-      const preferred = row.querySelector<HTMLButtonElement>('button[data-preferred="true"]') ?? row.querySelector('button');
+      // Where an action cannot be undone, the focus starts on the way out, so a stray Enter does no harm.
+      const destructive = buttons.some((button) => button.style === 'destructive');
+      const cancel = destructive ? row.querySelector<HTMLButtonElement>('button[data-style="cancel"]') : null;
+      const preferred = cancel ?? row.querySelector<HTMLButtonElement>('button[data-preferred="true"]') ?? row.querySelector('button');
       showModal(modal);
       preferred?.focus();
     },
@@ -88,6 +91,7 @@ function renderButton(target: Document, button: AlertButton, onClick: () => void
   element.type = 'button';
   element.textContent = button.text;
   element.setAttribute('data-preferred', String(button.isPreferred === true));
+  element.setAttribute('data-style', button.style ?? 'default');
   const filled = button.isPreferred === true;
   style(element, {
     minHeight: '48px',

@@ -40,6 +40,16 @@ export function openModalDialog(target: Document, onCancel: () => void, options:
       event.preventDefault();
       event.stopPropagation();
       onCancel();
+      return;
+    }
+    // The browser lets Tab leave a modal dialog for its own controls: here it goes round the dialog's.
+    if (event.key === 'Tab') {
+      const stops = [...element.querySelectorAll<HTMLElement>('button:not([disabled]), a[href], input:not([disabled]), [tabindex="0"]')];
+      if (stops.length === 0) return;
+      const at = stops.indexOf(target.activeElement as HTMLElement);
+      const next = event.shiftKey ? (at <= 0 ? stops[stops.length - 1] : stops[at - 1]) : at === stops.length - 1 || at === -1 ? stops[0] : stops[at + 1];
+      event.preventDefault();
+      next.focus();
     }
   });
   element.addEventListener('click', (event) => {

@@ -18,6 +18,8 @@ const sheet = createStyleSheet((theme, runtime) => ({
     return {
       position: 'absolute',
       right: theme.spacing.m,
+      // Never wider than the screen less its margins: an enlarged label wraps inside the button.
+      maxWidth: runtime.screen.width - 2 * theme.spacing.m,
       bottom: runtime.insets.bottom + theme.spacing.m,
       zIndex: 16,
       flexDirection: 'row',
@@ -33,7 +35,7 @@ const sheet = createStyleSheet((theme, runtime) => ({
       elevation: 15,
     };
   },
-  label: { color: theme.colors.components.button.primary.brand.text.default },
+  label: { color: theme.colors.components.button.primary.brand.text.default, flexShrink: 1 },
 }));
 
 /** The add action that floats at the bottom right of a list, above the safe area. */

@@ -124,6 +124,31 @@ describe('StoriesCarousel', () => {
     expect(title()).toBe('Remind');
   });
 
+  it.each<[string, (carousel: HTMLElement) => void, (carousel: HTMLElement) => void]>([
+    ['the keyboard focus is on one of its controls', (carousel) => fireEvent.focus(carousel.querySelector('[tabindex="0"]')!), (carousel) => fireEvent.blur(carousel.querySelector('[tabindex="0"]')!)],
+    ['the pointer is over it', (carousel) => fireEvent.pointerEnter(carousel), (carousel) => fireEvent.pointerLeave(carousel)],
+  ])('waits on its slide while %s, and goes on after', (_case, enter, leave) => {
+    render(<Carousel />);
+    advance(1000);
+    const carousel = screen.getByTestId('stories-carousel');
+    act(() => enter(carousel));
+    advance(4000);
+    expect(title()).toBe('Book');
+    act(() => leave(carousel));
+    advance(3100);
+    expect(title()).toBe('Remind');
+  });
+
+  it('stops on Pause until Play, which its label follows', () => {
+    render(<Carousel />);
+    fireEvent.click(screen.getByRole('button', { name: 'Pause the slides' }));
+    advance(7000);
+    expect(title()).toBe('Book');
+    fireEvent.click(screen.getByRole('button', { name: 'Play the slides' }));
+    advance(3100);
+    expect(title()).toBe('Remind');
+  });
+
   it('with autoplay off, the buttons move over the slides, filling up to the current one', () => {
     render(<Carousel autoplay={false} showAccessibilityButtons />);
     expect(fills()).toEqual([100, 0, 0]);

@@ -1,5 +1,7 @@
-import type { ReactElement, RefObject } from 'react';
+import { useState, type ReactElement, type RefObject } from 'react';
 import { View } from 'react-native';
+import { useTranslation } from '../../i18n';
+import { Button } from '../button/Button';
 import { createStyleSheet, useStyles } from '../../theme';
 import { Slide } from './Slide';
 import { StoriesControls } from './StoriesControls';
@@ -26,6 +28,7 @@ const sheet = createStyleSheet((theme) => ({
   wrapper: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.spacing.m },
   header: { marginTop: theme.spacing.xxxl, marginBottom: theme.spacing.m },
+  pause: { position: 'absolute', top: theme.spacing.m, right: theme.spacing.m, zIndex: 2 },
 }));
 
 /** A full-height slideshow of stories with timed progress bars and tap zones. */
@@ -45,10 +48,33 @@ export function StoriesCarousel({
   showAccessibilityButtons = false,
 }: StoriesCarouselProps) {
   const { styles } = useStyles(sheet);
+  const { t } = useTranslation();
+  // Slides that move by themselves wait while the patient is on them (keyboard focus or pointer), and stop for good on Pause.
+  const [focusWithin, setFocusWithin] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [stopped, setStopped] = useState(false);
   const story = stories[slideIndex];
   if (!story) return null;
+  const paused = animationPaused || focusWithin || hovered || stopped;
+  const within = {
+    onFocus: () => setFocusWithin(true),
+    onBlur: () => setFocusWithin(false),
+    onPointerEnter: () => setHovered(true),
+    onPointerLeave: () => setHovered(false),
+  };
   return (
-    <View style={styles.wrapper} testID="stories-carousel">
+    <View style={styles.wrapper} testID="stories-carousel" {...within}>
+      {autoplay ? (
+        <View style={styles.pause}>
+          <Button
+            size="small"
+            emphasis="tertiary"
+            label={t(stopped ? 'onboardingScreen.slide.play' : 'onboardingScreen.slide.pause')}
+            onPress={() => setStopped((value) => !value)}
+            testID="stories-pause-button"
+          />
+        </View>
+      ) : null}
       <StoriesControls
         onLeftPress={onPreviousSlide}
         onRightPress={onNextSlide}
@@ -61,7 +87,7 @@ export function StoriesCarousel({
           numberOfBars={stories.length}
           currentIndex={slideIndex}
           animationDuration={duration}
-          animationPaused={animationPaused}
+          animationPaused={paused}
           autoplay={autoplay}
           onAnimationEnd={onSlideChange}
           ref={progressBarRef}

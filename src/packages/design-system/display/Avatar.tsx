@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { createStyleSheet, useStyles } from '../../theme';
-import { HeaderText } from '../text/Text';
+import { BodyText } from '../text/Text';
 
 export type AvatarColor = 'green' | 'blue' | 'yellow' | 'red' | 'purple' | 'grey' | 'orange' | 'teal' | 'darkPurple' | 'darkTeal';
 export type AvatarSize = 'medium' | 'small' | 'xsmall';
@@ -42,9 +42,10 @@ export function Avatar({ text, color, size = 'medium' }: AvatarProps) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <HeaderText uiStyle={size === 'xsmall' ? 'bodyXSBold' : 'titleSBold'} style={styles.initials(color.startsWith('dark'))}>
+      {/* Initials are a mark, not a heading of the outline. */}
+      <BodyText uiStyle={size === 'xsmall' ? 'bodyXSBold' : 'titleSBold'} style={styles.initials(color.startsWith('dark'))}>
         {initials}
-      </HeaderText>
+      </BodyText>
     </View>
   );
 }

@@ -29,8 +29,9 @@ export interface ExternalLinkProps {
 }
 
 const sheet = createStyleSheet((theme) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xxs, alignSelf: 'flex-start' },
-  text: (color: string) => ({ color }),
+  // Never wider than its container: a long text wraps with the icon after it, instead of running off the screen.
+  row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xxs, alignSelf: 'flex-start', maxWidth: '100%' },
+  text: (color: string) => ({ color, flexShrink: 1 }),
 }));
 
 /** Link text that opens its address in a dismissible in-app web view. */

@@ -17,4 +17,13 @@ describe('header buttons', () => {
     expect(button.getAttribute('aria-label')).toBeNull();
     expect(button.querySelector('svg')!.getAttribute('data-icon-name')).toBe('regular/xmark-large');
   });
+
+  it.each([
+    ['the back button', () => <HeaderLeftButton />],
+    ['the close button', () => <HeaderRightButton accessibilityLabel="Cancel" />],
+  ])('gives %s a box of at least 44 × 44 px around its icon', (_case, draw) => {
+    render(draw());
+    const style = getComputedStyle(screen.getByRole('button'));
+    expect([style.minWidth, style.minHeight]).toEqual(['44px', '44px']);
+  });
 });

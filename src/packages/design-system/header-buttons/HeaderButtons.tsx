@@ -15,10 +15,12 @@ export interface HeaderButtonProps {
 }
 
 const HIT_SLOP = 20;
+// The button's own box is a 44 × 44 touch area whatever the icon's size, centred on the icon.
+const TOUCH_AREA = { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' } as const;
 
 function HeaderButton({ onPress, icon, color, size, accessibilityLabel, spacingStyle }: HeaderButtonProps) {
   return (
-    <Pressable role="button" accessibilityLabel={accessibilityLabel} hitSlop={HIT_SLOP} style={spacingStyle} onPress={onPress}>
+    <Pressable role="button" accessibilityLabel={accessibilityLabel} hitSlop={HIT_SLOP} style={[TOUCH_AREA, spacingStyle]} onPress={onPress}>
       <HitSlopArea slop={HIT_SLOP} />
       <Icon name={icon} color={color} size={size} />
     </Pressable>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { TextInput } from 'react-native';
 import { createStyleSheet, platformFont, useStyles } from '../../theme';
-import { useDefaultAccessibilityLabel, type InputFieldState } from '../input/labels';
+import { useFieldMessageLink, useFieldName, type InputFieldState } from '../input/labels';
 import { THEME_DRAWS_FOCUS } from '../shared/focusFrame';
 import { LabelWrapper } from './LabelWrapper';
 import { cleanText, getBorderColor, isBelowMaxNumberOfDecimals, matchValidPattern } from './numberText';
@@ -81,12 +81,13 @@ export function InputNumber({
   const inputRef = useRef<TextInput>(null);
   useBlurOnUnmount(inputRef);
   const [isFocused, setFocused] = useState(false);
-  const spokenLabel = useDefaultAccessibilityLabel({
+  const spokenLabel = useFieldName({
     label: label.text,
     required,
     showRequirementLabel: showRequiredLabel,
     accessibilityLabel,
   });
+  const { messageId, inputProps } = useFieldMessageLink(message, state);
   const shouldAutoFocus = Boolean(textInputProps.autoFocus);
 
   useEffect(() => {
@@ -119,8 +120,10 @@ export function InputNumber({
       state={state}
       isFocused={isFocused}
       onPress={focus}
+      messageId={messageId}
     >
       <TextInput
+        {...inputProps}
         ref={inputRef}
         accessible
         accessibilityLabel={spokenLabel}

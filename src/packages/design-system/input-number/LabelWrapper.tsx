@@ -14,6 +14,7 @@ interface LabelLayoutProps {
   required?: boolean;
   showRequiredLabel?: boolean;
   state?: InputFieldState;
+  messageId?: string;
 }
 
 export interface LabelInsideWrapperProps extends LabelLayoutProps {
@@ -26,7 +27,8 @@ export type LabelWrapperProps = LabelInsideWrapperProps & { position: 'top' | 'i
 const sheet = createStyleSheet((theme) => ({
   insideRow: (borderColor: string) => ({
     width: '100%',
-    height: theme.spacing.xs * 7,
+    // At least the row's height; enlarged text makes it grow rather than cut the label.
+    minHeight: theme.spacing.xs * 7,
     flexDirection: 'row',
     alignItems: 'center',
     gap: theme.spacing.xs,
@@ -38,18 +40,18 @@ const sheet = createStyleSheet((theme) => ({
   }),
 }));
 
-export function LabelAboveWrapper({ children, hint, label, message, required, showRequiredLabel, state }: LabelLayoutProps) {
+export function LabelAboveWrapper({ children, hint, label, message, required, showRequiredLabel, state, messageId }: LabelLayoutProps) {
   return (
-    <InputField hint={hint} label={label} message={message} required={required} showRequirementLabel={showRequiredLabel} state={state}>
+    <InputField hint={hint} label={label} message={message} required={required} showRequirementLabel={showRequiredLabel} state={state} messageId={messageId}>
       {children}
     </InputField>
   );
 }
 
-export function LabelInsideWrapper({ children, hint, label, message, state, onPress, isFocused }: LabelInsideWrapperProps) {
+export function LabelInsideWrapper({ children, hint, label, message, state, onPress, isFocused, messageId }: LabelInsideWrapperProps) {
   const { styles, theme } = useStyles(sheet);
   return (
-    <InputField hint={hint} message={message} state={state}>
+    <InputField hint={hint} message={message} state={state} messageId={messageId}>
       <Pressable
         testID="number-input-pressable"
         accessible={false}

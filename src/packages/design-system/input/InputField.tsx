@@ -16,6 +16,8 @@ export interface InputFieldProps {
   maximumCharacters?: number;
   inputValue?: string;
   accessibilityLabel?: string;
+  /** The id the message takes, which the input names as its description. */
+  messageId?: string;
   ref?: Ref<View>;
 }
 
@@ -55,7 +57,7 @@ export function InputHint({ hint }: { hint: string }) {
   );
 }
 
-export function InputMessage({ message, state }: { message: string; state?: InputFieldState }) {
+export function InputMessage({ message, state, messageId }: { message: string; state?: InputFieldState; messageId?: string }) {
   const { styles, theme } = useStyles(sheet);
   const { error, warning } = theme.colors.components.inputField.state;
   return (
@@ -64,7 +66,9 @@ export function InputMessage({ message, state }: { message: string; state?: Inpu
       {state === 'warning' ? <WarningMark color={warning} /> : null}
       <MinorText
         uiStyle="bodyXSRegular"
-        accessibilityLabel={message}
+        nativeID={messageId}
+        // An error is said as it appears, without the patient having to look for it.
+        role={state === 'error' ? 'alert' : undefined}
         style={styles.colour(state === 'error' ? error : theme.text.minor.color.weak)}
       >
         {message}
@@ -95,6 +99,7 @@ export function InputField({
   maximumCharacters,
   inputValue,
   accessibilityLabel,
+  messageId,
   ref,
 }: InputFieldProps) {
   const { styles } = useStyles(sheet);
@@ -107,7 +112,7 @@ export function InputField({
       {children}
       {hasBottomLine ? (
         <View style={styles.bottomLine}>
-          {message ? <InputMessage message={message} state={state} /> : null}
+          {message ? <InputMessage message={message} state={state} messageId={messageId} /> : null}
           {maximumCharacters !== undefined ? (
             <MaximumCharactersMessage count={inputValue?.length ?? 0} maximum={maximumCharacters} />
           ) : null}

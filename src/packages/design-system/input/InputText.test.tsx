@@ -61,11 +61,30 @@ describe('InputText', () => {
 
   it('returns to the error border on blur', () => {
     render(<InputText value="" onChange={() => {}} label="Dose" state="error" message="Required" />);
-    const input = screen.getByLabelText('Dose, Error Required');
+    const input = screen.getByLabelText('Dose');
     fireEvent.focus(input);
     expect(input.style.borderTopColor).toBe(rgb(inputText.state.focus.borderColor));
     fireEvent.blur(input);
     expect(input.style.borderTopColor).toBe(rgb(inputText.state.error.borderColor));
+  });
+
+  it.each([
+    ['an error', 'error', 'true', 'alert'],
+    ['a warning', 'warning', null, null],
+  ] as const)('ties %s to the field: described by its message, in error or not, the message said as it appears', (_case, state, invalid, role) => {
+    render(<InputText value="" onChange={() => {}} label="Lot number" state={state} message="Too long" />);
+    const input = screen.getByLabelText('Lot number');
+    expect(input.getAttribute('aria-invalid')).toBe(invalid);
+    const message = document.getElementById(input.getAttribute('aria-describedby') ?? '');
+    expect(message?.textContent).toBe('Too long');
+    expect(message?.getAttribute('role')).toBe(role);
+  });
+
+  it('gives a field without a message no description and no error', () => {
+    render(<InputText value="" onChange={() => {}} label="Lot number" />);
+    const input = screen.getByLabelText('Lot number');
+    expect(input.getAttribute('aria-describedby')).toBeNull();
+    expect(input.getAttribute('aria-invalid')).toBeNull();
   });
 
   it('in search mode offers a clear button once there is text, and a spinner in its place while loading', () => {

@@ -14,7 +14,7 @@ import { HitSlopArea } from '../shared/HitSlopArea';
 import { THEME_DRAWS_FOCUS } from '../shared/focusFrame';
 import { InputField } from './InputField';
 import { getInputTextBorderColor } from './inputTextStyle';
-import { useDefaultAccessibilityLabel, type InputFieldState } from './labels';
+import { useFieldMessageLink, useFieldName, type InputFieldState } from './labels';
 import { useBlurOnUnmount } from '../shared/useBlurOnUnmount';
 
 type PlatformTextInputProps = Omit<ComponentProps<typeof TextInput>, 'value' | 'onChange' | 'inputMode' | 'placeholder'>;
@@ -102,7 +102,8 @@ export function InputText({
   const [isFocused, setFocused] = useState(autoFocus);
   const inputRef = useRef<TextInput>(null);
   useBlurOnUnmount(inputRef);
-  const spokenLabel = useDefaultAccessibilityLabel({ label, required, showRequirementLabel, accessibilityLabel, message });
+  const spokenLabel = useFieldName({ label, required, showRequirementLabel, accessibilityLabel, message });
+  const { messageId, inputProps } = useFieldMessageLink(message, state);
   const isSearch = inputMode === 'search';
   const { iconColor, placeholder: placeholderColor } = theme.colors.components.inputText;
 
@@ -132,10 +133,12 @@ export function InputText({
       showRequirementLabel={showRequirementLabel}
       maximumCharacters={maximumCharacters}
       inputValue={value}
+      messageId={messageId}
     >
       <View style={styles.row}>
         <TextInput
           {...platformProps}
+          {...inputProps}
           ref={inputRef}
           accessible
           accessibilityLabel={spokenLabel}

@@ -1,3 +1,5 @@
+import { useId } from 'react';
+import { Platform } from 'react-native';
 import { useTranslation } from '../../i18n';
 
 export type InputFieldState = 'error' | 'warning' | undefined;
@@ -34,4 +36,25 @@ export function useDefaultAccessibilityLabel({
     .map((part) => part?.trim())
     .filter((part): part is string => Boolean(part))
     .join(', ');
+}
+
+// A browser ties the message to the field (described by it, announced as it appears), so its name stays the label.
+const MESSAGE_IN_NAME = Platform.OS !== 'web';
+
+/** The name a field is given: the spoken label, the message left to the field's description where the platform has one. */
+export function useFieldName(input: DefaultAccessibilityLabelInput): string {
+  return useDefaultAccessibilityLabel({ ...input, message: MESSAGE_IN_NAME ? input.message : undefined });
+}
+
+/** The id of a field's message and what the input says of it: in error or not, described by the message. */
+export function useFieldMessageLink(message: string | undefined, state: InputFieldState) {
+  const messageId = `velmor-field-message-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const shown = Boolean(message?.trim());
+  return {
+    messageId,
+    inputProps: {
+      'aria-invalid': state === 'error' && shown ? true : undefined,
+      'aria-describedby': shown ? messageId : undefined,
+    },
+  };
 }

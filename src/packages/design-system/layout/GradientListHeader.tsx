@@ -98,9 +98,11 @@ export function useGradientListHeader({
       <>
         <AnimatedHeaderText
           uiStyle="titleXLBold"
-          numberOfLines={2}
           style={styles.largeTitle}
           testID="list-title"
+          // The screen's title, where the focus lands when the screen opens; the bar's copy takes over once scrolled.
+          role="heading"
+          aria-level={1}
           accessibilityHint={t('a11yHint.list')}
           onLayout={(event) => listTitleHeight.setValue(event.nativeEvent.layout.height)}
           {...screenReaderExposure(exposed)}
@@ -196,6 +198,8 @@ export function GradientListHeaderLayout({
               <AnimatedHeaderText
                 uiStyle="bodySBold"
                 style={styles.barTitle}
+                role="heading"
+                aria-level={1}
                 accessibilityHint={t('a11yHint.list')}
                 {...screenReaderExposure(barExposed)}
               >

@@ -40,7 +40,12 @@ function ListItemComponent({ children, onTap, style, testID = 'velmor-component-
 }
 
 function Title({ children }: { children?: ReactNode }) {
-  return <HeaderText testID="velmor-component-listItem-title">{children}</HeaderText>;
+  // Rows sit right under a screen's title (a details screen's fields): the next level of the outline.
+  return (
+    <HeaderText level={2} testID="velmor-component-listItem-title">
+      {children}
+    </HeaderText>
+  );
 }
 
 function Description({ children }: { children?: ReactNode }) {

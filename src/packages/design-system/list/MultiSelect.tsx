@@ -35,7 +35,8 @@ const sheet = createStyleSheet((theme) => {
       padding: theme.spacing.m,
       backgroundColor: pressed ? multiSelect.background.checked : TRANSPARENT_COLOR,
     }),
-    label: { marginLeft: theme.spacing.m },
+    // A long relation (or enlarged text) wraps inside the row, which grows with it.
+    label: { marginLeft: theme.spacing.m, flexShrink: 1 },
   };
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { lightTheme } from '../../theme';
@@ -44,5 +44,20 @@ describe('Dialog', () => {
     expect(screen.getByText('Sure?')).toBeTruthy();
     rerender(<Dialog visible={false} title="Sure?" accept={accept} dismiss={dismiss} />);
     expect(screen.queryByText('Sure?')).toBeNull();
+  });
+
+  it('starts on the dismiss button, closes through it on Escape and gives the focus back to its opener', async () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    const { accept, dismiss } = actions();
+    const { rerender } = render(<Dialog visible destructive title="Delete this entry?" accept={accept} dismiss={dismiss} />);
+    await waitFor(() => expect(document.activeElement?.getAttribute('data-testid')).toBe('dismiss'));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(dismiss.onPress).toHaveBeenCalledTimes(1);
+    expect(accept.onPress).not.toHaveBeenCalled();
+    rerender(<Dialog visible={false} destructive title="Delete this entry?" accept={accept} dismiss={dismiss} />);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
   });
 });

@@ -33,7 +33,8 @@ const sheet = createStyleSheet((theme) => ({
 export function Dialog({ visible, title, destructive = false, children, accept, dismiss }: DialogProps) {
   const { styles } = useStyles(sheet);
   return (
-    <Modal visible={visible} title={title} containerStyle={styles.card}>
+    // Escape and the first focus take the dismiss action: a slip of the keyboard never confirms.
+    <Modal visible={visible} title={title} containerStyle={styles.card} onEscape={dismiss.onPress} firstFocus={dismiss.testID}>
       {children}
       <View style={styles.footer}>
         <Button fullWidth label={accept.label} onPress={accept.onPress} testID={accept.testID} uiStyle={destructive ? 'danger' : 'brand'} />

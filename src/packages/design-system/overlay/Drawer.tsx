@@ -38,6 +38,8 @@ export interface DrawerProps {
   onHide?: () => void;
   bottomSheetRef?: Ref<DrawerHandle>;
   accessible?: boolean;
+  /** The sheet's name where its title is drawn in its content rather than in the header. */
+  accessibilityLabel?: string;
 }
 
 export const DEFAULT_DRAWER_SIZE = 300;
@@ -128,6 +130,7 @@ export function Drawer({
   onHide,
   bottomSheetRef,
   accessible = false,
+  accessibilityLabel,
 }: DrawerProps) {
   const { styles } = useStyles(sheet);
   const { t } = useTranslation();
@@ -264,7 +267,7 @@ export function Drawer({
         accessible={accessible}
         role="dialog"
         aria-modal
-        accessibilityLabel={hasTitle ? title : t('accessibilityLabel.drawer.sheet')}
+        accessibilityLabel={hasTitle ? title : (accessibilityLabel ?? t('accessibilityLabel.drawer.sheet'))}
         testID="velmor-drawer-sheet"
         {...panResponder.panHandlers}
       >

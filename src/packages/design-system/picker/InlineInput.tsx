@@ -24,7 +24,8 @@ const sheet = createStyleSheet((theme) => {
       alignItems: 'center',
       width: '100%',
       gap: theme.spacing.xs,
-      height: 56,
+      // At least 56 px: enlarged text makes the field grow instead of cutting its label.
+      minHeight: 56,
       borderWidth: 1,
       borderStyle: 'solid',
       borderRadius: theme.spacing.xs,

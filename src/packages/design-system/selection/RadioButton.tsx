@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { getOS } from '../../../platform';
 import { useTranslation } from '../../i18n';
 import { createStyleSheet, useStyles, type Theme } from '../../theme';
@@ -60,6 +60,9 @@ export function RadioButton({
   const { styles, theme } = useStyles(sheet);
   const { t } = useTranslation();
   const stateWord = t(isChecked ? 'accessibilityLabel.radio.checked' : 'accessibilityLabel.radio.unchecked');
+  const role = getOS() === 'android' ? 'radio' : 'button';
+  // A browser's radio says its own state (checked or not): in the name too it would be read twice.
+  const name = Platform.OS === 'web' && role === 'radio' ? (accessibilityLabel ?? '') : accessibilityLabel ? `${accessibilityLabel}, ${stateWord}` : stateWord;
   const look = getRadioLook(theme, { isChecked, isError, isDisabled });
   const spread = position === 'right';
   const circle = (
@@ -74,10 +77,10 @@ export function RadioButton({
       disabled={isDisabled}
       onPress={isDisabled ? undefined : onPress}
       accessible
-      role={getOS() === 'android' ? 'radio' : 'button'}
+      role={role}
       accessibilityState={{ checked: isChecked, disabled: isDisabled }}
       aria-checked={isChecked}
-      accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}, ${stateWord}` : stateWord}
+      accessibilityLabel={name || undefined}
       style={styles.target}
       {...rest}
     >

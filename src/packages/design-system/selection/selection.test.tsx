@@ -22,14 +22,15 @@ describe('RadioButton', () => {
   });
 
   it.each([
-    ['android', 'radio'],
-    ['ios', 'button'],
-  ] as const)('on %s is announced as a %s with its state word', (os, role) => {
+    // The browser's radio says its own state, so the name is the label alone; a button needs the word.
+    ['android', 'radio', 'Sort by vaccine name', 'Sort by vaccine name'],
+    ['ios', 'button', 'Sort by vaccine name, Unchecked', 'Sort by vaccine name, Checked'],
+  ] as const)('on %s is announced as a %s named %j, then %j once checked', (os, role, unchecked, checked) => {
     installMemoryPlatform({ os });
     const { rerender } = render(<RadioButton isChecked={false} accessibilityLabel="Sort by vaccine name" />);
-    expect(screen.getByRole(role, { name: 'Sort by vaccine name, Unchecked' })).toBeTruthy();
+    expect(screen.getByRole(role, { name: unchecked }).getAttribute('aria-checked')).toBe('false');
     rerender(<RadioButton isChecked accessibilityLabel="Sort by vaccine name" />);
-    expect(screen.getByRole(role, { name: 'Sort by vaccine name, Checked' })).toBeTruthy();
+    expect(screen.getByRole(role, { name: checked }).getAttribute('aria-checked')).toBe('true');
   });
 
   it('ignores presses and draws no dot when disabled; puts the circle last on the right', () => {

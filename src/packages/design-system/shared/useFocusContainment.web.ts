@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { isShownElement, shownScreenTitle } from '../../native-utils';
 
 const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
 
@@ -11,9 +12,10 @@ export function tabbablesIn(container: HTMLElement): HTMLElement[] {
 
 /**
  * While `active`, keeps the keyboard inside `container` (Tab and Shift+Tab wrap around), closes on
- * Escape through `onEscape`, and afterwards gives the focus back to what held it before.
+ * Escape through `onEscape`, and afterwards gives the focus back to what held it before. With
+ * `firstFocus` (an automation id inside the container) the focus starts there: the safe choice.
  */
-export function useFocusContainment(container: RefObject<unknown>, active: boolean, onEscape?: () => void): void {
+export function useFocusContainment(container: RefObject<unknown>, active: boolean, onEscape?: () => void, firstFocus?: string): void {
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
@@ -21,6 +23,17 @@ export function useFocusContainment(container: RefObject<unknown>, active: boole
   useEffect(() => {
     if (!active) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    let frame: number | undefined;
+    if (firstFocus) {
+      // The surface is drawn (in its portal) a frame after it turns active.
+      const start = (attempts: number) => {
+        const root = container.current as HTMLElement | null;
+        const target = root?.querySelector<HTMLElement>(`[data-testid="${firstFocus}"]`);
+        if (target) target.focus();
+        else if (attempts > 0) frame = requestAnimationFrame(() => start(attempts - 1));
+      };
+      start(10);
+    }
     const onKeyDown = (event: KeyboardEvent) => {
       const root = container.current as HTMLElement | null;
       if (!root) return;
@@ -52,7 +65,11 @@ export function useFocusContainment(container: RefObject<unknown>, active: boole
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
-      if (opener?.isConnected) opener.focus();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      // An opener that went away meanwhile (the row of a reminder just taken away) hands over to the screen's title.
+      const back = isShownElement(opener) ? opener : shownScreenTitle();
+      if (back && back !== opener && !back.hasAttribute('tabindex')) back.setAttribute('tabindex', '-1');
+      back?.focus();
     };
-  }, [active, container]);
+  }, [active, container, firstFocus]);
 }

@@ -5,7 +5,8 @@ import { useTranslation } from '../../i18n';
 export function SectionTitleUI() {
   const { t } = useTranslation();
   return (
-    <BodyText uiStyle="bodySBold" accessibilityRole="header">
+    // A section of the hub, one level under the patient's name.
+    <BodyText uiStyle="bodySBold" role="heading" aria-level={2}>
       {t('patientHealthRecord.healthHub.section.title')}
     </BodyText>
   );

@@ -7,6 +7,13 @@ export const de = {
     list: 'Liste',
   },
   accessibilityLabel: {
+    announcements: {
+      moreEntries_one: '%{count} weiterer Eintrag angezeigt',
+      moreEntries_other: '%{count} weitere Einträge angezeigt',
+      practitionerJoined: '%{name} ist der Videosprechstunde beigetreten',
+      searchResults_one: '%{count} Ergebnis',
+      searchResults_other: '%{count} Ergebnisse',
+    },
     backNavigation: 'Zurück zum vorherigen Bildschirm',
     checkbox: 'Kontrollkästchen',
     clearInput: 'Eingabe löschen',
@@ -221,6 +228,8 @@ export const de = {
       medicalRecord: 'Jederzeit auf Ihre medizinischen Unterlagen zugreifen',
       nextSlide: 'Nächste Folie',
       patientMessaging: 'Einfach mit Ihren Behandelnden schreiben',
+      pause: 'Folien anhalten',
+      play: 'Folien abspielen',
       previousSlide: 'Vorherige Folie',
     },
   },

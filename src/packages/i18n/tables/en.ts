@@ -7,6 +7,13 @@ export const en = {
     list: 'List',
   },
   accessibilityLabel: {
+    announcements: {
+      moreEntries_one: '%{count} more entry shown',
+      moreEntries_other: '%{count} more entries shown',
+      practitionerJoined: '%{name} has joined the video consultation',
+      searchResults_one: '%{count} result',
+      searchResults_other: '%{count} results',
+    },
     backNavigation: 'Back to the previous screen',
     checkbox: 'Checkbox',
     clearInput: 'Clear input',
@@ -230,6 +237,8 @@ export const en = {
       medicalRecord: 'Access your medical records anytime',
       nextSlide: 'Next Slide',
       patientMessaging: 'Easily message your practitioners',
+      pause: 'Pause the slides',
+      play: 'Play the slides',
       previousSlide: 'Previous Slide',
     },
   },

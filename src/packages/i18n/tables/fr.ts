@@ -7,6 +7,13 @@ export const fr = {
     list: 'Liste',
   },
   accessibilityLabel: {
+    announcements: {
+      moreEntries_one: '%{count} entrée de plus affichée',
+      moreEntries_other: '%{count} entrées de plus affichées',
+      practitionerJoined: '%{name} a rejoint la téléconsultation',
+      searchResults_one: '%{count} résultat',
+      searchResults_other: '%{count} résultats',
+    },
     backNavigation: 'Revenir à l’écran précédent',
     checkbox: 'Case à cocher',
     clearInput: 'Effacer la saisie',
@@ -222,6 +229,8 @@ export const fr = {
       medicalRecord: 'Accédez à vos documents médicaux à tout moment',
       nextSlide: 'Diapositive suivante',
       patientMessaging: 'Échangez facilement avec vos soignants',
+      pause: 'Mettre les diapositives en pause',
+      play: 'Relancer les diapositives',
       previousSlide: 'Diapositive précédente',
     },
   },

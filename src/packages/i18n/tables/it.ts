@@ -7,6 +7,13 @@ export const it = {
     list: 'Elenco',
   },
   accessibilityLabel: {
+    announcements: {
+      moreEntries_one: '%{count} altra voce mostrata',
+      moreEntries_other: '%{count} altre voci mostrate',
+      practitionerJoined: '%{name} è entrato nella videoconsulenza',
+      searchResults_one: '%{count} risultato',
+      searchResults_other: '%{count} risultati',
+    },
     backNavigation: 'Torna alla schermata precedente',
     checkbox: 'Casella di controllo',
     clearInput: 'Cancella il testo',
@@ -221,6 +228,8 @@ export const it = {
       medicalRecord: 'Accedi ai tuoi documenti medici in qualsiasi momento',
       nextSlide: 'Slide successiva',
       patientMessaging: 'Scrivi facilmente ai tuoi professionisti',
+      pause: 'Metti in pausa le slide',
+      play: 'Riprendi le slide',
       previousSlide: 'Slide precedente',
     },
   },

@@ -54,7 +54,7 @@ function MasterPatientSelector({ masterPatients, canAddRelative, createRelative,
         <HeaderText uiStyle="titleXLBold" style={styles.title}>
           {t('onlineIdentity.masterPatientSelector.headerTitle')}
         </HeaderText>
-        <HeaderText uiStyle="titleSBold" style={styles.title}>
+        <HeaderText uiStyle="titleSBold" level={2} style={styles.title}>
           {t('onlineIdentity.masterPatientSelector.headerDescription')}
         </HeaderText>
         <View style={styles.list}>

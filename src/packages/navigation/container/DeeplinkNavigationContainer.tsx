@@ -12,6 +12,7 @@ import { useWebViewCommunicationContext } from '../../webview';
 import { getInitialURL, subscribeToInAppNavigation } from '../deeplinks/redirections';
 import { onNavigationStateChange } from './onNavigationStateChange';
 import { documentTitleFor } from './documentTitle';
+import { followScreenFocus } from './screenFocus';
 
 const ignore = () => undefined;
 
@@ -38,6 +39,8 @@ export function DeeplinkNavigationContainer({ children }: { children: ReactNode 
     () => ({ enabled: false, prefixes: [...DEEPLINKS[serverEnvironment]] }),
     [serverEnvironment],
   );
+
+  useEffect(() => followScreenFocus(navigationRef), []);
 
   useEffect(
     () => subscribeToInAppNavigation({ writeNavigation, setWebViewPathname, setCurrentWebviewUrl }),

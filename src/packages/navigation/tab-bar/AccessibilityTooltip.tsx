@@ -52,8 +52,10 @@ export function AccessibilityTooltip({ isVisible, content, icon, handleOnPress, 
         onLayout={measure}
         onPress={handleOnPress}
         onLongPress={onIconLongPress}
-        // The tab item around it is what assistive technology reaches; the icon is not a second stop.
+        // The tab item around it is what assistive technology reaches; the icon is not a second stop
+        // (the web's pressable takes a tab index, not `focusable`).
         focusable={false}
+        tabIndex={-1}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >

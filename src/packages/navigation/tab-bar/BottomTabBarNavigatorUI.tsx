@@ -1,6 +1,8 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useInert } from '../../native-utils';
 import { platformFont, velmorCoreBlue090, velmorCoreGrey150 } from '../../theme';
 import type { TabBadgeValue, TabName } from '../../webview';
 import { tabPressActionName } from '../../analytics';
@@ -9,6 +11,7 @@ import { AccessibilityTooltip } from './AccessibilityTooltip';
 import { EmptyScreen } from './EmptyScreen';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarIndicator } from './TabBarIndicator';
+import { tabIndexForKey } from './tabKeys';
 import { useFeatureSwitchedTabs } from './useFeatureSwitchedTabs';
 
 export interface BottomTabBarNavigatorUIProps {
@@ -47,12 +50,36 @@ function useKeyboardVisible(): boolean {
   return visible;
 }
 
+/** A tab's screen while another tab is in front: kept drawn for its state, out of the keyboard's and the reader's reach. */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const scene = useRef<View>(null);
+  useInert(scene, !focused);
+  return (
+    <View ref={scene} style={styles.fill} accessibilityElementsHidden={!focused} importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}>
+      {children}
+    </View>
+  );
+}
+
+const tabSceneLayout = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+
+type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault: () => void };
+
 /**
  * The bar's items, one per route, each drawn once: icon and label come from the route's options,
  * presses go out as the navigator's own tab events, so the screens' listeners hear them.
  */
 function TabBarItems({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const keyboardVisible = useKeyboardVisible();
+  // One Tab stop for the whole bar, the selected tab; the arrows move between tabs (Enter or Space presses one).
+  const items = useRef<(View | null)[]>([]);
+  const onKeyDown = (index: number) => (event: KeyEvent) => {
+    const next = tabIndexForKey(event.key ?? event.nativeEvent?.key ?? '', index, state.routes.length);
+    if (next === null) return;
+    event.preventDefault();
+    (items.current[next] as unknown as { focus?: () => void } | null)?.focus?.();
+  };
   const focusedOptions = descriptors[state.routes[state.index].key]?.options;
   if (keyboardVisible && focusedOptions?.tabBarHideOnKeyboard !== false) return null;
   return (
@@ -66,6 +93,12 @@ function TabBarItems({ state, descriptors, navigation, insets }: BottomTabBarPro
         return (
           <Pressable
             key={route.key}
+            ref={(item) => {
+              items.current[index] = item;
+            }}
+            tabIndex={focused ? 0 : -1}
+            // The web's keyboard event; a phone has no arrow keys to hear.
+            {...{ onKeyDown: onKeyDown(index) }}
             accessibilityRole="tab"
             {...monitoringActionName(tabPressActionName(route.name))}
             accessibilityState={{ selected: focused }}
@@ -127,7 +160,7 @@ function BottomTabBarNavigatorUIComponent({
   );
 
   return (
-    <Tab.Navigator screenOptions={screenOptions} tabBar={renderTabBar} backBehavior="none">
+    <Tab.Navigator screenOptions={screenOptions} screenLayout={tabSceneLayout} tabBar={renderTabBar} backBehavior="none">
       {routes.map((name, position) => {
         const label = getTabLabel(name);
         const active = position === focusedIndex;
@@ -176,4 +209,5 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', marginVertical: 9, gap: 2 },
   label: { ...platformFont('Roboto-Regular'), fontSize: 12, lineHeight: 16 },
   scene: { backgroundColor: 'transparent' },
+  fill: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { handleTabPress } from './handleTabPress';
+import { tabIndexForKey } from './tabKeys';
 import { nextFocusedIndex } from './useBottomTabFocusedIndex';
 
 describe('focused tab', () => {
@@ -61,5 +62,24 @@ describe('tab press', () => {
       'Unknown tab name: Documents',
     );
     expect(services.writeNavigation).not.toHaveBeenCalled();
+  });
+});
+
+describe('keyboard in the tab bar', () => {
+  it.each<[string, number, number | null]>([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 4, 0],
+    ['ArrowLeft', 0, 4],
+    ['ArrowLeft', 3, 2],
+    ['Home', 3, 0],
+    ['End', 1, 4],
+    ['Enter', 2, null],
+    ['ArrowDown', 2, null],
+  ])('%s from tab %i goes to %j', (key, from, to) => {
+    expect(tabIndexForKey(key, from, 5)).toBe(to);
+  });
+
+  it('goes nowhere in a bar without tabs', () => {
+    expect(tabIndexForKey('ArrowRight', 0, 0)).toBeNull();
   });
 });

@@ -85,7 +85,8 @@ export type PhrSectionRoute = keyof typeof PHR_SECTION_LOADERS;
 export const PHR_SECTION_MODULES = [conditions, allergies, measures, treatments, familyHistory, surgicalHistory, vaccinations, personalizedServices, onboarding] as const;
 
 // An empty header, while the page (the browser's document, the screen reader's screen change) keeps a name.
-const untitledHeader = (key: string) => () => ({ ...titled(key)(), headerTitle: '' });
+// No heading at all rather than an empty one in the header; the document keeps its title.
+const untitledHeader = (key: string) => () => ({ ...titled(key)(), headerTitle: () => null });
 
 const titledWithoutShadow = (key: string) => () => ({ ...titled(key)(), headerShadowVisible: false });
 

@@ -13,6 +13,7 @@ import { getCountry, getRootUrl, useCountryContext } from '../../account';
 import { getServerEnvironment, nativeEventRepository, settings } from '../../core';
 import { NoInternetConnection, useToast, type ToastMessage } from '../../design-system';
 import { i18n, useTranslation } from '../../i18n';
+import { useAnnounceWhenSettled } from '../../native-utils';
 import { velmorCoreGrey010 } from '../../theme';
 import { HttpError } from '../../network';
 import { fetchVideoChat, logSwallowed, putVideoChat, failureReason } from '../common/api';
@@ -301,6 +302,11 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
     if (!apiKey || reloadNeeded) return;
     return getPlatformService('keepAwake').activate();
   }, [apiKey, reloadNeeded]);
+
+  // The waiting room goes away as the practitioner's camera arrives: a screen reader hears who joined.
+  useAnnounceWhenSettled(waitingRoom || !videoChat.profile, () =>
+    t('accessibilityLabel.announcements.practitionerJoined', { name: videoChat.profile?.name_with_title ?? '' }),
+  );
 
   if (reloadNeeded) {
     return (

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useCountryContext } from '../../account';
 import { BodyText, Button, HeaderText, MinorText, type IconDrawing } from '../../design-system';
+import { useAnnounceWhenSettled } from '../../native-utils';
 import { useTranslation } from '../../i18n';
 import { GRID_UNIT, velmorCoreBlue020, velmorCoreBlue090, velmorCoreGrey010, velmorCoreRed110, velmorCoreTeal110 } from '../../theme';
 import type { VideoChatDetails } from '../videoChatDetails';
@@ -69,6 +70,8 @@ export function CheckCard({ check, status, errorMessage, buttonLabel, onPress }:
   const title = t(TITLES[check] ?? 'videoChatSetup.steps.connection');
   const statusLabel = t(`videoChatSetup.statuses.${status ?? 'undefined'}`, { step: title });
   const poor = status !== undefined && status !== STATUS_OK;
+  // A check's result changes only the title's spoken text and a drawing: it is said as it comes.
+  useAnnounceWhenSettled(status === undefined, () => statusLabel);
   return (
     <View style={[styles.card, styles.cardSpacing]} testID={`check-card-${check}`}>
       <View style={styles.row}>

@@ -24,8 +24,9 @@ export interface KuravitaHeaderProps {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: velmorCoreBlue090, borderBottomWidth: 0 },
-  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 4, top: 0, bottom: 0, width: 48, alignItems: 'center', justifyContent: 'center' },
+  // At least the bar's height: an enlarged title makes the bar grow rather than run over the arrow.
+  row: { minHeight: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 4, top: 0, height: BAR_HEIGHT, width: 48, alignItems: 'center', justifyContent: 'center' },
   title: { color: WHITE, textAlign: 'center', marginHorizontal: 56 },
 });
 
@@ -44,7 +45,7 @@ export function KuravitaHeader({ navigation, title, onBackPress }: KuravitaHeade
         <Pressable style={styles.back} onPress={back} accessibilityRole="button" accessibilityLabel={t('actions.back')} testID="teleconsultation-header-back">
           <ArrowLeftDrawing fill={WHITE} width={ARROW_SIZE} height={ARROW_SIZE} />
         </Pressable>
-        <HeaderText uiStyle="titleLBold" style={styles.title} numberOfLines={2}>
+        <HeaderText uiStyle="titleLBold" level={1} style={styles.title}>
           {title}
         </HeaderText>
       </View>

@@ -86,6 +86,8 @@ describe('the set-up screen', () => {
   it('with all four "ok" it tells the server nothing failed and opens the call with the record', async () => {
     const { navigation, params } = renderSetup();
     await grantAndCheck();
+    // Each check's result is said as it comes, once.
+    await waitFor(() => expect(platform.accessibility.announcements.filter((text) => text.endsWith(' OK'))).toHaveLength(4));
     fireEvent.click(joinButton());
     expect(navigation.navigate).toHaveBeenCalledWith('VideoChat', { ...params, videoChat: expect.objectContaining({ appointment_id: APPOINTMENT_ID, status: 'init' }) });
     await waitFor(() => expect(puts()).toHaveLength(1));

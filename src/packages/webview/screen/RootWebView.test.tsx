@@ -182,6 +182,19 @@ describe('RootWebView: address and drawing', () => {
     expect(getComputedStyle(container).opacity).toBe('0');
     expect(getComputedStyle(container).zIndex).toBe('-1');
   });
+
+  it('takes the covered page out of the Tab order and the accessibility tree, and gives it back when uncovered', () => {
+    renderRoot();
+    const container = screen.getByTestId('root-webview-container');
+    expect(container.hasAttribute('inert')).toBe(false);
+    expect(container.getAttribute('aria-hidden')).toBeNull();
+    act(() => useRouteTypeStore.getState().setType('native'));
+    expect(container.hasAttribute('inert')).toBe(true);
+    expect(container.getAttribute('aria-hidden')).toBe('true');
+    act(() => useRouteTypeStore.getState().setType('webview'));
+    expect(container.hasAttribute('inert')).toBe(false);
+    expect(container.getAttribute('aria-hidden')).toBeNull();
+  });
 });
 
 describe('RootWebView: loads and content readiness', () => {

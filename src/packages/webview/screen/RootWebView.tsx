@@ -1,9 +1,10 @@
-import { useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useContext, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ServerEnvironment, TestButton, getServerEnvironment, isProduction } from '../../core';
 import { NoInternetConnection } from '../../design-system';
 import { ScreenErrorBoundary } from '../../screen-loading';
 import { useIsNativeTabBarEnabled } from '../../configuration';
+import { useInert } from '../../native-utils';
 import { hasRootRoute, navigate, navigationRef } from '../../navigation-operations';
 import { useRouteTypeStore, useTabbarStore } from '../../shell-state';
 import { KuravitaWebView } from '../element/KuravitaWebView';
@@ -73,10 +74,16 @@ export function RootWebView({ developerButtons }: RootWebViewProps = {}) {
   const isNativeTabBarEnabled = useIsNativeTabBarEnabled();
   const bottom = isNativeTabBarEnabled && tabBar?.isNativeTabBarVisible ? tabBarHeight : 0;
   const isBehind = routeType === 'native';
+  // Out of sight is not enough: the covered page must leave the Tab order and the screen reader's tree too.
+  const container = useRef<View>(null);
+  useInert(container, isBehind);
   return (
     <View
+      ref={container}
       testID="root-webview-container"
       pointerEvents={isBehind ? 'none' : 'auto'}
+      accessibilityElementsHidden={isBehind}
+      importantForAccessibility={isBehind ? 'no-hide-descendants' : 'auto'}
       style={[styles.container, { bottom }, isBehind ? styles.behind : styles.inFront]}
     >
       <WebView developerButtons={developerButtons} />

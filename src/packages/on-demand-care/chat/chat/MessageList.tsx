@@ -47,6 +47,8 @@ export function MessageList({ messages, fetchPreviousMessages }: MessageListProp
       testID="chat-message-list"
       // Keyboard users scroll the conversation too.
       focusable
+      // A log: a message that comes in (the care team's reply) is said politely as it appears.
+      role="log"
       accessibilityLabel={t('onDemandCare.chat.screen.title')}
       inverted
       data={messages}

@@ -1,7 +1,8 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { FlatList, View } from 'react-native';
-import { BodyText, Button, Divider, HeaderText, InputField, RadioButton } from '../../../design-system';
+import { BodyText, Button, Divider, HeaderText, InputField, RadioButton, useFieldMessageLink } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
+import { focusFirstInvalidField } from '../../../native-utils';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { StatusOption } from './conditionStatus';
 
@@ -40,7 +41,6 @@ export function ConditionsStatusSelectorOptionUI({
   const { styles } = useStyles(sheet);
   return (
     <View style={styles.option(isChecked)}>
-      {/* The radio adds its checked state to the name it is given. */}
       <RadioButton position="right" isChecked={isChecked} isError={isError} accessibilityLabel={option.value} onPress={onPress}>
         <BodyText uiStyle="bodySRegular">{option.value}</BodyText>
       </RadioButton>
@@ -62,13 +62,20 @@ export function ConditionsStatusSelectorUI({
 }: ConditionsStatusSelectorUIProps) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
+  const message = isError ? t('patientHealthRecord.conditions.createFunnel.statusStep.errorMessage') : undefined;
+  const { messageId, inputProps } = useFieldMessageLink(message, isError ? 'error' : undefined);
+  const group = useRef<View>(null);
+  // A refused Add sends the keyboard to the first status, where the message is.
+  useEffect(() => {
+    if (isError) focusFirstInvalidField(group.current);
+  }, [isError]);
   return (
-    <View style={styles.column} testID="ConditionsStatusSelector">
+    <View ref={group} style={styles.column} testID="ConditionsStatusSelector">
       <HeaderText uiStyle="titleLBold" accessibilityRole="header">
         {title}
       </HeaderText>
-      <InputField message={isError ? t('patientHealthRecord.conditions.createFunnel.statusStep.errorMessage') : undefined} state={isError ? 'error' : undefined}>
-        <View style={styles.box} role="radiogroup" aria-label={title}>
+      <InputField message={message} state={isError ? 'error' : undefined} messageId={messageId}>
+        <View style={styles.box} role="radiogroup" aria-label={title} {...inputProps}>
           <FlatList
             scrollEnabled={false}
             data={options}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { HttpResponse, delay, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getPlatformService } from '../../../../platform';
 import { setupStandIn } from '../../../../test/msw';
 import { ADULT_UUID, HOLDER_UUID, renderPhrRoutes, resetHealthRecordTest, selectPatient } from '../../test/phrTestKit';
 import { STATUS_OPTIONS, formatDate, getStatusPillProps, statusIndex } from './conditionStatus';
@@ -135,7 +136,13 @@ describe('the conditions add funnel', () => {
     act(() => ref.navigate('HealthAddMedicalEntity', { screen: 'AddConditionFunnel' }));
     const field = await screen.findByTestId('search-step-input-text');
     fireEvent.change(field, { target: { value: 'asth' } });
-    fireEvent.click(await screen.findByText('Asthme'));
+    await screen.findByText('Asthme');
+    // The answer is said to a screen reader that stays in the field, with the number of results it shows.
+    const spoken = (getPlatformService('accessibility') as unknown as { announcements: string[] }).announcements;
+    await waitFor(() => expect(spoken.filter((text) => /results?$/.test(text))).toHaveLength(1));
+    const count = screen.getAllByTestId('search-result-item').length;
+    expect(spoken.filter((text) => /results?$/.test(text))).toEqual([count === 1 ? '1 result' : `${count} results`]);
+    fireEvent.click(screen.getByText('Asthme'));
     expect(screen.getByText('When was Léa diagnosed?')).toBeTruthy();
     fireEvent.change(screen.getByTestId('year-picker'), { target: { value: '2019' } });
     // Back to the search and forward again: the text and the year are as they were.

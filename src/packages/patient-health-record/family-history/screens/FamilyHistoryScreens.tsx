@@ -23,7 +23,7 @@ export function FamilyHistoryCardUI({ familyHistory, onPress }: { familyHistory:
         </View>
         <View style={styles.texts}>
           <BodyText uiStyle="bodySBold">{familyHistory.name}</BodyText>
-          <BodyText uiStyle="bodySRegular" style={styles.relatives} numberOfLines={1} ellipsizeMode="tail">
+          <BodyText uiStyle="bodySRegular" style={styles.relatives}>
             {familyHistory.relations.map((relation) => translateRelationship(relation.relationship)).join(', ')}
           </BodyText>
         </View>

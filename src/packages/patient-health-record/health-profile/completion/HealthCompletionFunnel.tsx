@@ -314,6 +314,8 @@ export function useAddMissingEntitiesStepsFunnelHeader({
         : t('patientHealthRecord.sharing.completionStepScreen.sectionTitle', { sectionNumber: currentStep + 1, totalSections: remainingStepCount });
     navigation.setOptions({
       title,
+      // No heading at all rather than an empty one in the header.
+      headerTitle: title === '' ? () => null : undefined,
       headerLeft: () => null,
       headerRight: () => (
         <View style={styles.right}>
@@ -462,6 +464,7 @@ export function useCompletionHeader({
     if (currentPage === STEPS_PAGE) return;
     navigation.setOptions({
       title: '',
+      headerTitle: () => null,
       headerShadowVisible: false,
       headerTransparent: false,
       headerLeft: currentPage === 0 ? () => <HeaderLeftButton color="black" onPress={goToPreviousStep} /> : () => null,

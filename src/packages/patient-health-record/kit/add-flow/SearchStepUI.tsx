@@ -1,6 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, Keyboard, View } from 'react-native';
 import { BodyText, Icon, InputText, ListItem, type IconDrawing } from '../../../design-system';
+import { useTranslation } from '../../../i18n';
+import { useAnnounceWhenSettled } from '../../../native-utils';
 import { GRID_UNIT, createStyleSheet, useStyles } from '../../../theme';
 import type { Codification } from '../../foundation/types';
 
@@ -77,6 +79,9 @@ export function SearchStepUI<Result extends SearchStepResult>({
   formatItemText,
 }: SearchStepUIProps<Result>) {
   const { styles } = useStyles(sheet);
+  const { t } = useTranslation();
+  // The list changes out of sight of a screen reader that stays in the field: each answer is said.
+  useAnnounceWhenSettled(isFetchingResults, () => t('accessibilityLabel.announcements.searchResults', { count: searchResults.length }));
   // Without a value from the caller, the field keeps its own text.
   const [ownText, setOwnText] = useState('');
   const onChange = (text: string) => {

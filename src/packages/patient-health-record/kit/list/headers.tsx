@@ -20,6 +20,7 @@ export function safeNavigationGoBack(navigation: Pick<HeaderNavigation, 'canGoBa
 
 const sheet = createStyleSheet((theme) => ({
   right: { marginRight: theme.spacing.m },
+  left: { marginLeft: theme.spacing.xs },
 }));
 
 /**
@@ -37,21 +38,26 @@ export function useDetailsViewHeader({
   onPressDeleteButton: () => void;
 }): void {
   const { t } = useTranslation();
-  const { theme } = useStyles(sheet);
+  const { theme, styles } = useStyles(sheet);
   const tint = theme.colors.appHeader.neutral.text;
   useLayoutEffect(() => {
     navigation.setOptions({
       headerBackVisible: true,
+      // Both buttons keep the header's side margins, off the screen's edges.
       headerLeft: () => (
-        <HeaderLeftButton color={tint} accessibilityLabel={t('patientHealthRecord.common.headerBackButton.accessibilityLabel')} onPress={() => safeNavigationGoBack(navigation)} />
+        <View style={styles.left}>
+          <HeaderLeftButton color={tint} accessibilityLabel={t('patientHealthRecord.common.headerBackButton.accessibilityLabel')} onPress={() => safeNavigationGoBack(navigation)} />
+        </View>
       ),
       headerRight: () => (
-        <Button emphasis="tertiary" uiStyle="neutral" label={t('common.actions.delete')}
-          {...(accessibilityLabelDeleteButton ? { accessibilityLabel: accessibilityLabelDeleteButton } : {})}
-          onPress={onPressDeleteButton} />
+        <View style={styles.right}>
+          <Button emphasis="tertiary" uiStyle="neutral" label={t('common.actions.delete')}
+            {...(accessibilityLabelDeleteButton ? { accessibilityLabel: accessibilityLabelDeleteButton } : {})}
+            onPress={onPressDeleteButton} />
+        </View>
       ),
     });
-  }, [navigation, accessibilityLabelDeleteButton, onPressDeleteButton, t, tint]);
+  }, [navigation, accessibilityLabelDeleteButton, onPressDeleteButton, t, tint, styles.left, styles.right]);
 }
 
 /** An edit screen's header: no back arrow, a cross that closes the screen when it can. */

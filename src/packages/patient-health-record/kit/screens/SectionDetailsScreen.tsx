@@ -75,7 +75,7 @@ export function SectionDetailsScreen<Record extends { id: string }>({ values, re
 
   // The header shows no title; the page's title still names the record.
   useLayoutEffect(() => {
-    if (name) navigation.setOptions({ title: name, headerTitle: '' });
+    if (name) navigation.setOptions({ title: name, headerTitle: () => null });
   }, [navigation, name]);
 
   const accept = async () => {

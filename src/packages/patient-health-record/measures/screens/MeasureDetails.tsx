@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -18,6 +18,7 @@ import {
   type DrawerHandle,
 } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
+import { useAnnounceWhenSettled } from '../../../native-utils';
 import { GRID_UNIT, createStyleSheet, useStyles } from '../../../theme';
 import { useDateFormatter } from '../../kit/add-flow/dateInputs';
 import { useSingleFlight } from '../../kit/add-flow/useAddFunnel';
@@ -69,7 +70,8 @@ export function MeasureHistoryUI({
   const { format } = useDateFormatter();
   return (
     <View style={styles.history}>
-      <BodyText uiStyle="bodySRegular" color="weaker">
+      {/* The weak colour, not the weaker one: the label must read at 4.5:1 on the screen's grey. */}
+      <BodyText uiStyle="bodySRegular" color="weak">
         {t('patientHealthRecord.measures.details.historyTitle')}
       </BodyText>
       {/* Every row is drawn: the screen's own scroll view holds this list, which never windows its rows. */}
@@ -80,7 +82,7 @@ export function MeasureHistoryUI({
             <ListItem testID="measure-history-item">
               <View style={styles.row}>
                 <View style={styles.rowTexts}>
-                  <HeaderText>{formatMeasureValueWithUnit(item)}</HeaderText>
+                  <HeaderText level={2}>{formatMeasureValueWithUnit(item)}</HeaderText>
                   <BodyText uiStyle="bodySRegular" color="weaker">
                     {format(item.recordedAt)}
                   </BodyText>
@@ -106,6 +108,15 @@ export interface MeasureDetailsUIProps {
 export function MeasureDetailsUI({ historyData, onPressHistoryItemActions, onLoadMore, displayLoadMore, isFetchingNextPage }: MeasureDetailsUIProps) {
   const { t } = useTranslation();
   const { styles, theme } = useStyles(sheet);
+  // The rows a page adds come below the button: the count is said, where the eye would see them.
+  const shownCount = historyData.state === 'list' ? historyData.records.length : 0;
+  const countBefore = useRef(shownCount);
+  useEffect(() => {
+    if (isFetchingNextPage) countBefore.current = shownCount;
+  }, [isFetchingNextPage, shownCount]);
+  useAnnounceWhenSettled(isFetchingNextPage, () =>
+    shownCount > countBefore.current ? t('accessibilityLabel.announcements.moreEntries', { count: shownCount - countBefore.current }) : null,
+  );
   if (historyData.state === 'loading') return <LoadingScreen />;
   if (historyData.state === 'error') return null;
   return (

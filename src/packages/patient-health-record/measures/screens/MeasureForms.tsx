@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Button, InputNumber, type InputNumberMode } from '../../../design-system';
 import { dateWithCurrentTime, useTranslation } from '../../../i18n';
+import { focusFirstInvalidField } from '../../../native-utils';
 import { createStyleSheet, useStyles } from '../../../theme';
 import { DatePicker, useDateFormatter } from '../../kit/add-flow/dateInputs';
 import { useSingleFlight } from '../../kit/add-flow/useAddFunnel';
@@ -79,6 +80,12 @@ function MeasureForm({ measureType, onFormSubmitted }: { measureType: MeasureTyp
   const [value, setValue] = useState('');
   const [date, setDate] = useState(() => new Date());
   const [errors, setErrors] = useState<Errors>({});
+  // Each refused press sends the keyboard to the first field in error, once its message is drawn.
+  const [refusals, setRefusals] = useState(0);
+  const form = useRef<View>(null);
+  useEffect(() => {
+    if (refusals > 0) focusFirstInvalidField(form.current);
+  }, [refusals]);
   // The latest day offered is today as of the last drawing.
   const [latest, setLatest] = useState(() => new Date());
 
@@ -92,6 +99,7 @@ function MeasureForm({ measureType, onFormSubmitted }: { measureType: MeasureTyp
         if ((field === 'value' || field === 'date') && found[field] === undefined) found[field] = issue.message;
       }
       setErrors(found);
+      setRefusals((count) => count + 1);
       return;
     }
     setErrors({});
@@ -100,7 +108,7 @@ function MeasureForm({ measureType, onFormSubmitted }: { measureType: MeasureTyp
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardDismissMode="interactive" keyboardShouldPersistTaps="handled">
-      <View style={styles.fields}>
+      <View ref={form} style={styles.fields}>
         <InputNumber
           label={{ text: formatMeasureTypeWithUnit(measureType), position: 'inside' }}
           accessibilityLabel={t(settings.valueLabelKey)}

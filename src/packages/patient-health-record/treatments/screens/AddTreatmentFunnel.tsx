@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HeaderText, Icon, InputText, MinorText, REGULAR_ICONS, useDefaultAccessibilityLabel } from '../../../design-system';
+import { Button, HeaderText, Icon, InputText, MinorText, REGULAR_ICONS, useFieldName } from '../../../design-system';
 import { kuravitaErrorReporter } from '../../../core';
 import { getIsScreenReaderEnabled } from '../../../native-utils';
 import { dateWithCurrentTime, parseISOLocalDateString, useTranslation } from '../../../i18n';
@@ -161,7 +161,7 @@ export function DosageStep({ isSubmitting, onNext }: { isSubmitting: boolean; on
   // Checked on every change against the dosage part of the add form.
   const message = firstMessage(useTreatmentSchema().shape.dosageInstruction, text);
   // No visible label: the question names the field (its only requirement mark is the title's "Optional").
-  const spokenLabel = useDefaultAccessibilityLabel({ label: title, message });
+  const spokenLabel = useFieldName({ label: title, message });
   return (
     <ScrollView style={styles.step} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <HeaderTextWithOptional>{title}</HeaderTextWithOptional>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRoute } from '@react-navigation/native';
-import { Button, HeaderText, InputText, useDefaultAccessibilityLabel } from '../../../design-system';
+import { Button, HeaderText, InputText, useFieldName } from '../../../design-system';
 import { parseISOLocalDateString, useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
 import { DatePicker, EARLIEST_DAY, HeaderTextWithOptional, dayWithin, isDayWithin, useDateFormatter, useDateLimitsCheck } from '../../kit/add-flow/dateInputs';
@@ -248,7 +248,7 @@ export function EditTreatmentDosageInstructionUI({
   // Checked on every change: the message shows as soon as the text is too long.
   const message = firstMessage(usePatchTreatmentDosageInstructionSchema(), { dosageInstruction: text });
   // The field has no visible label: the question names it, and the optional mark and any error follow.
-  const spokenLabel = useDefaultAccessibilityLabel({ label: title, required: false, showRequirementLabel: true, message });
+  const spokenLabel = useFieldName({ label: title, required: false, showRequirementLabel: true, message });
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

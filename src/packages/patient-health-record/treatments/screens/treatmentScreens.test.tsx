@@ -185,7 +185,12 @@ describe('the treatment edit screens', () => {
     expect(field.value).toBe('1 le soir');
     fireEvent.change(field, { target: { value: 'a'.repeat(201) } });
     expect(screen.getByText('The dosage should be less than 200 characters')).toBeTruthy();
-    expect(field.getAttribute('aria-label')).toBe("What's the dosage & frequency of this medication?, (optional), Error The dosage should be less than 200 characters");
+    // The message is the field's description and an alert, not part of its name.
+    expect(field.getAttribute('aria-label')).toBe("What's the dosage & frequency of this medication?, (optional)");
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    const description = document.getElementById(field.getAttribute('aria-describedby') ?? '');
+    expect(description?.textContent).toBe('The dosage should be less than 200 characters');
+    expect(description?.getAttribute('role')).toBe('alert');
     fireEvent.click(screen.getByTestId('edit-dosage-instruction-save-button'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(patches()).toEqual([]);

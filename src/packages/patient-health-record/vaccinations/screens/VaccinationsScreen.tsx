@@ -78,7 +78,8 @@ export function VaccinationCardUI({
           <Icon name="regular/syringe-blob" size="large" />
         </View>
         <View style={styles.texts}>
-          <BodyText uiStyle="bodySBold" numberOfLines={1} ellipsizeMode="tail">
+          {/* The whole name, on as many lines as it takes: enlarged text must not cut it. */}
+          <BodyText uiStyle="bodySBold">
             {vaccination.codification.displayName}
             {'\u00a0'}
             {/* In the disease order the section header already names it. */}

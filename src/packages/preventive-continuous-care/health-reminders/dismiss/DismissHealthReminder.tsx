@@ -52,8 +52,10 @@ export function DismissButton() {
   );
 }
 
+// One dismiss sheet shows at a time: its question names its group of reasons.
+const DISMISS_QUESTION_ID = 'health-reminder-dismiss-question';
+
 export function DismissHealthReminderOption({ label, isChecked, onPress, isError }: { label: string; isChecked: boolean; onPress: () => void; isError: boolean }) {
-  const { t } = useTranslation();
   const { theme } = useTheme();
   return (
     <View style={isChecked ? { backgroundColor: theme.colors.components.list.backgroundColor.checked } : undefined}>
@@ -62,8 +64,10 @@ export function DismissHealthReminderOption({ label, isChecked, onPress, isError
         isError={isError}
         onPress={onPress}
         position="left"
-        accessibilityLabel={`${label} ${t(isChecked ? 'accessibilityLabel.selected' : 'accessibilityLabel.notSelected')}`}
-        style={{ paddingHorizontal: theme.spacing.m, minHeight: 48, justifyContent: 'center' }}
+        // The option's own label: the radio says whether it is chosen.
+        accessibilityLabel={label}
+        // A reason in two lines (or enlarged text) makes the row grow, with room above and below.
+        style={{ paddingHorizontal: theme.spacing.m, paddingVertical: theme.spacing.xs, minHeight: 48, justifyContent: 'center' }}
       >
         <BodyText uiStyle="bodySRegular">{label}</BodyText>
       </RadioButton>
@@ -89,10 +93,10 @@ export function DismissHealthReminderUI({ selectedReason, isError, onSelect, onS
   return (
     <View style={{ gap: theme.spacing.m, paddingHorizontal: theme.spacing.m, paddingBottom: insetBottom + theme.spacing.m }} testID="health-reminder-dismiss-sheet">
       <BodyText uiStyle="bodySRegular">{t('carePlan.recommendation.dismissSheet.description')}</BodyText>
-      <BodyText uiStyle="bodySBold" accessibilityHint={t('a11yHint.list')}>
+      <BodyText uiStyle="bodySBold" accessibilityHint={t('a11yHint.list')} nativeID={DISMISS_QUESTION_ID}>
         {t('carePlan.recommendation.dismissSheet.inputHeader')}
       </BodyText>
-      <View role="radiogroup" style={[styles.box, { borderColor: theme.colors.components.list.borderColor }]}>
+      <View role="radiogroup" aria-labelledby={DISMISS_QUESTION_ID} style={[styles.box, { borderColor: theme.colors.components.list.borderColor }]}>
         {reasonOptions.map((option, index) => (
           <Fragment key={option.value}>
             {index > 0 ? <Divider /> : null}

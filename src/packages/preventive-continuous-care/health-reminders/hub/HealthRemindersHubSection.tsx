@@ -74,16 +74,18 @@ export function HealthRemindersUpToDateCard() {
 
 export function SeeAllButtonUI({ onPress, screenReaderEnabled, allHealthRemindersCount }: { onPress: () => void; screenReaderEnabled: boolean; allHealthRemindersCount: number }) {
   const { t } = useTranslation();
+  const label = t('carePlan.healthHub.seeAll.button', { count: allHealthRemindersCount });
+  const phrase =
+    allHealthRemindersCount > 1
+      ? t('carePlan.healthHub.seeAll.accessibilityLabel', { count: allHealthRemindersCount })
+      : t('carePlan.healthHub.seeAll.singularAccessibilityLabel');
   return (
     <Button
       size="small"
       emphasis="tertiary"
-      label={t('carePlan.healthHub.seeAll.button', { count: allHealthRemindersCount })}
-      accessibilityLabel={
-        allHealthRemindersCount > 1
-          ? t('carePlan.healthHub.seeAll.accessibilityLabel', { count: allHealthRemindersCount })
-          : t('carePlan.healthHub.seeAll.singularAccessibilityLabel')
-      }
+      label={label}
+      // The name starts with what the button shows, so a patient who says what they see reaches it.
+      accessibilityLabel={`${label}, ${phrase}`}
       style={screenReaderEnabled ? styles.fixedHeight : undefined}
       onPress={onPress}
       testID="health-reminders-see-all"
@@ -201,5 +203,6 @@ const styles = StyleSheet.create({
   titleStart: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', flexShrink: 1 },
   upToDate: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, gap: 2 },
-  fixedHeight: { height: 24, minHeight: 24 },
+  // With a screen reader the button keeps the title row's height, and grows with enlarged text.
+  fixedHeight: { minHeight: 24 },
 });

@@ -58,6 +58,9 @@ export function PractitionerToBookOption({ practitioner, isChecked, onPress, isE
   );
 }
 
+// The screen's question names its group of practitioners.
+const PRACTITIONER_QUESTION_ID = 'health-reminder-practitioners-question';
+
 export interface HealthReminderPractitionersUIProps {
   selectedPractitioner: PractitionerEntity | undefined;
   isError: boolean;
@@ -74,11 +77,11 @@ export function HealthReminderPractitionersUI({ selectedPractitioner, isError, h
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.defaultBackgroundColor }]} testID="health-reminder-practitioners-screen">
       <View style={[styles.body, { gap: theme.spacing.m, padding: theme.spacing.m }]}>
-        <BodyText uiStyle="bodySBold" accessibilityHint={t('a11yHint.list')}>
+        <BodyText uiStyle="bodySBold" accessibilityHint={t('a11yHint.list')} nativeID={PRACTITIONER_QUESTION_ID}>
           {t('carePlan.recommendation.bookAppointment.description')}
         </BodyText>
         <View style={[styles.box, { borderColor: theme.colors.components.list.borderColor }]}>
-          <ScrollView role="radiogroup">
+          <ScrollView role="radiogroup" aria-labelledby={PRACTITIONER_QUESTION_ID}>
             {practitioners.map((practitioner, index) => (
               <Fragment key={practitioner.id}>
                 {index > 0 ? <Divider /> : null}

@@ -45,7 +45,7 @@ export function getHealthRemindersNavigation({
         options={{
           // No title in the header; the document still gets one.
           title: i18n.t('carePlan.healthRecommendations.screen.title'),
-          headerTitle: '',
+          headerTitle: () => null,
           gestureEnabled: true,
           headerTintColor: tint,
           headerLeft: backButton,

@@ -120,7 +120,7 @@ describe('the hub section', () => {
     expect(within(section).getByLabelText('2 new items available')).toBeTruthy();
     const seeAll = within(section).getByTestId('health-reminders-see-all');
     expect(seeAll.textContent).toBe('See all (3)');
-    expect(seeAll.getAttribute('aria-label')).toBe('See my 3 reminders');
+    expect(seeAll.getAttribute('aria-label')).toBe('See all (3), See my 3 reminders');
     await waitFor(() => expect(events('health_reminders_health_hub_section_displayed')).toHaveLength(1));
     expect(events('health_reminders_health_hub_section_item_displayed')).toEqual([{ unread: true }]);
   });
@@ -128,7 +128,7 @@ describe('the hub section', () => {
   it('with a single reminder: "See my reminder", and the card opens it as the last one', async () => {
     holderReminders().splice(1);
     const section = await openFromHub();
-    expect(within(section).getByTestId('health-reminders-see-all').getAttribute('aria-label')).toBe('See my reminder');
+    expect(within(section).getByTestId('health-reminders-see-all').getAttribute('aria-label')).toBe('See all (1), See my reminder');
     fireEvent.click(within(section).getByText('Contrôle dentaire annuel'));
     await waitFor(() => expect(currentRoute()).toBe('HealthReminder'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ healthReminderId: 'hr-dental-checkup', isLast: true, from: 'hub' });
@@ -212,6 +212,8 @@ describe('dismissing', () => {
     await openListAndRow('Examen de la vue');
     fireEvent.click(await screen.findByTestId('health-reminder-dismiss-button'));
     const sheet = await screen.findByTestId('health-reminder-dismiss-sheet');
+    // The reasons are one group named by the sheet's question.
+    expect(within(sheet).getByRole('radiogroup', { name: 'Why do you want to dismiss?' })).toBeTruthy();
     fireEvent.click(within(sheet).getByTestId('health-reminder-dismiss-confirm'));
     expect(await within(sheet).findByText('Select a reason from the list')).toBeTruthy();
     expect(reminderPosts()).toEqual([]);
@@ -372,10 +374,11 @@ describe('choosing a practitioner', () => {
   it('Continue without a choice shows the error until one is chosen, then books with the chosen one', async () => {
     await openChoice();
     await waitFor(() => expect(events('health_reminders_book_page_displayed')).toEqual([{ nbProfilesDisplayed: 1 }]));
+    expect(screen.getByRole('radiogroup', { name: 'Choose a practitioner from your history' })).toBeTruthy();
     fireEvent.click(screen.getByText('Continue'));
     expect(await screen.findByText('Select a practitioner from the list or search for someone else')).toBeTruthy();
     expect(writeNavigation).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByLabelText('Dr Jeanne Durand, Chirurgien-dentiste, Unchecked'));
+    fireEvent.click(screen.getByLabelText('Dr Jeanne Durand, Chirurgien-dentiste'));
     expect(screen.queryByText('Select a practitioner from the list or search for someone else')).toBeNull();
     fireEvent.click(screen.getByText('Continue'));
     expect(writeNavigation).toHaveBeenCalledWith({ path: '/chirurgien-dentiste/paris/jeanne-durand/booking?bookingFunnelSource=health_reminders' });

@@ -73,13 +73,14 @@ export function HealthReminderDone({ location, onOpen, onClose }: HealthReminder
     onClose?.();
   }, [onClose]);
 
+  const title = t('carePlan.recommendation.doneSheet.title', { name: reminder?.title ?? '' });
   return (
     <Portal>
-      <Drawer bottomSheetRef={sheet} initialyOpen={location === 'webview'} onOpen={handleOpen} onHide={handleHide}>
+      <Drawer bottomSheetRef={sheet} initialyOpen={location === 'webview'} onOpen={handleOpen} onHide={handleHide} accessibilityLabel={title}>
         <View style={[styles.content, { paddingBottom: insetBottom + 32 }]} testID="health-reminder-done-sheet" accessible>
           <SheetIllustration picture="doneAnimation" isOpen={isOpen} />
           <HeaderText uiStyle="titleLBold" style={styles.centred}>
-            {t('carePlan.recommendation.doneSheet.title', { name: reminder?.title ?? '' })}
+            {title}
           </HeaderText>
           <BodyText style={styles.centred}>{t('carePlan.recommendation.doneSheet.description')}</BodyText>
         </View>

@@ -29,13 +29,14 @@ export function HealthRemindersUpToDate() {
   }, [invalidateList]);
   const handleHide = useCallback(() => setIsOpen(false), []);
 
+  const title = t('carePlan.recommendation.upToDateSheet.title');
   return (
     <Portal>
-      <Drawer bottomSheetRef={sheet} onOpen={handleOpen} onHide={handleHide}>
+      <Drawer bottomSheetRef={sheet} onOpen={handleOpen} onHide={handleHide} accessibilityLabel={title}>
         <View style={[styles.content, { paddingBottom: insetBottom + 32 }]} testID="health-reminders-up-to-date-sheet" accessible>
           <SheetIllustration picture="sunAnimation" isOpen={isOpen} />
           <HeaderText uiStyle="titleLBold" style={styles.centred}>
-            {t('carePlan.recommendation.upToDateSheet.title')}
+            {title}
           </HeaderText>
           <BodyText style={styles.centred}>{t('carePlan.recommendation.upToDateSheet.description')}</BodyText>
         </View>

@@ -1,0 +1,215 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { keepScreenshot, launchBrowser } from './harness';
+import { APP_WAIVERS, expectNoSeriousAxeViolations, keyboardAndReaderFaults } from './a11y';
+import { CHILD, HOLDER, openHealthSection, openHealthTab, resetHealthRecordStandIn } from './health';
+
+// The native screens with a keyboard and a screen reader's eyes: the website hidden for real under
+// them, the focus carried along each screen change, the tab bar's one stop and arrows, dialogs that
+// hold the focus, form errors tied to their field, and the text enlarged to twice its size.
+
+const WAIVERS = [...APP_WAIVERS, { rule: 'svg-img-alt', reason: "the design system's icons draw unnamed images inside named controls" }];
+
+/** What holds the keyboard focus now: its role, then its name or text. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return 'body';
+    const role = element.getAttribute('role') ?? (/^H[1-6]$/.test(element.tagName) ? 'heading' : element.tagName.toLowerCase());
+    return `${role} ${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim()}`;
+  });
+
+// The outer element of every drawn text (a nested text is a span inside it, enlarged with it).
+const TEXT = ['div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'].map((tag) => `${tag}[dir="auto"]`).join(', ');
+
+/** Text drawn at twice its size, as the phone's largest font scale would; the tab bar keeps its labels' size. */
+async function enlargeText(page: Page) {
+  await page.addStyleTag({ content: `${TEXT}:not([role="tablist"] *) { zoom: 2; }` });
+  await page.waitForTimeout(300);
+}
+
+/** Texts that the enlarged size cuts: clipped by their own box, or by a fixed-height box around them. */
+const cutTexts = (page: Page) =>
+  page.evaluate((selector) => {
+    const cut: string[] = [];
+    for (const text of document.querySelectorAll<HTMLElement>(selector)) {
+      if (text.closest('[inert], [aria-hidden="true"], [role="tablist"]') || text.getClientRects().length === 0) continue;
+      // The navigation header's title is the navigation library's, drawn on one line; left out of this pass.
+      if (text.closest('header, [role="banner"]') || (text.tagName === 'H1' && text.closest('[style*="height: 64px"], [style*="height: 56px"]'))) continue;
+      const own = text.scrollHeight > text.clientHeight + 2 || text.scrollWidth > text.clientWidth + 2;
+      const box = text.getBoundingClientRect();
+      let clippedBy: HTMLElement | null = null;
+      for (let node = text.parentElement, depth = 0; node && depth < 4; node = node.parentElement, depth += 1) {
+        const style = getComputedStyle(node);
+        if (style.overflow === 'hidden' || style.overflowY === 'hidden') {
+          const outer = node.getBoundingClientRect();
+          if (box.bottom > outer.bottom + 2 || box.right > outer.right + 2) clippedBy = node;
+          break;
+        }
+      }
+      // Past the screen's right edge is cut too: the page does not scroll sideways.
+      const offScreen = box.right > document.documentElement.clientWidth + 2;
+      if (own || clippedBy || offScreen) cut.push((text.textContent ?? '').trim().slice(0, 50));
+    }
+    return cut;
+  }, TEXT);
+
+describe('the native screens with a keyboard and a screen reader', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await resetHealthRecordStandIn();
+  });
+
+  it('hides the website under a native screen, moves the focus to each new title and back to the opener', async () => {
+    const { page, context, errors } = await openHealthTab(browser, HOLDER);
+    await expectNoSeriousAxeViolations(page, WAIVERS);
+
+    // Into a list: the website leaves the tree, the focus lands on the list's title.
+    await page.getByTestId('medical-conditions-item').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('condition-card').first().waitFor();
+    await expect.poll(() => focused(page)).toBe('heading Mes pathologies');
+    expect(await page.getByTestId('root-webview-container').getAttribute('inert')).toBe('');
+    // The accessibility tree holds no node of the website.
+    expect(await page.locator('body').ariaSnapshot()).not.toMatch(/iframe|Ma santé/);
+    await expectNoSeriousAxeViolations(page, WAIVERS);
+
+    // Into a details screen and back: the title, then the row that opened it.
+    await page.getByTestId('condition-card').first().locator('xpath=ancestor::button[1]').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: /^Supprimer/ }).waitFor();
+    await expect.poll(() => focused(page)).toMatch(/^heading /);
+    await expectNoSeriousAxeViolations(page, WAIVERS);
+
+    // The delete confirmation starts on the way out, holds the keyboard and closes on Escape.
+    await page.getByRole('button', { name: /^Supprimer/ }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).not.toMatch(/^confirm-delete/);
+    expect(await dialog.getAttribute('aria-labelledby')).not.toBeNull();
+    for (let press = 0; press < 4; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    }
+    await keepScreenshot(page, 'keyboard-1-delete-dialog');
+    await expectNoSeriousAxeViolations(page, WAIVERS);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toMatch(/^button Supprimer/);
+
+    // The hardware back (Escape in the browser) from the details, the list's own back button after.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('condition-card').first().waitFor();
+    await page.getByRole('button', { name: 'Revenir à l’écran précédent' }).first().focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('health-hub').waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('medical-conditions-item');
+    await expectNoSeriousAxeViolations(page, WAIVERS);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('gives the tab bar one Tab stop, moves between tabs with the arrows and leaves the Health buttons out of the other tabs', async () => {
+    const { page, context } = await openHealthTab(browser, HOLDER);
+    const tabStops = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[role="tablist"] [tabindex]')].filter((element) => element.tabIndex >= 0).map((element) => element.getAttribute('aria-label')),
+      );
+    expect(await tabStops()).toEqual([expect.stringMatching(/^Santé, /)]);
+    await page.getByRole('tab', { name: /^Santé, / }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => focused(page)).toMatch(/^tab Messages, /);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => focused(page)).toMatch(/^tab Rendez-vous, /);
+    await page.keyboard.press('End');
+    await expect.poll(() => focused(page)).toMatch(/^tab Compte, /);
+    // Enter presses the tab that has the focus.
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('conversations-active').waitFor();
+    await expect.poll(tabStops).toEqual([expect.stringMatching(/^Messages, /)]);
+    // The Health tab's screen behind: none of its buttons is a stop or a node of the tree.
+    const healthStops = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="health-screen"] button')].filter((element) => element.tabIndex >= 0 && !element.closest('[inert]')).length,
+    );
+    expect(healthStops).toBe(0);
+    expect(await keyboardAndReaderFaults(page)).toEqual([]);
+    await keepScreenshot(page, 'keyboard-2-messages-tab');
+    await context.close();
+  });
+
+  it('ties a refused weight to its field, says it, and puts the focus on the field', async () => {
+    const { page, context } = await openHealthTab(browser, HOLDER);
+    await openHealthSection(page, 'measures-item');
+    await page.getByTestId('measure-card-weight').waitFor();
+    await page.getByRole('button', { name: 'Ajouter une mesure' }).click();
+    await page.getByTestId('measure-type-weight').click();
+    const input = page.getByTestId('weight-input');
+    await input.waitFor();
+    await page.getByTestId('weight-form-submit-button').click();
+    await page.getByText('Une valeur entre 1 et 300 est requise.').waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('weight-input');
+    expect(await input.getAttribute('aria-invalid')).toBe('true');
+    const message = await input.evaluate((field) => {
+      const described = document.getElementById(field.getAttribute('aria-describedby') ?? '');
+      return { text: described?.textContent, role: described?.getAttribute('role') };
+    });
+    expect(message).toEqual({ text: 'Une valeur entre 1 et 300 est requise.', role: 'alert' });
+    // The field's name stays its label.
+    expect(await input.getAttribute('aria-label')).not.toContain('300');
+    await keepScreenshot(page, 'keyboard-3-weight-refused');
+    await expectNoSeriousAxeViolations(page, WAIVERS);
+    await context.close();
+  });
+
+  it('at twice the text size, the record lists, the family-history funnel and the hub cut no text a patient must read', async () => {
+    // A child's vaccinations, whose names run long.
+    const child = await openHealthTab(browser, CHILD);
+    await enlargeText(child.page);
+    await openHealthSection(child.page, 'vaccinations-item');
+    await child.page.getByTestId('vaccination-card').first().waitFor();
+    await child.page.waitForTimeout(300);
+    await keepScreenshot(child.page, 'text-200-vaccinations');
+    expect(await cutTexts(child.page), 'vaccinations').toEqual([]);
+    await child.context.close();
+
+    const { page, context } = await openHealthTab(browser, HOLDER);
+    await enlargeText(page);
+    await keepScreenshot(page, 'text-200-1-hub');
+    expect(await cutTexts(page)).toEqual([]);
+
+    for (const [entry, card, name] of [
+      ['medical-conditions-item', 'condition-card', 'conditions'],
+      ['family-history-item', 'family-history-card', 'family-history'],
+    ] as const) {
+      await openHealthSection(page, entry);
+      await page.getByTestId(card).first().waitFor();
+      await page.waitForTimeout(300);
+      await keepScreenshot(page, `text-200-${name}`);
+      expect(await cutTexts(page), name).toEqual([]);
+      if (name === 'family-history') break;
+      await page.getByRole('button', { name: 'Revenir à l’écran précédent' }).first().click();
+      await page.getByTestId('health-hub').waitFor();
+    }
+
+    // The family-history funnel: its search, then the relatives to choose.
+    await page.getByRole('button', { name: /^Ajouter/ }).click();
+    await page.getByTestId('add-family-history-funnel').waitFor();
+    await page.getByTestId('search-step-input-text').fill('asth');
+    await page.getByTestId('search-result-item').first().click();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'text-200-family-history-relatives');
+    expect(await cutTexts(page), 'family-history relatives').toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import type { NavigationState } from '@react-navigation/native';
+import { followScreenFocus } from './screenFocus.web';
+
+type Route = { key: string; name: string; state?: Level };
+type Level = { type: string; index: number; routes: Route[] };
+
+/** A navigation container's state and its change event, driven by hand. */
+function fakeNavigation(initial: Level) {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    getRootState: () => state as unknown as NavigationState,
+    addListener: (_event: 'state', listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    go(next: Level) {
+      state = next;
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
+const tabs = (index: number): Route => ({
+  key: 'host',
+  name: 'WebViewHybridApp',
+  state: { type: 'tab', index, routes: [{ key: 'home', name: 'Home' }, { key: 'health', name: 'Health' }] },
+});
+const stack = (...routes: Route[]): Level => ({ type: 'stack', index: routes.length - 1, routes });
+const screen = (key: string): Route => ({ key, name: key });
+
+/** Shows one screen's markup and hides the others, as the web's stack does with display: none. */
+function show(id: string) {
+  for (const element of document.querySelectorAll<HTMLElement>('[data-screen]')) element.style.display = element.dataset.screen === id ? '' : 'none';
+}
+
+let stop: (() => void) | undefined;
+afterEach(() => {
+  stop?.();
+  document.body.innerHTML = '';
+});
+
+describe('keyboard focus across screen changes', () => {
+  it('moves to the new screen title, back to the opener on the way back, and leaves a tab switch alone', async () => {
+    document.body.innerHTML = `
+      <div data-screen="hub"><h1>Health</h1><button id="open">Conditions</button></div>
+      <div data-screen="list"><div role="heading" aria-level="1">My conditions</div><button id="row">Asthma</button></div>
+      <nav><button id="tab">Home</button></nav>`;
+    show('hub');
+    const navigation = fakeNavigation(stack(tabs(1)));
+    stop = followScreenFocus(navigation);
+
+    document.getElementById('open')!.focus();
+    show('list');
+    navigation.go(stack(tabs(1), screen('list')));
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('My conditions'));
+    // The title holds the focus without becoming a Tab stop.
+    expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
+
+    show('hub');
+    navigation.go(stack(tabs(1)));
+    await waitFor(() => expect(document.activeElement?.id).toBe('open'));
+
+    document.getElementById('tab')!.focus();
+    navigation.go(stack(tabs(0)));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(document.activeElement?.id).toBe('tab');
+  });
+
+  it('falls back to the title when the opener is gone, and leaves a focus the new screen placed itself', async () => {
+    document.body.innerHTML = `
+      <div data-screen="list"><h1>Allergies</h1><button id="row">Pollen</button></div>
+      <div data-screen="details"><h1>Pollen</h1><button id="own">Delete</button></div>`;
+    show('list');
+    const navigation = fakeNavigation(stack(screen('list')));
+    stop = followScreenFocus(navigation);
+
+    document.getElementById('row')!.focus();
+    show('details');
+    navigation.go(stack(screen('list'), screen('details')));
+    // Drawn a moment later, the screen puts the focus on a control of its own.
+    document.getElementById('own')!.focus();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(document.activeElement?.id).toBe('own');
+
+    // The deleted entry's row is no longer there to take the focus back.
+    document.getElementById('row')!.remove();
+    show('list');
+    navigation.go(stack(screen('list')));
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('Allergies'), { timeout: 2000 });
+  });
+});
