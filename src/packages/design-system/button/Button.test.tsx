@@ -65,6 +65,22 @@ describe('Button', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('keeps the focus while it turns busy, so the keyboard stays where the patient pressed', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<Button label="Confirm" onPress={onPress} />);
+    const element = screen.getByRole('button', { name: 'Confirm' });
+    element.focus();
+    rerender(<Button label="Confirm" isLoading onPress={onPress} />);
+    // A browser moves the focus off an element that stops being focusable; jsdom does not, so the
+    // button's own Tab stop is what shows it keeps the focus.
+    expect(element.getAttribute('tabindex')).toBe('0');
+    expect(document.activeElement).toBe(element);
+    expect(element.getAttribute('aria-busy')).toBe('true');
+    fireEvent.keyDown(element, { key: 'Enter' });
+    fireEvent.click(element);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it('ignores presses when disabled', () => {
     const onPress = vi.fn();
     render(<Button label="Save" isDisabled onPress={onPress} />);

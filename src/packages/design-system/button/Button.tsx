@@ -69,6 +69,7 @@ export function Button({
   spacingStyle,
   onPressIn,
   onPressOut,
+  onPress,
   ...rest
 }: ButtonProps) {
   const { styles, theme } = useStyles(sheet);
@@ -80,7 +81,10 @@ export function Button({
       accessibilityLabel={label}
       accessibilityState={{ disabled: isDisabled, busy: isLoading }}
       {...designSystemMarkers('Button')}
-      disabled={isDisabled || isLoading}
+      // A busy button stays focusable and only ignores presses (it is said busy): disabling it would drop
+      // the keyboard's focus to the page, out of the sheet or form the patient is in, while the request runs.
+      disabled={isDisabled}
+      onPress={isLoading ? undefined : onPress}
       style={[styles.container({ size, background: colors.background, border: colors.border, fullWidth }), style, spacingStyle]}
       onPressIn={pressed.onPressIn}
       onPressOut={pressed.onPressOut}
