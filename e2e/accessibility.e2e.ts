@@ -207,7 +207,7 @@ describe('the gallery and the first start with a checker and a keyboard', () => 
         const previous = box;
         box = (await close.boundingBox())!;
         return box.y === previous.y && box.x === previous.x;
-      }, { intervals: [200] })
+      }, { interval: 200 })
       .toBe(true);
     expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[role="button"]') !== null, [box.x + box.width / 2 + 21, box.y + box.height / 2] as const)).toBe(true);
     await expectNoSeriousAxeViolations(page);
