@@ -201,7 +201,9 @@ describe('the empty state', () => {
     fireEvent.click(offer);
     await waitFor(() => expect(offer.getAttribute('aria-busy')).toBe('true'));
     expect(within(offer).getByTestId('button-activity-indicator')).toBeTruthy();
-    expect(offer.getAttribute('aria-disabled')).toBe('true');
+    // A press while it is busy sends nothing more.
+    fireEvent.click(offer);
+    expect(standIn.requests.filter((request) => request.method === 'POST' && request.path.endsWith(statementsPath(HOLDER_UUID)))).toHaveLength(1);
     act(() => answer());
     await waitFor(() => expect(offer.getAttribute('aria-busy')).not.toBe('true'));
     expect(showToast).not.toHaveBeenCalled();
