@@ -120,12 +120,18 @@ const SCREENS = [
   ['add funnel', 'funnelFirst', 'funnelSecond'],
 ];
 
-/** The baseline page opening each screen as the app's first open did: its requests, then its rows. */
-async function baselineOpens(browser, baselineUrl, appRun, rate) {
+/** The baseline page, loaded and waiting for a screen to open. */
+async function openBaseline(browser, baselineUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
   const page = await context.newPage();
   await page.goto(baselineUrl);
   await page.getByTestId('baseline-ready').waitFor({ state: 'attached', timeout: 30_000 });
+  return { context, page };
+}
+
+/** The baseline page opening each screen as the app's first open did: its requests, then its rows. */
+async function baselineOpens(browser, baselineUrl, appRun, rate) {
+  const { context, page } = await openBaseline(browser, baselineUrl);
   await throttle(context, page, rate);
   const result = {};
   for (const [, first, second] of SCREENS) {
@@ -176,10 +182,7 @@ async function longList(browser, appUrl, origin) {
 
 /** The same long list drawn by the baseline page after the same requests. */
 async function baselineLongList(browser, baselineUrl, calls) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
-  const page = await context.newPage();
-  await page.goto(baselineUrl);
-  await page.getByTestId('baseline-ready').waitFor({ state: 'attached', timeout: 30_000 });
+  const { context, page } = await openBaseline(browser, baselineUrl);
   const cdp = await context.newCDPSession(page);
   const before = await collect(cdp);
   await page.evaluate((opened) => window.openScreen(opened), { calls, rows: LONG_LIST, input: false });
