@@ -20,6 +20,7 @@ export default (env: ConfigEnv): UserConfig =>
           webshell: resolve(root, 'e2e/pages/webshell.html'),
           minimal: resolve(root, 'e2e/pages/minimal.html'),
           healthRecord: resolve(root, 'e2e/pages/healthRecord.html'),
+          screensBaseline: resolve(root, 'e2e/pages/screensBaseline.html'),
         },
       },
     },

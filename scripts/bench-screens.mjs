@@ -2,13 +2,15 @@
 // build that talks to it), 390 × 844: tap to content shown against the screen's requests alone, for the first
 // and the second open of the Health tab, a section's list and the add funnel; a 200-record list scrolled at 4×
 // CPU throttling (longest frame, heap growth with the list open); and 50 add-funnel open/close cycles (DOM
-// nodes left alive, detached, after garbage collection). It prints the figures and their ratios in one run.
+// nodes left alive, detached, after garbage collection). The opens run at 1× and at 4× CPU throttling, against a
+// bare react-native-web page (e2e/pages/screensBaseline.tsx) making the same requests and drawing as many rows.
+// It prints the figures and their ratios in one run.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, request } from 'playwright-core';
 import { percentile } from '../bench/percentile.mjs';
-import { buildWeb, ensureChromium, ensureDependencies, main, startStandIn } from './lib.mjs';
+import { buildWeb, ensureChromium, ensureDependencies, main, node, startStandIn } from './lib.mjs';
 
 const RUNS = Number(process.env.KURAVITA_BENCH_RUNS ?? 5);
 const CYCLES = 50;
@@ -43,25 +45,47 @@ async function openApp(browser, appUrl) {
   return { context, page };
 }
 
+/** Every data request the page sends, as the baseline page can send it again. */
+function recordCalls(page) {
+  const calls = [];
+  page.on('request', (sent) => {
+    if (sent.resourceType() !== 'fetch' && sent.resourceType() !== 'xhr') return;
+    calls.push({ url: sent.url(), method: sent.method(), headers: sent.headers(), body: sent.postData() ?? undefined });
+  });
+  return calls;
+}
+
 /** From the tap to the content shown, and the requests that went out meanwhile, first start to last end. */
-async function timed(page, tap, shown) {
+async function timed(page, tap, shown, calls = []) {
   const before = await page.evaluate(() => performance.now());
+  const sentBefore = calls.length;
   await tap();
   await shown();
-  return page.evaluate((start) => {
+  const sent = calls.slice(sentBefore);
+  const figures = await page.evaluate((start) => {
     const end = performance.now();
     const requests = performance.getEntriesByType('resource').filter((entry) => entry.startTime >= start && (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest'));
     const first = Math.min(...requests.map((entry) => entry.startTime));
     const last = Math.max(...requests.map((entry) => entry.responseEnd));
     return { shown: end - start, requests: requests.length ? last - first : 0 };
   }, before);
+  return { ...figures, calls: sent };
+}
+
+async function throttle(context, page, rate) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
 }
 
 const healthTab = (page) => page.getByRole('tab', { name: /^(Santé|Health), / });
 const homeTab = (page) => page.getByRole('tab', { name: /^(Accueil|Home), / });
 
-async function opens(browser, appUrl) {
+/** The first and second opens of each screen, with the requests each first open sent and the rows it drew. */
+async function opens(browser, appUrl, rate = 1) {
   const { context, page } = await openApp(browser, appUrl);
+  const calls = recordCalls(page);
+  await throttle(context, page, rate);
   const hub = () => page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
   const list = () => page.getByTestId('condition-card').first().waitFor({ timeout: 15_000 });
   const funnel = () => page.getByTestId('search-step-input-text').waitFor({ timeout: 15_000 });
@@ -70,18 +94,59 @@ async function opens(browser, appUrl) {
     await shownAfter();
   };
   const result = {};
-  result.healthFirst = await timed(page, () => healthTab(page).click(), hub);
+  result.healthFirst = await timed(page, () => healthTab(page).click(), hub, calls);
+  result.healthFirst.rows = await page.getByTestId('health-hub').getByRole('button').count();
   await homeTab(page).click();
   await page.waitForTimeout(300);
-  result.healthSecond = await timed(page, () => healthTab(page).click(), hub);
-  result.listFirst = await timed(page, () => page.getByTestId('medical-conditions-item').click(), list);
+  result.healthSecond = await timed(page, () => healthTab(page).click(), hub, calls);
+  result.listFirst = await timed(page, () => page.getByTestId('medical-conditions-item').click(), list, calls);
+  result.listFirst.rows = await page.getByTestId('condition-card').count();
   await back(hub);
   await page.waitForTimeout(300);
-  result.listSecond = await timed(page, () => page.getByTestId('medical-conditions-item').click(), list);
-  result.funnelFirst = await timed(page, () => page.getByRole('button', { name: 'Ajouter une pathologie' }).click(), funnel);
+  result.listSecond = await timed(page, () => page.getByTestId('medical-conditions-item').click(), list, calls);
+  result.funnelFirst = await timed(page, () => page.getByRole('button', { name: 'Ajouter une pathologie' }).click(), funnel, calls);
+  result.funnelFirst.rows = await page.getByTestId('search-result-item').count();
+  result.funnelFirst.input = true;
   await back(list);
   await page.waitForTimeout(300);
-  result.funnelSecond = await timed(page, () => page.getByRole('button', { name: 'Ajouter une pathologie' }).click(), funnel);
+  result.funnelSecond = await timed(page, () => page.getByRole('button', { name: 'Ajouter une pathologie' }).click(), funnel, calls);
+  await context.close();
+  return result;
+}
+
+const SCREENS = [
+  ['Health tab', 'healthFirst', 'healthSecond'],
+  ['conditions list', 'listFirst', 'listSecond'],
+  ['add funnel', 'funnelFirst', 'funnelSecond'],
+];
+
+/** The baseline page, loaded and waiting for a screen to open. */
+async function openBaseline(browser, baselineUrl) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+  const page = await context.newPage();
+  await page.goto(baselineUrl);
+  await page.getByTestId('baseline-ready').waitFor({ state: 'attached', timeout: 30_000 });
+  return { context, page };
+}
+
+/** The baseline page opening each screen as the app's first open did: its requests, then its rows. */
+async function baselineOpens(browser, baselineUrl, appRun, rate) {
+  const { context, page } = await openBaseline(browser, baselineUrl);
+  await throttle(context, page, rate);
+  const result = {};
+  for (const [, first, second] of SCREENS) {
+    const screen = { calls: appRun[first].calls, rows: appRun[first].rows, input: appRun[first].input === true };
+    for (const key of [first, second]) {
+      result[key] = await timed(
+        page,
+        () => page.evaluate((opened) => window.openScreen(opened), screen),
+        () => page.getByTestId('baseline-shown').waitFor({ state: 'attached', timeout: 15_000 }),
+      );
+      await page.evaluate(() => window.closeScreen());
+      await page.getByTestId('baseline-ready').waitFor({ state: 'attached', timeout: 15_000 });
+      await page.waitForTimeout(300);
+    }
+  }
   await context.close();
   return result;
 }
@@ -98,14 +163,39 @@ async function collect(cdp) {
 async function longList(browser, appUrl, origin) {
   await control(origin, 'POST', '/__standin/health-record/copies', { patient: HOLDER.uuid, collection: 'conditions', count: LONG_LIST });
   const { context, page } = await openApp(browser, appUrl);
+  const calls = recordCalls(page);
   const cdp = await context.newCDPSession(page);
   await healthTab(page).click();
   await page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
   const before = await collect(cdp);
+  const sentBefore = calls.length;
   await page.getByTestId('medical-conditions-item').click();
   await page.getByTestId('condition-card').first().waitFor({ timeout: 15_000 });
   await page.waitForTimeout(500);
+  const listCalls = calls.slice(sentBefore);
   const open = await collect(cdp);
+  const scrolled = await scrollFrames(page, cdp);
+  await control(origin, 'DELETE', '/__standin/health-record');
+  await context.close();
+  return { ...scrolled, heapGrowth: open.heap - before.heap, calls: listCalls };
+}
+
+/** The same long list drawn by the baseline page after the same requests. */
+async function baselineLongList(browser, baselineUrl, calls) {
+  const { context, page } = await openBaseline(browser, baselineUrl);
+  const cdp = await context.newCDPSession(page);
+  const before = await collect(cdp);
+  await page.evaluate((opened) => window.openScreen(opened), { calls, rows: LONG_LIST, input: false });
+  await page.getByTestId('baseline-shown').waitFor({ state: 'attached', timeout: 15_000 });
+  await page.waitForTimeout(500);
+  const open = await collect(cdp);
+  const scrolled = await scrollFrames(page, cdp);
+  await context.close();
+  return { ...scrolled, heapGrowth: open.heap - before.heap };
+}
+
+/** Scrolls the page's list at 4× throttling: the longest frame meanwhile and the frames over 50 ms. */
+async function scrollFrames(page, cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => {
     window.__frames = [];
@@ -130,9 +220,7 @@ async function longList(browser, appUrl, origin) {
     return window.__frames.slice(1);
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await control(origin, 'DELETE', '/__standin/health-record');
-  await context.close();
-  return { longestFrame: Math.max(...frames), framesOver50: frames.filter((frame) => frame > 50).length, heapGrowth: open.heap - before.heap };
+  return { longestFrame: Math.max(...frames), framesOver50: frames.filter((frame) => frame > 50).length };
 }
 
 /** Opens and closes the add funnel; the DOM nodes still alive after collection, beyond those in the page. */
@@ -186,24 +274,44 @@ await main(async () => {
   try {
     console.log('Building the production bundle, served by the stand-in under /app/…');
     buildWeb('production', join(work, 'app'), { base: '/app/', env: { KURAVITA_APP_ID: 'com.kuravita.patient.dev' } });
-    server = await startStandIn(join(work, 'app'));
+    node('node_modules/vite/bin/vite.js', ['build', '--config', 'e2e/vite.pages.config.ts', '--mode', 'production', '--outDir', join(work, 'pages'), '--emptyOutDir', '--logLevel', 'warn']);
+    server = await startStandIn(join(work, 'app'), { KURAVITA_STANDIN_E2E_PAGES: join(work, 'pages') });
     const origin = new URL(server.appUrl).origin;
+    const baselineUrl = `${origin}/__e2e/screensBaseline.html`;
     const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'] });
     try {
       const runs = [];
-      for (let run = 0; run < RUNS; run += 1) runs.push(await opens(browser, server.appUrl));
-      const p50 = (key, phase) => percentile(runs.map((run) => run[key][phase]).sort((a, b) => a - b), 0.5);
+      const slow = { app: [], baseline: [] };
+      // Alternating, so that a slow moment of the machine weighs on the app and the baseline alike.
+      for (let run = 0; run < RUNS; run += 1) {
+        runs.push(await opens(browser, server.appUrl));
+        slow.app.push(await opens(browser, server.appUrl, 4));
+        slow.baseline.push(await baselineOpens(browser, baselineUrl, slow.app.at(-1), 4));
+      }
+      const median = (list, key, phase) => percentile(list.map((run) => run[key][phase]).sort((a, b) => a - b), 0.5);
+      const p50 = (key, phase) => median(runs, key, phase);
       const ms = (value) => `${value.toFixed(0)} ms`;
       console.log(`\nTap to content shown, ${RUNS} fresh starts, p50 (1× CPU):`);
       console.log('| screen | shown | its requests | shown − requests | first / (second + requests) |');
       console.log('|---|---:|---:|---:|---:|');
-      for (const [label, first, second] of [['Health tab', 'healthFirst', 'healthSecond'], ['conditions list', 'listFirst', 'listSecond'], ['add funnel', 'funnelFirst', 'funnelSecond']]) {
+      for (const [label, first, second] of SCREENS) {
         const ratio = p50(first, 'shown') / (p50(second, 'shown') + p50(first, 'requests'));
         console.log(`| ${label}, first open | ${ms(p50(first, 'shown'))} | ${ms(p50(first, 'requests'))} | ${ms(p50(first, 'shown') - p50(first, 'requests'))} | ${ratio.toFixed(2)} |`);
         console.log(`| ${label}, second open | ${ms(p50(second, 'shown'))} | ${ms(p50(second, 'requests'))} | ${ms(p50(second, 'shown') - p50(second, 'requests'))} | |`);
       }
+      console.log(`\nTap to content shown at 4× CPU, ${RUNS} fresh starts, p50, against the react-native-web baseline (target ≤ 3×):`);
+      console.log('| screen | app | baseline | app / baseline |');
+      console.log('|---|---:|---:|---:|');
+      for (const [label, first, second] of SCREENS) {
+        for (const [open, key] of [['first', first], ['second', second]]) {
+          const app = median(slow.app, key, 'shown');
+          const baseline = median(slow.baseline, key, 'shown');
+          console.log(`| ${label}, ${open} open | ${ms(app)} | ${ms(baseline)} | ${(app / baseline).toFixed(2)} |`);
+        }
+      }
       const list = await longList(browser, server.appUrl, origin);
-      console.log(`\nA list of ${LONG_LIST} conditions scrolled at 4× CPU: longest frame ${ms(list.longestFrame)} (target ≤ 50 ms), ${list.framesOver50} frames over 50 ms; heap growth with the list open ${(list.heapGrowth / 1e6).toFixed(2)} MB.`);
+      const bare = await baselineLongList(browser, baselineUrl, list.calls);
+      console.log(`\nA list of ${LONG_LIST} conditions scrolled at 4× CPU: longest frame ${ms(list.longestFrame)} (target ≤ 50 ms; baseline ${ms(bare.longestFrame)}), ${list.framesOver50} frames over 50 ms (baseline ${bare.framesOver50}); heap growth with the list open ${(list.heapGrowth / 1e6).toFixed(2)} MB (baseline ${(bare.heapGrowth / 1e6).toFixed(2)} MB: ${(list.heapGrowth / bare.heapGrowth).toFixed(2)}×, target ≤ 2×).`);
       const cycles = await funnelCycles(browser, server.appUrl);
       console.log(`${CYCLES} add-funnel open/close cycles (its field focused each time): detached DOM nodes alive after collection ${cycles.detachedBefore} before, ${cycles.detachedAfter} after (growth ${cycles.detachedAfter - cycles.detachedBefore}, target 0).`);
     } finally {

@@ -5,6 +5,8 @@ import { useScreenFocused } from './useScreenFocus';
 /**
  * Shows its children and calls `onFocus` each time the screen is focused while a native screen is
  * in front: on mount when both hold, then whenever one of them turns true while the other holds.
+ * The call waits for the frame after the screen is drawn: a tab press commits synchronously, and what
+ * `onFocus` does (counting the view) has no business delaying the screen the patient asked for.
  */
 export function FocusCallback({ children, onFocus }: { children?: ReactNode; onFocus: () => void }) {
   const focused = useScreenFocused();
@@ -15,7 +17,23 @@ export function FocusCallback({ children, onFocus }: { children?: ReactNode; onF
   });
   const shown = focused && nativeScreenVisible;
   useEffect(() => {
-    if (shown) latest.current();
+    if (!shown) return;
+    let pending = true;
+    const run = () => {
+      if (!pending) return;
+      pending = false;
+      latest.current();
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0);
+    });
+    // A showing cut short before its frame still counts as one.
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      run();
+    };
   }, [shown]);
   return <>{children}</>;
 }

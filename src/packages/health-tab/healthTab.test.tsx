@@ -321,7 +321,7 @@ describe('the Health tab', { timeout: 40_000 }, () => {
     fireEvent.click(screen.getByText(/Julien/));
     await hub();
     expect(screen.getByText('Julien M.')).toBeTruthy();
-    expect(captured).toEqual(['health__patient_selection_page__viewed', 'health__patient_selection_page_list_item__clicked', 'health__health_hub_page__viewed']);
+    await waitFor(() => expect(captured).toEqual(['health__patient_selection_page__viewed', 'health__patient_selection_page_list_item__clicked', 'health__health_hub_page__viewed']));
   });
 
   it('opens the onboarding on focus while it is due, also once the stored status arrives', async () => {
@@ -351,6 +351,7 @@ describe('the Health tab', { timeout: 40_000 }, () => {
     standIn.state.account.patients.reverse();
     renderTab();
     await hub();
+    await waitFor(() => expect(captured).toContain('health__health_hub_page__viewed'));
     expect(screen.getByTestId('reminders-section').textContent).toBe(`${HOLDER.uuid},${CHILD.uuid},${ADULT.uuid} / ${HOLDER.uuid}`);
     expect(screen.getByTestId('reminders-sheets')).toBeTruthy();
     expect(screen.getByText('Health profile')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { TextInput } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { TextInput, View } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
 import { InputNumber } from '../input-number/InputNumber';
 import { InputText } from '../input/InputText';
 
@@ -33,5 +33,38 @@ describe('a focused input whose screen closes', () => {
     expect(focusRecord()).toBe(kept);
     expect(document.activeElement).toBe(kept);
     other.unmount();
+  });
+
+  // The renderer keeps a record of its own of the focused text field, cleared only by a focus-out it
+  // handles; the screen that stays is where that focus-out can still reach it.
+  it('the screen that stays hears the focus leave, once, after the field is gone', async () => {
+    const onBlur = vi.fn();
+    const screen = (open: boolean) => (
+      <View testID="stays" onBlur={onBlur}>
+        {open ? <InputText value="" onChange={() => undefined} accessibilityLabel="Dose" /> : null}
+      </View>
+    );
+    const { container, rerender, unmount } = render(screen(true));
+    const field = container.querySelector('input')!;
+    act(() => field.focus());
+    onBlur.mockClear();
+    rerender(screen(false));
+    await act(async () => undefined);
+    expect(field.isConnected).toBe(false);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    expect(onBlur.mock.calls[0][0].target).toBe(container.querySelector('[data-testid="stays"]'));
+    unmount();
+  });
+
+  it('a field closed while unfocused sends no focus-out', async () => {
+    const onBlur = vi.fn();
+    const screen = (open: boolean) => (
+      <View onBlur={onBlur}>{open ? <InputText value="" onChange={() => undefined} accessibilityLabel="Dose" /> : null}</View>
+    );
+    const { rerender, unmount } = render(screen(true));
+    rerender(screen(false));
+    await act(async () => undefined);
+    expect(onBlur).not.toHaveBeenCalled();
+    unmount();
   });
 });
