@@ -144,7 +144,9 @@ describe('screens whose code loads on demand, in the production bundle', () => {
     // The section's own screen: its list waits for the network, its code did not; back online the list comes.
     await page.getByText('Mes pathologies', { exact: true }).waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('no-internet-connection').count()).toBe(0);
-    expect(failedScripts).toEqual([]);
+    // The hub asks ahead for the other sections' code too, which may not have come before the network
+    // went: those fail harmlessly; none of the two screens' own may.
+    expect(failedScripts.filter((url) => [script(HEALTH_TAB_CODE), script(CONDITIONS_CODE)].includes(new URL(url).pathname))).toEqual([]);
     await keepScreenshot(page, 'screen-loading-4-section-offline-code-ahead');
     await context.setOffline(false);
     await page.getByTestId('condition-card').first().waitFor({ timeout: 15_000 });

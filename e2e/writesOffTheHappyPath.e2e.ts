@@ -80,9 +80,12 @@ describe('health-record writes off the happy path', () => {
     const offer = page.getByRole('button', { name: 'Ce proche n’a pas d’allergie' });
     await offer.waitFor();
     await failNext(`${CHILD.uuid}/no_history_statements`, 'POST', 'hang');
+    const postsBefore = (await postsTo(`${CHILD.uuid}/no_history_statements`)).length;
     await offer.click();
     await expect.poll(() => offer.getAttribute('aria-busy')).toBe('true');
-    expect(await offer.isDisabled()).toBe(true);
+    // Busy, it keeps the focus but takes no press: a second one sends nothing more.
+    await offer.click();
+    expect(await postsTo(`${CHILD.uuid}/no_history_statements`)).toHaveLength(postsBefore + 1);
     await check(page);
     await keepScreenshot(page, 'write-hang-1-statement-loading');
     // Still waiting just before the time-out, and not after it.
