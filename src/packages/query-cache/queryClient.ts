@@ -1,7 +1,10 @@
 import { QueryClient } from '@tanstack/react-query';
+import { endEndlessLoading } from './noEndlessLoading';
 
 /**
  * The app's one query cache: it owns all server data and the stored values watched through the
- * storage hook. No defaults of its own: each query sets what differs from the library's defaults.
+ * storage hook. Each query sets what differs from these defaults. A read is tried once even offline
+ * (stored values need no network; a server read then fails at once instead of waiting unseen).
  */
-export const queryClient = new QueryClient();
+export const queryClient = new QueryClient({ defaultOptions: { queries: { networkMode: 'offlineFirst' } } });
+endEndlessLoading(queryClient.getQueryCache());

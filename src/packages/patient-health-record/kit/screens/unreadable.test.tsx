@@ -1,0 +1,58 @@
+import { act, configure, fireEvent, screen } from '@testing-library/react';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { onlineManager } from '@tanstack/react-query';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { queryClient } from '../../../query-cache';
+import { setupStandIn } from '../../../../test/msw';
+import { HOLDER_UUID, renderPhrRoutes, resetHealthRecordTest, selectPatient } from '../../test/phrTestKit';
+
+// A section whose records could not be read must never look like a section with none recorded.
+
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
+
+const standIn = setupStandIn();
+const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+
+beforeEach(() => {
+  resetHealthRecordTest();
+  // Mounted as the app's provider mounts it, so that the cache follows the network.
+  queryClient.mount();
+  selectPatient('20731548', HOLDER_UUID);
+  renderPhrRoutes({ ref, showToast: vi.fn() });
+});
+
+afterEach(() => {
+  queryClient.unmount();
+  onlineManager.setOnline(true);
+});
+
+describe('records that could not be read', () => {
+  it('offline with nothing cached: the list shows the no-connection state, then the records once back online', async () => {
+    onlineManager.setOnline(false);
+    standIn.state.healthRecord.failures.push({ pathIncludes: '/allergy_intolerances', method: 'GET', status: 'network' });
+    act(() => ref.navigate('AllergiesIntolerances'));
+    await screen.findByTestId('no-internet-connection', undefined, { timeout: 5_000 });
+    expect(screen.queryByTestId('phr-loading-screen')).toBeNull();
+    expect(screen.queryByText('Do you have any allergies?')).toBeNull();
+    expect(screen.queryByRole('button', { name: /add/i })).toBeNull();
+
+    act(() => onlineManager.setOnline(true));
+    expect((await screen.findAllByTestId('allergy-card')).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('no-internet-connection')).toBeNull();
+  });
+
+  it('online, a failed read: the error state, whose Try again reads the list again', async () => {
+    standIn.state.healthRecord.failures.push(...[0, 1, 2, 3].map(() => ({ pathIncludes: '/allergy_intolerances', method: 'GET', status: 503 })));
+    act(() => ref.navigate('AllergiesIntolerances'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }, { timeout: 15_000 }));
+    expect((await screen.findAllByTestId('allergy-card')).length).toBeGreaterThan(0);
+  });
+
+  it('a record whose list could not be read: the details show the error state, not a blank screen', async () => {
+    onlineManager.setOnline(false);
+    standIn.state.healthRecord.failures.push({ pathIncludes: '/allergy_intolerances', method: 'GET', status: 'network' });
+    act(() => ref.navigate('AllergyIntoleranceDetails', { allergyId: 'any' }));
+    await screen.findByTestId('no-internet-connection');
+  });
+});
