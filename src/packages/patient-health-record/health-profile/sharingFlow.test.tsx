@@ -7,6 +7,8 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastContext } from '../../design-system';
+import { getPlatformService } from '../../../platform';
+import type { MemoryHardwareBack } from '../../../platform/hardware-back/memory';
 import { queryClient } from '../../query-cache';
 import { ThemeProvider, lightTheme } from '../../theme';
 import { setupStandIn } from '../../../test/msw';
@@ -96,6 +98,32 @@ beforeEach(() => {
   resetHealthRecordTest();
   showToast.mockReset();
   reloadRootWebView.mockReset();
+});
+
+describe("Android's back in the completion steps", () => {
+  const pressBack = () => {
+    let handled = false;
+    act(() => {
+      handled = (getPlatformService('hardwareBack') as MemoryHardwareBack).pressBack();
+    });
+    return handled;
+  };
+
+  it('shows the step before from a later step, and on the first step leaves it to the app, which closes the funnel', async () => {
+    await openSharing();
+    await press('Continue');
+    expect(await find('Section 1 of 3')).toBeTruthy();
+    fireEvent.click(visible('completion-answer-no'));
+    expect(await find('Section 2 of 3')).toBeTruthy();
+
+    expect(pressBack()).toBe(true);
+    expect(await find('Section 1 of 3')).toBeTruthy();
+    expect(shown(screen.getAllByText('Does Julien have any long-term medical conditions?'))).toBeTruthy();
+    expect(nestedRoutes()).toEqual(['HealthProfileSharingFunnel']);
+
+    expect(pressBack()).toBe(false);
+    expect(screen.getByText('Section 1 of 3')).toBeTruthy();
+  });
 });
 
 describe('the sharing flow', () => {
