@@ -11,7 +11,7 @@ describe('reads that would keep a screen waiting', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     onlineManager.setOnline(true);
-    client = new QueryClient({ defaultOptions: { queries: { networkMode: 'offlineFirst' } } });
+    client = new QueryClient();
     // Mounted as the app's provider mounts it: back online, stale reads are fetched again.
     client.mount();
     stop = endEndlessLoading(client.getQueryCache());
@@ -24,19 +24,20 @@ describe('reads that would keep a screen waiting', () => {
     vi.useRealTimers();
   });
 
-  const observe = (queryKey: string[], queryFn: () => Promise<unknown>, options: { retry?: number | false } = {}) => {
+  const observe = (queryKey: string[], queryFn: () => Promise<unknown>, options: { retry?: number | false; networkMode?: 'always' } = {}) => {
     const observer = new QueryObserver(client, { queryKey, queryFn, ...options });
     const unsubscribe = observer.subscribe(() => undefined);
     return { observer, unsubscribe };
   };
 
-  it('fails an offline read with nothing cached once its retry is held back, and loads it back online', async () => {
+  it('fails at once an offline read with nothing cached, and loads it back online', async () => {
     onlineManager.setOnline(false);
     const queryFn = vi.fn().mockImplementation(offlineFailure);
     const { observer, unsubscribe } = observe(['allergies'], queryFn);
-    await vi.advanceTimersByTimeAsync(1_000);
+    await vi.advanceTimersByTimeAsync(0);
     // Without the watch the read would stay "pending" and not loading: the list would look empty.
     expect(observer.getCurrentResult()).toMatchObject({ status: 'error', fetchStatus: 'idle', isError: true });
+    expect(queryFn).not.toHaveBeenCalled();
 
     queryFn.mockResolvedValue([{ id: 'a' }]);
     onlineManager.setOnline(true);
@@ -61,7 +62,7 @@ describe('reads that would keep a screen waiting', () => {
     unsubscribe();
   });
 
-  it('leaves alone a read that answers in time, one with cached data, and one not yet failed offline', async () => {
+  it('leaves alone a read that answers in time, one with cached data, and one that needs no network', async () => {
     const answered = observe(['answered'], () => new Promise((resolve) => setTimeout(() => resolve('ok'), QUERY_LOADING_TIMEOUT_MS - 10)));
     client.setQueryData(['cached'], ['kept']);
     const cached = observe(['cached'], never, { retry: false });
@@ -69,9 +70,12 @@ describe('reads that would keep a screen waiting', () => {
     expect(answered.observer.getCurrentResult()).toMatchObject({ status: 'success', data: 'ok' });
     expect(cached.observer.getCurrentResult()).toMatchObject({ status: 'success', data: ['kept'] });
 
-    // Offline, the one attempt still runs: a stored value needs no network.
     onlineManager.setOnline(false);
-    const stored = observe(['stored'], () => Promise.resolve('value'));
+    // Offline, a cached read that is held back keeps its data.
+    void cached.observer.refetch();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cached.observer.getCurrentResult()).toMatchObject({ status: 'success', data: ['kept'], fetchStatus: 'paused' });
+    const stored = observe(['stored'], () => Promise.resolve('value'), { networkMode: 'always' });
     await vi.advanceTimersByTimeAsync(0);
     expect(stored.observer.getCurrentResult()).toMatchObject({ status: 'success', data: 'value' });
     [answered, cached, stored].forEach(({ unsubscribe }) => unsubscribe());
@@ -84,6 +88,7 @@ describe('reads that would keep a screen waiting', () => {
     await vi.advanceTimersByTimeAsync(10);
     onlineManager.setOnline(false);
     await vi.advanceTimersByTimeAsync(1_000);
+    expect(queryFn).toHaveBeenCalledTimes(1);
     expect(observer.getCurrentResult()).toMatchObject({ status: 'error', fetchStatus: 'idle' });
     unsubscribe();
   });

@@ -3,8 +3,7 @@ import { endEndlessLoading } from './noEndlessLoading';
 
 /**
  * The app's one query cache: it owns all server data and the stored values watched through the
- * storage hook. Each query sets what differs from these defaults. A read is tried once even offline
- * (stored values need no network; a server read then fails at once instead of waiting unseen).
+ * storage hook. No defaults of its own: each query sets what differs from the library's defaults.
  */
-export const queryClient = new QueryClient({ defaultOptions: { queries: { networkMode: 'offlineFirst' } } });
+export const queryClient = new QueryClient();
 endEndlessLoading(queryClient.getQueryCache());

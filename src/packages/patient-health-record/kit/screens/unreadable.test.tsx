@@ -28,14 +28,19 @@ afterEach(() => {
 });
 
 describe('records that could not be read', () => {
-  it('offline with nothing cached: the list shows the no-connection state, then the records once back online', async () => {
+  it('offline, a section whose list is not cached: the no-connection state under its title, then the records once back online', async () => {
+    act(() => ref.navigate('Conditions'));
+    await screen.findAllByTestId('condition-card');
     onlineManager.setOnline(false);
-    standIn.state.healthRecord.failures.push({ pathIncludes: '/allergy_intolerances', method: 'GET', status: 'network' });
     act(() => ref.navigate('AllergiesIntolerances'));
-    await screen.findByTestId('no-internet-connection', undefined, { timeout: 5_000 });
-    expect(screen.queryByTestId('phr-loading-screen')).toBeNull();
+    await new Promise((r) => setTimeout(r, 4000));
+    console.log('DBG', ref.getCurrentRoute()?.name, JSON.stringify(queryClient.getQueryCache().getAll().map((q) => [q.queryHash.slice(0, 80), q.state.status, q.state.fetchStatus, q.getObserversCount()])), Array.from(document.querySelectorAll('[data-testid]')).map((n) => n.getAttribute('data-testid')).join(','));
+    await screen.findByTestId('no-internet-connection');
+    // Not the empty state of a patient with no allergies, nor a spinner without end.
     expect(screen.queryByText('Do you have any allergies?')).toBeNull();
-    expect(screen.queryByRole('button', { name: /add/i })).toBeNull();
+    expect(screen.queryByTestId('phr-loading-screen')).toBeNull();
+    expect(screen.getAllByText('My allergies').length).toBeGreaterThan(0);
+    expect(standIn.requests.filter((request) => request.path.endsWith('/allergy_intolerances'))).toEqual([]);
 
     act(() => onlineManager.setOnline(true));
     expect((await screen.findAllByTestId('allergy-card')).length).toBeGreaterThan(0);
@@ -50,8 +55,9 @@ describe('records that could not be read', () => {
   });
 
   it('a record whose list could not be read: the details show the error state, not a blank screen', async () => {
+    act(() => ref.navigate('Conditions'));
+    await screen.findAllByTestId('condition-card');
     onlineManager.setOnline(false);
-    standIn.state.healthRecord.failures.push({ pathIncludes: '/allergy_intolerances', method: 'GET', status: 'network' });
     act(() => ref.navigate('AllergyIntoleranceDetails', { allergyId: 'any' }));
     await screen.findByTestId('no-internet-connection');
   });
