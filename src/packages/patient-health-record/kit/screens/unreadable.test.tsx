@@ -54,11 +54,16 @@ describe('records that could not be read', () => {
     expect((await screen.findAllByTestId('allergy-card')).length).toBeGreaterThan(0);
   });
 
-  it('a record whose list could not be read: the details show the error state, not a blank screen', async () => {
+  it.each([
+    ['a record of a list not read: its details', 'AllergyIntoleranceDetails', { allergyId: 'any' }],
+    ['the measures summary', 'Measures', undefined],
+    ["a measure's history", 'MeasureDetails', { measureType: 'weight' }],
+  ])('offline, nothing cached, %s: the no-connection state, not a blank screen or a spinner', async (_name, route, params) => {
     act(() => ref.navigate('Conditions'));
     await screen.findAllByTestId('condition-card');
     onlineManager.setOnline(false);
-    act(() => ref.navigate('AllergyIntoleranceDetails', { allergyId: 'any' }));
+    act(() => ref.navigate(route, params));
     await screen.findByTestId('no-internet-connection');
+    expect(screen.queryByTestId('phr-loading-screen')).toBeNull();
   });
 });
