@@ -142,6 +142,21 @@ describe('the hub section', () => {
   });
 });
 
+describe('the list screen', () => {
+  it('a list that could not be read shows the error state, not an empty list; Try again reads it', async () => {
+    standIn.state.healthReminders.listFailure = 500;
+    renderApp();
+    await screen.findByText('hub');
+    act(() => navigationRef.navigate('HealthReminders'));
+    await screen.findByTestId('error-state');
+    expect(screen.queryByTestId('health-reminders-screen')).toBeNull();
+    standIn.state.healthReminders.listFailure = null;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    const list = await screen.findByTestId('health-reminders-screen');
+    expect(await within(list).findByText('Contrôle dentaire annuel')).toBeTruthy();
+  });
+});
+
 describe('the detail screen', () => {
   it('opening an unread reminder marks it read once: the hub count drops and the display event follows the record', async () => {
     const section = await openFromHub();
