@@ -155,6 +155,20 @@ describe('the list screen', () => {
     const list = await screen.findByTestId('health-reminders-screen');
     expect(await within(list).findByText('Contrôle dentaire annuel')).toBeTruthy();
   });
+
+  it('a reminder opened with no list cached whose list could not be read shows the error state, not a blank screen', async () => {
+    standIn.state.healthReminders.listFailure = 500;
+    renderApp();
+    await screen.findByText('hub');
+    act(() => navigationRef.navigate('HealthReminder', { healthReminderId: holderReminders()[0].id, from: 'list', isLast: false }));
+    await screen.findByTestId('error-state');
+    standIn.state.healthReminders.listFailure = null;
+    const reads = () => standIn.requests.filter((request) => request.method === 'GET' && request.path.endsWith('/health-reminders')).length;
+    const before = reads();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByTestId('error-state')).toBeNull());
+    expect(reads()).toBeGreaterThan(before);
+  });
 });
 
 describe('the detail screen', () => {
