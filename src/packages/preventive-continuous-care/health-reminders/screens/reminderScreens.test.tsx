@@ -160,7 +160,7 @@ describe('the list screen', () => {
     standIn.state.healthReminders.listFailure = 500;
     renderApp();
     await screen.findByText('hub');
-    act(() => navigationRef.navigate('HealthReminder', { healthReminderId: holderReminders()[0].id, from: 'list', isLast: false }));
+    act(() => navigationRef.navigate('HealthReminder', { healthReminderId: holderReminders()[0].health_reminder_id, from: 'list', isLast: false }));
     await screen.findByTestId('error-state');
     standIn.state.healthReminders.listFailure = null;
     const reads = () => standIn.requests.filter((request) => request.method === 'GET' && request.path.endsWith('/health-reminders')).length;
