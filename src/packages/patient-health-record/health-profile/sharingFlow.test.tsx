@@ -7,12 +7,10 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastContext } from '../../design-system';
-import { getPlatformService } from '../../../platform';
-import type { MemoryHardwareBack } from '../../../platform/hardware-back/memory';
 import { queryClient } from '../../query-cache';
 import { ThemeProvider, lightTheme } from '../../theme';
 import { setupStandIn } from '../../../test/msw';
-import { resetHealthRecordTest, wrapper } from '../test/phrTestKit';
+import { pressHardwareBack, resetHealthRecordTest, wrapper } from '../test/phrTestKit';
 import { useAddMedicalEntityContext, type AddFlowKind } from '../kit/add-flow/AddMedicalEntityProvider';
 import { getPhrNavigation, type PhrRootStack } from '../navigation/getPhrNavigation';
 import type { PhrAddRoute } from '../navigation/routeTable';
@@ -101,14 +99,6 @@ beforeEach(() => {
 });
 
 describe("Android's back in the completion steps", () => {
-  const pressBack = () => {
-    let handled = false;
-    act(() => {
-      handled = (getPlatformService('hardwareBack') as MemoryHardwareBack).pressBack();
-    });
-    return handled;
-  };
-
   it('shows the step before from a later step, and on the first step leaves it to the app, which closes the funnel', async () => {
     await openSharing();
     await press('Continue');
@@ -116,12 +106,12 @@ describe("Android's back in the completion steps", () => {
     fireEvent.click(visible('completion-answer-no'));
     expect(await find('Section 2 of 3')).toBeTruthy();
 
-    expect(pressBack()).toBe(true);
+    expect(pressHardwareBack()).toBe(true);
     expect(await find('Section 1 of 3')).toBeTruthy();
     expect(shown(screen.getAllByText('Does Julien have any long-term medical conditions?'))).toBeTruthy();
     expect(nestedRoutes()).toEqual(['HealthProfileSharingFunnel']);
 
-    expect(pressBack()).toBe(false);
+    expect(pressHardwareBack()).toBe(false);
     expect(screen.getByText('Section 1 of 3')).toBeTruthy();
   });
 });
