@@ -233,12 +233,18 @@ describe('the health profile sent to a check-in request', () => {
     await context.close();
   });
 
+  /** The sharing started from the website, on the first of Julien's three completion steps. */
+  async function openCompletionSteps(shared: Browser) {
+    const opened = await openWebsite(shared);
+    await opened.frame.getByRole('button', { name: 'Send Julien\'s health profile to his check-in' }).click();
+    await opened.page.getByText('3 sections à compléter').waitFor({ timeout: 15_000 });
+    await opened.page.getByRole('button', { name: 'Continuer' }).click();
+    await opened.page.getByText('Section 1 sur 3').waitFor();
+    return opened;
+  }
+
   it('keeps its questions and its step when the profile is fetched again as the app comes back to the foreground', async () => {
-    const { context, page, frame, errors } = await openWebsite(browser);
-    await frame.getByRole('button', { name: 'Send Julien\'s health profile to his check-in' }).click();
-    await page.getByText('3 sections à compléter').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Continuer' }).click();
-    await page.getByText('Section 1 sur 3').waitFor();
+    const { context, page, errors } = await openCompletionSteps(browser);
     const profileReads = async () => (await recordedRequests()).filter((entry) => entry.method === 'GET' && entry.path.endsWith(`${JULIEN.uuid}/health-profile`)).length;
     const readsBefore = await profileReads();
     // Meanwhile a condition was added elsewhere; the app comes back to the foreground.
@@ -256,6 +262,21 @@ describe('the health profile sent to a check-in request', () => {
     await page.getByTestId('completion-answer-no').filter({ visible: true }).click();
     await page.getByText('Section 2 sur 3').waitFor();
     await settle(page, 'sharing-refetch-2-next-step');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("Android's back (Escape) shows the step before, and on the first step closes the funnel", async () => {
+    const { context, page, frame, errors } = await openCompletionSteps(browser);
+    await page.getByTestId('completion-answer-no').filter({ visible: true }).click();
+    await page.getByText('Section 2 sur 3').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('Section 1 sur 3').waitFor();
+    expect(await page.getByText('Julien a-t-il ou a-t-elle des maladies de longue durée ?').isVisible()).toBe(true);
+    await settle(page, 'sharing-back-1-step-before');
+    await page.keyboard.press('Escape');
+    await page.getByText('Section 1 sur 3').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await frame.getByRole('button', { name: 'Send Julien\'s health profile to his check-in' }).isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

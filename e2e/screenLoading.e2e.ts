@@ -141,15 +141,21 @@ describe('screens whose code loads on demand, in the production bundle', () => {
     await page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
     await keepScreenshot(page, 'screen-loading-3-health-tab-offline-code-ahead');
     await openHealthSection(page, 'medical-conditions-item');
-    // The section's own screen: its list waits for the network, its code did not; back online the list comes.
+    // The section's own screen (its header is in its code): the code came ahead, the list it could not
+    // read says so under the header, never as the empty state of a patient with no conditions.
     await page.getByText('Mes pathologies', { exact: true }).waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('no-internet-connection').count()).toBe(0);
+    await page.getByTestId('no-internet-connection').waitFor({ timeout: 15_000 });
+    expect(await page.getByText(/Avez-vous des pathologies/).count()).toBe(0);
+    expect(await page.getByText('Mes pathologies', { exact: true }).isVisible()).toBe(true);
     // The hub asks ahead for the other sections' code too, which may not have come before the network
     // went: those fail harmlessly; none of the two screens' own may.
     expect(failedScripts.filter((url) => [script(HEALTH_TAB_CODE), script(CONDITIONS_CODE)].includes(new URL(url).pathname))).toEqual([]);
+    await page.waitForTimeout(300);
+    await expectNoSeriousAxeViolations(page, WAIVERS);
     await keepScreenshot(page, 'screen-loading-4-section-offline-code-ahead');
     await context.setOffline(false);
     await page.getByTestId('condition-card').first().waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('no-internet-connection').count()).toBe(0);
     await context.close();
   });
 });

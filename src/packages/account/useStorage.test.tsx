@@ -1,4 +1,5 @@
 import { renderHook, waitFor } from '@testing-library/react';
+import { onlineManager } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { queryClient } from '../query-cache';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install-memory';
@@ -46,6 +47,18 @@ describe('storage hook', () => {
     await waitFor(() => expect(missing.result.current.isSuccess).toBe(true));
     expect(missing.result.current.data).toBeNull();
     await waitFor(() => expect(withDefault.result.current.data).toBe('never'));
+  });
+
+  it('reads a stored value while the device is offline: it needs no network', async () => {
+    platform.keyValueStore.entries.set('lastPromptDate', JSON.stringify('2026-01-02'));
+    onlineManager.setOnline(false);
+    try {
+      const stored = watch('lastPromptDate');
+      await waitFor(() => expect(stored.result.current.data).toBe('2026-01-02'));
+      expect(stored.result.current.isError).toBe(false);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('shows a write at once, before the store answers, then the value as read back', async () => {

@@ -82,6 +82,7 @@ export function useStorage(storage: DeviceStorage = sharedStorage): StorageHook 
 
     // A watch used during rendering, like any query hook.
     useGet: <T,>(key: string, defaultValue?: T) =>
-      useQuery({ queryKey: storageQueryKey(key), queryFn: () => load(storage, key, defaultValue) as Promise<T | null> }, queryClient),
+      // A stored value needs no network: it is read offline too, not held back until the device is online.
+      useQuery({ queryKey: storageQueryKey(key), queryFn: () => load(storage, key, defaultValue) as Promise<T | null>, networkMode: 'always' }, queryClient),
   };
 }

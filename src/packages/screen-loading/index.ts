@@ -3,3 +3,4 @@ export { loadable, useModule, type LoadableComponent, type LoadableOptions } fro
 export { RouteErrorBoundary, ScreenErrorBoundary, errorKind, type ScreenErrorBoundaryProps } from './ScreenErrorBoundary';
 export { prefetchCodeWhenIdle, whenIdle, type IdleScheduler } from './codePrefetch';
 export { useLoadingTimeout } from './useLoadingTimeout';
+export { ReadFailedState, refetchFailedReads, useIsOnline } from './ReadFailedState';

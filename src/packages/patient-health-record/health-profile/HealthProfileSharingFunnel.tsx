@@ -46,19 +46,23 @@ export function sharingFlags({
   masterPatients: { isLoading: boolean; isError: boolean; hasData: boolean };
   patient: MasterPatient | undefined;
   profile: { isLoading: boolean; isError: boolean; hasData: boolean };
-  consent: { value: string | undefined; isLoading: boolean };
+  /** `error` is the last read's failure, if any. */
+  consent: { value: string | undefined; isLoading: boolean; error?: unknown };
   configuration: { isLoading: boolean; isError: boolean; completionFunnel: boolean };
   summary: SummaryData;
   skipCompletion: boolean | undefined;
 }): SharingFlags {
-  const isMissingPersonalizedServices = consent.value !== 'activated';
+  // A consent that could not be read is not a missing consent: the patient is not asked to give it again.
+  const consentUnread = consent.value === undefined && !consent.isLoading && consent.error !== undefined && consent.error !== null;
+  const isMissingPersonalizedServices = consent.value !== 'activated' && !consentUnread;
   const noMatch = !patient && !masterPatients.isLoading && (masterPatients.hasData || masterPatients.isError);
-  const isError = masterPatients.isError || noMatch || profile.isError || configuration.isError;
+  const isError = masterPatients.isError || noMatch || profile.isError || configuration.isError || consentUnread;
   // With the consent given, the profile is due: until it has come, the screen waits for it.
   const profileDue = consent.value === 'activated' && !profile.hasData;
   const isLoading =
     !isError && (masterPatients.isLoading || profile.isLoading || profileDue || !patient || consent.isLoading || configuration.isLoading);
   const showCompletionFunnel =
+    !consentUnread &&
     configuration.completionFunnel && (summary.missingRequiredEntitiesForSharing.length > 0 || isMissingPersonalizedServices) && skipCompletion !== true;
   return { isMissingPersonalizedServices, isError, isLoading, showCompletionFunnel };
 }

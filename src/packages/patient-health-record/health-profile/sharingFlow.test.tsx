@@ -10,7 +10,7 @@ import { ToastContext } from '../../design-system';
 import { queryClient } from '../../query-cache';
 import { ThemeProvider, lightTheme } from '../../theme';
 import { setupStandIn } from '../../../test/msw';
-import { resetHealthRecordTest, wrapper } from '../test/phrTestKit';
+import { pressHardwareBack, resetHealthRecordTest, wrapper } from '../test/phrTestKit';
 import { useAddMedicalEntityContext, type AddFlowKind } from '../kit/add-flow/AddMedicalEntityProvider';
 import { getPhrNavigation, type PhrRootStack } from '../navigation/getPhrNavigation';
 import type { PhrAddRoute } from '../navigation/routeTable';
@@ -96,6 +96,24 @@ beforeEach(() => {
   resetHealthRecordTest();
   showToast.mockReset();
   reloadRootWebView.mockReset();
+});
+
+describe("Android's back in the completion steps", () => {
+  it('shows the step before from a later step, and on the first step leaves it to the app, which closes the funnel', async () => {
+    await openSharing();
+    await press('Continue');
+    expect(await find('Section 1 of 3')).toBeTruthy();
+    fireEvent.click(visible('completion-answer-no'));
+    expect(await find('Section 2 of 3')).toBeTruthy();
+
+    expect(pressHardwareBack()).toBe(true);
+    expect(await find('Section 1 of 3')).toBeTruthy();
+    expect(shown(screen.getAllByText('Does Julien have any long-term medical conditions?'))).toBeTruthy();
+    expect(nestedRoutes()).toEqual(['HealthProfileSharingFunnel']);
+
+    expect(pressHardwareBack()).toBe(false);
+    expect(screen.getByText('Section 1 of 3')).toBeTruthy();
+  });
 });
 
 describe('the sharing flow', () => {

@@ -136,6 +136,11 @@ describe('the sharing screen\'s state', () => {
     ['empty required sections, the funnel done', { summary: MISSING, skipCompletion: true }, { showCompletionFunnel: false }],
     ['no consent', { consent: { value: 'no-value', isLoading: false }, profile: { isLoading: false, isError: false, hasData: false } }, { isLoading: false, showCompletionFunnel: true, isMissingPersonalizedServices: true }],
     ['no consent read yet', { consent: { value: undefined, isLoading: true } }, { isLoading: true, isMissingPersonalizedServices: true }],
+    [
+      'the consent could not be read (offline, refused)',
+      { consent: { value: undefined, isLoading: false, error: new Error('offline') }, profile: { isLoading: false, isError: false, hasData: false }, summary: MISSING },
+      { isLoading: false, isError: true, isMissingPersonalizedServices: false, showCompletionFunnel: false },
+    ],
   ] as const)('%s', (_name, changes, expected) => {
     expect(sharingFlags({ ...base, ...changes })).toMatchObject(expected);
   });

@@ -12,8 +12,8 @@ import { AddMedicalEntityProvider, useAddMedicalEntityContext, type AddMedicalEn
 import { useAddFunnelHeader, type FunnelPager } from './add-flow/useAddFunnelHeader';
 import { DatePicker, InlineDateInput, YearMonthPicker, dayWithin, isDayWithin, yearMonthWithin } from './add-flow/dateInputs';
 import { getPlatformService } from '../../../platform';
+import { pressHardwareBack } from '../test/phrTestKit';
 import type { MemoryDatePicker } from '../../../platform/date-picker/memory';
-import type { MemoryHardwareBack } from '../../../platform/hardware-back/memory';
 
 const themed = ({ children }: { children: ReactNode }) => (
   <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
@@ -138,13 +138,7 @@ describe('headers', () => {
 });
 
 describe("Android's back in a funnel", () => {
-  const pressBack = () => {
-    let handled = false;
-    act(() => {
-      handled = (getPlatformService('hardwareBack') as MemoryHardwareBack).pressBack();
-    });
-    return handled;
-  };
+  const pressBack = pressHardwareBack;
 
   it('shows the step before, as the back arrow does, and leaves the first step to the app, which closes the funnel', () => {
     const { navigation } = fakeNavigation(true);

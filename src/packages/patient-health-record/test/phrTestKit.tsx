@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
@@ -11,6 +11,8 @@ import { getPhrNavigation, type PhrRootStack } from '../navigation/getPhrNavigat
 import { ContainerProvider, patientAppContainer } from '../../core';
 import { useAccountStore } from '../../account';
 import { queryClient } from '../../query-cache';
+import { getPlatformService } from '../../../platform';
+import type { MemoryHardwareBack } from '../../../platform/hardware-back/memory';
 import { configurationQueryKey, defaultConfiguration, type ConfigurationConstants, type FeatureSwitches } from '../../configuration';
 
 export const ACCOUNT_ID = '4187203';
@@ -78,3 +80,12 @@ const Stack = createNativeStackNavigator();
 /** The profile the health-record screens show. */
 export const selectPatient = (id: string, uuid: string) =>
   usePersistedSelectedMasterPatientStore.setState({ selectedMasterPatient: { id, uuid, date: new Date().toISOString() } });
+
+/** Android's back (Escape in the browser), as the platform reports it: whether a screen took it. */
+export function pressHardwareBack(): boolean {
+  let handled = false;
+  act(() => {
+    handled = (getPlatformService('hardwareBack') as MemoryHardwareBack).pressBack();
+  });
+  return handled;
+}

@@ -21,7 +21,7 @@ import { createStyleSheet, useStyles } from '../../../theme';
 import type { MedicalEntityName } from '../../foundation/types';
 import { FunnelPagerView } from '../../kit/add-flow/AddFunnelLayout';
 import { useAddMedicalEntityContext, type AddFlowKind } from '../../kit/add-flow/AddMedicalEntityProvider';
-import type { FunnelPager } from '../../kit/add-flow/useAddFunnelHeader';
+import { useBackToPreviousStep, type FunnelPager } from '../../kit/add-flow/useAddFunnelHeader';
 import { safeNavigationGoBack } from '../../kit/list/headers';
 import { useErrorToast } from '../../kit/screens/toasts';
 import type { HealthAddMedicalEntityRouteName } from '../../navigation/routes';
@@ -286,9 +286,12 @@ export function useCompletionHandlers({
   >;
 }
 
-type StepsNavigation = SharingNavigation & { dispatch(action: object): void; getState(): { key: string; routes: { key: string; name: string }[] } };
+type StepsNavigation = SharingNavigation & { isFocused?(): boolean; dispatch(action: object): void; getState(): { key: string; routes: { key: string; name: string }[] } };
 
-/** The steps header: only the close button, and the section's number while its question is first asked. */
+/**
+ * The steps header: only the close button, and the section's number while its question is first asked.
+ * Android's back shows the step before, and on the first step closes the funnel.
+ */
 export function useAddMissingEntitiesStepsFunnelHeader({
   navigation,
   pagerRef,
@@ -324,13 +327,18 @@ export function useAddMissingEntitiesStepsFunnelHeader({
       ),
     });
   }, [enabled, navigation, remainingStepCount, additional, currentStep, styles.right, t]);
-  const onNext = useCallback(
+  const shownStep = useRef(0);
+  const show = useCallback(
     (step: number) => {
-      pagerRef.current?.setPage(step + 1);
-      setCurrentStep(step + 1);
+      pagerRef.current?.setPage(step);
+      shownStep.current = step;
+      setCurrentStep(step);
     },
     [pagerRef],
   );
+  // No back arrow in the header, but Android's back steps back as in the other funnels.
+  useBackToPreviousStep({ navigation, shownStep, show, enabled });
+  const onNext = useCallback((step: number) => show(step + 1), [show]);
   return { onNext, currentStep };
 }
 

@@ -14,6 +14,32 @@ export interface FunnelPager {
 const sheet = createStyleSheet((theme) => ({ right: { marginRight: theme.spacing.m } }));
 
 /**
+ * Android's back (Escape in the browser) in a funnel of steps: from the second step it shows the step
+ * before; on the first step, or while another screen is on top, it is left to the app, which closes the
+ * funnel's screen.
+ */
+export function useBackToPreviousStep({
+  navigation,
+  shownStep,
+  show,
+  enabled = true,
+}: {
+  navigation: Pick<HeaderNavigation, 'isFocused'>;
+  shownStep: RefObject<number>;
+  show: (step: number) => void;
+  enabled?: boolean;
+}) {
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return getPlatformService('hardwareBack').addListener(() => {
+      if (shownStep.current === 0 || navigation.isFocused?.() === false) return false;
+      show(shownStep.current - 1);
+      return true;
+    });
+  }, [navigation, shownStep, show, enabled]);
+}
+
+/**
  * A funnel's header: a cross that closes the whole funnel, and from the second step a back arrow
  * to the step before (what earlier steps put into the form stays). Android's back does what the
  * arrow does; on the first step it is left to the app, which closes the funnel.
@@ -33,15 +59,7 @@ export function useAddFunnelHeader({ navigation, pagerRef }: { navigation: Heade
     [pagerRef],
   );
 
-  useEffect(
-    () =>
-      getPlatformService('hardwareBack').addListener(() => {
-        if (shownStep.current === 0 || navigation.isFocused?.() === false) return false;
-        show(shownStep.current - 1);
-        return true;
-      }),
-    [navigation, show],
-  );
+  useBackToPreviousStep({ navigation, shownStep, show });
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -31,13 +31,15 @@ export interface FlatListLayoutProps<Record> {
   onBack: () => void;
   renderItem: (record: Record) => ReactElement;
   ListEmptyComponent: ReactElement;
+  /** Under the header when the list could not be read; never the empty state, which would say "nothing recorded". */
+  ListErrorComponent?: ReactElement;
   ButtonFloating: ReactElement;
   keyExtractor?: (record: Record) => string;
 }
 
 /**
- * A section's list under the gradient header. An error shows the header alone (the screen shows the
- * error toast); the add button floats only over a list with records.
+ * A section's list under the gradient header. An error shows the header over the error component, if any
+ * (the screen shows the error toast); the add button floats only over a list with records.
  */
 export function FlatListLayout<Record extends { id: string }>({
   entity,
@@ -45,6 +47,7 @@ export function FlatListLayout<Record extends { id: string }>({
   onBack,
   renderItem,
   ListEmptyComponent,
+  ListErrorComponent,
   ButtonFloating,
   keyExtractor = (record) => record.id,
 }: FlatListLayoutProps<Record>) {
@@ -59,7 +62,7 @@ export function FlatListLayout<Record extends { id: string }>({
         renderItem={({ item }) => renderItem(item)}
         keyExtractor={keyExtractor}
         ItemSeparatorComponent={ListItemSeparator}
-        ListEmptyComponent={entity.state === 'error' ? null : ListEmptyComponent}
+        ListEmptyComponent={entity.state === 'error' ? (ListErrorComponent ?? null) : ListEmptyComponent}
         contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
       />
       {entity.state === 'list' ? ButtonFloating : null}

@@ -6,6 +6,7 @@ import { useTranslation } from '../../../i18n';
 import { DetailsScreenUI, type DetailsListItem } from '../list/DetailsScreenUI';
 import { LoadingScreen } from '../list/FlatListLayout';
 import { safeNavigationGoBack, useDetailsViewHeader, type HeaderNavigation } from '../list/headers';
+import { ReadFailedState } from '../../../screen-loading';
 import { useSectionPatient, type SectionPatient } from './sectionPatient';
 import { useErrorToast, useQueryErrorToast, useSuccessToast } from './toasts';
 
@@ -89,7 +90,7 @@ export function SectionDetailsScreen<Record extends { id: string }>({ values, re
     }
   };
 
-  if (isError) return null;
+  if (isError) return <ReadFailedState />;
   if (isLoading) return <LoadingScreen />;
   if (!record) return null;
   const navigate = (name: string, params: object) => navigation.navigate(name, params);

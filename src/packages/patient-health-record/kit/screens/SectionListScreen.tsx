@@ -12,6 +12,7 @@ import type { HealthAddMedicalEntityRouteName } from '../../navigation/routes';
 import { FlatListLayout, ListLayoutItem, LoadingScreen } from '../list/FlatListLayout';
 import { getListState } from '../list/getListState';
 import { safeNavigationGoBack } from '../list/headers';
+import { ReadFailedState } from '../../../screen-loading';
 import { useSectionPatient } from './sectionPatient';
 import { useQueryErrorToast } from './toasts';
 
@@ -87,7 +88,8 @@ export function SectionListScreen<Record extends { id: string }>({ values }: { v
 
 /**
  * The frame of every section's list: the loading screen alone, else the cards under the title with
- * the floating add button, or the section's empty state.
+ * the floating add button, or the section's empty state; a list that could not be read shows the
+ * no-connection or error state with Retry, never the empty state.
  */
 export function SectionListFrame<Record extends { id: string }>({
   entity,
@@ -118,6 +120,7 @@ export function SectionListFrame<Record extends { id: string }>({
           onBack={onBack}
           renderItem={(record) => <ListLayoutItem>{renderCard(record)}</ListLayoutItem>}
           ListEmptyComponent={emptyState}
+          ListErrorComponent={<ReadFailedState />}
           ButtonFloating={<ButtonFloating label={addLabel} icon="plus" onPress={onAdd} />}
         />
       )}

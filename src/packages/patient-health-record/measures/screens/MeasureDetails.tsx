@@ -23,6 +23,7 @@ import { GRID_UNIT, createStyleSheet, useStyles } from '../../../theme';
 import { useDateFormatter } from '../../kit/add-flow/dateInputs';
 import { useSingleFlight } from '../../kit/add-flow/useAddFunnel';
 import { LoadingScreen } from '../../kit/list/FlatListLayout';
+import { ReadFailedState } from '../../../screen-loading';
 import { getListState } from '../../kit/list/getListState';
 import { safeNavigationGoBack, type HeaderNavigation } from '../../kit/list/headers';
 import { useSectionPatient } from '../../kit/screens/sectionPatient';
@@ -118,7 +119,7 @@ export function MeasureDetailsUI({ historyData, onPressHistoryItemActions, onLoa
     shownCount > countBefore.current ? t('accessibilityLabel.announcements.moreEntries', { count: shownCount - countBefore.current }) : null,
   );
   if (historyData.state === 'loading') return <LoadingScreen />;
-  if (historyData.state === 'error') return null;
+  if (historyData.state === 'error') return <ReadFailedState />;
   return (
     <View style={styles.content}>
       <NavigationAndFocusAwareStatusBar barStyle="dark-content" backgroundColor={theme.colors.appHeader.neutral.background} showHideTransition="fade" />

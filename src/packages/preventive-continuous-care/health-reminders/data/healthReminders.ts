@@ -18,6 +18,8 @@ export interface HealthRemindersForPatient {
   firstHealthReminderId: string | null | undefined;
   unreadHealthRemindersCount: number | undefined;
   isLoading: boolean;
+  /** The list could not be read and nothing is cached. */
+  isError: boolean;
 }
 
 export function useHealthRemindersForPatientUseCase({
@@ -27,7 +29,7 @@ export function useHealthRemindersForPatientUseCase({
   patientIds: readonly string[];
   selectedPatientId: string | null | undefined;
 }): HealthRemindersForPatient {
-  const { healthReminders, isLoading } = usePCCRuntimeHealthRemindersRepository({ patientIds });
+  const { healthReminders, isLoading, isError } = usePCCRuntimeHealthRemindersRepository({ patientIds });
   const { unreadHealthRemindersCount } = useInMemoryUnreadHealthRemindersCountByPatient({ patientId: selectedPatientId ?? undefined });
   useSyncHealthRemindersCountUseCase({ patientIds });
   const entry = selectedPatientId ? healthReminders[selectedPatientId] : undefined;
@@ -40,9 +42,10 @@ export function useHealthRemindersForPatientUseCase({
             firstHealthReminderId: entry.defaultSortOrder[0],
             unreadHealthRemindersCount,
             isLoading,
+            isError,
           }
-        : { healthRemindersEntities: EMPTY_ENTITIES, sortedIds: EMPTY_ORDER, firstHealthReminderId: null, unreadHealthRemindersCount, isLoading },
-    [entry, unreadHealthRemindersCount, isLoading],
+        : { healthRemindersEntities: EMPTY_ENTITIES, sortedIds: EMPTY_ORDER, firstHealthReminderId: null, unreadHealthRemindersCount, isLoading, isError },
+    [entry, unreadHealthRemindersCount, isLoading, isError],
   );
 }
 

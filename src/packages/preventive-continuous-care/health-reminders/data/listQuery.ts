@@ -53,6 +53,8 @@ export async function fetchHealthReminders(mountingPoint: string): Promise<Patie
 /** The one list query, keyed by the ordered patient ids; consumers see the adapted map. */
 export function usePCCRuntimeHealthRemindersRepository({ patientIds, enabled = true }: { patientIds: readonly string[]; enabled?: boolean }): {
   isLoading: boolean;
+  /** The list could not be read and nothing is cached: not the same as no reminders. */
+  isError: boolean;
   healthReminders: HealthRemindersByPatient;
   refetch: () => Promise<void>;
 } {
@@ -76,5 +78,5 @@ export function usePCCRuntimeHealthRemindersRepository({ patientIds, enabled = t
     if (!hasIds) return;
     await refetchQuery({ throwOnError: true });
   }, [hasIds, refetchQuery]);
-  return { isLoading: query.isLoading, healthReminders, refetch };
+  return { isLoading: query.isLoading, isError: query.isError && data === undefined, healthReminders, refetch };
 }

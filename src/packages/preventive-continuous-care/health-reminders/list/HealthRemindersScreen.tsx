@@ -16,6 +16,7 @@ import type { HealthRemindersParamList } from '../routes/routeParams';
 import { isGoingBack, useLeavingScreenEffect, useOnceOnFocusAfterInteractions } from '../screens/screenHooks';
 import { HealthReminderDone } from '../sheets/HealthReminderDone';
 import { HealthReminderItem } from './HealthReminderCard';
+import { ReadFailedState } from '../../../screen-loading';
 
 /** Rows drawn per rendering batch. */
 const ROWS_PER_BATCH = 8;
@@ -63,7 +64,7 @@ export function HealthReminders() {
   const navigation = useNavigation<NativeStackNavigationProp<HealthRemindersParamList, 'HealthReminders'>>();
   const { masterPatient } = useSelectedMasterPatient();
   const { patientIds } = usePatientIdsUseCase();
-  const { healthRemindersEntities, sortedIds } = useHealthRemindersForPatientUseCase({ patientIds, selectedPatientId: masterPatient?.uuid ?? null });
+  const { healthRemindersEntities, sortedIds, isError } = useHealthRemindersForPatientUseCase({ patientIds, selectedPatientId: masterPatient?.uuid ?? null });
   const healthReminders = useMemo(() => sortedIds.map((id) => healthRemindersEntities[id]), [sortedIds, healthRemindersEntities]);
   const { captureIdentifiedEvent } = useHealthRemindersAnalytics();
 
@@ -89,6 +90,8 @@ export function HealthReminders() {
     }, [captureIdentifiedEvent]),
   });
 
+  // A list that could not be read is not an empty one.
+  if (isError) return <ReadFailedState onBack={() => navigation.goBack()} />;
   return <HealthRemindersUI healthReminders={healthReminders} onGoBack={() => navigation.goBack()} onPressHealthReminder={onPressHealthReminder} />;
 }
 

@@ -11,7 +11,8 @@ import { useReadHealthReminderUseCase } from '../actions/stateChanges';
 import { pictures } from '../assets/pictures';
 import { useRedirectToSearch, useHideKeyboardFromSearch } from '../booking/redirect';
 import { useHealthReminderUseCase, usePatientTypeUseCase } from '../data/healthReminders';
-import { usePatientIdsUseCase } from '../data/listQuery';
+import { usePCCRuntimeHealthRemindersRepository, usePatientIdsUseCase } from '../data/listQuery';
+import { ReadFailedState } from '../../../screen-loading';
 import type { HealthReminderEntity, HealthReminderReferrer } from '../data/model';
 import { DismissHealthReminder } from '../dismiss/DismissHealthReminder';
 import {
@@ -130,6 +131,7 @@ export function HealthReminder() {
   const { patientIds } = usePatientIdsUseCase();
   const selectedPatientId = masterPatient?.uuid ?? null;
   const live = useHealthReminderUseCase({ healthReminderId });
+  const listUnread = usePCCRuntimeHealthRemindersRepository({ patientIds }).isError;
   // The first record stays on screen after the reminder has left the list (booked, done, dismissed).
   const [shown, setShown] = useState(live);
   if (!shown && live) setShown(live);
@@ -189,6 +191,8 @@ export function HealthReminder() {
   };
 
   const displayed = shown ?? live;
+  // Opened with no list cached (from a link) and the list could not be read: say so, not a blank screen.
+  if (!displayed && listUnread) return <ReadFailedState onBack={() => navigation.goBack()} />;
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.defaultBackgroundColor }]} testID="health-reminder-screen">
       {masterPatient && displayed ? (

@@ -142,6 +142,35 @@ describe('the hub section', () => {
   });
 });
 
+describe('the list screen', () => {
+  it('a list that could not be read shows the error state, not an empty list; Try again reads it', async () => {
+    standIn.state.healthReminders.listFailure = 500;
+    renderApp();
+    await screen.findByText('hub');
+    act(() => navigationRef.navigate('HealthReminders'));
+    await screen.findByTestId('error-state');
+    expect(screen.queryByTestId('health-reminders-screen')).toBeNull();
+    standIn.state.healthReminders.listFailure = null;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    const list = await screen.findByTestId('health-reminders-screen');
+    expect(await within(list).findByText('Contrôle dentaire annuel')).toBeTruthy();
+  });
+
+  it('a reminder opened with no list cached whose list could not be read shows the error state, not a blank screen', async () => {
+    standIn.state.healthReminders.listFailure = 500;
+    renderApp();
+    await screen.findByText('hub');
+    act(() => navigationRef.navigate('HealthReminder', { healthReminderId: holderReminders()[0].health_reminder_id, from: 'list', isLast: false }));
+    await screen.findByTestId('error-state');
+    standIn.state.healthReminders.listFailure = null;
+    const reads = () => standIn.requests.filter((request) => request.method === 'GET' && request.path.endsWith('/health-reminders')).length;
+    const before = reads();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByTestId('error-state')).toBeNull());
+    expect(reads()).toBeGreaterThan(before);
+  });
+});
+
 describe('the detail screen', () => {
   it('opening an unread reminder marks it read once: the hub count drops and the display event follows the record', async () => {
     const section = await openFromHub();
