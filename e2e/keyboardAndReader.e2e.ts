@@ -277,11 +277,11 @@ describe('the native screens with a keyboard and a screen reader', () => {
       const room = '[data-testid="video-chat-waiting-room"]';
       expect(await overlapping(opened.page, '[data-testid="teleconsultation-header-back"]', `${room} [role="heading"][aria-level="1"], ${room} h1`)).toBe(false);
       // Everything the room says can be scrolled into view, clear of the patient's own video.
-      const scrolled = await opened.page.getByTestId('video-chat-waiting-room-scroll').evaluate((scroll) => {
-        scroll.scrollTo(0, scroll.scrollHeight);
-        return `${scroll.scrollTop} of ${scroll.scrollHeight} in ${scroll.clientHeight}`;
-      });
-      await opened.page.waitForTimeout(200);
+      const scroll = opened.page.getByTestId('video-chat-waiting-room-scroll');
+      await scroll.hover({ position: { x: 100, y: 300 } });
+      await opened.page.mouse.wheel(0, 2000);
+      await opened.page.waitForTimeout(500);
+      const scrolled = await scroll.evaluate((element) => `${element.scrollTop} of ${element.scrollHeight} in ${element.clientHeight}`);
       await keepScreenshot(opened.page, 'text-200-waiting-room-scrolled');
       const underOwnVideo = await opened.page.evaluate((selector) => {
         const video = document.querySelector('[data-testid="video-chat-publisher"]')!.getBoundingClientRect();

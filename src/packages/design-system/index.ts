@@ -37,7 +37,7 @@ export {
   useToastClearance,
   type ToastMessage,
 } from './toast/ToastProvider';
-export { TOAST_GAP_BELOW_HEADER, toastBelowHeaderLayout, useToastBelowHeader } from './toast/ToastBelowHeader';
+export { TOAST_GAP_BELOW_HEADER, toastBelowHeaderLayout, useScreenFocused, useToastBelowHeader } from './toast/ToastBelowHeader';
 
 // Forms
 export { InputField, type InputFieldProps } from './input/InputField';

@@ -6,12 +6,12 @@ import { useToastClearance } from './ToastProvider';
 /** Room left between a header's lower edge and the first toast. */
 export const TOAST_GAP_BELOW_HEADER = 8;
 
-/** Whether the screen around is the one shown; outside any navigator, always. */
-function useScreenShown(): boolean {
+/** Whether the holding screen is focused; outside a navigator, a shown component counts as focused. */
+export function useScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      if (!navigation) return () => {};
+      if (!navigation) return () => undefined;
       const offFocus = navigation.addListener('focus', onChange);
       const offBlur = navigation.addListener('blur', onChange);
       return () => {
@@ -29,7 +29,7 @@ function useScreenShown(): boolean {
  * the screen is the one shown: a screen left under another keeps no hold on them.
  */
 export function useToastBelowHeader(bottom: number | undefined): void {
-  const shown = useScreenShown();
+  const shown = useScreenFocused();
   useToastClearance(shown && bottom !== undefined && bottom > 0 ? bottom + TOAST_GAP_BELOW_HEADER : undefined);
 }
 
