@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser } from './harness';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { FAKE_MEDIA_ARGS, keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, keyboardAndReaderFaults } from './a11y';
 import { CHILD, HOLDER, openHealthSection, openHealthTab, resetHealthRecordStandIn } from './health';
+import type { StandInWindow } from './standinPage';
 
 // The native screens with a keyboard and a screen reader's eyes: the website hidden for real under
 // them, the focus carried along each screen change, the tab bar's one stop and arrows, dialogs that
@@ -27,6 +28,20 @@ async function enlargeText(page: Page) {
   await page.addStyleTag({ content: `${TEXT}:not([role="tablist"] *) { zoom: 2; }` });
   await page.waitForTimeout(300);
 }
+
+/** The page asks the app through the bridge, as the website does. */
+const callFromPage = (frame: Frame, method: string, params: unknown[]) =>
+  frame.evaluate(([name, args]) => (window as unknown as StandInWindow).__standinBridge.call(name, args), [method, params] as const);
+
+/** Whether two drawn elements overlap. */
+const overlapping = (page: Page, first: string, second: string) =>
+  page.evaluate(
+    ([a, b]) => {
+      const [one, two] = [a, b].map((selector) => document.querySelector(selector)!.getBoundingClientRect());
+      return one.left < two.right && two.left < one.right && one.top < two.bottom && two.top < one.bottom;
+    },
+    [first, second] as const,
+  );
 
 /** Texts that the enlarged size cuts: clipped by their own box, or by a fixed-height box around them. */
 const cutTexts = (page: Page) =>
@@ -148,6 +163,24 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await context.close();
   });
 
+  it('when the Health tab’s sign-in button goes away under the website, the focus follows to the website', async () => {
+    const { page, context, frame } = await openHealthTab(browser, HOLDER);
+    await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.setSession(false));
+    const signIn = page.getByRole('button', { name: 'Se connecter' });
+    await signIn.waitFor();
+    await signIn.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => frame.evaluate(() => location.pathname)).toBe('/account/edit');
+    // Not left on the covered button, nor dropped to the body: on the website now in front.
+    await expect
+      .poll(() => page.evaluate(() => ({ tag: document.activeElement?.tagName, covered: Boolean(document.activeElement?.closest('[inert], [aria-hidden="true"]')) })))
+      .toEqual({ tag: 'IFRAME', covered: false });
+    await keepScreenshot(page, 'keyboard-4-sign-in-website');
+    // The stand-in's session is shared by the tests: signed in again for those that follow.
+    await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.setSession(true));
+    await context.close();
+  });
+
   it('ties a refused weight to its field, says it, and puts the focus on the field', async () => {
     const { page, context } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'measures-item');
@@ -212,4 +245,57 @@ describe('the native screens with a keyboard and a screen reader', () => {
     expect(await cutTexts(page), 'family-history relatives').toEqual([]);
     await context.close();
   });
+
+  it('at twice the text size, the already-done form and the waiting room cut nothing and lay no title over a button', async () => {
+    const { page, context, frame } = await openHealthTab(browser, HOLDER);
+    await expect.poll(() => callFromPage(frame, 'navigateNative', ['HealthReminders']).then(() => page.getByTestId('health-reminders-screen').count())).toBe(1);
+    await page.getByTestId('health-reminder-item').filter({ hasText: 'Vaccin "grippe"' }).click();
+    await page.getByRole('button', { name: 'Déjà fait' }).click();
+    await page.getByTestId('health-reminder-already-done-screen').waitFor();
+    await enlargeText(page);
+    await keepScreenshot(page, 'text-200-already-done');
+    expect(await cutTexts(page), 'already-done form').toEqual([]);
+    await context.close();
+
+    // The waiting room, as the page opens a call straight away.
+    const mediaBrowser = await launchBrowser(FAKE_MEDIA_ARGS);
+    try {
+      const opened = await openPhonePage(mediaBrowser);
+      await opened.page.getByTestId('country-fr').click({ timeout: 20_000 });
+      const website = await websiteFrame(opened.page, '/');
+      await opened.page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
+      const appointment = '4815162342';
+      const reset = await opened.context.request.fetch(standinUrl(`/__standin/video/consultations/${appointment}`), { method: 'PATCH', data: { status: 'waiting', delay: 0 } });
+      expect(reset.ok()).toBe(true);
+      const videoChat = { appointment_id: Number(appointment), status: 'waiting', profile: { name_with_title: 'Dr Claire Lefèvre', cloudinary_public_id: 'practitioners/claire-lefevre' } };
+      // Answered only when the call ends, after this test.
+      callFromPage(website, 'openVideoChat', [{ token: 'patient-token-5b8e21', sessionId: `standin-session-${appointment}`, videoChat }]).catch(() => undefined);
+      await opened.page.getByTestId('video-chat-waiting-room').waitFor({ timeout: 20_000 });
+      await enlargeText(opened.page);
+      await keepScreenshot(opened.page, 'text-200-waiting-room');
+      expect(await cutTexts(opened.page), 'waiting room').toEqual([]);
+      const room = '[data-testid="video-chat-waiting-room"]';
+      expect(await overlapping(opened.page, '[data-testid="teleconsultation-header-back"]', `${room} [role="heading"][aria-level="1"], ${room} h1`)).toBe(false);
+      // Everything the room says can be scrolled into view, clear of the patient's own video.
+      const scroll = opened.page.getByTestId('video-chat-waiting-room-scroll');
+      await scroll.hover({ position: { x: 100, y: 300 } });
+      await opened.page.mouse.wheel(0, 2000);
+      await opened.page.waitForTimeout(500);
+      const scrolled = await scroll.evaluate((element) => `${element.scrollTop} of ${element.scrollHeight} in ${element.clientHeight}`);
+      await keepScreenshot(opened.page, 'text-200-waiting-room-scrolled');
+      const underOwnVideo = await opened.page.evaluate((selector) => {
+        const video = document.querySelector('[data-testid="video-chat-publisher"]')!.getBoundingClientRect();
+        return [...document.querySelectorAll<HTMLElement>(selector)]
+          .filter((text) => {
+            const box = text.getBoundingClientRect();
+            return box.left < video.right && video.left < box.right && box.top < video.bottom && video.top < box.bottom;
+          })
+          .map((text) => text.textContent);
+      }, `${room} div[dir="auto"]`);
+      expect(underOwnVideo, scrolled).toEqual([]);
+      await opened.context.close();
+    } finally {
+      await mediaBrowser.close();
+    }
+  }, 120_000);
 });

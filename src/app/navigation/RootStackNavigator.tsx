@@ -19,6 +19,7 @@ import {
   type HealthRemindersParamList,
   type HealthRemindersRootStack,
 } from '../../packages/preventive-continuous-care/health-reminders';
+import { toastBelowHeaderLayout } from '../../packages/design-system';
 import { platformFont, useTheme, type Theme } from '../../packages/theme';
 import { BackHandler, RootWebView, WebViewCommunicationContext, WebViewFunnel } from '../../packages/webview';
 import {
@@ -110,7 +111,7 @@ export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { 
   });
   return (
     <>
-      <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={NAVIGATOR_OPTIONS}>
+      <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={NAVIGATOR_OPTIONS} screenLayout={toastBelowHeaderLayout}>
         <RootStack.Screen name="WebViewFunnel" component={WebViewFunnel} options={FUNNEL_OPTIONS} />
         <RootStack.Screen name="WebViewHybridApp" component={AppNavigator} />
         <RootStack.Screen name={CLOUDFLARE_CHALLENGE_ROUTE} component={CloudFlareChallengeScreen} options={CHALLENGE_OPTIONS} />

@@ -30,11 +30,14 @@ export { HeaderLeftButton, HeaderRightButton, type HeaderButtonProps } from './h
 export { Toast, type ToastProps, type ToastUiStyle } from './toast/Toast';
 export {
   DEFAULT_TOAST_DISPLAY_DURATION_IN_MS,
+  DEFAULT_TOAST_TOP,
   ToastContext,
   ToastProvider,
   useToast,
+  useToastClearance,
   type ToastMessage,
 } from './toast/ToastProvider';
+export { TOAST_GAP_BELOW_HEADER, toastBelowHeaderLayout, useScreenFocused, useToastBelowHeader } from './toast/ToastBelowHeader';
 
 // Forms
 export { InputField, type InputFieldProps } from './input/InputField';

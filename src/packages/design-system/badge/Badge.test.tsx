@@ -7,13 +7,14 @@ import { Badge } from './Badge';
 const container = () => screen.getByTestId('badge-container');
 
 describe('Badge', () => {
+  // The circle is a least, never a fixed height: a count enlarged with the phone's text size makes the badge grow.
   it.each([
-    ['no label', undefined, '8px'],
-    ['a one-digit label', '3', '16px'],
-    ['a three-digit label', '128', '16px'],
-  ])('at size small with %s is %s high', (_case, label, height) => {
+    ['no label', '8px', undefined],
+    ['a one-digit label', '16px', '3'],
+    ['a three-digit label', '16px', '128'],
+  ])('at size small with %s is at least %s high and wide, with no fixed height', (_case, size, label) => {
     render(<Badge size="small" label={label} />);
-    expect([container().style.height, container().style.minWidth]).toEqual([height, height]);
+    expect([container().style.minHeight, container().style.minWidth, container().style.height]).toEqual([size, size, '']);
   });
 
   it('uses the danger colours and the medium size by default, and names its label', () => {
@@ -21,7 +22,7 @@ describe('Badge', () => {
     const hex = lightTheme.colors.components.badge.danger.background;
     const value = parseInt(hex.slice(1), 16);
     expect(container().style.backgroundColor).toBe(`rgb(${value >> 16}, ${(value >> 8) & 255}, ${value & 255})`);
-    expect(container().style.height).toBe('24px');
+    expect(container().style.minHeight).toBe('24px');
     expect(screen.getByLabelText('5 unread').textContent).toBe('5');
   });
 

@@ -18,9 +18,10 @@ const sheet = createStyleSheet((theme) => ({
   container: ({ size, uiStyle, hasLabel }: { size: BadgeSize; uiStyle: BadgeUiStyle; hasLabel: boolean }) => {
     const circle = theme.components.badge[size][hasLabel ? 'withLabel' : 'withoutLabel'].circleSize;
     return {
-      height: circle,
+      // The circle's size is a least: an enlarged count makes the badge grow rather than spill out.
+      minHeight: circle,
       minWidth: circle,
-      borderRadius: circle / 2,
+      borderRadius: circle,
       backgroundColor: theme.colors.components.badge[uiStyle].background,
       alignItems: 'center',
       justifyContent: 'center',

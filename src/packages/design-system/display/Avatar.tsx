@@ -16,9 +16,11 @@ const sheet = createStyleSheet((theme) => ({
   circle: ({ size, color }: { size: AvatarSize; color: AvatarColor }) => {
     const diameter = theme.components.avatar.size[size];
     return {
-      width: diameter,
-      height: diameter,
-      borderRadius: diameter / 2,
+      // The diameter is a least: initials enlarged with the phone's text size make the mark grow round them.
+      minWidth: diameter,
+      minHeight: diameter,
+      aspectRatio: 1,
+      borderRadius: diameter,
       backgroundColor: theme.colors.components.avatar.background[color],
       alignItems: 'center',
       justifyContent: 'center',

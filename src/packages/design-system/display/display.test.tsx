@@ -23,6 +23,16 @@ describe('Avatar', () => {
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByText(initials).style.color).toBe(textColour);
   });
+
+  it.each([
+    ['medium', '44px'],
+    ['small', '38px'],
+    ['xsmall', '24px'],
+  ] as const)('at size %s is a circle of at least %s that grows with enlarged initials, never a fixed size', (size, diameter) => {
+    render(<Avatar text="jd" color="blue" size={size} />);
+    const { style } = screen.getByTestId('velmor-component-avatar');
+    expect([style.minWidth, style.minHeight, style.aspectRatio, style.width, style.height]).toEqual([diameter, diameter, '1 / 1', '', '']);
+  });
 });
 
 describe('Divider', () => {

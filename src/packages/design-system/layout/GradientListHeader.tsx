@@ -14,6 +14,7 @@ import { getOS } from '../../../platform';
 import { useTranslation } from '../../i18n';
 import { createStyleSheet, platformFont, useStyles, velmorCoreGrey150 } from '../../theme';
 import { Icon } from '../icon/Icon';
+import { useToastBelowHeader } from '../toast/ToastBelowHeader';
 import { AnimatedHeaderText } from '../text/Text';
 import { Gradient } from './Gradient';
 
@@ -144,6 +145,15 @@ export function GradientListHeaderLayout({
   const insetTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const android = getOS() === 'android';
   const barExposed = useAnimatedCondition(y, listTitleHeight, barTitleExposed);
+  // Toasts leave the bar and, until it scrolls away, the large title under it free.
+  const [barBottom, setBarBottom] = useState(0);
+  const [largeTitleHeight, setLargeTitleHeight] = useState(0);
+  useEffect(() => {
+    const id = listTitleHeight.addListener(({ value }) => setLargeTitleHeight(value));
+    return () => listTitleHeight.removeListener(id);
+  }, [listTitleHeight]);
+  const largeTitleShown = displayList && !loading && !barExposed && largeTitleHeight > 0;
+  useToastBelowHeader(barBottom + (largeTitleShown ? theme.spacing.xs + largeTitleHeight + theme.spacing.m : 0));
   const animated = useMemo(
     () => ({
       gradientShift: Animated.multiply(y, -1),
@@ -179,6 +189,7 @@ export function GradientListHeaderLayout({
       </Animated.View>
       <Animated.View
         testID="header"
+        onLayout={(event) => setBarBottom(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
         style={{ backgroundColor: animated.background, borderBottomWidth: 1, borderBottomColor: animated.border }}
       >
         <View style={{ paddingTop: insetTop }}>

@@ -28,6 +28,23 @@ export function useToast(): ToastContextValue['showToast'] {
   return useContext(ToastContext).showToast;
 }
 
+/** Where toasts sit when nothing on screen asks for more room: below the page's own header. */
+export const DEFAULT_TOAST_TOP = 65;
+
+type ClearanceRegistry = (top: number) => () => void;
+
+const ToastClearanceContext = createContext<ClearanceRegistry>(() => () => {});
+
+/**
+ * Keeps toasts below `top` (px from the window's top) while the calling component is drawn, so they
+ * cover neither a screen's header nor controls laid over it. `undefined` asks for nothing. When
+ * several ask, toasts go below the lowest edge.
+ */
+export function useToastClearance(top: number | undefined): void {
+  const register = useContext(ToastClearanceContext);
+  useEffect(() => (top === undefined ? undefined : register(top)), [register, top]);
+}
+
 const ENTER_DURATION_MS = 800;
 const EXIT_DURATION_MS = 200;
 const MOVE_DURATION_MS = 400;
@@ -42,7 +59,6 @@ interface DrawnToast {
 const sheet = createStyleSheet((theme) => ({
   overlay: {
     position: 'absolute',
-    top: 65,
     left: 0,
     right: 0,
     paddingHorizontal: theme.spacing.m,
@@ -88,13 +104,23 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
     return () => clearTimeout(timer);
   }, [queueKey, removeOldest]);
 
+  const [clearances, setClearances] = useState<{ id: number; top: number }[]>([]);
+  const nextClearance = useRef(0);
+  const registerClearance = useCallback<ClearanceRegistry>((top) => {
+    nextClearance.current += 1;
+    const id = nextClearance.current;
+    setClearances((list) => [...list, { id, top }]);
+    return () => setClearances((list) => list.filter((item) => item.id !== id));
+  }, []);
+  const top = clearances.length === 0 ? DEFAULT_TOAST_TOP : Math.max(...clearances.map((item) => item.top));
+
   const value = useMemo(() => ({ showToast }), [showToast]);
   const { styles } = useStyles(sheet);
   return (
     <ToastContext.Provider value={value}>
-      {children}
+      <ToastClearanceContext.Provider value={registerClearance}>{children}</ToastClearanceContext.Provider>
       {/* A live region from the start, so each toast that lands in it is read out as it shows. */}
-      <View style={styles.overlay} pointerEvents="box-none" aria-live="polite" testID="velmor/feedback/toast-region">
+      <View style={[styles.overlay, { top }]} pointerEvents="box-none" aria-live="polite" testID="velmor/feedback/toast-region">
         {drawn.map(({ toast, leaving }) => (
           <AnimatedToast key={toast.id} toast={toast} leaving={leaving} onClose={close} onGone={forget} />
         ))}

@@ -91,4 +91,29 @@ describe('keyboard focus across screen changes', () => {
     navigation.go(stack(screen('list')));
     await waitFor(() => expect(document.activeElement?.textContent).toBe('Allergies'), { timeout: 2000 });
   });
+
+  it('moves to the title when the focused control goes away without a screen change, to the website when it covers the screen', async () => {
+    document.body.innerHTML = `
+      <div id="website" data-testid="root-webview-container" inert><iframe title="website"></iframe></div>
+      <div id="health"><h1>Santé</h1><div id="state"><button id="signIn">Se connecter</button></div><button id="other">Aide</button></div>`;
+    const navigation = fakeNavigation(stack(tabs(1)));
+    stop = followScreenFocus(navigation);
+
+    // A click on empty space leaves the body focused while the control is still there: nothing moves.
+    document.getElementById('other')!.focus();
+    document.getElementById('other')!.blur();
+    document.getElementById('state')!.append(document.createElement('span'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(document.activeElement).toBe(document.body);
+
+    document.getElementById('signIn')!.focus();
+    document.getElementById('signIn')!.remove();
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('Santé'));
+
+    // The website comes in front and covers the native screen.
+    document.getElementById('other')!.focus();
+    document.getElementById('website')!.removeAttribute('inert');
+    document.getElementById('health')!.setAttribute('inert', '');
+    await waitFor(() => expect(document.activeElement?.tagName).toBe('IFRAME'));
+  });
 });

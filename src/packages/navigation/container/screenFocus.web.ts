@@ -27,6 +27,8 @@ function keysOf(state: AnyState | undefined, into = new Set<string>()): Set<stri
 const TITLE_WAIT_MS = 4000;
 const OPENER_WAIT_MS = 500;
 const isShown = isShownElement;
+// The page's own frame, which takes the focus when no native screen is in front.
+const WEBSITE_FRAME = '[data-testid="root-webview-container"] iframe';
 
 const nextFrame = (callback: () => void): number =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : (setTimeout(callback, 16) as unknown as number);
@@ -100,17 +102,46 @@ export function followScreenFocus(navigation: NavigationSource): () => void {
     if (previousLeaf && alive.has(previousLeaf) && lastFocused?.isConnected) openers.set(previousLeaf, lastFocused);
     placeFocus(focusAtChange, () => shownScreenTitle());
   };
+  // A control that goes away or is covered while it has the focus, with no screen change (the Health tab's
+  // sign-in button once the website takes over), would leave the focus on the body or under a cover: it
+  // goes to the title of what is in front, the website's frame when no native screen is.
+  let checking: number | undefined;
+  const focusLost = () => {
+    const now = document.activeElement;
+    if (now && now !== document.body && isShown(now)) return false;
+    return lastFocused !== null && !isShown(lastFocused);
+  };
+  const onDomChange = () => {
+    if (checking !== undefined || !focusLost()) return;
+    checking = nextFrame(() => {
+      checking = undefined;
+      // A screen change places the focus itself; so does a dialog handing it back to its opener.
+      if (changing || pending !== undefined || !focusLost()) return;
+      const frame = document.querySelector(WEBSITE_FRAME);
+      const target = shownScreenTitle() ?? (frame instanceof HTMLElement && isShown(frame) ? frame : null);
+      if (target) focusWithoutStop(target);
+    });
+  };
+  const observer = typeof MutationObserver === 'function' ? new MutationObserver(onDomChange) : undefined;
+  observer?.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['inert', 'aria-hidden', 'hidden'] });
+  let changing = false;
+
   const unsubscribe = navigation.addListener('state', () => {
     // Counted so that a burst of changes in one frame is taken as one, once the last has been drawn.
     wait += 1;
+    changing = true;
     const ticket = wait;
     const focusAtChange = document.activeElement;
     nextFrame(() => {
-      if (ticket === wait) onState(focusAtChange);
+      if (ticket !== wait) return;
+      changing = false;
+      onState(focusAtChange);
     });
   });
   return () => {
     unsubscribe();
+    observer?.disconnect();
+    if (checking !== undefined) cancelFrame(checking);
     document.removeEventListener('focusin', onFocusIn);
     if (pending !== undefined) cancelFrame(pending);
   };

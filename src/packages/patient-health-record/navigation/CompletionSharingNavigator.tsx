@@ -1,4 +1,5 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { toastBelowHeaderLayout } from '../../design-system';
 import type { Theme } from '../../theme';
 import { HealthProfileSharingFunnel } from '../health-profile/HealthProfileSharingFunnel';
 import { HealthProfileSharingSelection } from '../health-profile/HealthProfileSharingSelection';
@@ -30,7 +31,7 @@ export function CompletionSharingNavigator({ defaultHeaderOptions, theme, reload
   return (
     <RootWebViewReloadContext.Provider value={reloadRootWebView}>
       <AddMedicalEntityProvider showProgressBar={false}>
-        <SharingStack.Navigator initialRouteName="HealthProfileSharingFunnel" screenOptions={{ headerShown: true }}>
+        <SharingStack.Navigator initialRouteName="HealthProfileSharingFunnel" screenLayout={toastBelowHeaderLayout} screenOptions={{ headerShown: true }}>
           <SharingStack.Screen name="HealthProfileSharingFunnel" component={HealthProfileSharingFunnel} options={fullPage} />
           <SharingStack.Screen
             name="HealthProfileSharingSelection"

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { toastBelowHeaderLayout } from '../../design-system';
 import type { Theme } from '../../theme';
 import { phrFunnelsOptions } from './headerPresets';
 import { HealthAddMedicalEntityContextProvider } from './HealthAddMedicalEntityContextProvider';
@@ -22,7 +23,7 @@ export function HealthAddMedicalEntityNavigator({ defaultHeaderOptions, theme, r
   const initial = routes.find((route) => route.name === 'AddConditionFunnel') ?? routes[0];
   return (
     <HealthAddMedicalEntityContextProvider>
-      <AddStack.Navigator initialRouteName={initial?.name} screenOptions={{ ...phrFunnelsOptions(theme, defaultHeaderOptions), headerShown: true }}>
+      <AddStack.Navigator initialRouteName={initial?.name} screenLayout={toastBelowHeaderLayout} screenOptions={{ ...phrFunnelsOptions(theme, defaultHeaderOptions), headerShown: true }}>
         {routes.map((route) => (
           <AddStack.Screen key={route.name} name={route.name} component={route.component as never} options={route.options as never} />
         ))}

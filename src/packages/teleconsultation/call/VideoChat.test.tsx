@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/install-memory';
 import type { MemoryVideoSession } from '../../../platform/video-session/memory';
 import { CountryContext, defaultCountryContextValue, type CountryCode } from '../../account';
+import { DEFAULT_TOAST_TOP, ToastProvider } from '../../design-system';
 import { i18n } from '../../i18n';
 import { queryClient } from '../../query-cache';
 import { setupStandIn } from '../../../test/msw';
@@ -50,7 +51,9 @@ function renderCall({
   const navigation = { goBack: vi.fn(), canGoBack: () => true, popTo: vi.fn(), navigate: vi.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <CountryContext.Provider value={{ ...defaultCountryContextValue, country }}>{children}</CountryContext.Provider>
+      <CountryContext.Provider value={{ ...defaultCountryContextValue, country }}>
+        <ToastProvider>{children}</ToastProvider>
+      </CountryContext.Provider>
     </SafeAreaProvider>
   );
   const view = render(
@@ -211,6 +214,19 @@ describe('the call screen', () => {
     // The call carries on where it was: the stream stays, the waiting room does not come back.
     expect(screen.queryByTestId('video-chat-waiting-room')).toBeNull();
     await waitFor(() => expect(eventNames()).toEqual(expect.arrayContaining(['opentok_error', 'manually_reload_connection_issues'])));
+  });
+
+  it('puts toasts below the switch-camera button while the controls show, and at the default place in the waiting room', async () => {
+    const px = (value: string) => Number(value.replace('px', ''));
+    const regionTop = () => px(getComputedStyle(screen.getByTestId('velmor/feedback/toast-region')).top);
+    renderCall();
+    await joined();
+    expect(screen.queryByTestId('video-chat-switch-camera')).toBeNull();
+    expect(regionTop()).toBe(DEFAULT_TOAST_TOP);
+    act(() => session().emitStream({ streamId: 'camera-1' }));
+    const button = screen.getByTestId('video-chat-switch-camera');
+    const buttonBottom = px(getComputedStyle(button.parentElement!).top) + px(getComputedStyle(button).height);
+    expect(regionTop()).toBeGreaterThan(buttonBottom);
   });
 
   it('keeps the patient’s microphone and camera choices across the reconnect view', async () => {

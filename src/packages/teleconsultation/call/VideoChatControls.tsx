@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getPlatformService, type CameraPosition, type PublisherProperties, type VideoMedia, type VideoSession } from '../../../platform';
+import { useToastClearance } from '../../design-system';
 import { useTranslation } from '../../i18n';
 import { velmorCoreGrey110, velmorCoreRed110 } from '../../theme';
 import { log } from '../common/eventLog';
@@ -9,11 +10,17 @@ import { CallEndDrawing, CameraDrawing, CameraOffDrawing, MicrophoneDrawing, Mic
 const BUTTON_SIZE = 56;
 const ICON_SIZE = 24;
 const HANGUP_ICON_SIZE = 30;
+const TOP_BUTTON_OFFSET = 48;
+const TOAST_GAP = 8;
+const OWN_VIDEO_BOTTOM = 90;
+const OWN_VIDEO_HEIGHT = 150;
+/** How far from the screen's bottom the patient's own video reaches: what is to be read stays above it. */
+export const OWN_VIDEO_TOP_FROM_BOTTOM = OWN_VIDEO_BOTTOM + OWN_VIDEO_HEIGHT;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
-  publisher: { position: 'absolute', right: 14, bottom: 90, width: 100, height: 150, borderRadius: 8, overflow: 'hidden', backgroundColor: '#000000' },
-  top: { position: 'absolute', top: 48, right: 14 },
+  publisher: { position: 'absolute', right: 14, bottom: OWN_VIDEO_BOTTOM, width: 100, height: OWN_VIDEO_HEIGHT, borderRadius: 8, overflow: 'hidden', backgroundColor: '#000000' },
+  top: { position: 'absolute', top: TOP_BUTTON_OFFSET, right: 14 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   button: {
     width: BUTTON_SIZE,
@@ -50,6 +57,8 @@ export function VideoChatControls({ session, showControls, onHangup, properties,
   const { publishAudio, publishVideo, cameraPosition } = properties;
   const [preview, setPreview] = useState<VideoMedia | null>(null);
   const { VideoView } = getPlatformService('videoSession');
+  // A toast over the call must leave the switch-camera button free to press.
+  useToastClearance(showControls ? TOP_BUTTON_OFFSET + BUTTON_SIZE + TOAST_GAP : undefined);
 
   // Publishing failures reach the session's error handler; the preview then stays empty.
   useEffect(() => {

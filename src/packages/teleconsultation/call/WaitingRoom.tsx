@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { getRootUrl, useCountryContext } from '../../account';
 import { BodyText, HeaderText } from '../../design-system';
 import { useTranslation } from '../../i18n';
@@ -7,12 +7,15 @@ import { GRID_UNIT } from '../../theme';
 import { Header, type HeaderNavigation } from '../header/Header';
 import type { VideoChatDetails } from '../videoChatDetails';
 import { practitionerPhotoUrl } from './callRules';
+import { OWN_VIDEO_TOP_FROM_BOTTOM } from './VideoChatControls';
 
 const PHOTO_SIZE = 150;
 
 const styles = StyleSheet.create({
   container: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  content: { padding: 2 * GRID_UNIT },
+  // Scrolls, so that enlarged text can be brought up from under the patient's own video.
+  scroll: { flex: 1 },
+  content: { padding: 2 * GRID_UNIT, paddingBottom: OWN_VIDEO_TOP_FROM_BOTTOM + 2 * GRID_UNIT },
   card: { backgroundColor: '#FFFFFF', borderRadius: GRID_UNIT, padding: 2 * GRID_UNIT, gap: GRID_UNIT, alignItems: 'stretch' },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, alignSelf: 'center' },
   centred: { textAlign: 'center' },
@@ -33,7 +36,7 @@ export function WaitingRoom({ navigation, videoChat, children }: WaitingRoomProp
   return (
     <View style={styles.container} testID="video-chat-waiting-room">
       <Header navigation={navigation} title={t('videoChat.waitingRoomHeader')} />
-      <View style={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="video-chat-waiting-room-scroll">
         <View style={styles.card}>
           {photo ? <Image source={{ uri: photo }} style={styles.photo} accessibilityLabel={name} testID="practitioner-photo" /> : null}
           <HeaderText uiStyle="titleLBold" style={styles.centred}>
@@ -43,7 +46,7 @@ export function WaitingRoom({ navigation, videoChat, children }: WaitingRoomProp
           <BodyText style={styles.centred}>{t('videoChat.waitingRoomAdvice')}</BodyText>
         </View>
         {children}
-      </View>
+      </ScrollView>
     </View>
   );
 }

@@ -27,7 +27,8 @@ const styles = StyleSheet.create({
   // At least the bar's height: an enlarged title makes the bar grow rather than run over the arrow.
   row: { minHeight: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 4, top: 0, height: BAR_HEIGHT, width: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { color: WHITE, textAlign: 'center', marginHorizontal: 56 },
+  // It shrinks to the room between the arrows' places and wraps there, never under the arrow.
+  title: { color: WHITE, textAlign: 'center', marginHorizontal: 56, flexShrink: 1 },
 });
 
 /** The teleconsultation's header bar: brand blue, the title centred, a white back arrow. */

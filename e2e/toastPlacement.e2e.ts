@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { keepScreenshot, launchBrowser } from './harness';
+import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
+import { HOLDER, openHealthSection, openHealthTab, resetHealthRecordStandIn } from './health';
+
+// Toasts as a patient sees them: below the screen's header, never over its title or its buttons.
+
+const WAIVERS = [...APP_WAIVERS, { rule: 'svg-img-alt', reason: "the design system's icons draw unnamed images inside named controls" }];
+
+/** The boxes of the shown toast and of what it must leave free, in the window's coordinates. */
+const boxes = (page: Page, text: string) =>
+  page.evaluate((toastText) => {
+    const toast = [...document.querySelectorAll('[data-testid="velmor/feedback/toast"]')].find((element) => element.textContent?.includes(toastText));
+    const title = document.querySelector('[data-testid="list-title"]');
+    const back = document.querySelector('[data-testid="header"] [aria-label="Revenir à l’écran précédent"]');
+    const box = (element: Element | null | undefined) => {
+      if (!element) return null;
+      const { top, bottom } = element.getBoundingClientRect();
+      return { top: Math.round(top), bottom: Math.round(bottom) };
+    };
+    return { toast: box(toast), title: box(title), back: box(back) };
+  }, text);
+
+describe('toasts', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await resetHealthRecordStandIn();
+  });
+
+  it('the success toast after a delete sits below the list’s header, its title and back button free', async () => {
+    const { page, context, errors } = await openHealthTab(browser, HOLDER);
+    await openHealthSection(page, 'medical-conditions-item');
+    await page.getByTestId('condition-card').first().click();
+    await page.getByRole('button', { name: /^Supprimer/ }).click();
+    await page.getByTestId('confirm-delete-condition-button').click();
+    const toast = page.getByTestId('velmor/feedback/toast').filter({ hasText: 'Pathologie supprimée' });
+    await toast.waitFor();
+    // Once the toast has slid in.
+    await page.waitForTimeout(900);
+    const { toast: toastBox, title, back } = await boxes(page, 'Pathologie supprimée');
+    expect(title, 'the list’s title').not.toBeNull();
+    expect(back, 'the back button').not.toBeNull();
+    expect(toastBox!.top).toBeGreaterThanOrEqual(title!.bottom);
+    expect(toastBox!.top).toBeGreaterThanOrEqual(back!.bottom);
+    await keepScreenshot(page, 'toast-below-list-header');
+    await expectNoSeriousAxeViolations(page, WAIVERS);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
