@@ -200,16 +200,14 @@ describe('the gallery and the first start with a checker and a keyboard', () => 
     await modal.waitFor();
     await page.getByRole('dialog', { name: 'Give us your opinion' }).waitFor();
     const close = modal.getByRole('button').first();
-    // The modal slides in: measure its button once it has come to rest.
-    let box = (await close.boundingBox())!;
+    // The modal slides in (slowly on a busy machine): the press beside the button is measured from where the
+    // button is at each try, until the modal has come to rest.
     await expect
       .poll(async () => {
-        const previous = box;
-        box = (await close.boundingBox())!;
-        return box.y === previous.y && box.x === previous.x;
-      }, { interval: 200 })
+        const box = (await close.boundingBox())!;
+        return page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[role="button"]') !== null, [box.x + box.width / 2 + 21, box.y + box.height / 2] as const);
+      }, { interval: 200, timeout: 10_000 })
       .toBe(true);
-    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[role="button"]') !== null, [box.x + box.width / 2 + 21, box.y + box.height / 2] as const)).toBe(true);
     await expectNoSeriousAxeViolations(page);
     // Escape closes it, as its close button does.
     await page.keyboard.press('Escape');

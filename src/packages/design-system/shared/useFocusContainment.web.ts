@@ -3,6 +3,9 @@ import { isShownElement, shownScreenTitle } from '../../native-utils';
 
 const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
 
+/** How many frames a surface that closed waits for its opener to be uncovered before giving the focus to the title. */
+const OPENER_WAIT_FRAMES = 10;
+
 /** The elements inside `container` that Tab reaches, in order. */
 export function tabbablesIn(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter(
@@ -67,9 +70,22 @@ export function useFocusContainment(container: RefObject<unknown>, active: boole
       document.removeEventListener('keydown', onKeyDown, true);
       if (frame !== undefined) cancelAnimationFrame(frame);
       // An opener that went away meanwhile (the row of a reminder just taken away) hands over to the screen's title.
-      const back = isShownElement(opener) ? opener : shownScreenTitle();
-      if (back && back !== opener && !back.hasAttribute('tabindex')) back.setAttribute('tabindex', '-1');
-      back?.focus();
+      // One still there may be under the surface's cover for a frame or two more, while the screen behind is
+      // uncovered: wait for it rather than send the focus to the title.
+      const giveBack = (framesLeft: number) => {
+        if (opener && isShownElement(opener)) {
+          opener.focus();
+          return;
+        }
+        if (opener?.isConnected && framesLeft > 0 && typeof requestAnimationFrame === 'function') {
+          requestAnimationFrame(() => giveBack(framesLeft - 1));
+          return;
+        }
+        const title = shownScreenTitle() as HTMLElement | null;
+        if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+        title?.focus();
+      };
+      giveBack(OPENER_WAIT_FRAMES);
     };
   }, [active, container, firstFocus]);
 }
