@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import type { StandInState } from '../state';
+import { answerOnce, type KeptAnswers } from './idempotency';
 
 // The on-demand-care chat server: one conversation per child of the account, messages paged
 // from the newest with an opaque cursor, and the care team's answers added through a control.
@@ -26,28 +27,12 @@ export interface StandInConversation {
 
 export interface ChatStandInState {
   conversations: StandInConversation[];
-  /** The first answer of each write sent with an "Idempotency-Key", by method, path and key. */
-  answersByKey: Map<string, unknown>;
+  /** The first answer of each write sent with an "Idempotency-Key", by key. */
+  keptAnswers: KeptAnswers;
 }
 
 export function createChatStandInState(): ChatStandInState {
-  return { conversations: [], answersByKey: new Map() };
-}
-
-/**
- * A write sent again with the key of an earlier one gets that one's answer again, and changes
- * nothing; a write without a key is taken as it comes.
- */
-function onceByKey(state: StandInState, request: Request, write: () => Promise<Response>): Promise<Response> | Response {
-  const key = request.headers.get('idempotency-key');
-  if (!key) return write();
-  const entry = `${request.method} ${new URL(request.url).pathname} ${key}`;
-  const earlier = state.chat.answersByKey.get(entry);
-  if (earlier !== undefined) return HttpResponse.json(earlier);
-  return write().then(async (response) => {
-    if (response.ok) state.chat.answersByKey.set(entry, await response.clone().json());
-    return response;
-  });
+  return { conversations: [], keptAnswers: {} };
 }
 
 export const CONVERSATIONS_ENDPOINT = '/v1/conversations';
@@ -138,7 +123,7 @@ export function chatHandlers(state: StandInState): RequestHandler[] {
     }),
     http.post(`*${CONVERSATIONS_ENDPOINT}`, async ({ request }) => {
       if (!state.account.signedIn) return notSignedIn();
-      return onceByKey(state, request, async () => {
+      return answerOnce(() => state.chat.keptAnswers, request, async () => {
         const body = await jsonBody(request);
         const masterPatientId = (body as { masterPatientId?: unknown } | null)?.masterPatientId;
         const text = messageText(body);
@@ -179,7 +164,7 @@ export function chatHandlers(state: StandInState): RequestHandler[] {
       if (!state.account.signedIn) return notSignedIn();
       const conversation = findConversation(params.conversationId);
       if (!conversation) return notFound();
-      return onceByKey(state, request, async () => {
+      return answerOnce(() => state.chat.keptAnswers, request, async () => {
         const text = messageText(await jsonBody(request));
         if (text === undefined) return invalid('A text message is required');
         return HttpResponse.json({ messageId: addParentMessage(state, conversation, text).id });
