@@ -81,6 +81,8 @@ describe('health-record writes off the happy path', () => {
     await offer.waitFor();
     await failNext(`${CHILD.uuid}/no_history_statements`, 'POST', 'hang');
     const postsBefore = (await postsTo(`${CHILD.uuid}/no_history_statements`)).length;
+    // The time-out counts from the request, which starts after this instant.
+    const beforePress = await page.evaluate(() => Date.now());
     await offer.click();
     await expect.poll(() => offer.getAttribute('aria-busy')).toBe('true');
     // Busy, it keeps the focus but takes no press: a second one sends nothing more.
@@ -88,10 +90,13 @@ describe('health-record writes off the happy path', () => {
     expect(await postsTo(`${CHILD.uuid}/no_history_statements`)).toHaveLength(postsBefore + 1);
     await check(page);
     await keepScreenshot(page, 'write-hang-1-statement-loading');
-    // Still waiting just before the time-out, and not after it.
-    await page.clock.fastForward(29_000);
+    // Still waiting just before the time-out, and not after it. The clock is
+    // stopped for the first look: the checks above take real seconds on a
+    // loaded machine, which would otherwise eat into the 30 s.
+    await page.clock.pauseAt(beforePress + 28_000);
     expect(await offer.getAttribute('aria-busy')).toBe('true');
-    await page.clock.fastForward(1_500);
+    await page.clock.resume();
+    await page.clock.fastForward(3_000);
     await page.getByTestId('velmor/feedback/toast').filter({ hasText: ERROR_TOAST }).first().waitFor();
     await expect.poll(() => offer.getAttribute('aria-busy')).not.toBe('true');
     expect(await offer.isEnabled()).toBe(true);
