@@ -3,8 +3,13 @@ import { isShownElement, shownScreenTitle } from '../../native-utils';
 
 const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
 
-/** How many frames a surface that closed waits for its opener to be uncovered before giving the focus to the title. */
-const OPENER_WAIT_FRAMES = 10;
+/** How long a surface that closed waits for its opener to be uncovered before giving the focus to the title. */
+const OPENER_WAIT_MS = 1500;
+/**
+ * Set on the document element while a closed surface waits to give the focus back, so that the watch for a
+ * lost focus leaves it alone instead of sending it to the title first.
+ */
+export const FOCUS_RETURNING_ATTRIBUTE = 'data-focus-returning';
 
 /** The elements inside `container` that Tab reaches, in order. */
 export function tabbablesIn(container: HTMLElement): HTMLElement[] {
@@ -72,20 +77,32 @@ export function useFocusContainment(container: RefObject<unknown>, active: boole
       // An opener that went away meanwhile (the row of a reminder just taken away) hands over to the screen's title.
       // One still there may be under the surface's cover for a frame or two more, while the screen behind is
       // uncovered: wait for it rather than send the focus to the title.
-      const giveBack = (framesLeft: number) => {
+      // The wait is counted in time, not frames: a loaded phone draws few frames while the cover goes.
+      const givesUpAt = Date.now() + OPENER_WAIT_MS;
+      const root = document.documentElement;
+      const giveBack = (retry = false) => {
+        const now = document.activeElement;
+        if (retry && now && now !== document.body && now !== opener && isShownElement(now)) {
+          // The patient has moved on meanwhile: the focus stays where they put it.
+          root.removeAttribute(FOCUS_RETURNING_ATTRIBUTE);
+          return;
+        }
         if (opener && isShownElement(opener)) {
+          root.removeAttribute(FOCUS_RETURNING_ATTRIBUTE);
           opener.focus();
           return;
         }
-        if (opener?.isConnected && framesLeft > 0 && typeof requestAnimationFrame === 'function') {
-          requestAnimationFrame(() => giveBack(framesLeft - 1));
+        if (opener?.isConnected && Date.now() < givesUpAt && typeof requestAnimationFrame === 'function') {
+          root.setAttribute(FOCUS_RETURNING_ATTRIBUTE, '');
+          requestAnimationFrame(() => giveBack(true));
           return;
         }
+        root.removeAttribute(FOCUS_RETURNING_ATTRIBUTE);
         const title = shownScreenTitle() as HTMLElement | null;
         if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
         title?.focus();
       };
-      giveBack(OPENER_WAIT_FRAMES);
+      giveBack();
     };
   }, [active, container, firstFocus]);
 }

@@ -110,6 +110,15 @@ describe('keyboard focus across screen changes', () => {
     document.getElementById('signIn')!.remove();
     await waitFor(() => expect(document.activeElement?.textContent).toBe('Santé'));
 
+    // A closed dialog waiting for its opener to be uncovered is giving the focus back itself.
+    document.getElementById('other')!.focus();
+    document.documentElement.setAttribute('data-focus-returning', '');
+    document.getElementById('other')!.setAttribute('aria-hidden', 'true');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(document.activeElement?.id).toBe('other');
+    document.documentElement.removeAttribute('data-focus-returning');
+    document.getElementById('other')!.removeAttribute('aria-hidden');
+
     // The website comes in front and covers the native screen.
     document.getElementById('other')!.focus();
     document.getElementById('website')!.removeAttribute('inert');

@@ -29,6 +29,8 @@ const OPENER_WAIT_MS = 500;
 const isShown = isShownElement;
 // The page's own frame, which takes the focus when no native screen is in front.
 const WEBSITE_FRAME = '[data-testid="root-webview-container"] iframe';
+// Set by a closed sheet or dialog while it waits for its opener to be uncovered: the focus is on its way back.
+const FOCUS_RETURNING = 'data-focus-returning';
 
 const nextFrame = (callback: () => void): number =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : (setTimeout(callback, 16) as unknown as number);
@@ -116,7 +118,7 @@ export function followScreenFocus(navigation: NavigationSource): () => void {
     checking = nextFrame(() => {
       checking = undefined;
       // A screen change places the focus itself; so does a dialog handing it back to its opener.
-      if (changing || pending !== undefined || !focusLost()) return;
+      if (changing || pending !== undefined || document.documentElement.hasAttribute(FOCUS_RETURNING) || !focusLost()) return;
       const frame = document.querySelector(WEBSITE_FRAME);
       const target = shownScreenTitle() ?? (frame instanceof HTMLElement && isShown(frame) ? frame : null);
       if (target) focusWithoutStop(target);
