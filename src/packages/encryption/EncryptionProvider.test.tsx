@@ -3,7 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform/install-memory';
 import type { MemoryEncryptionSdk } from '../../platform/encryption/memory';
 import { setupStandIn } from '../../test/msw';
@@ -11,6 +11,7 @@ import { useAccountStore } from '../account';
 import { PortalProvider } from '../design-system';
 import { ConstantsStateContext, type ConstantsState } from '../webview';
 import { EncryptionProvider, useEncryption, type EncryptionContextValue } from './index';
+import { LazyPassphraseDrawer } from './EncryptionProvider';
 
 const standIn = setupStandIn();
 let sdk: MemoryEncryptionSdk;
@@ -55,6 +56,9 @@ async function typeAndConfirm(password: string) {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
   });
 }
+
+// The drawer's code is in, as once it has been asked for; the first ask, with its code still to come, is below.
+beforeAll(() => LazyPassphraseDrawer.preload());
 
 beforeEach(async () => {
   sdk = installMemoryPlatform().encryption;
