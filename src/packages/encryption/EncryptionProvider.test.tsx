@@ -57,9 +57,6 @@ async function typeAndConfirm(password: string) {
   });
 }
 
-// The drawer's code is in, as once it has been asked for; the first ask, with its code still to come, is below.
-beforeAll(() => LazyPassphraseDrawer.preload());
-
 beforeEach(async () => {
   sdk = installMemoryPlatform().encryption;
   standIn.state.encryption.acceptedHashes = [`prehash:${sdk.passphrase}`];
@@ -68,7 +65,24 @@ beforeEach(async () => {
   });
 });
 
+// First in the file: the drawer's code is not in yet, so the first ask waits for it instead of failing.
+describe('the first ask for the passphrase', () => {
+  it("draws the drawer once its code has come, and encrypts with the passphrase", async () => {
+    mount();
+    let result!: ReturnType<EncryptionContextValue['encryptMessage']>;
+    act(() => {
+      result = api.encryptMessage('bonjour');
+    });
+    await screen.findByPlaceholderText('Enter your password');
+    await typeAndConfirm('correct horse');
+    await expect(result).resolves.toEqual({ status: 'success', data: 'enc(identity-42):bonjour' });
+  });
+});
+
 describe('EncryptionProvider', () => {
+  // The drawer's code is in from here on, as once it has been asked for.
+  beforeAll(() => LazyPassphraseDrawer.preload());
+
   it('serves two operations at once with one instance, one start and one passphrase, in order', async () => {
     mount();
     let first!: ReturnType<EncryptionContextValue['encryptMessage']>;
