@@ -154,7 +154,13 @@ await main(async () => {
       runs.app.map((run) => ({ gap: run.frameNavigationStart - run.scriptStarted })),
       'gap',
     );
-    console.log(`\nThe root WebView starts to navigate ${ms(navigationAfterScript)} after the entry script's start (p50).`);
+    // Per start, then the median: the difference of two medians would mix starts.
+    const evaluation = p50(
+      runs.app.map((run) => ({ gap: run.scriptEvaluated - run.scriptStarted })),
+      'gap',
+    );
+    console.log(`\nThe entry script evaluates in ${ms(evaluation)} (p50, from its start to the end of its evaluation).`);
+    console.log(`The root WebView starts to navigate ${ms(navigationAfterScript)} after the entry script's start (p50).`);
     console.log('Production bundle (scripts and style sheets):');
     console.log(`  loaded at start: raw ${kB(size.atStart.raw)}   gzip ${kB(size.atStart.gzip)}`);
     console.log(`  all, with the chunks loaded on demand (${size.later.join(', ')}): raw ${kB(size.total.raw)}   gzip ${kB(size.total.gzip)}`);

@@ -4,7 +4,7 @@ import { isProduction } from '../packages/core';
 import { FramerateDevMonitor, QueryCacheDevtools } from '../packages/dev-tools';
 import { useTheme } from '../packages/theme';
 import { LoadingScreen } from './loading/LoadingScreen';
-import { OnboardingScreen } from './onboarding/OnboardingScreen';
+import { LazyOnboardingScreen } from './onboarding/lazyOnboarding';
 import { ShellUnderSplash, useLastRunPlace } from './prestart/ShellUnderSplash';
 import { RootStackWithWebviewProvider } from './RootStackWithWebviewProvider';
 import { SplashScreen } from './splash/SplashScreen';
@@ -28,7 +28,7 @@ export function App() {
   // Rebuilt only when what it shows changes: an overlay coming or going leaves the screen below as it is.
   // The shell that loaded under the splash is the one shown when the status turns "ready".
   const content = useMemo(() => {
-    if (status === 'onboarding') return <OnboardingScreen accessibilityEnabled={accessibilityEnabled} onCountrySelected={onCountrySelected} />;
+    if (status === 'onboarding') return <LazyOnboardingScreen accessibilityEnabled={accessibilityEnabled} onCountrySelected={onCountrySelected} />;
     if (status !== 'ready' && !underSplash) return null;
     return (
       <ShellUnderSplash place={lastRunPlace} underSplash={underSplash}>

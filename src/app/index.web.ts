@@ -21,7 +21,8 @@ import { getLanguage } from '../packages/account';
 // 4. The provider tree and with it every module of the app; the container is composed here.
 import { composeContainer } from './compositionRoot';
 import { HeadlessCheck, ROOT_COMPONENT_NAME } from './RootComponent';
-import { prefetchLastRunPlace } from './prestart/lastRunPlace';
+import { prefetchLastRunPlace, prefetchRootAddress } from './prestart/lastRunPlace';
+import { prefetchOnboardingWithoutCountry } from './onboarding/lazyOnboarding';
 
 // The stored language's texts (the device language's are asked as the translations load) are fetched at
 // once, beside the configuration, rather than once the configuration has settled the language.
@@ -36,6 +37,8 @@ reportScriptStarted(timestamp);
 prefetchLaunchReadings();
 // The last run's country and language, which the website starts with under the splash.
 prefetchLastRunPlace();
+prefetchRootAddress();
+prefetchOnboardingWithoutCountry();
 // The configuration request names the browser version: its parser loads beside the first render.
 void loadUserAgentParser();
 // 6. The browser has no development warning overlay, so no warning needs silencing.

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 import { useShallow } from 'zustand/react/shallow';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { STORAGE_USER_ACCOUNT_KEY } from './storageKeys';
 import { persistedStoreStorage } from './persistedStoreStorage';
 
@@ -13,7 +13,7 @@ export interface UserAccount {
   locrinIdentity: string | null;
 }
 
-const storedAccountSchema = z.object({ id: z.string().min(1), locrinIdentity: z.string().nullable() }).nullable();
+const storedAccountSchema = z.nullable(z.object({ id: z.string().check(z.minLength(1)), locrinIdentity: z.nullable(z.string()) }));
 
 interface AccountState {
   account: UserAccount | null;

@@ -3,7 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform/install-memory';
 import type { MemoryEncryptionSdk } from '../../platform/encryption/memory';
 import { setupStandIn } from '../../test/msw';
@@ -11,6 +11,7 @@ import { useAccountStore } from '../account';
 import { PortalProvider } from '../design-system';
 import { ConstantsStateContext, type ConstantsState } from '../webview';
 import { EncryptionProvider, useEncryption, type EncryptionContextValue } from './index';
+import { LazyPassphraseDrawer } from './EncryptionProvider';
 
 const standIn = setupStandIn();
 let sdk: MemoryEncryptionSdk;
@@ -64,7 +65,24 @@ beforeEach(async () => {
   });
 });
 
+// First in the file: the drawer's code is not in yet, so the first ask waits for it instead of failing.
+describe('the first ask for the passphrase', () => {
+  it("draws the drawer once its code has come, and encrypts with the passphrase", async () => {
+    mount();
+    let result!: ReturnType<EncryptionContextValue['encryptMessage']>;
+    act(() => {
+      result = api.encryptMessage('bonjour');
+    });
+    await screen.findByPlaceholderText('Enter your password');
+    await typeAndConfirm('correct horse');
+    await expect(result).resolves.toEqual({ status: 'success', data: 'enc(identity-42):bonjour' });
+  });
+});
+
 describe('EncryptionProvider', () => {
+  // The drawer's code is in from here on, as once it has been asked for.
+  beforeAll(() => LazyPassphraseDrawer.preload());
+
   it('serves two operations at once with one instance, one start and one passphrase, in order', async () => {
     mount();
     let first!: ReturnType<EncryptionContextValue['encryptMessage']>;

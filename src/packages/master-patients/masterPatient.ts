@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { date, diffFromNow } from '../i18n';
 
 export const MASTER_PATIENTS_PATH = '/online_identity/master_patient_api/v1/master_patients';
@@ -9,10 +9,10 @@ const AGE_OF_MAJORITY = 18;
 
 // An optional text of a relative may come as null: it is read as absent, so that one profile
 // without an e-mail address does not make the whole list unreadable.
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value: string | null | undefined) => value ?? undefined),
+);
 
 const masterPatientWireSchema = z.object({
   id: z.string(),

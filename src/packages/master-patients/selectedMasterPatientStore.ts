@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { STORAGE_SELECTED_MASTER_PATIENT_KEY, persistedStoreStorage } from '../account';
 
 /** The remembered choice of profile. */
@@ -11,9 +11,9 @@ export interface StoredMasterPatientSelection {
   date: string;
 }
 
-const storedSelectionSchema = z
-  .object({ id: z.string(), uuid: z.string(), date: z.string().refine((text) => !Number.isNaN(Date.parse(text))) })
-  .nullable();
+const storedSelectionSchema = z.nullable(
+  z.object({ id: z.string(), uuid: z.string(), date: z.string().check(z.refine((text) => !Number.isNaN(Date.parse(text)))) }),
+);
 
 interface SelectedMasterPatientState {
   selectedMasterPatient: StoredMasterPatientSelection | null;

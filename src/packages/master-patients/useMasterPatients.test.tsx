@@ -9,6 +9,7 @@ import { configurationQueryKey, defaultConfiguration, type ConfigurationConstant
 import { setupStandIn } from '../../test/msw';
 import { usePersistedSelectedMasterPatientStore } from './selectedMasterPatientStore';
 import { useMasterPatients } from './useMasterPatients';
+import * as z from 'zod/mini';
 
 const standIn = setupStandIn();
 const ACCOUNT_ID = String(standIn.state.account.id);
@@ -110,7 +111,7 @@ describe('useMasterPatients', () => {
     queryClient.setDefaultOptions({ queries: { retry: false } });
     const { result } = renderHook(() => useMasterPatients(), { wrapper });
     await waitFor(() => expect(result.current.masterPatientsResult.isError).toBe(true));
-    expect(result.current.masterPatientsResult.error?.name).toBe('ZodError');
+    expect(result.current.masterPatientsResult.error).toBeInstanceOf(z.core.$ZodError);
     expect(result.current.selectedMasterPatient).toBeNull();
     queryClient.setDefaultOptions({});
   });

@@ -37,6 +37,7 @@ export {
   getInitialUrlFromNotification,
   handleInitialDeeplinkUrl,
   handleRedirectionInApp,
+  launchRootAddress,
   prefetchLaunchReadings,
   subscribeToInAppNavigation,
   type InitialUrlContext,

@@ -1,26 +1,26 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { isAppointmentId } from './appointmentId';
 
 /** The video-consultation record of an appointment, as the app reads it; other fields pass through. */
-export const videoChatDetailsSchema = z
-  .object({
-    appointment_id: z.union([z.string(), z.number()]).refine(isAppointmentId, 'The appointment id is not valid').transform(String),
-    status: z.string().optional(),
-    profile: z
-      .object({
-        name_with_title: z.string().nullish(),
-        cloudinary_public_id: z.string().nullish(),
-      })
-      .passthrough()
-      .nullish(),
-    patient_phone_number: z.string().nullish(),
-    delay: z.number().nullish(),
-    start_time: z.string().nullish(),
-    // The video session of the consultation and the patient's own token, where the server names them.
-    session_id: z.string().nullish(),
-    token: z.string().nullish(),
-  })
-  .passthrough();
+export const videoChatDetailsSchema = z.looseObject({
+  appointment_id: z.pipe(
+    z.union([z.string(), z.number()]).check(z.refine(isAppointmentId, 'The appointment id is not valid')),
+    z.transform(String),
+  ),
+  status: z.optional(z.string()),
+  profile: z.nullish(
+    z.looseObject({
+      name_with_title: z.nullish(z.string()),
+      cloudinary_public_id: z.nullish(z.string()),
+    }),
+  ),
+  patient_phone_number: z.nullish(z.string()),
+  delay: z.nullish(z.number()),
+  start_time: z.nullish(z.string()),
+  // The video session of the consultation and the patient's own token, where the server names them.
+  session_id: z.nullish(z.string()),
+  token: z.nullish(z.string()),
+});
 
 export type VideoChatDetails = z.infer<typeof videoChatDetailsSchema>;
 

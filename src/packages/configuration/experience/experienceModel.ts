@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { NATIVE_TAB_BAR_EXPERIENCE } from './experienceQueryKeys';
 
 export const KuravApiExperienceResponseSchema = z.looseObject({

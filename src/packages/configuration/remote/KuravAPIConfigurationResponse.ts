@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** Switch values as the server sends them: booleans for toggles, any value for country factors. */
 const switchValues = z.record(z.string(), z.unknown());
@@ -10,14 +10,12 @@ const switchValues = z.record(z.string(), z.unknown());
 export const KuravAPIConfigurationResponseSchema = z.looseObject({
   support_status: z.unknown(),
   feature_switches: z.looseObject({
-    global: z.looseObject({ toggles: switchValues.nullish() }),
-    per_country: z.looseObject({ toggles: switchValues.nullish(), factors: switchValues.nullish() }).nullish(),
-    per_account: z.array(z.string()).nullish(),
+    global: z.looseObject({ toggles: z.nullish(switchValues) }),
+    per_country: z.nullish(z.looseObject({ toggles: z.nullish(switchValues), factors: z.nullish(switchValues) })),
+    per_account: z.nullish(z.array(z.string())),
   }),
-  constants: z.record(z.string(), z.unknown()).nullish(),
-  account_regional_settings: z
-    .looseObject({ language: z.string().nullish(), country: z.string().nullish() })
-    .nullish(),
+  constants: z.nullish(z.record(z.string(), z.unknown())),
+  account_regional_settings: z.nullish(z.looseObject({ language: z.nullish(z.string()), country: z.nullish(z.string()) })),
 });
 
 export type KuravAPIConfigurationResponse = z.infer<typeof KuravAPIConfigurationResponseSchema>;

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { CoreLibInjectionSymbols, useInjection, type PlatformRepository } from '../../core';
 import { DEFAULT_COUNTRY, useCountryContext, useUserAccountRepository } from '../../account';
 import { queryClient } from '../../query-cache';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { useUserAccountRepository } from '../../account';
 import { httpClient } from '../../network';
 import { queryClient } from '../../query-cache';
@@ -15,7 +15,7 @@ export function personalizedServicesQueryKey(accountId: string | undefined) {
 }
 
 /** The consent as the server sends it: only `enabled` is read, and only a boolean counts. */
-export const PersonalizedServicesConsentSettingSchema = z.object({ enabled: z.unknown().optional() }).passthrough();
+export const PersonalizedServicesConsentSettingSchema = z.looseObject({ enabled: z.optional(z.unknown()) });
 export type PersonalizedServicesConsentSetting = z.infer<typeof PersonalizedServicesConsentSettingSchema>;
 
 /** Nothing while no answer is cached (an empty answer included); only "activated" is a consent. */

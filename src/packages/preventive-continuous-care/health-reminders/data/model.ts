@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 // Wire records of the preventive-care API. Every listed field must be present ("nullable" ones may
 // be null); unlisted fields are dropped, and one mismatch anywhere fails the whole answer.
@@ -8,23 +8,23 @@ const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{
 export const healthReminderSchema = z.object({
   health_reminder_id: z.string(),
   title: z.string(),
-  referrer: z.object({ name: z.string().nullable(), profile_image_url: z.string().nullable() }).nullable(),
+  referrer: z.nullable(z.object({ name: z.nullable(z.string()), profile_image_url: z.nullable(z.string()) })),
   content: z.object({
     description: z.string(),
-    info: z.string().nullable(),
+    info: z.nullable(z.string()),
     image_url: z.string(),
-    image_alt_text: z.string().nullable(),
-    recommendation_frequency: z.string().nullable(),
+    image_alt_text: z.nullable(z.string()),
+    recommendation_frequency: z.nullable(z.string()),
   }),
   practitioner_speciality_ids: z.array(z.string()),
   is_read: z.boolean(),
   is_completed: z.boolean(),
   // UTC only: a time with a numeric offset is refused.
-  last_visit: z.iso.datetime({ offset: false }).nullable(),
+  last_visit: z.nullable(z.iso.datetime({ offset: false })),
 });
 
 export const patientHealthRemindersSchema = z.object({
-  patient_id: z.string().regex(UUID_PATTERN),
+  patient_id: z.string().check(z.regex(UUID_PATTERN)),
   health_reminders: z.array(healthReminderSchema),
 });
 
@@ -140,13 +140,13 @@ export const HEALTH_REMINDERS_PATH = '/v1/health-reminders';
 /**
  * A schema failure as it may be logged: where and what kind, never the value (it is health data).
  */
-export function describeSchemaIssues(error: z.ZodError): string {
+export function describeSchemaIssues(error: z.core.$ZodError): string {
   return error.issues.map((issue) => `${issue.path.map(String).join('.') || '(root)'}: ${issue.code}`).join('; ');
 }
 
 /** Parses a wire answer; the thrown error names issue paths and codes only. */
-export function parseWire<T>(schema: z.ZodType<T>, value: unknown, what: string): T {
-  const result = schema.safeParse(value);
+export function parseWire<T>(schema: z.core.$ZodType<T>, value: unknown, what: string): T {
+  const result = z.safeParse(schema, value);
   if (result.success) return result.data;
   throw new Error(`${what} does not match its schema: ${describeSchemaIssues(result.error)}`);
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { PractitionerEntity } from '../practitioners/practitioners';
 
 export type HealthReminderEntryPoint = 'hub' | 'list';
@@ -57,19 +57,19 @@ export const practitionerEntitySchema = z.object({
   fullName: z.string(),
   specialty: z.object({ id: z.number(), name: z.string() }),
   avatarCloudinaryPublicId: z.string(),
-  link: z.string().refine(isWebsitePath),
+  link: z.string().check(z.refine(isWebsitePath)),
 });
 
 // The return ticket's parameters come back from the page: they are checked as any outside input.
 export const healthReminderRouteParamsSchema = z.object({
-  healthReminderId: z.string().min(1),
+  healthReminderId: z.string().check(z.minLength(1)),
   isLast: z.boolean(),
   from: entryPointSchema,
 });
 
 export const healthReminderPractitionersRouteParamsSchema = z.object({
   practitioners: z.array(practitionerEntitySchema),
-  healthReminder: z.object({ id: z.string().min(1), title: z.string() }),
+  healthReminder: z.object({ id: z.string().check(z.minLength(1)), title: z.string() }),
   from: entryPointSchema,
   isLast: z.boolean(),
 });

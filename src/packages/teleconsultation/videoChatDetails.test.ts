@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { toVideoChatDetails } from './videoChatDetails';
+
+// Built with zod's smaller entry for the start chunk: each schema keeps what it accepted, refused and gave back.
+
+describe('the video-consultation record', () => {
+  it.each([
+    ['a numeric appointment id, made text, other fields kept', { appointment_id: 42, other: 'kept', profile: null }, { appointment_id: '42', other: 'kept', profile: null }],
+    ['a text appointment id and a profile with unknown fields', { appointment_id: '42', profile: { name_with_title: 'Dr A', x: 1 } }, { appointment_id: '42', profile: { name_with_title: 'Dr A', x: 1 } }],
+    ['an appointment id that is no id', { appointment_id: '../42' }, null],
+    ['no appointment id', { status: 'open' }, null],
+    ['a delay that is text', { appointment_id: 42, delay: '5' }, null],
+    ['a status that is null', { appointment_id: 42, status: null }, null],
+    ['no record', null, null],
+  ])('%s', (_case, value, expected) => {
+    expect(toVideoChatDetails(value)).toEqual(expected);
+  });
+});
