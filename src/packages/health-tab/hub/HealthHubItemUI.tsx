@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BodyText, Icon, ListItem } from '../../design-system';
 import { useImages, type HealthSectionImageKey } from '../../patient-health-record';
@@ -20,7 +21,7 @@ const sheet = createStyleSheet((theme) => ({
 }));
 
 /** One way into a section of the health record: its picture, its name and a chevron. */
-export function HealthHubItemUI({ title, section, testID, onPress }: HealthHubItemUIProps) {
+export const HealthHubItemUI = memo(function HealthHubItemUI({ title, section, testID, onPress }: HealthHubItemUIProps) {
   const { styles, theme } = useStyles(sheet);
   const picture = useImages(section);
   return (
@@ -37,6 +38,6 @@ export function HealthHubItemUI({ title, section, testID, onPress }: HealthHubIt
       </View>
     </ListItem>
   );
-}
+});
 
 const hidden = StyleSheet.create({ icon: { flexShrink: 0 } });

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Alert, Button, Drawer, GradientLayout, Portal, type DrawerHandle } from '../../design-system';
 import { useTranslation } from '../../i18n';
@@ -87,7 +87,7 @@ const sheet = createStyleSheet((theme) => ({
  * What the Health tab shows once a patient is selected: who, a notice or the Health card or the
  * reminders, and the ways into the health record. Every value and action comes from the tab.
  */
-export function HealthHubUI({
+export const HealthHubUI = memo(function HealthHubUI({
   bottomSheetRef,
   healthRemindersSection,
   selectedMasterPatient,
@@ -158,4 +158,4 @@ export function HealthHubUI({
       {hasRemindersSection ? <HealthRemindersHubSheetsSeam /> : null}
     </>
   );
-}
+});

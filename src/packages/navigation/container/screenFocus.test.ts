@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import type { NavigationState } from '@react-navigation/native';
 import { followScreenFocus } from './screenFocus.web';
@@ -115,5 +115,29 @@ describe('keyboard focus across screen changes', () => {
     document.getElementById('website')!.removeAttribute('inert');
     document.getElementById('health')!.setAttribute('inert', '');
     await waitFor(() => expect(document.activeElement?.tagName).toBe('IFRAME'));
+  });
+
+  it('asks nothing of style or layout while the page is being changed, only in the frame after', async () => {
+    document.body.innerHTML = `<div id="health"><h1>Santé</h1><button id="tab">Santé</button><div id="hub"></div></div>`;
+    const navigation = fakeNavigation(stack(tabs(1)));
+    stop = followScreenFocus(navigation);
+    document.getElementById('tab')!.focus();
+    const styleRead = vi.spyOn(window, 'getComputedStyle');
+    const visibility = vi.fn(() => true);
+    Object.defineProperty(HTMLElement.prototype, 'checkVisibility', { value: visibility, configurable: true });
+    try {
+      // A screen's drawing: many changes, each heard by the watch before the drawing is over.
+      for (let row = 0; row < 20; row += 1) document.getElementById('hub')!.append(document.createElement('div'));
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(styleRead).not.toHaveBeenCalled();
+      expect(visibility).not.toHaveBeenCalled();
+      // In the frame the focus is looked at once, and stays where it is.
+      await waitFor(() => expect(visibility.mock.calls.length + styleRead.mock.calls.length).toBeGreaterThan(0));
+      expect(document.activeElement?.id).toBe('tab');
+    } finally {
+      delete (HTMLElement.prototype as { checkVisibility?: unknown }).checkVisibility;
+      styleRead.mockRestore();
+    }
   });
 });

@@ -112,7 +112,9 @@ export function followScreenFocus(navigation: NavigationSource): () => void {
     return lastFocused !== null && !isShown(lastFocused);
   };
   const onDomChange = () => {
-    if (checking !== undefined || !focusLost()) return;
+    // Looked at in the frame, never here: whether an element is shown is a question of style and layout,
+    // and asking it in the middle of a drawing would work them out before the drawing is done.
+    if (checking !== undefined) return;
     checking = nextFrame(() => {
       checking = undefined;
       // A screen change places the focus itself; so does a dialog handing it back to its opener.
