@@ -117,7 +117,7 @@ describe('keyboard focus across screen changes', () => {
     await waitFor(() => expect(document.activeElement?.tagName).toBe('IFRAME'));
   });
 
-  it('asks nothing of style or layout while the page is being changed, only in the frame after', async () => {
+  it('asks nothing of style or layout while the page changes under a control that keeps the focus', async () => {
     document.body.innerHTML = `<div id="health"><h1>Santé</h1><button id="tab">Santé</button><div id="hub"></div></div>`;
     const navigation = fakeNavigation(stack(tabs(1)));
     stop = followScreenFocus(navigation);
@@ -126,15 +126,15 @@ describe('keyboard focus across screen changes', () => {
     const visibility = vi.fn(() => true);
     Object.defineProperty(HTMLElement.prototype, 'checkVisibility', { value: visibility, configurable: true });
     try {
-      // A screen's drawing: many changes, each heard by the watch before the drawing is over.
+      // A screen's drawing: many changes, each heard by the watch while the drawing goes on.
       for (let row = 0; row < 20; row += 1) document.getElementById('hub')!.append(document.createElement('div'));
-      await Promise.resolve();
-      await Promise.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 100));
       expect(styleRead).not.toHaveBeenCalled();
       expect(visibility).not.toHaveBeenCalled();
-      // In the frame the focus is looked at once, and stays where it is.
-      await waitFor(() => expect(visibility.mock.calls.length + styleRead.mock.calls.length).toBeGreaterThan(0));
       expect(document.activeElement?.id).toBe('tab');
+      // The control going away is still seen to, in the frame after.
+      document.getElementById('tab')!.remove();
+      await waitFor(() => expect(document.activeElement?.textContent).toBe('Santé'));
     } finally {
       delete (HTMLElement.prototype as { checkVisibility?: unknown }).checkVisibility;
       styleRead.mockRestore();

@@ -27,6 +27,8 @@ function keysOf(state: AnyState | undefined, into = new Set<string>()): Set<stri
 const TITLE_WAIT_MS = 4000;
 const OPENER_WAIT_MS = 500;
 const isShown = isShownElement;
+// What takes a part of the page out of the keyboard's and the reader's reach.
+const COVERS = '[inert], [aria-hidden="true"]';
 // The page's own frame, which takes the focus when no native screen is in front.
 const WEBSITE_FRAME = '[data-testid="root-webview-container"] iframe';
 
@@ -112,9 +114,12 @@ export function followScreenFocus(navigation: NavigationSource): () => void {
     return lastFocused !== null && !isShown(lastFocused);
   };
   const onDomChange = () => {
-    // Looked at in the frame, never here: whether an element is shown is a question of style and layout,
-    // and asking it in the middle of a drawing would work them out before the drawing is done.
-    if (checking !== undefined) return;
+    // A control still in the page and under no cover keeps the focus: taken so without asking whether it is
+    // drawn, a question of style and layout that, asked in the middle of a drawing, works them out before the
+    // drawing is done (a tab press's, where the focus stays on the tab).
+    const now = document.activeElement;
+    if (now instanceof HTMLElement && now !== document.body && now.isConnected && !now.closest(COVERS)) return;
+    if (checking !== undefined || !focusLost()) return;
     checking = nextFrame(() => {
       checking = undefined;
       // A screen change places the focus itself; so does a dialog handing it back to its opener.
