@@ -78,7 +78,6 @@ const sheet = createStyleSheet((theme) => ({
     borderColor: theme.colors.components.list.borderColor,
     overflow: 'hidden',
   },
-  separated: { borderTopWidth: 1, borderStyle: 'solid', borderTopColor: theme.colors.components.list.borderColor },
   sheetBody: { paddingHorizontal: theme.spacing.m, paddingBottom: theme.spacing.m, gap: theme.spacing.m },
   addRelative: { alignItems: 'flex-start' },
 }));
@@ -135,9 +134,7 @@ export const HealthHubUI = memo(function HealthHubUI({
             ) : null}
             <View style={styles.entries}>
               {entries.map((entry, index) => (
-                <View key={entry.testID} style={index > 0 ? styles.separated : undefined}>
-                  <HealthHubItemUI title={t(entry.titleKey)} section={entry.section} testID={entry.testID} onPress={actions[entry.action]} />
-                </View>
+                <HealthHubItemUI key={entry.testID} title={t(entry.titleKey)} section={entry.section} testID={entry.testID} onPress={actions[entry.action]} separated={index > 0} />
               ))}
             </View>
           </ScrollView>
