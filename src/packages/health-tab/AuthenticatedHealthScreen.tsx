@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { Edge } from 'react-native-safe-area-context';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { kuravitaLogger } from '../core';
@@ -19,7 +20,7 @@ import {
   type PhrSectionRoute,
 } from '../patient-health-record';
 import { useIsHealthRemindersEnabledUseCase, useUnreadHealthRemindersCountUseCase } from '../preventive-continuous-care/health-reminders';
-import { prefetchCodeWhenIdle, useLoadingTimeout } from '../screen-loading';
+import { prefetchCodeWhenIdle, runPendingPaintTasks, useLoadingTimeout } from '../screen-loading';
 import { useRouteTypeStore } from '../shell-state';
 import { createStyleSheet, useStyles } from '../theme';
 import { useWebViewCommunicationContext } from '../webview';
@@ -46,6 +47,7 @@ import { useScreenFocused } from './useScreenFocus';
 
 const NO_FEATURES = Object.fromEntries(PHR_FEATURES.map((key) => [key, false])) as Record<PHRFeature, boolean>;
 const ignore = () => undefined;
+const TOP_EDGE: readonly Edge[] = ['top'];
 
 const sheet = createStyleSheet((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.defaultBackgroundColor },
@@ -68,6 +70,26 @@ export function hasUnreadForOthers(patients: SelectorMasterPatient[], selectedUu
   return patients.some((patient) => patient.uuid !== selectedUuid && (patient.unreadHealthRemindersCount ?? 0) > 0);
 }
 
+function sameItem<T>(a: T, b: T): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key]);
+}
+
+/**
+ * The list it was given last time while the new one holds the same items (field by field) in the same
+ * order: a refetch or a count that brought nothing new leaves the hub as it is drawn.
+ */
+export function useSameList<T>(list: T[]): T[] {
+  const [kept, setKept] = useState(list);
+  const same = kept === list || (kept.length === list.length && kept.every((item, index) => sameItem(item, list[index])));
+  if (same) return kept;
+  // Derived during drawing, as React allows for state that follows its inputs.
+  setKept(list);
+  return list;
+}
+
 /** The signed-in Health tab: gathers its inputs, runs its focus steps and hands its state to the UI. */
 export function AuthenticatedHealthScreen() {
   const { styles } = useStyles(sheet);
@@ -88,14 +110,21 @@ export function AuthenticatedHealthScreen() {
 
   const patientsData = masterPatientsResult.data;
   const isLoading = masterPatientsResult.isLoading || patientsData === undefined || isConfigurationLoading || personalizedServices.isLoading;
-  const masterPatients = useMemo(() => patientsShown(patientsData, remindersEnabled, unreadCounts), [patientsData, remindersEnabled, unreadCounts]);
-  const patientUuids = useMemo(() => (patientsData ?? []).map((patient) => patient.uuid), [patientsData]);
+  const masterPatients = useSameList(useMemo(() => patientsShown(patientsData, remindersEnabled, unreadCounts), [patientsData, remindersEnabled, unreadCounts]));
+  const patientUuids = useSameList(useMemo(() => (patientsData ?? []).map((patient) => patient.uuid), [patientsData]));
   const selectedMasterPatient = selection?.masterPatient;
   const selectedUuid = selectedMasterPatient?.uuid;
   const dot = hasUnreadForOthers(masterPatients, selectedUuid, remindersEnabled);
 
   const capture = useCallback((event: PHRInternalEvent) => captureIdentifiedEvent(event), [captureIdentifiedEvent]);
-  const toPage = useCallback((path: string) => writeNavigation({ path }), [writeNavigation]);
+  const toPage = useCallback(
+    (path: string) => {
+      // A tab press's own order to the page, should it still wait for its frame, goes first.
+      runPendingPaintTasks();
+      writeNavigation({ path });
+    },
+    [writeNavigation],
+  );
 
   // Focus steps: the first-visit funnel (again whenever the status changes while focused), then
   // fresh patients and consent, then the sheet the patient left for the website's add-relative page.
@@ -227,13 +256,19 @@ export function AuthenticatedHealthScreen() {
     prefetchHubData();
   };
 
-  const healthRemindersSection =
-    selectedMasterPatient && selectedUuid && selectedMasterPatient.hasFullAccess && remindersEnabled ? (
-      <HealthRemindersHubSectionSeam patientUuids={patientUuids} selectedPatientUuid={selectedUuid} onPressList={openRemindersList} />
-    ) : undefined;
+  const withRemindersSection = Boolean(selectedMasterPatient && selectedUuid && selectedMasterPatient.hasFullAccess && remindersEnabled);
+  const healthRemindersSection = useMemo(
+    () =>
+      withRemindersSection && selectedUuid ? (
+        <HealthRemindersHubSectionSeam patientUuids={patientUuids} selectedPatientUuid={selectedUuid} onPressList={openRemindersList} />
+      ) : undefined,
+    [withRemindersSection, patientUuids, selectedUuid, openRemindersList],
+  );
+  const consentActivated = personalizedServices.value === 'activated';
+  const personalizedServicesState = useMemo(() => ({ enabled: consentActivated, onActivate: activatePersonalizedServices }), [consentActivated, activatePersonalizedServices]);
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
+    <SafeAreaView edges={TOP_EDGE} style={styles.screen}>
       <NavigationAndFocusAwareStatusBar backgroundColor="transparent" />
       <View style={layout.body}>
         <HealthScreenUI
@@ -245,7 +280,7 @@ export function AuthenticatedHealthScreen() {
           onSelectMasterPatient={onSelectMasterPatient}
           createRelative={createRelative}
           navigateToEditAccount={navigateToEditAccount}
-          personalizedServices={{ enabled: personalizedServices.value === 'activated', onActivate: activatePersonalizedServices }}
+          personalizedServices={personalizedServicesState}
           onFocusMasterPatientSelectorUI={onFocusSelector}
           onFocus={onFocusHub}
           onRetry={retry}

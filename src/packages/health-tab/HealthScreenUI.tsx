@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import { BodyText, Button } from '../design-system';
 import { useTranslation } from '../i18n';
@@ -31,8 +32,11 @@ export interface HealthScreenUIProps extends HealthHubPassThrough {
   onRetry: () => void;
 }
 
-/** The signed-in Health tab's state switch. */
-export function HealthScreenUI({
+/**
+ * The signed-in Health tab's state switch. Kept as drawn while its inputs stay the same: the tab's own
+ * drawings (a new address of the page behind it, a query's fetch starting or ending) leave the hub alone.
+ */
+export const HealthScreenUI = memo(function HealthScreenUI({
   isLoading,
   masterPatients,
   selectedMasterPatient,
@@ -49,6 +53,8 @@ export function HealthScreenUI({
 }: HealthScreenUIProps) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
+  const selectInDrawer = useMemo(() => onSelectMasterPatient('drawer'), [onSelectMasterPatient]);
+  const selectInSelector = useMemo(() => onSelectMasterPatient('masterPatientSelector'), [onSelectMasterPatient]);
   const state = healthScreenState({
     isLoading,
     hasPersonalizedServices: personalizedServices.enabled,
@@ -80,7 +86,7 @@ export function HealthScreenUI({
             selectedMasterPatient={selectedMasterPatient}
             masterPatients={masterPatients}
             canAddRelative={canAddRelative}
-            onSelectMasterPatient={onSelectMasterPatient('drawer')}
+            onSelectMasterPatient={selectInDrawer}
           />
         </FocusCallback>
       );
@@ -89,13 +95,13 @@ export function HealthScreenUI({
         <MasterPatientSelectorUI
           canAddRelative={canAddRelative}
           masterPatients={masterPatients}
-          onSelectMasterPatient={onSelectMasterPatient('masterPatientSelector')}
+          onSelectMasterPatient={selectInSelector}
           createRelative={createRelative}
           onFocus={onFocusMasterPatientSelectorUI}
         />
       );
   }
-}
+});
 
 const sheet = createStyleSheet((theme) => ({
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: theme.spacing.m, padding: theme.spacing.m },

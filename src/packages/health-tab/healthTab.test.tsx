@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -25,14 +25,20 @@ import { HUB_ENTRIES, HealthHubUI } from './hub/HealthHubUI';
 
 // What the tab captured, as the product-event names its mapper gives.
 const captured: string[] = [];
+const captures = new Map<ProductEventsMapper, { captureEvent: (event: AnalyticEvent) => void; captureEvents: () => void }>();
 vi.mock('../analytics', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../analytics')>();
   return {
     ...actual,
-    useAnalytics: (mapper: ProductEventsMapper) => ({
-      captureEvent: (event: AnalyticEvent) => captured.push(mapper(event)?.name ?? `unmapped ${event.type}`),
-      captureEvents: () => undefined,
-    }),
+    // One capture per mapper, as the app's keeps its identity while the analytics state stays the same.
+    useAnalytics: (mapper: ProductEventsMapper) => {
+      const kept = captures.get(mapper) ?? {
+        captureEvent: (event: AnalyticEvent) => captured.push(mapper(event)?.name ?? `unmapped ${event.type}`),
+        captureEvents: () => undefined,
+      };
+      captures.set(mapper, kept);
+      return kept;
+    },
   };
 });
 
@@ -43,6 +49,24 @@ vi.mock('../preventive-continuous-care/health-reminders', async (importOriginal)
     ...actual,
     useIsHealthRemindersEnabledUseCase: () => reminders.enabled,
     useUnreadHealthRemindersCountUseCase: () => ({ count: reminders.counts, reset: () => undefined }),
+  };
+});
+
+// How often the hub and its entries were drawn: both are the design system's, drawn only by the hub.
+const drawn = { hub: 0, entries: 0 };
+vi.mock('../design-system', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../design-system')>();
+  const { createElement } = await import('react');
+  return {
+    ...actual,
+    GradientLayout: (props: Parameters<typeof actual.GradientLayout>[0]) => {
+      drawn.hub += 1;
+      return createElement(actual.GradientLayout, props);
+    },
+    ListItem: (props: Parameters<typeof actual.ListItem>[0]) => {
+      drawn.entries += 1;
+      return createElement(actual.ListItem, props);
+    },
   };
 });
 
@@ -84,9 +108,21 @@ function Shell({ children }: { children?: ReactNode }) {
   );
 }
 
-function renderTab() {
+/** The page behind the tab, whose address moves as the website's does. */
+const page = { move: (_pathname: string) => undefined as void };
+function MovingPage({ children }: { children: ReactNode }) {
+  const [pathname, setPathname] = useState('/');
+  useEffect(() => {
+    page.move = setPathname;
+  }, []);
+  const value = useMemo(() => ({ writeNavigation, webViewPathname: pathname, currentLoadedUrl: `https://www.kuravita.fr${pathname}` }), [pathname]);
+  return <WebViewCommunicationContext.Provider value={value}>{children}</WebViewCommunicationContext.Provider>;
+}
+
+function renderTab(Page: ComponentType<{ children: ReactNode }> = Fragment) {
   render(
     <Shell>
+      <Page>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Health" component={HealthScreen} />
@@ -95,6 +131,7 @@ function renderTab() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      </Page>
     </Shell>,
   );
 }
@@ -107,6 +144,8 @@ const hub = () => screen.findByTestId('health-hub', {}, { timeout: 15_000 });
 beforeEach(() => {
   queryClient.clear();
   captured.length = 0;
+  drawn.hub = 0;
+  drawn.entries = 0;
   showToast.mockReset();
   writeNavigation.mockReset();
   reminders.enabled = false;
@@ -377,6 +416,29 @@ describe('the Health tab', { timeout: 40_000 }, () => {
     expect(screen.getAllByTestId(/-item$/).map((element) => element.getAttribute('data-testid'))).toEqual(['medical-documents-item']);
     expect(screen.queryByTestId('reminders-section')).toBeNull();
     expect(screen.queryByTestId('marketing-card')).toBeNull();
+  });
+
+  it('leaves the hub as drawn while the tab redraws for what it does not show, and draws it again for what it does', async () => {
+    reminders.enabled = true;
+    renderTab(MovingPage);
+    await hub();
+    await waitFor(() => expect(captured).toContain('health__health_hub_page__viewed'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const settled = { ...drawn };
+    // The website behind reports new addresses, the profiles come back unchanged, another screen comes and goes.
+    act(() => page.move('/account/health'));
+    act(() => page.move('/account/health/'));
+    await act(() => queryClient.refetchQueries({ queryKey: ['master_patients'] }));
+    act(() => navigationRef.navigate('Conditions'));
+    await screen.findByText('screen Conditions');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(captured.filter((name) => name === 'health__health_hub_page__viewed')).toHaveLength(2));
+    expect(drawn).toEqual(settled);
+
+    fireEvent.click(screen.getByTestId('patient-health-record-health-hub-switch-profile-container'));
+    fireEvent.click(within(await screen.findByTestId('health-hub-patient-sheet')).getByText(/Julien/));
+    await waitFor(() => expect(screen.getByText('Julien M.')).toBeTruthy());
+    expect(drawn.hub).toBeGreaterThan(settled.hub);
   });
 
   it('reopens the patient sheet once after the add-a-relative page', async () => {

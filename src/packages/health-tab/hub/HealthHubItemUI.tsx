@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BodyText, Icon, ListItem } from '../../design-system';
 import { useImages, type HealthSectionImageKey } from '../../patient-health-record';
@@ -8,35 +9,36 @@ export interface HealthHubItemUIProps {
   section: HealthSectionImageKey;
   testID: string;
   onPress: () => void;
+  /** Drawn with a line above it: every entry but the first. */
+  separated?: boolean;
 }
 
 const PICTURE_SIZE = 48;
 
 const sheet = createStyleSheet((theme) => ({
-  item: { paddingHorizontal: theme.spacing.m, paddingVertical: theme.spacing.s },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: theme.spacing.s },
+  // The row is the list item itself: no wrapper of its own for the line above or the layout.
+  item: { paddingHorizontal: theme.spacing.m, paddingVertical: theme.spacing.s, justifyContent: 'flex-start', gap: theme.spacing.s },
+  separated: { borderTopWidth: 1, borderStyle: 'solid', borderTopColor: theme.colors.components.list.borderColor },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   title: { flex: 1, flexShrink: 1 },
 }));
 
 /** One way into a section of the health record: its picture, its name and a chevron. */
-export function HealthHubItemUI({ title, section, testID, onPress }: HealthHubItemUIProps) {
+export const HealthHubItemUI = memo(function HealthHubItemUI({ title, section, testID, onPress, separated = false }: HealthHubItemUIProps) {
   const { styles, theme } = useStyles(sheet);
   const picture = useImages(section);
   return (
-    <ListItem onTap={onPress} testID={testID} style={styles.item}>
-      <View style={styles.row}>
-        {/* Decorative: the title names the entry. */}
-        <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors aria-hidden alt="" />
-        <BodyText uiStyle="bodySBold" style={styles.title}>
-          {title}
-        </BodyText>
-        <View aria-hidden style={hidden.icon}>
-          <Icon name="regular/angle-right" size="small" color={theme.colors.components.list.icon.default} />
-        </View>
+    <ListItem onTap={onPress} testID={testID} style={separated ? [styles.item, styles.separated] : styles.item}>
+      {/* Decorative: the title names the entry. */}
+      <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors aria-hidden alt="" />
+      <BodyText uiStyle="bodySBold" style={styles.title}>
+        {title}
+      </BodyText>
+      <View aria-hidden style={hidden.icon}>
+        <Icon name="regular/angle-right" size="small" color={theme.colors.components.list.icon.default} />
       </View>
     </ListItem>
   );
-}
+});
 
 const hidden = StyleSheet.create({ icon: { flexShrink: 0 } });

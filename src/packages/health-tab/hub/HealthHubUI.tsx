@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Alert, Button, Drawer, GradientLayout, Portal, type DrawerHandle } from '../../design-system';
 import { useTranslation } from '../../i18n';
@@ -78,7 +78,6 @@ const sheet = createStyleSheet((theme) => ({
     borderColor: theme.colors.components.list.borderColor,
     overflow: 'hidden',
   },
-  separated: { borderTopWidth: 1, borderStyle: 'solid', borderTopColor: theme.colors.components.list.borderColor },
   sheetBody: { paddingHorizontal: theme.spacing.m, paddingBottom: theme.spacing.m, gap: theme.spacing.m },
   addRelative: { alignItems: 'flex-start' },
 }));
@@ -87,7 +86,7 @@ const sheet = createStyleSheet((theme) => ({
  * What the Health tab shows once a patient is selected: who, a notice or the Health card or the
  * reminders, and the ways into the health record. Every value and action comes from the tab.
  */
-export function HealthHubUI({
+export const HealthHubUI = memo(function HealthHubUI({
   bottomSheetRef,
   healthRemindersSection,
   selectedMasterPatient,
@@ -135,9 +134,7 @@ export function HealthHubUI({
             ) : null}
             <View style={styles.entries}>
               {entries.map((entry, index) => (
-                <View key={entry.testID} style={index > 0 ? styles.separated : undefined}>
-                  <HealthHubItemUI title={t(entry.titleKey)} section={entry.section} testID={entry.testID} onPress={actions[entry.action]} />
-                </View>
+                <HealthHubItemUI key={entry.testID} title={t(entry.titleKey)} section={entry.section} testID={entry.testID} onPress={actions[entry.action]} separated={index > 0} />
               ))}
             </View>
           </ScrollView>
@@ -158,4 +155,4 @@ export function HealthHubUI({
       {hasRemindersSection ? <HealthRemindersHubSheetsSeam /> : null}
     </>
   );
-}
+});

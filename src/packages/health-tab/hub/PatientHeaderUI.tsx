@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { Avatar, Badge, HeaderText, Icon } from '../../design-system';
 import { useTranslation } from '../../i18n';
@@ -31,7 +32,7 @@ export function shortName({ firstName, lastName }: Pick<MasterPatient, 'firstNam
 }
 
 /** The selected patient at the top of the hub; a press opens the sheet of patients. */
-export function PatientHeaderUI({ masterPatient, onPress, hasDot }: PatientHeaderUIProps) {
+export const PatientHeaderUI = memo(function PatientHeaderUI({ masterPatient, onPress, hasDot }: PatientHeaderUIProps) {
   const { styles } = useStyles(sheet);
   const { t } = useTranslation();
   const { firstName, lastName } = masterPatient;
@@ -59,4 +60,4 @@ export function PatientHeaderUI({ masterPatient, onPress, hasDot }: PatientHeade
       </View>
     </Pressable>
   );
-}
+});

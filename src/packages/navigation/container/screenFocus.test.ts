@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import type { NavigationState } from '@react-navigation/native';
 import { followScreenFocus } from './screenFocus.web';
@@ -124,5 +124,29 @@ describe('keyboard focus across screen changes', () => {
     document.getElementById('website')!.removeAttribute('inert');
     document.getElementById('health')!.setAttribute('inert', '');
     await waitFor(() => expect(document.activeElement?.tagName).toBe('IFRAME'));
+  });
+
+  it('asks nothing of style or layout while the page changes under a control that keeps the focus', async () => {
+    document.body.innerHTML = `<div id="health"><h1>Santé</h1><button id="tab">Santé</button><div id="hub"></div></div>`;
+    const navigation = fakeNavigation(stack(tabs(1)));
+    stop = followScreenFocus(navigation);
+    document.getElementById('tab')!.focus();
+    const styleRead = vi.spyOn(window, 'getComputedStyle');
+    const visibility = vi.fn(() => true);
+    Object.defineProperty(HTMLElement.prototype, 'checkVisibility', { value: visibility, configurable: true });
+    try {
+      // A screen's drawing: many changes, each heard by the watch while the drawing goes on.
+      for (let row = 0; row < 20; row += 1) document.getElementById('hub')!.append(document.createElement('div'));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(styleRead).not.toHaveBeenCalled();
+      expect(visibility).not.toHaveBeenCalled();
+      expect(document.activeElement?.id).toBe('tab');
+      // The control going away is still seen to, in the frame after.
+      document.getElementById('tab')!.remove();
+      await waitFor(() => expect(document.activeElement?.textContent).toBe('Santé'));
+    } finally {
+      delete (HTMLElement.prototype as { checkVisibility?: unknown }).checkVisibility;
+      styleRead.mockRestore();
+    }
   });
 });

@@ -27,6 +27,8 @@ function keysOf(state: AnyState | undefined, into = new Set<string>()): Set<stri
 const TITLE_WAIT_MS = 4000;
 const OPENER_WAIT_MS = 500;
 const isShown = isShownElement;
+// What takes a part of the page out of the keyboard's and the reader's reach.
+const COVERS = '[inert], [aria-hidden="true"]';
 // The page's own frame, which takes the focus when no native screen is in front.
 const WEBSITE_FRAME = '[data-testid="root-webview-container"] iframe';
 // Set by a closed sheet or dialog while it waits for its opener to be uncovered: the focus is on its way back.
@@ -114,6 +116,11 @@ export function followScreenFocus(navigation: NavigationSource): () => void {
     return lastFocused !== null && !isShown(lastFocused);
   };
   const onDomChange = () => {
+    // A control still in the page and under no cover keeps the focus: taken so without asking whether it is
+    // drawn, a question of style and layout that, asked in the middle of a drawing, works them out before the
+    // drawing is done (a tab press's, where the focus stays on the tab).
+    const now = document.activeElement;
+    if (now instanceof HTMLElement && now !== document.body && now.isConnected && !now.closest(COVERS)) return;
     if (checking !== undefined || !focusLost()) return;
     checking = nextFrame(() => {
       checking = undefined;

@@ -49,7 +49,8 @@ export function AccessibilityTooltip({ isVisible, content, icon, handleOnPress, 
     <>
       <Pressable
         ref={anchorRef}
-        onLayout={measure}
+        // Measured only while the bubble shows: the bar's other layouts leave the icons undrawn.
+        onLayout={isVisible ? measure : undefined}
         onPress={handleOnPress}
         onLongPress={onIconLongPress}
         // The tab item around it is what assistive technology reaches; the icon is not a second stop

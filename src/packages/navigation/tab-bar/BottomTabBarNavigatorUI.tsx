@@ -70,7 +70,7 @@ type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault: 
  * The bar's items, one per route, each drawn once: icon and label come from the route's options,
  * presses go out as the navigator's own tab events, so the screens' listeners hear them.
  */
-function TabBarItems({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+function TabBarItemsComponent({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const keyboardVisible = useKeyboardVisible();
   // One Tab stop for the whole bar, the selected tab; the arrows move between tabs (Enter or Space presses one).
   const items = useRef<(View | null)[]>([]);
@@ -116,6 +116,43 @@ function TabBarItems({ state, descriptors, navigation, insets }: BottomTabBarPro
   );
 }
 
+/**
+ * The documents-to-Health switch follows the page's pathname and so redraws at each of its changes: a part
+ * of its own, so that those redraws leave the navigator and its bar alone.
+ */
+function FeatureSwitchedTabs() {
+  useFeatureSwitchedTabs();
+  return null;
+}
+
+const sameInsets = (a: BottomTabBarProps['insets'], b: BottomTabBarProps['insets']) =>
+  a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
+
+/** Whether two drawings of the bar would show the same items: the same routes, focus and insets, and options. */
+export function sameTabBar(previous: BottomTabBarProps, next: BottomTabBarProps): boolean {
+  if (previous.navigation !== next.navigation || !sameInsets(previous.insets, next.insets)) return false;
+  if (previous.state.index !== next.state.index || previous.state.routes.length !== next.state.routes.length) return false;
+  return next.state.routes.every((route, index) => {
+    if (previous.state.routes[index].key !== route.key) return false;
+    const before = previous.descriptors[route.key]?.options;
+    const after = next.descriptors[route.key]?.options;
+    // What the items read of a route's options; the navigator makes its descriptors anew at each of its
+    // drawings, the options' values stay the same until the bar's own inputs change.
+    return (
+      before !== undefined &&
+      after !== undefined &&
+      before.tabBarLabel === after.tabBarLabel &&
+      before.tabBarIcon === after.tabBarIcon &&
+      before.tabBarAccessibilityLabel === after.tabBarAccessibilityLabel &&
+      before.tabBarHideOnKeyboard === after.tabBarHideOnKeyboard
+    );
+  });
+}
+
+// The navigator draws its bar again at each change of the navigation state and at the end of each tab
+// switch: the items stay as they are drawn while nothing they show has changed.
+const TabBarItems = memo(TabBarItemsComponent, sameTabBar);
+
 function BottomTabBarNavigatorUIComponent({
   focusedIndex,
   badges,
@@ -128,7 +165,6 @@ function BottomTabBarNavigatorUIComponent({
   getTabAccessibilityLabel,
   HealthScreen,
 }: BottomTabBarNavigatorUIProps) {
-  useFeatureSwitchedTabs();
   const [tooltip, setTooltip] = useState<string | null>(null);
   const routes = useMemo(() => tabRoutes(isPatientHealthRecordEnabled), [isPatientHealthRecordEnabled]);
 
@@ -160,43 +196,46 @@ function BottomTabBarNavigatorUIComponent({
   );
 
   return (
-    <Tab.Navigator screenOptions={screenOptions} screenLayout={tabSceneLayout} tabBar={renderTabBar} backBehavior="none">
-      {routes.map((name, position) => {
-        const label = getTabLabel(name);
-        const active = position === focusedIndex;
-        return (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={name === 'Health' ? HealthScreen : EmptyScreen}
-            options={{
-              // The Health tab keeps the bar over the keyboard: its screen is native.
-              tabBarHideOnKeyboard: name !== 'Health',
-              tabBarAccessibilityLabel: getTabAccessibilityLabel({ tabName: name, index: position + 1, total: routes.length }),
-              tabBarLabel: () => (
-                <Text allowFontScaling={false} style={[styles.label, { color: active ? LABEL_ACTIVE_COLOR : LABEL_DEFAULT_COLOR }]}>
-                  {label}
-                </Text>
-              ),
-              tabBarIcon: () => (
-                <AccessibilityTooltip
-                  isVisible={tooltip === name}
-                  content={label}
-                  routeName={name}
-                  setTooltipVisible={setTooltip}
-                  handleOnPress={() => handleTabPress(name)}
-                  icon={<TabBarIcon active={active} name={name} isUserLoggedIn={isUserLoggedIn} tabBarBadge={badges[name]} />}
-                />
-              ),
-            }}
-            listeners={{
-              tabPress: () => handleTabPress(name),
-              tabLongPress: () => setTooltip(name),
-            }}
-          />
-        );
-      })}
-    </Tab.Navigator>
+    <>
+      <FeatureSwitchedTabs />
+      <Tab.Navigator screenOptions={screenOptions} screenLayout={tabSceneLayout} tabBar={renderTabBar} backBehavior="none">
+        {routes.map((name, position) => {
+          const label = getTabLabel(name);
+          const active = position === focusedIndex;
+          return (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={name === 'Health' ? HealthScreen : EmptyScreen}
+              options={{
+                // The Health tab keeps the bar over the keyboard: its screen is native.
+                tabBarHideOnKeyboard: name !== 'Health',
+                tabBarAccessibilityLabel: getTabAccessibilityLabel({ tabName: name, index: position + 1, total: routes.length }),
+                tabBarLabel: () => (
+                  <Text allowFontScaling={false} style={[styles.label, { color: active ? LABEL_ACTIVE_COLOR : LABEL_DEFAULT_COLOR }]}>
+                    {label}
+                  </Text>
+                ),
+                tabBarIcon: () => (
+                  <AccessibilityTooltip
+                    isVisible={tooltip === name}
+                    content={label}
+                    routeName={name}
+                    setTooltipVisible={setTooltip}
+                    handleOnPress={() => handleTabPress(name)}
+                    icon={<TabBarIcon active={active} name={name} isUserLoggedIn={isUserLoggedIn} tabBarBadge={badges[name]} />}
+                  />
+                ),
+              }}
+              listeners={{
+                tabPress: () => handleTabPress(name),
+                tabLongPress: () => setTooltip(name),
+              }}
+            />
+          );
+        })}
+      </Tab.Navigator>
+    </>
   );
 }
 

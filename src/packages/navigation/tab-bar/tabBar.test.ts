@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { handleTabPress } from './handleTabPress';
 import { tabIndexForKey } from './tabKeys';
 import { nextFocusedIndex } from './useBottomTabFocusedIndex';
+import { sameTabBar } from './BottomTabBarNavigatorUI';
 
 describe('focused tab', () => {
   it.each<[string, number, boolean, number]>([
@@ -81,5 +82,38 @@ describe('keyboard in the tab bar', () => {
 
   it('goes nowhere in a bar without tabs', () => {
     expect(tabIndexForKey('ArrowRight', 0, 0)).toBeNull();
+  });
+});
+
+describe('the bar drawn again', () => {
+  const label = () => null;
+  const icon = () => null;
+  const options = { tabBarLabel: label, tabBarIcon: icon, tabBarAccessibilityLabel: 'Home, Tab, 1 of 2', tabBarHideOnKeyboard: true };
+  const routes = [
+    { key: 'home-1', name: 'Home' },
+    { key: 'health-1', name: 'Health' },
+  ];
+  const navigation = {};
+  const bar = (changes: { index?: number; options?: object; insets?: object; routes?: typeof routes; navigation?: object } = {}) =>
+    ({
+      state: { index: changes.index ?? 0, routes: changes.routes ?? routes },
+      // Descriptors and options made anew, as the navigator makes them at each of its drawings.
+      descriptors: Object.fromEntries(routes.map((route) => [route.key, { options: { ...options, ...changes.options } }])),
+      navigation: changes.navigation ?? navigation,
+      insets: { top: 0, right: 0, bottom: 0, left: 0, ...changes.insets },
+    }) as unknown as Parameters<typeof sameTabBar>[0];
+
+  it.each<[string, Parameters<typeof bar>[0], boolean]>([
+    ['the same routes, focus, options and insets, made anew', {}, true],
+    ['another focused tab', { index: 1 }, false],
+    ['another label', { options: { tabBarLabel: () => null } }, false],
+    ['another icon (a badge, the focus)', { options: { tabBarIcon: () => null } }, false],
+    ['another spoken name', { options: { tabBarAccessibilityLabel: 'Home, Tab, 1 of 2, new item available' } }, false],
+    ['another keyboard rule', { options: { tabBarHideOnKeyboard: false } }, false],
+    ['another bottom inset', { insets: { bottom: 34 } }, false],
+    ['another route in a place', { routes: [routes[0], { key: 'documents-1', name: 'Documents' }] }, false],
+    ['another navigation', { navigation: {} }, false],
+  ])('%s: the items stay as drawn is %s', (_name, changes, same) => {
+    expect(sameTabBar(bar(), bar(changes))).toBe(same);
   });
 });

@@ -15,7 +15,10 @@ import {
   type TabName,
   type WebNavigationMessage,
 } from '../../webview';
-import { navigationProductEventMapper } from '../events/navigationProductEvents';
+import { afterNextPaint } from '../../screen-loading';
+import { useRouteTypeStore } from '../../shell-state';
+import { routeTypeOf } from '../container/onNavigationStateChange';
+import { navigationProductEventMapper, type NavigationAnalyticEvent } from '../events/navigationProductEvents';
 import { handleTabPress } from './handleTabPress';
 import { useHealthTileEvents } from './useHealthTileEvents';
 
@@ -80,15 +83,28 @@ export function useBottomTabNavigator({
   });
   const onTabPress = useCallback(
     (tabName: string) => {
+      const isNativeTab = tabName === 'Health' && isNativePHREnabled;
       // The Health tab's code and the hub's data are asked for at the tap, beside the tab's own moves.
-      if (tabName === 'Health' && isNativePHREnabled) {
+      if (isNativeTab) {
         preloadHealthTab().catch(() => undefined);
         prefetchHubDataRef.current();
       }
-      handleTabPress({ tabName, writeNavigation, captureEvent, isNativePHREnabled, isHealthRemindersEnabled, setWebViewPathname });
+      handleTabPress({
+        tabName,
+        // Behind a native tab the page's move is not what the patient waits for: it goes once the tab is drawn.
+        writeNavigation: isNativeTab ? (message: WebNavigationMessage) => afterNextPaint(() => writeNavigation(message)) : writeNavigation,
+        captureEvent: (event: NavigationAnalyticEvent) => afterNextPaint(() => captureEvent(event)),
+        isNativePHREnabled,
+        isHealthRemindersEnabled,
+        setWebViewPathname,
+      });
       // The tab navigator takes this as focusing the tab; before the container is ready only the focus is skipped.
       // Popping back to the tab host, rather than pushing a second one above a web funnel screen.
-      if (navigationRef.isReady()) navigationRef.navigate('WebViewHybridApp', { screen: tabName }, { pop: true });
+      if (navigationRef.isReady()) {
+        // The route type the container will report for the tab, set in the same drawing as the focus change.
+        useRouteTypeStore.getState().setType(routeTypeOf(tabName));
+        navigationRef.navigate('WebViewHybridApp', { screen: tabName }, { pop: true });
+      }
     },
     [writeNavigation, captureEvent, isNativePHREnabled, isHealthRemindersEnabled, setWebViewPathname],
   );

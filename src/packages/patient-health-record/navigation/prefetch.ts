@@ -15,16 +15,17 @@ const ignore = () => undefined;
  * key and stale time its screen reads, so that neither waits for the screen to appear.
  */
 export function usePrefetchHealthSection(): (route: PhrSectionRoute, masterPatientId: string | undefined) => void {
-  const client = usePHRHttpClient();
+  const { httpClient, phrMountingPoint } = usePHRHttpClient();
+  // Kept while the client stays the same, so that the hub's entries keep theirs.
   return useCallback(
     (route, masterPatientId) => {
       const loader = PHR_SECTION_LOADERS[route] as ModuleLoader<SectionModule>;
       loader
         .load()
-        .then((module) => (masterPatientId ? module.prefetchList?.(client, masterPatientId) : undefined))
+        .then((module) => (masterPatientId ? module.prefetchList?.({ httpClient, phrMountingPoint }, masterPatientId) : undefined))
         .catch(ignore);
     },
-    [client],
+    [httpClient, phrMountingPoint],
   );
 }
 

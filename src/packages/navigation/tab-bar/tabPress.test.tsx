@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AnalyticEvent } from '../../analytics';
+import { runPendingPaintTasks } from '../../screen-loading';
+import { useRouteTypeStore } from '../../shell-state';
+import { TabBarContext, defaultBadges, type TabBarContextValue } from '../../webview';
+import { useBottomTabNavigator } from './useBottomTabNavigator';
+
+// What reached the page and the product events, with the moment each came: during the tap or after it.
+const log: string[] = [];
+let tapping = false;
+const when = () => (tapping ? 'during the tap' : 'after the tap');
+const captureEvent = vi.fn((event: AnalyticEvent) => log.push(`event ${event.type} ${when()}`));
+const writeNavigation = vi.fn((message: { path: string }) => log.push(`page ${message.path} ${when()}`));
+const setWebViewPathname = vi.fn((pathname: string) => log.push(`pathname ${pathname} ${when()}`));
+const navigate = vi.fn();
+
+vi.mock('../../analytics', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../analytics')>()),
+  useAnalytics: () => ({ captureEvent, captureEvents: () => undefined }),
+}));
+vi.mock('../../navigation-operations', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../navigation-operations')>()),
+  navigationRef: { isReady: () => true, navigate: (...args: unknown[]) => navigate(...args) },
+}));
+vi.mock('../../patient-health-record', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../patient-health-record')>()),
+  useIsPatientHealthRecordEnabled: () => true,
+  usePrefetchHealthHubData: () => () => log.push(`hub data asked ${when()}`),
+}));
+vi.mock('../../health-tab', () => ({
+  HealthScreen: () => null,
+  preloadHealthTab: () => {
+    log.push(`tab code asked ${when()}`);
+    return Promise.resolve();
+  },
+}));
+vi.mock('../../preventive-continuous-care/health-reminders', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../preventive-continuous-care/health-reminders')>()),
+  useIsHealthRemindersEnabledUseCase: () => true,
+  useIsUnreadHealthRemindersUseCase: () => false,
+}));
+
+const tabBar = { badges: defaultBadges, isNativeTabBarVisible: true, setBadges: () => undefined, setShouldBeHidden: () => undefined, setWebViewPathname: () => undefined, webViewPathname: '/' } as TabBarContextValue;
+const wrapper = ({ children }: { children: ReactNode }) => <TabBarContext.Provider value={tabBar}>{children}</TabBarContext.Provider>;
+
+function pressTabs(...tabs: string[]) {
+  const { result } = renderHook(() => useBottomTabNavigator({ isNativeTabBarVisible: true, writeNavigation, setWebViewPathname }), { wrapper });
+  // Only the tab's own events: the bar's display events go out when it mounts.
+  log.length = 0;
+  captureEvent.mockClear();
+  act(() => {
+    tapping = true;
+    try {
+      tabs.forEach((tab) => result.current.handleTabPress(tab));
+    } finally {
+      tapping = false;
+    }
+  });
+}
+
+beforeEach(() => {
+  useRouteTypeStore.setState({ type: 'webview' });
+  navigate.mockImplementation(() => log.push(`focus ${useRouteTypeStore.getState().type} ${when()}`));
+});
+
+afterEach(() => {
+  runPendingPaintTasks();
+  cleanup();
+  log.length = 0;
+  vi.clearAllMocks();
+});
+
+describe('a press on the Health tab', () => {
+  it('asks for the tab and turns to it during the tap; the page and the count hear of it once the tab is drawn', async () => {
+    pressTabs('Health');
+    expect(log).toEqual([
+      'tab code asked during the tap',
+      'hub data asked during the tap',
+      'pathname /account/health during the tap',
+      // The native screen is in front in the same drawing as the focus change.
+      'focus native during the tap',
+    ]);
+    expect(navigate).toHaveBeenCalledWith('WebViewHybridApp', { screen: 'Health' }, { pop: true });
+    await waitFor(() => expect(log.slice(4)).toEqual(['page /account/health after the tap', 'event health_reminders_navbar_health_tile_pressed after the tap']));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(writeNavigation).toHaveBeenCalledTimes(1);
+    expect(captureEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts every press of a double tap, and the page gets each order in turn', async () => {
+    pressTabs('Health', 'Health');
+    await waitFor(() => expect(captureEvent).toHaveBeenCalledTimes(2));
+    expect(writeNavigation.mock.calls).toEqual([[{ path: '/account/health' }], [{ path: '/account/health' }]]);
+    expect(log.filter((line) => line.startsWith('page') || line.startsWith('event'))).toEqual([
+      'page /account/health after the tap',
+      'event health_reminders_navbar_health_tile_pressed after the tap',
+      'page /account/health after the tap',
+      'event health_reminders_navbar_health_tile_pressed after the tap',
+    ]);
+  });
+});
+
+describe('a press on a web tab', () => {
+  it('moves the page during the tap, as the page is what shows, and counts the press once after it', async () => {
+    pressTabs('Conversations');
+    expect(log).toEqual(['page /account/conversations during the tap', 'pathname /account/conversations during the tap', 'focus webview during the tap']);
+    await waitFor(() => expect(captureEvent).toHaveBeenCalledTimes(1));
+    expect(log.at(-1)).toBe('event tabbar_messages_tap after the tap');
+  });
+});
