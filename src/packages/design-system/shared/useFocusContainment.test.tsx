@@ -17,7 +17,41 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
+/** As the browser's modal does: its content stays, with its focus trap, a while after the surface turned inactive. */
+function LingeringSurface({ active, shown }: { active: boolean; shown: boolean }) {
+  const container = useRef<HTMLDivElement>(null);
+  useFocusContainment(container, active);
+  return shown ? (
+    <div ref={container} role="dialog">
+      <button id="inside">Supprimer</button>
+    </div>
+  ) : null;
+}
+
 describe('giving the focus back when a sheet or dialog closes', () => {
+  it('gives the focus back only once the closing surface and its trap are gone', async () => {
+    document.body.innerHTML = `<main><h1>Hypothyroïdie</h1><button id="delete">Supprimer la pathologie</button></main><div id="root"></div>`;
+    const opener = document.getElementById('delete')!;
+    opener.focus();
+    const { rerender } = render(<LingeringSurface active={false} shown />, { container: document.getElementById('root')! });
+    rerender(<LingeringSurface active shown />);
+    const inside = document.getElementById('inside')!;
+    inside.focus();
+    // The trap pulls any focus outside back in while the content is there.
+    const trap = (event: FocusEvent) => {
+      if (inside.isConnected && event.target !== inside) inside.focus();
+    };
+    document.addEventListener('focus', trap, true);
+    try {
+      rerender(<LingeringSurface active={false} shown />);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      rerender(<LingeringSurface active={false} shown={false} />);
+      await waitFor(() => expect(document.activeElement).toBe(opener));
+    } finally {
+      document.removeEventListener('focus', trap, true);
+    }
+  });
+
   it('waits for an opener still under the cover, however few frames are drawn meanwhile, and says the focus is on its way back', async () => {
     document.body.innerHTML = `<main id="screen"><h1>Hypothyroïdie</h1><button id="delete">Supprimer</button></main><div id="root"></div>`;
     const screen = document.getElementById('screen')!;

@@ -80,14 +80,19 @@ export function useFocusContainment(container: RefObject<unknown>, active: boole
       // The wait is counted in time, not frames: a loaded phone draws few frames while the cover goes.
       const givesUpAt = Date.now() + OPENER_WAIT_MS;
       const root = document.documentElement;
+      // The browser's modal keeps its own focus trap until its content is gone, a commit or more after the
+      // surface turned inactive: a focus given back before that is pulled back into the closing surface.
+      const surface = container.current as HTMLElement | null;
+      const surfaceGone = () => !surface || !surface.isConnected || !isShownElement(surface);
       const giveBack = (retry = false) => {
         const now = document.activeElement;
-        if (retry && now && now !== document.body && now !== opener && isShownElement(now)) {
+        const inSurface = !!now && !!surface?.contains(now);
+        if (retry && now && now !== document.body && now !== opener && !inSurface && isShownElement(now)) {
           // The patient has moved on meanwhile: the focus stays where they put it.
           root.removeAttribute(FOCUS_RETURNING_ATTRIBUTE);
           return;
         }
-        if (opener && isShownElement(opener)) {
+        if (opener && isShownElement(opener) && surfaceGone()) {
           root.removeAttribute(FOCUS_RETURNING_ATTRIBUTE);
           opener.focus();
           return;
@@ -98,6 +103,10 @@ export function useFocusContainment(container: RefObject<unknown>, active: boole
           return;
         }
         root.removeAttribute(FOCUS_RETURNING_ATTRIBUTE);
+        if (opener && isShownElement(opener)) {
+          opener.focus();
+          return;
+        }
         const title = shownScreenTitle() as HTMLElement | null;
         if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
         title?.focus();
