@@ -71,6 +71,8 @@ export function useFocusContainment(container: RefObject<unknown>, active: boole
       next.focus();
     };
     document.addEventListener('keydown', onKeyDown, true);
+    // Read at the cleanup on purpose: the surface drawn then is the one whose closing the focus waits for.
+    const drawnSurface = () => container.current as HTMLElement | null;
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       if (frame !== undefined) cancelAnimationFrame(frame);
@@ -82,7 +84,7 @@ export function useFocusContainment(container: RefObject<unknown>, active: boole
       const root = document.documentElement;
       // The browser's modal keeps its own focus trap until its content is gone, a commit or more after the
       // surface turned inactive: a focus given back before that is pulled back into the closing surface.
-      const surface = container.current as HTMLElement | null;
+      const surface = drawnSurface();
       const surfaceGone = () => !surface || !surface.isConnected || !isShownElement(surface);
       const giveBack = (retry = false) => {
         const now = document.activeElement;
