@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Keyboard, View } from 'react-native';
 import { BodyText, Icon, InputText, ListItem, type IconDrawing } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
@@ -39,7 +39,7 @@ const sheet = createStyleSheet((theme) => ({
   text: { flexShrink: 1 },
 }));
 
-export function SearchResultItemUI<Result extends SearchStepResult>({
+function SearchResultItem<Result extends SearchStepResult>({
   result,
   onItemSelected,
   iconComponent,
@@ -65,6 +65,12 @@ export function SearchResultItemUI<Result extends SearchStepResult>({
   );
 }
 
+/**
+ * A result row. The step draws again on every keystroke and whenever the debounce or the fetch starts or
+ * ends; a row whose result, text and action are unchanged is not drawn again.
+ */
+export const SearchResultItemUI = memo(SearchResultItem) as typeof SearchResultItem;
+
 /** A terminology search: the field, then the results in the order given, with what to show without any. */
 export function SearchStepUI<Result extends SearchStepResult>({
   placeholder,
@@ -80,6 +86,12 @@ export function SearchStepUI<Result extends SearchStepResult>({
 }: SearchStepUIProps<Result>) {
   const { styles } = useStyles(sheet);
   const { t } = useTranslation();
+  // One action for every row, for the whole life of the step, that always calls the latest `onItemSelected`.
+  const latestOnItemSelected = useRef(onItemSelected);
+  useLayoutEffect(() => {
+    latestOnItemSelected.current = onItemSelected;
+  });
+  const select = useCallback((result: Result) => latestOnItemSelected.current(result), []);
   // The list changes out of sight of a screen reader that stays in the field: each answer is said.
   useAnnounceWhenSettled(isFetchingResults, () => t('accessibilityLabel.announcements.searchResults', { count: searchResults.length }));
   // Without a value from the caller, the field keeps its own text.
@@ -108,7 +120,7 @@ export function SearchStepUI<Result extends SearchStepResult>({
         renderItem={({ item }) => (
           <SearchResultItemUI
             result={item}
-            onItemSelected={onItemSelected}
+            onItemSelected={select}
             iconComponent={searchItemIconComponent}
             text={formatItemText ? formatItemText(item) : item.codification.displayName}
           />
