@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Keyboard, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { BodyText, Icon, InputText, ListItem, type IconDrawing } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
 import { useAnnounceWhenSettled } from '../../../native-utils';
@@ -114,25 +114,21 @@ export function SearchStepUI<Result extends SearchStepResult>({
           testID="search-step-input-text"
         />
       </View>
-      <FlatList
-        data={searchResults}
-        keyExtractor={(result) => result.codification.code}
-        renderItem={({ item }) => (
-          <SearchResultItemUI
-            result={item}
-            onItemSelected={select}
-            iconComponent={searchItemIconComponent}
-            text={formatItemText ? formatItemText(item) : item.codification.displayName}
-          />
-        )}
-        keyboardShouldPersistTaps="handled"
-        onTouchStart={() => Keyboard.dismiss()}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        ListEmptyComponent={emptyResultsComponent ?? null}
-        ListFooterComponent={footerComponent ?? null}
-        testID="search-result-list"
-      />
+      {/* A terminology answer is a short page of terms: drawn whole, without a virtualized list's measuring. */}
+      <ScrollView keyboardShouldPersistTaps="handled" onTouchStart={() => Keyboard.dismiss()} bounces={false} showsVerticalScrollIndicator={false} testID="search-result-list">
+        {searchResults.length === 0
+          ? (emptyResultsComponent ?? null)
+          : searchResults.map((item) => (
+              <SearchResultItemUI
+                key={item.codification.code}
+                result={item}
+                onItemSelected={select}
+                iconComponent={searchItemIconComponent}
+                text={formatItemText ? formatItemText(item) : item.codification.displayName}
+              />
+            ))}
+        {footerComponent ?? null}
+      </ScrollView>
     </View>
   );
 }
