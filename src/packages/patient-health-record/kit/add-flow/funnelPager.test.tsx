@@ -1,6 +1,6 @@
 import { createRef, useEffect, useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Pressable, Text } from 'react-native';
+import { Keyboard, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../../../theme';
@@ -132,5 +132,30 @@ describe('the search step’s rows', () => {
     expect(iconDrawings).toBe(drawnAtFirst);
     fireEvent.click(screen.getByText('Migraine'));
     expect(chosen).toHaveBeenCalledWith(results[1]);
+  });
+
+  it.each([
+    { case: 'rows and a footer', searchResults: results, shown: ['Asthme', 'Migraine', 'footer'], hidden: ['empty'] },
+    { case: 'no rows: the empty view, and the footer still', searchResults: [], shown: ['empty', 'footer'], hidden: ['Asthme'] },
+  ])('draw $case; a touch on the list closes the keyboard', ({ searchResults, shown, hidden }) => {
+    const dismiss = vi.spyOn(Keyboard, 'dismiss');
+    render(
+      <SearchStepUI
+        placeholder="Search for a medical condition"
+        onQueryChange={() => undefined}
+        isFetchingResults={false}
+        searchResults={searchResults}
+        onItemSelected={() => undefined}
+        searchItemIconComponent={() => null}
+        emptyResultsComponent={<Text>empty</Text>}
+        footerComponent={<Text>footer</Text>}
+      />,
+      { wrapper: themed },
+    );
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    fireEvent.touchStart(screen.getByTestId('search-result-list'));
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
   });
 });
