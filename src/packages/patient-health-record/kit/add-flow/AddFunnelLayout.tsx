@@ -22,23 +22,30 @@ export function useFunnelOpenedAt(): Date {
   return openedAt ?? now;
 }
 
-/** Runs `task` once the page has nothing more urgent to do (soon after, where the browser cannot say). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 500 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 50);
-  return () => clearTimeout(handle);
+// The first step settles first (its field takes the focus, its search starts), and a patient who types at
+// once meets no other drawing in the way.
+const LATER_PAGES_AFTER_MS = 400;
+
+/** Runs `task` a while after now, once the page has nothing more urgent to do. */
+function afterOpenWhenIdle(task: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task, { timeout: 500 });
+    else task();
+  }, LATER_PAGES_AFTER_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }
 
 /**
  * The funnel's pages, each kept mounted once drawn so that every step keeps what was typed or chosen;
  * only the shown one is visible. Pages change only when the funnel says so (no swiping).
  *
- * With `drawsLaterPagesWhenIdle`, the first open draws the shown page alone and the others follow once the
- * page is idle, one at a time and in a transition that a keystroke interrupts: a page that is asked for
- * sooner is drawn at once. The steps behind the first one cannot be reached before it is shown, so each
+ * With `drawsLaterPagesWhenIdle`, the first open draws the shown page alone and the others follow shortly
+ * after, once the page is idle, one at a time and in a transition that a keystroke interrupts: a page that
+ * is asked for sooner is drawn at once. The steps behind the first one cannot be reached before it is shown, so each
  * still exists, with its starting state, before the patient can get to it.
  */
 export function FunnelPagerView({
@@ -70,7 +77,7 @@ export function FunnelPagerView({
   const pending = drawnUpTo < pages.length - 1;
   useEffect(() => {
     if (!pending) return undefined;
-    return whenIdle(() => startTransition(() => setDrawnUpTo((upTo) => upTo + 1)));
+    return afterOpenWhenIdle(() => startTransition(() => setDrawnUpTo((upTo) => upTo + 1)));
   }, [pending, drawnUpTo]);
   return (
     <OpenedAtContext.Provider value={openedAt}>
