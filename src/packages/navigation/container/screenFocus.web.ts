@@ -34,6 +34,9 @@ const nextFrame = (callback: () => void): number =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : (setTimeout(callback, 16) as unknown as number);
 const cancelFrame = (id: number) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id));
 
+const TEXT_FIELD = 'textarea, [contenteditable="true"], input:not([type]), input[type="text"], input[type="search"], input[type="email"], input[type="tel"], input[type="number"], input[type="password"], input[type="url"]';
+const isTextField = (element: Element) => element.matches(TEXT_FIELD);
+
 function focusWithoutStop(element: HTMLElement) {
   // A title takes the focus without becoming a Tab stop of its own.
   if (!element.hasAttribute('tabindex') && element.tabIndex < 0) element.setAttribute('tabindex', '-1');
@@ -65,8 +68,10 @@ export function followScreenFocus(navigation: NavigationSource): () => void {
     const attempt = () => {
       pending = undefined;
       const now = document.activeElement;
-      // The new screen (a sheet, an auto-focused view) or the patient has put the focus somewhere already.
-      if (now && now !== startedWith && now !== document.body && isShown(now)) return;
+      // The new screen (a sheet, an auto-focused view) or the patient has put the focus somewhere already. A
+      // field with the caret counts even when it took the focus as the screen was drawn, before the change was
+      // told (a funnel's auto-focused search): a control the patient left stays behind, covered or hidden.
+      if (now && now !== document.body && isShown(now) && (now !== startedWith || isTextField(now))) return;
       const element = target();
       if (element) {
         focusWithoutStop(element);
