@@ -52,9 +52,16 @@ function focusWithoutStop(element: HTMLElement) {
 export function followScreenFocus(navigation: NavigationSource): () => void {
   if (typeof document === 'undefined') return () => undefined;
   let lastFocused: HTMLElement | null = null;
+  // The few controls focused last, newest first: a new screen may take the focus as it is drawn, before its
+  // opener is recorded.
+  let recentlyFocused: HTMLElement[] = [];
   const onFocusIn = (event: FocusEvent) => {
-    if (event.target instanceof HTMLElement && event.target !== document.body) lastFocused = event.target;
+    if (!(event.target instanceof HTMLElement) || event.target === document.body) return;
+    lastFocused = event.target;
+    recentlyFocused = [event.target, ...recentlyFocused.filter((element) => element !== event.target)].slice(0, 4);
   };
+  /** The control the patient left: the latest one the new screen now covers or hides, else the latest. */
+  const openerOfChange = () => recentlyFocused.find((element) => element.isConnected && !isShown(element)) ?? lastFocused;
   document.addEventListener('focusin', onFocusIn);
 
   const openers = new Map<string, HTMLElement>();
@@ -104,7 +111,8 @@ export function followScreenFocus(navigation: NavigationSource): () => void {
       placeFocus(focusAtChange, () => (isShown(opener) ? opener : Date.now() > givesUpAt ? shownScreenTitle() : null));
       return;
     }
-    if (previousLeaf && alive.has(previousLeaf) && lastFocused?.isConnected) openers.set(previousLeaf, lastFocused);
+    const left = openerOfChange();
+    if (previousLeaf && alive.has(previousLeaf) && left?.isConnected) openers.set(previousLeaf, left);
     placeFocus(focusAtChange, () => shownScreenTitle());
   };
   // A control that goes away or is covered while it has the focus, with no screen change (the Health tab's
