@@ -13,6 +13,8 @@ import { percentile } from '../bench/percentile.mjs';
 import { buildWeb, ensureChromium, ensureDependencies, main, node, startStandIn } from './lib.mjs';
 
 const RUNS = Number(process.env.KURAVITA_BENCH_RUNS ?? 5);
+// "funnel" measures the add funnel's opens alone (the screens before it are still opened to reach it).
+const ONLY_FUNNEL = process.env.KURAVITA_BENCH_SCREENS === 'funnel';
 const CYCLES = 50;
 const LONG_LIST = 200;
 const HOLDER = { id: '20731548', uuid: '5b0f9a3e-6c1d-4e52-9b7a-0d3c8e4f2a61' };
@@ -118,7 +120,7 @@ const SCREENS = [
   ['Health tab', 'healthFirst', 'healthSecond'],
   ['conditions list', 'listFirst', 'listSecond'],
   ['add funnel', 'funnelFirst', 'funnelSecond'],
-];
+].filter(([label]) => !ONLY_FUNNEL || label === 'add funnel');
 
 /** The baseline page, loaded and waiting for a screen to open. */
 async function openBaseline(browser, baselineUrl) {
@@ -309,6 +311,7 @@ await main(async () => {
           console.log(`| ${label}, ${open} open | ${ms(app)} | ${ms(baseline)} | ${(app / baseline).toFixed(2)} |`);
         }
       }
+      if (ONLY_FUNNEL) return;
       const list = await longList(browser, server.appUrl, origin);
       const bare = await baselineLongList(browser, baselineUrl, list.calls);
       console.log(`\nA list of ${LONG_LIST} conditions scrolled at 4× CPU: longest frame ${ms(list.longestFrame)} (target ≤ 50 ms; baseline ${ms(bare.longestFrame)}), ${list.framesOver50} frames over 50 ms (baseline ${bare.framesOver50}); heap growth with the list open ${(list.heapGrowth / 1e6).toFixed(2)} MB (baseline ${(bare.heapGrowth / 1e6).toFixed(2)} MB: ${(list.heapGrowth / bare.heapGrowth).toFixed(2)}×, target ≤ 2×).`);

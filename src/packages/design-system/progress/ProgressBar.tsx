@@ -29,6 +29,8 @@ export function ProgressBar({ currentStep, totalSteps }: ProgressBarProps) {
   const { t } = useTranslation();
   const share = progressShare(currentStep, totalSteps);
   const [width] = useState(() => new Animated.Value(0));
+  // Made once: a new interpolation at every drawing parses its texts again and is attached anew.
+  const [fillWidth] = useState(() => width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }));
   useEffect(() => {
     const animation = Animated.timing(width, { toValue: share, duration: PROGRESS_ANIMATION_DURATION_MS, useNativeDriver: false });
     animation.start();
@@ -48,7 +50,7 @@ export function ProgressBar({ currentStep, totalSteps }: ProgressBarProps) {
           now: Math.min(Math.max(currentStep, 0), Math.max(totalSteps, 0)),
           text: t('accessibilityLabel.progressBarStep', { currentStep, totalSteps }),
         }}
-        style={[styles.fill, { width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) }]}
+        style={[styles.fill, { width: fillWidth }]}
       />
     </View>
   );

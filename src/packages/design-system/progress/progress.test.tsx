@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Fragment } from 'react';
-import { View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lightTheme } from '../../theme';
 import { ProgressBar } from './ProgressBar';
@@ -58,6 +58,17 @@ describe('ProgressBar', () => {
     expect(halfway).toBeLessThan(50);
     settle(350);
     expect(fillWidth()).toBe('50%');
+  });
+
+  it('keeps one fill width through its drawings: a step change, or a drawing of the screen around it', () => {
+    const interpolate = vi.spyOn(Animated.Value.prototype, 'interpolate');
+    const { rerender } = render(<ProgressBar currentStep={1} totalSteps={4} />);
+    rerender(<ProgressBar currentStep={1} totalSteps={4} />);
+    rerender(<ProgressBar currentStep={2} totalSteps={4} />);
+    settle();
+    expect(fillWidth()).toBe('50%');
+    expect(interpolate).toHaveBeenCalledTimes(1);
+    interpolate.mockRestore();
   });
 });
 

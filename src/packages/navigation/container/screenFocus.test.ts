@@ -92,6 +92,27 @@ describe('keyboard focus across screen changes', () => {
     await waitFor(() => expect(document.activeElement?.textContent).toBe('Allergies'), { timeout: 2000 });
   });
 
+  it('leaves the caret in a field the new screen focused as it was drawn, before the change was told, and comes back to its opener', async () => {
+    document.body.innerHTML = `
+      <div data-screen="list"><h1>My conditions</h1><button id="add">Add a condition</button></div>
+      <div data-screen="funnel"><h1>Add a condition</h1><input id="search" type="search" /></div>`;
+    show('list');
+    const navigation = fakeNavigation(stack(screen('list')));
+    stop = followScreenFocus(navigation);
+
+    document.getElementById('add')!.focus();
+    show('funnel');
+    document.getElementById('search')!.focus();
+    navigation.go(stack(screen('list'), screen('funnel')));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(document.activeElement?.id).toBe('search');
+
+    // Closed, the funnel hands the focus back to the button that opened it, not to the list's title.
+    show('list');
+    navigation.go(stack(screen('list')));
+    await waitFor(() => expect(document.activeElement?.id).toBe('add'));
+  });
+
   it('moves to the title when the focused control goes away without a screen change, to the website when it covers the screen', async () => {
     document.body.innerHTML = `
       <div id="website" data-testid="root-webview-container" inert><iframe title="website"></iframe></div>

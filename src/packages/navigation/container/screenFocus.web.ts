@@ -38,6 +38,9 @@ const nextFrame = (callback: () => void): number =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : (setTimeout(callback, 16) as unknown as number);
 const cancelFrame = (id: number) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id));
 
+const TEXT_FIELD = 'textarea, [contenteditable="true"], input:not([type]), input[type="text"], input[type="search"], input[type="email"], input[type="tel"], input[type="number"], input[type="password"], input[type="url"]';
+const isTextField = (element: Element) => element.matches(TEXT_FIELD);
+
 function focusWithoutStop(element: HTMLElement) {
   // A title takes the focus without becoming a Tab stop of its own.
   if (!element.hasAttribute('tabindex') && element.tabIndex < 0) element.setAttribute('tabindex', '-1');
@@ -53,9 +56,16 @@ function focusWithoutStop(element: HTMLElement) {
 export function followScreenFocus(navigation: NavigationSource): () => void {
   if (typeof document === 'undefined') return () => undefined;
   let lastFocused: HTMLElement | null = null;
+  // The few controls focused last, newest first: a new screen may take the focus as it is drawn, before its
+  // opener is recorded.
+  let recentlyFocused: HTMLElement[] = [];
   const onFocusIn = (event: FocusEvent) => {
-    if (event.target instanceof HTMLElement && event.target !== document.body) lastFocused = event.target;
+    if (!(event.target instanceof HTMLElement) || event.target === document.body) return;
+    lastFocused = event.target;
+    recentlyFocused = [event.target, ...recentlyFocused.filter((element) => element !== event.target)].slice(0, 4);
   };
+  /** The control the patient left: the latest one the new screen now covers or hides, else the latest. */
+  const openerOfChange = () => recentlyFocused.find((element) => element.isConnected && !isShown(element)) ?? lastFocused;
   document.addEventListener('focusin', onFocusIn);
 
   const openers = new Map<string, HTMLElement>();
@@ -69,8 +79,10 @@ export function followScreenFocus(navigation: NavigationSource): () => void {
     const attempt = () => {
       pending = undefined;
       const now = document.activeElement;
-      // The new screen (a sheet, an auto-focused view) or the patient has put the focus somewhere already.
-      if (now && now !== startedWith && now !== document.body && isShown(now)) return;
+      // The new screen (a sheet, an auto-focused view) or the patient has put the focus somewhere already. A
+      // field with the caret counts even when it took the focus as the screen was drawn, before the change was
+      // told (a funnel's auto-focused search): a control the patient left stays behind, covered or hidden.
+      if (now && now !== document.body && isShown(now) && (now !== startedWith || isTextField(now))) return;
       const element = target();
       if (element) {
         focusWithoutStop(element);
@@ -103,7 +115,8 @@ export function followScreenFocus(navigation: NavigationSource): () => void {
       placeFocus(focusAtChange, () => (isShown(opener) ? opener : Date.now() > givesUpAt ? shownScreenTitle() : null));
       return;
     }
-    if (previousLeaf && alive.has(previousLeaf) && lastFocused?.isConnected) openers.set(previousLeaf, lastFocused);
+    const left = openerOfChange();
+    if (previousLeaf && alive.has(previousLeaf) && left?.isConnected) openers.set(previousLeaf, left);
     placeFocus(focusAtChange, () => shownScreenTitle());
   };
   // A control that goes away or is covered while it has the focus, with no screen change (the Health tab's

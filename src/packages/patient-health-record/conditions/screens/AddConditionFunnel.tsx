@@ -4,7 +4,7 @@ import { Button, HeaderText, REGULAR_ICONS } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { Codification } from '../../foundation/types';
-import { AddFunnelLayout } from '../../kit/add-flow/AddFunnelLayout';
+import { AddFunnelLayout, useFunnelOpenedAt } from '../../kit/add-flow/AddFunnelLayout';
 import { FUNNEL_KEYBOARD_AVOIDING } from '../../kit/add-flow/keyboard';
 import { YearMonthPicker, type YearMonth } from '../../kit/add-flow/dateInputs';
 import { SearchStepUI } from '../../kit/add-flow/SearchStepUI';
@@ -38,7 +38,8 @@ export function DateStep({ onNext, relativeName }: { onNext: (year: number, mont
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
   // The current year when the funnel opens.
-  const [value, setValue] = useState<YearMonth>(() => ({ year: new Date().getFullYear(), month: undefined }));
+  const openedAt = useFunnelOpenedAt();
+  const [value, setValue] = useState<YearMonth>(() => ({ year: openedAt.getFullYear(), month: undefined }));
   const submit = () => {
     const parsed = FORM_SCHEMA.shape.date.safeParse(value);
     if (parsed.success) onNext(parsed.data.year, parsed.data.month);

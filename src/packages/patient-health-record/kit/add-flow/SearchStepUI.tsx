@@ -1,5 +1,5 @@
-import { useState, type ReactElement } from 'react';
-import { FlatList, Keyboard, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { BodyText, Icon, InputText, ListItem, type IconDrawing } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
 import { useAnnounceWhenSettled } from '../../../native-utils';
@@ -39,7 +39,7 @@ const sheet = createStyleSheet((theme) => ({
   text: { flexShrink: 1 },
 }));
 
-export function SearchResultItemUI<Result extends SearchStepResult>({
+function SearchResultItem<Result extends SearchStepResult>({
   result,
   onItemSelected,
   iconComponent,
@@ -65,6 +65,12 @@ export function SearchResultItemUI<Result extends SearchStepResult>({
   );
 }
 
+/**
+ * A result row. The step draws again on every keystroke and whenever the debounce or the fetch starts or
+ * ends; a row whose result, text and action are unchanged is not drawn again.
+ */
+export const SearchResultItemUI = memo(SearchResultItem) as typeof SearchResultItem;
+
 /** A terminology search: the field, then the results in the order given, with what to show without any. */
 export function SearchStepUI<Result extends SearchStepResult>({
   placeholder,
@@ -80,6 +86,12 @@ export function SearchStepUI<Result extends SearchStepResult>({
 }: SearchStepUIProps<Result>) {
   const { styles } = useStyles(sheet);
   const { t } = useTranslation();
+  // One action for every row, for the whole life of the step, that always calls the latest `onItemSelected`.
+  const latestOnItemSelected = useRef(onItemSelected);
+  useLayoutEffect(() => {
+    latestOnItemSelected.current = onItemSelected;
+  });
+  const select = useCallback((result: Result) => latestOnItemSelected.current(result), []);
   // The list changes out of sight of a screen reader that stays in the field: each answer is said.
   useAnnounceWhenSettled(isFetchingResults, () => t('accessibilityLabel.announcements.searchResults', { count: searchResults.length }));
   // Without a value from the caller, the field keeps its own text.
@@ -102,25 +114,21 @@ export function SearchStepUI<Result extends SearchStepResult>({
           testID="search-step-input-text"
         />
       </View>
-      <FlatList
-        data={searchResults}
-        keyExtractor={(result) => result.codification.code}
-        renderItem={({ item }) => (
-          <SearchResultItemUI
-            result={item}
-            onItemSelected={onItemSelected}
-            iconComponent={searchItemIconComponent}
-            text={formatItemText ? formatItemText(item) : item.codification.displayName}
-          />
-        )}
-        keyboardShouldPersistTaps="handled"
-        onTouchStart={() => Keyboard.dismiss()}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        ListEmptyComponent={emptyResultsComponent ?? null}
-        ListFooterComponent={footerComponent ?? null}
-        testID="search-result-list"
-      />
+      {/* A terminology answer is a short page of terms: drawn whole, without a virtualized list's measuring. */}
+      <ScrollView keyboardShouldPersistTaps="handled" onTouchStart={() => Keyboard.dismiss()} bounces={false} showsVerticalScrollIndicator={false} testID="search-result-list">
+        {searchResults.length === 0
+          ? (emptyResultsComponent ?? null)
+          : searchResults.map((item) => (
+              <SearchResultItemUI
+                key={item.codification.code}
+                result={item}
+                onItemSelected={select}
+                iconComponent={searchItemIconComponent}
+                text={formatItemText ? formatItemText(item) : item.codification.displayName}
+              />
+            ))}
+        {footerComponent ?? null}
+      </ScrollView>
     </View>
   );
 }

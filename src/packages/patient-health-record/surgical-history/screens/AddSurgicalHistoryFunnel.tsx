@@ -4,7 +4,7 @@ import { Button, HeaderText, InlinePicker, REGULAR_ICONS } from '../../../design
 import { useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { Codification } from '../../foundation/types';
-import { AddFunnelLayout } from '../../kit/add-flow/AddFunnelLayout';
+import { AddFunnelLayout, useFunnelOpenedAt } from '../../kit/add-flow/AddFunnelLayout';
 import { MONTH_OPTIONS, YEAR_OPTIONS } from '../../kit/add-flow/dateInputs';
 import { FUNNEL_KEYBOARD_AVOIDING } from '../../kit/add-flow/keyboard';
 import { SearchStepUI } from '../../kit/add-flow/SearchStepUI';
@@ -45,8 +45,9 @@ export interface SurgeryDate {
 export function DateStep({ onNext, isSubmitting }: { onNext: (date: SurgeryDate) => void; isSubmitting: boolean }) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
-  // The current year when the step is first drawn.
-  const [date, setDate] = useState<SurgeryDate>(() => ({ year: new Date().getFullYear(), month: undefined }));
+  // The current year when the funnel opens.
+  const openedAt = useFunnelOpenedAt();
+  const [date, setDate] = useState<SurgeryDate>(() => ({ year: openedAt.getFullYear(), month: undefined }));
   const [showsMonth, setShowsMonth] = useState(false);
   const monthOptions = useMemo(() => [{ label: t('patientHealthRecord.surgicalHistory.createFunnel.dateStep.placeholderMonthOptionLabel'), value: '' }, ...MONTH_OPTIONS], [t]);
   return (

@@ -8,7 +8,7 @@ import { GRID_UNIT, createStyleSheet, useStyles } from '../../../theme';
 import { MIN_AUTOCOMPLETE_QUERY_LENGTH } from '../../foundation/constants';
 import { isPHRFeatureEnabled, usePHRConfiguration } from '../../foundation/phrConfiguration';
 import type { Codification } from '../../foundation/types';
-import { AddFunnelLayout } from '../../kit/add-flow/AddFunnelLayout';
+import { AddFunnelLayout, useFunnelOpenedAt } from '../../kit/add-flow/AddFunnelLayout';
 import { DatePicker, EARLIEST_DAY, HeaderTextWithOptional, useDateFormatter, useDateLimitsCheck } from '../../kit/add-flow/dateInputs';
 import { ResultNotFoundCardUI } from '../../kit/add-flow/searchViews';
 import { SearchStepUI } from '../../kit/add-flow/SearchStepUI';
@@ -119,9 +119,9 @@ export function StartDateStep({
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
   const { format } = useDateFormatter(SHOWN_DATE_FORMAT);
-  // Today when the step is first drawn; the latest day is read then too.
-  const [date, setDate] = useState(() => new Date());
-  const [now] = useState(() => new Date());
+  // Today when the funnel opens, which is also the latest day.
+  const now = useFunnelOpenedAt();
+  const [date, setDate] = useState(() => now);
   const minDate = masterPatientBirthdate ?? EARLIEST_DAY;
   const limits = useDateLimitsCheck({ minDate, maxDate: now, format });
   const next = () => {
