@@ -1,9 +1,10 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientListHeader } from '../../../design-system';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { ListState } from '../../foundation/types';
+import { LIST_WINDOW, useRowRenderer } from './listRows';
 
 /** Room under the last card for the floating add button. */
 const FLOATING_BUTTON_ROOM = 64;
@@ -18,10 +19,14 @@ export function ListLayoutItem({ children }: { children?: ReactNode }) {
   return <View style={styles.item}>{children}</View>;
 }
 
-export function ListItemSeparator() {
-  const { styles } = useStyles(sheet);
-  return <View style={styles.separator} />;
-}
+/** The gap between two cards; the list hands it props that change nothing it draws. */
+export const ListItemSeparator = memo(
+  function ListItemSeparator() {
+    const { styles } = useStyles(sheet);
+    return <View style={styles.separator} />;
+  },
+  () => true,
+);
 
 export { LoadingScreen } from './LoadingScreen';
 
@@ -49,9 +54,10 @@ export function FlatListLayout<Record extends { id: string }>({
   ListEmptyComponent,
   ListErrorComponent,
   ButtonFloating,
-  keyExtractor = (record) => record.id,
+  keyExtractor = recordId,
 }: FlatListLayoutProps<Record>) {
   const { theme } = useStyles(sheet);
+  const renderRow = useRowRenderer(renderItem);
   const insets = useSafeAreaInsets();
   return (
     <View style={frame.screen}>
@@ -59,8 +65,9 @@ export function FlatListLayout<Record extends { id: string }>({
         title={title}
         onBack={onBack}
         data={entity.state === 'list' ? entity.records : []}
-        renderItem={({ item }) => renderItem(item)}
+        renderItem={renderRow}
         keyExtractor={keyExtractor}
+        {...LIST_WINDOW}
         ItemSeparatorComponent={ListItemSeparator}
         ListEmptyComponent={entity.state === 'error' ? (ListErrorComponent ?? null) : ListEmptyComponent}
         contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
@@ -69,5 +76,7 @@ export function FlatListLayout<Record extends { id: string }>({
     </View>
   );
 }
+
+export const recordId = (record: { id: string }) => record.id;
 
 const frame = StyleSheet.create({ screen: { flex: 1 } });

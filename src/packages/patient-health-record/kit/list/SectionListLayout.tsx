@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientListHeader } from '../../../design-system';
 import { useStyles, createStyleSheet } from '../../../theme';
 import type { ListState } from '../../foundation/types';
-import { ListItemSeparator } from './FlatListLayout';
+import { ListItemSeparator, recordId } from './FlatListLayout';
+import { LIST_WINDOW, useRowRenderer } from './listRows';
 
 /** Room under the last card for the floating add button. */
 const FLOATING_BUTTON_ROOM = 64;
@@ -48,15 +49,18 @@ export function SectionListLayout<Record extends { id: string }>({
   const { theme } = useStyles(sheet);
   const insets = useSafeAreaInsets();
   const sections = entity.state === 'list' ? entity.records : [];
+  const renderRow = useRowRenderer(renderItem);
+  const renderHeader = useRowRenderer(renderSectionHeader);
   return (
     <View style={frame.screen}>
       <GradientListHeader.SectionList<Record, ListSection<Record>>
         title={title}
         onBack={onBack}
         sections={sections}
-        renderItem={({ item }) => renderItem(item)}
-        renderSectionHeader={({ section }: { section: SectionListData<Record, ListSection<Record>> }) => renderSectionHeader(section)}
-        keyExtractor={(record) => record.id}
+        renderItem={renderRow}
+        renderSectionHeader={({ section }: { section: SectionListData<Record, ListSection<Record>> }) => renderHeader({ item: section })}
+        keyExtractor={recordId}
+        {...LIST_WINDOW}
         ItemSeparatorComponent={ListItemSeparator}
         SectionSeparatorComponent={SectionSeparatorComponent ?? undefined}
         stickySectionHeadersEnabled={false}
