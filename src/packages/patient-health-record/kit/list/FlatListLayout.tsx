@@ -5,6 +5,7 @@ import { GradientListHeader } from '../../../design-system';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { ListState } from '../../foundation/types';
 import { LIST_WINDOW, useRowRenderer } from './listRows';
+import { MeasuredCell } from './MeasuredCell';
 
 /** Room under the last card for the floating add button. */
 const FLOATING_BUTTON_ROOM = 64;
@@ -57,7 +58,7 @@ export function FlatListLayout<Record extends { id: string }>({
   keyExtractor = recordId,
 }: FlatListLayoutProps<Record>) {
   const { theme } = useStyles(sheet);
-  const renderRow = useRowRenderer(renderItem);
+  const renderRow = useRowRenderer(renderItem, { inBackground: true });
   const insets = useSafeAreaInsets();
   return (
     <View style={frame.screen}>
@@ -68,6 +69,7 @@ export function FlatListLayout<Record extends { id: string }>({
         renderItem={renderRow}
         keyExtractor={keyExtractor}
         {...LIST_WINDOW}
+        CellRendererComponent={MeasuredCell}
         ItemSeparatorComponent={ListItemSeparator}
         ListEmptyComponent={entity.state === 'error' ? (ListErrorComponent ?? null) : ListEmptyComponent}
         contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}

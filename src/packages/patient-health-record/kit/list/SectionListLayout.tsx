@@ -6,6 +6,7 @@ import { useStyles, createStyleSheet } from '../../../theme';
 import type { ListState } from '../../foundation/types';
 import { ListItemSeparator, recordId } from './FlatListLayout';
 import { LIST_WINDOW, useRowRenderer } from './listRows';
+import { MeasuredCell } from './MeasuredCell';
 
 /** Room under the last card for the floating add button. */
 const FLOATING_BUTTON_ROOM = 64;
@@ -49,8 +50,8 @@ export function SectionListLayout<Record extends { id: string }>({
   const { theme } = useStyles(sheet);
   const insets = useSafeAreaInsets();
   const sections = entity.state === 'list' ? entity.records : [];
-  const renderRow = useRowRenderer(renderItem);
-  const renderHeader = useRowRenderer(renderSectionHeader);
+  const renderRow = useRowRenderer(renderItem, { inBackground: true });
+  const renderHeader = useRowRenderer(renderSectionHeader, { inBackground: false });
   return (
     <View style={frame.screen}>
       <GradientListHeader.SectionList<Record, ListSection<Record>>
@@ -61,6 +62,7 @@ export function SectionListLayout<Record extends { id: string }>({
         renderSectionHeader={({ section }: { section: SectionListData<Record, ListSection<Record>> }) => renderHeader({ item: section })}
         keyExtractor={recordId}
         {...LIST_WINDOW}
+        CellRendererComponent={MeasuredCell}
         ItemSeparatorComponent={ListItemSeparator}
         SectionSeparatorComponent={SectionSeparatorComponent ?? undefined}
         stickySectionHeadersEnabled={false}

@@ -1,0 +1,84 @@
+import { Children, isValidElement, memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { View, type CellRendererProps, type LayoutChangeEvent, type ViewProps } from 'react-native';
+
+// A list measures each of its cells to know what to draw. The platform's way asks for each cell's box in a
+// task of its own and climbs every ancestor for it; while the list scrolls, the header's scroll-driven styles
+// have changed the page in between, so each of these asks lays the page out again. Here the size change
+// is read where the browser reports it, the page just laid out, and against the cell's own list.
+
+type Measure = () => void;
+const measures = new WeakMap<Element, Measure>();
+let observer: ResizeObserver | null | undefined;
+
+function sharedObserver(): ResizeObserver | null {
+  if (observer === undefined) {
+    observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver((entries) => {
+            for (const entry of entries) measures.get(entry.target)?.();
+          })
+        : null;
+  }
+  return observer;
+}
+
+export type MeasuredCellProps = CellRendererProps<unknown>;
+
+/** A list's cell that reports its place and size in the list's content whenever its size changes. */
+function Cell({ style, onLayout, onFocusCapture, children }: MeasuredCellProps) {
+  const cell = useRef<View>(null);
+  const report = useRef(onLayout);
+  const focused = useRef(onFocusCapture);
+  useLayoutEffect(() => {
+    report.current = onLayout;
+    focused.current = onFocusCapture;
+  }, [onLayout, onFocusCapture]);
+  const onFocus = useCallback((event: Parameters<NonNullable<MeasuredCellProps['onFocusCapture']>>[0]) => focused.current?.(event), []);
+  useLayoutEffect(() => {
+    const node = cell.current as unknown as HTMLElement | null;
+    const sizes = sharedObserver();
+    if (!node || !sizes) return undefined;
+    measures.set(node, () => {
+      // The cell's offsets are taken from the list's content, the cell's positioned parent.
+      const layout = { x: node.offsetLeft, y: node.offsetTop, width: node.offsetWidth, height: node.offsetHeight };
+      report.current?.({ nativeEvent: { layout, target: node }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+    });
+    sizes.observe(node);
+    return () => {
+      sizes.unobserve(node);
+      measures.delete(node);
+    };
+  }, []);
+  return (
+    // The web's views take a focus handler of the capture phase, which the phone's types do not name.
+    <View ref={cell} style={style} {...({ onFocusCapture: onFocus } as ViewProps)}>
+      {children}
+    </View>
+  );
+}
+
+/** The same element, or one of the same kind with the same inputs. */
+function sameElement(before: ReactNode, after: ReactNode): boolean {
+  if (before === after) return true;
+  if (!isValidElement(before) || !isValidElement(after) || before.type !== after.type || before.key !== after.key) return false;
+  const a = before.props as Record<string, unknown>;
+  const b = after.props as Record<string, unknown>;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+function sameChildren(before: ReactNode, after: ReactNode): boolean {
+  const a = Children.toArray(before);
+  const b = Children.toArray(after);
+  return a.length === b.length && a.every((child, index) => sameElement(child, b[index]));
+}
+
+/**
+ * The list draws its cells anew each time its window moves, each with a new focus handler of the same
+ * effect and new elements of the same inputs; a cell whose content is the same is then left as it is.
+ */
+export const MeasuredCell = memo(
+  Cell,
+  (before, after) =>
+    before.style === after.style && before.onLayout === after.onLayout && before.index === after.index && before.item === after.item && sameChildren(before.children, after.children),
+);
