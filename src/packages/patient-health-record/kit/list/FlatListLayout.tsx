@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientListHeader } from '../../../design-system';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { ListState } from '../../foundation/types';
-import { LIST_WINDOW, useRowRenderer } from './listRows';
+import { LIST_WINDOW, ListDrawingContext, useListDrawing, useRowRenderer } from './listRows';
 import { MeasuredCell } from './MeasuredCell';
 
 /** Room under the last card for the floating add button. */
@@ -58,24 +58,27 @@ export function FlatListLayout<Record extends { id: string }>({
   keyExtractor = recordId,
 }: FlatListLayoutProps<Record>) {
   const { theme } = useStyles(sheet);
-  const renderRow = useRowRenderer(renderItem, { inBackground: true });
+  const drawing = useListDrawing();
+  const renderRow = useRowRenderer(renderItem, drawing);
   const insets = useSafeAreaInsets();
   return (
-    <View style={frame.screen}>
-      <GradientListHeader.FlatList<Record>
-        title={title}
-        onBack={onBack}
-        data={entity.state === 'list' ? entity.records : []}
-        renderItem={renderRow}
-        keyExtractor={keyExtractor}
-        {...LIST_WINDOW}
-        CellRendererComponent={MeasuredCell}
-        ItemSeparatorComponent={ListItemSeparator}
-        ListEmptyComponent={entity.state === 'error' ? (ListErrorComponent ?? null) : ListEmptyComponent}
-        contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
-      />
-      {entity.state === 'list' ? ButtonFloating : null}
-    </View>
+    <ListDrawingContext.Provider value={drawing}>
+      <View style={frame.screen}>
+        <GradientListHeader.FlatList<Record>
+          title={title}
+          onBack={onBack}
+          data={entity.state === 'list' ? entity.records : []}
+          renderItem={renderRow}
+          keyExtractor={keyExtractor}
+          {...LIST_WINDOW}
+          CellRendererComponent={MeasuredCell}
+          ItemSeparatorComponent={ListItemSeparator}
+          ListEmptyComponent={entity.state === 'error' ? (ListErrorComponent ?? null) : ListEmptyComponent}
+          contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
+        />
+        {entity.state === 'list' ? ButtonFloating : null}
+      </View>
+    </ListDrawingContext.Provider>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Children, isValidElement, memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Children, isValidElement, memo, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type CellRendererProps, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { ListDrawingContext } from './listRows';
 
 // A list measures each of its cells to know what to draw. The platform's way asks for each cell's box in a
 // task of its own and climbs every ancestor for it; while the list scrolls, the header's scroll-driven styles
@@ -8,16 +9,13 @@ import { View, type CellRendererProps, type LayoutChangeEvent, type ViewProps } 
 
 type Measure = () => void;
 const measures = new WeakMap<Element, Measure>();
-let observer: ResizeObserver | null | undefined;
+let observer: ResizeObserver | null = null;
 
 function sharedObserver(): ResizeObserver | null {
-  if (observer === undefined) {
-    observer =
-      typeof ResizeObserver === 'function'
-        ? new ResizeObserver((entries) => {
-            for (const entry of entries) measures.get(entry.target)?.();
-          })
-        : null;
+  if (!observer && typeof ResizeObserver === 'function') {
+    observer = new ResizeObserver((entries) => {
+      for (const entry of entries) measures.get(entry.target)?.();
+    });
   }
   return observer;
 }
@@ -33,7 +31,14 @@ function Cell({ style, onLayout, onFocusCapture, children }: MeasuredCellProps) 
     report.current = onLayout;
     focused.current = onFocusCapture;
   }, [onLayout, onFocusCapture]);
-  const onFocus = useCallback((event: Parameters<NonNullable<MeasuredCellProps['onFocusCapture']>>[0]) => focused.current?.(event), []);
+  const drawing = useContext(ListDrawingContext);
+  const onFocus = useCallback(
+    (event: Parameters<NonNullable<MeasuredCellProps['onFocusCapture']>>[0]) => {
+      drawing?.keyboardCameIn();
+      focused.current?.(event);
+    },
+    [drawing],
+  );
   useLayoutEffect(() => {
     const node = cell.current as unknown as HTMLElement | null;
     const sizes = sharedObserver();

@@ -1,9 +1,9 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, type ReactElement } from 'react';
+import { createContext, memo, useCallback, useDeferredValue, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
- * How much of a long list is drawn: the first screenful at once, then the rows about two screens above
- * and below the visible ones, a few at a time. A list of hundreds of records keeps a few dozen rows alive.
+ * How much of a long list is drawn: the first screenful at once, then the rows about a screen above and
+ * below the visible ones, a few at a time. A list of hundreds of records keeps a few dozen rows alive.
  * Focus, the keyboard and the screen reader reach every drawn row, and the list draws further rows as
  * they scroll in.
  */
@@ -17,8 +17,6 @@ export const LIST_WINDOW = {
 /** About a card's height: what a row takes for the moment before its card is drawn. */
 const PENDING_ROW_HEIGHT = 72;
 
-const NOT_YET = Symbol('not drawn yet');
-
 interface RowProps<Item> {
   item: Item;
   render: (item: Item) => ReactElement | null;
@@ -28,33 +26,63 @@ interface RowProps<Item> {
 
 function RowUnmemoised<Item>({ item, render, later }: RowProps<Item>) {
   // A row that scrolls in takes its place at once and draws its card at background priority, which
-  // React splits over frames: a fast scroll bringing in many rows then drops no frame.
-  const shown = useDeferredValue<Item | typeof NOT_YET>(item, later ? NOT_YET : item);
-  if (shown === NOT_YET) return <View style={pending.row} />;
-  return render(shown);
+  // React splits over frames: a fast scroll bringing in many rows then drops no frame. Without a first
+  // value a row is drawn at once (a first value, even the final one, would have React draw it twice),
+  // and a changed record is drawn at once too.
+  const drawn = useDeferredValue(true, later ? false : undefined);
+  if (!drawn) return <View style={pending.row} />;
+  return render(item);
 }
 
 // The list redraws every drawn cell each time its window moves; a row whose record and renderer are the
 // same as before is then left as it is. Whether it came later only counts when it is first drawn.
 const Row = memo(RowUnmemoised, (before, after) => before.item === after.item && before.render === after.render) as typeof RowUnmemoised;
 
+/** How a list draws its rows: at once until its first drawing is done, and once the keyboard came in. */
+export class ListDrawing {
+  private firstDrawn = false;
+  private keyboardInside = false;
+
+  firstDrawingDone(): void {
+    this.firstDrawn = true;
+  }
+
+  /** A row took the focus: rows that come in from now are drawn at once, so that Tab finds them there. */
+  keyboardCameIn(): void {
+    this.keyboardInside = true;
+  }
+
+  /** Whether a row that comes in now draws its card in the background. */
+  get drawsInBackground(): boolean {
+    return this.firstDrawn && !this.keyboardInside;
+  }
+}
+
+/** The drawing state of the list around, for its cells to tell when the focus came in. */
+export const ListDrawingContext = createContext<ListDrawing | null>(null);
+
+/** A list's drawing state, kept for as long as the list is shown. */
+export function useListDrawing(): ListDrawing {
+  const [drawing] = useState(() => new ListDrawing());
+  useEffect(() => drawing.firstDrawingDone(), [drawing]);
+  return drawing;
+}
+
 /**
  * A list's cell renderer that draws each row through `render`, redrawing a row only when its record or
  * `render` itself changed. A screen that draws differently (another order, other texts) hands a new
- * `render`, which redraws every row. The rows of the first drawing come at once; with `inBackground`,
- * rows that come in later draw their card in the background.
+ * `render`, which redraws every row. The rows of the first drawing come at once; given the list's
+ * `drawing`, rows that come in later draw their card in the background, unless the keyboard is in the list.
  */
 export function useRowRenderer<Item>(
   render: (item: Item) => ReactElement | null,
-  { inBackground }: { inBackground: boolean },
+  drawing: ListDrawing | null,
 ): ({ item }: { item: Item }) => ReactElement {
-  const firstDrawn = useRef(false);
-  useEffect(() => {
-    firstDrawn.current = true;
-  }, []);
   return useCallback(
-    ({ item }: { item: Item }) => <Row item={item} render={render} later={inBackground && firstDrawn.current} />,
-    [render, inBackground],
+    ({ item }: { item: Item }) => (
+      <Row item={item} render={render} later={drawing?.drawsInBackground ?? false} />
+    ),
+    [render, drawing],
   );
 }
 
