@@ -24,9 +24,8 @@ export function ConditionCardUI({ condition, onPress }: { condition: Condition; 
   return (
     <Card variant="border" withScale onPress={onPress}>
       <View style={styles.row} testID="condition-card">
-        <View aria-hidden>
-          <Icon name="stethoscope-blob" size="large" />
-        </View>
+        {/* Unnamed, the glyph keeps itself out of the screen reader's way. */}
+        <Icon name="stethoscope-blob" size="large" />
         <View style={styles.texts}>
           <BodyText uiStyle="bodySBold">{condition.name}</BodyText>
           <BodyText uiStyle="bodySRegular">{i18n.t('patientHealthRecord.conditions.list.card.startDate', { date: formatDate(condition.onset) })}</BodyText>
