@@ -112,9 +112,7 @@ export function followScreenFocus(navigation: NavigationSource): () => void {
     return lastFocused !== null && !isShown(lastFocused);
   };
   const onDomChange = () => {
-    // Looked at in the next frame only: whether an element is shown is a layout read, and a list
-    // drawing rows at every frame would otherwise lay the page out twice per frame.
-    if (checking !== undefined) return;
+    if (checking !== undefined || !focusLost()) return;
     checking = nextFrame(() => {
       checking = undefined;
       // A screen change places the focus itself; so does a dialog handing it back to its opener.
