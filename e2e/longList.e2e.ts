@@ -62,12 +62,14 @@ describe('a section list of two hundred records', () => {
       const list = document.querySelector('[data-testid="list"]');
       const viewport = list!.getBoundingClientRect();
       const content = list!.firstElementChild!;
-      return [...content.children].filter((cell) => {
-        const box = cell.getBoundingClientRect();
-        return box.height > 0 && box.bottom > viewport.top + 1 && box.top < viewport.bottom - 1 && cell.querySelector('button') === null && cell.textContent === '';
-      }).length;
+      return [...content.children]
+        .filter((cell) => {
+          const box = cell.getBoundingClientRect();
+          return box.height > 0 && box.bottom > viewport.top + 1 && box.top < viewport.bottom - 1 && cell.querySelector('button') === null && cell.textContent === '';
+        })
+        .map((cell) => `${cell.outerHTML.slice(0, 200)} at ${Math.round(cell.getBoundingClientRect().top - viewport.top)}, ${Math.round(cell.getBoundingClientRect().height)} high`);
     });
-    expect(cellsInView).toBe(0);
+    expect(cellsInView).toEqual([]);
     await settleAndKeep(page, 'long-list-2-end');
 
     // And back up: the first rows again, under the title.

@@ -4,17 +4,39 @@ import { ListDrawingContext } from './listRows';
 
 // A list measures each of its cells to know what to draw. The platform's way asks for each cell's box in a
 // task of its own and climbs every ancestor for it; while the list scrolls, the header's scroll-driven styles
-// have changed the page in between, so each of these asks lays the page out again. Here the size change
-// is read where the browser reports it, the page just laid out, and against the cell's own list.
+// have changed the page in between, so each of these asks lays the page out again. Here the boxes are read
+// where the browser reports a size change, the page just laid out, against the cell's own list. A cell
+// whose size changed moves the cells after it without changing their size: every cell of that list is read
+// again then, and each one that moved or changed is reported.
 
-type Measure = () => void;
-const measures = new WeakMap<Element, Measure>();
+interface Layout {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface MeasuredNode {
+  report: (layout: Layout) => void;
+  last: Layout | null;
+}
+
+const cells = new Map<HTMLElement, MeasuredNode>();
 let observer: ResizeObserver | null = null;
+
+function remeasure(node: HTMLElement, cell: MeasuredNode) {
+  const layout = { x: node.offsetLeft, y: node.offsetTop, width: node.offsetWidth, height: node.offsetHeight };
+  const { last } = cell;
+  if (last && last.x === layout.x && last.y === layout.y && last.width === layout.width && last.height === layout.height) return;
+  cell.last = layout;
+  cell.report(layout);
+}
 
 function sharedObserver(): ResizeObserver | null {
   if (!observer && typeof ResizeObserver === 'function') {
     observer = new ResizeObserver((entries) => {
-      for (const entry of entries) measures.get(entry.target)?.();
+      const lists = new Set(entries.map((entry) => entry.target.parentElement));
+      for (const [node, cell] of cells) if (lists.has(node.parentElement)) remeasure(node, cell);
     });
   }
   return observer;
@@ -22,7 +44,7 @@ function sharedObserver(): ResizeObserver | null {
 
 export type MeasuredCellProps = CellRendererProps<unknown>;
 
-/** A list's cell that reports its place and size in the list's content whenever its size changes. */
+/** A list's cell that reports its place and size in the list's content whenever either changes. */
 function Cell({ style, onLayout, onFocusCapture, children }: MeasuredCellProps) {
   const cell = useRef<View>(null);
   const report = useRef(onLayout);
@@ -43,15 +65,14 @@ function Cell({ style, onLayout, onFocusCapture, children }: MeasuredCellProps) 
     const node = cell.current as unknown as HTMLElement | null;
     const sizes = sharedObserver();
     if (!node || !sizes) return undefined;
-    measures.set(node, () => {
-      // The cell's offsets are taken from the list's content, the cell's positioned parent.
-      const layout = { x: node.offsetLeft, y: node.offsetTop, width: node.offsetWidth, height: node.offsetHeight };
-      report.current?.({ nativeEvent: { layout, target: node }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+    cells.set(node, {
+      last: null,
+      report: (layout) => report.current?.({ nativeEvent: { layout, target: node }, timeStamp: Date.now() } as unknown as LayoutChangeEvent),
     });
     sizes.observe(node);
     return () => {
       sizes.unobserve(node);
-      measures.delete(node);
+      cells.delete(node);
     };
   }, []);
   return (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../i18n';
@@ -155,27 +155,51 @@ describe('a section list drawing its rows', () => {
 });
 
 describe('a measured list cell', () => {
-  it('reports its place in the list and its size when the browser reports a new size, and stops once gone', () => {
-    const onLayout = vi.fn();
+  const place = (node: HTMLElement, box: { offsetLeft: number; offsetTop: number; offsetWidth: number; offsetHeight: number }) => {
+    for (const [name, value] of Object.entries(box)) Object.defineProperty(node, name, { configurable: true, value });
+  };
+
+  it('reports its place and size when the browser reports a size change in its list, the cells it moved too, and stops once gone', () => {
+    const first = vi.fn();
+    const second = vi.fn();
     const view = render(
-      <MeasuredCell cellKey="a" index={0} item={null} style={undefined} onLayout={onLayout}>
-        <Text>cell</Text>
-      </MeasuredCell>,
+      <View>
+        <MeasuredCell cellKey="a" index={0} item={null} style={undefined} onLayout={first}>
+          <Text>first cell</Text>
+        </MeasuredCell>
+        <MeasuredCell cellKey="b" index={1} item={null} style={undefined} onLayout={second}>
+          <Text>second cell</Text>
+        </MeasuredCell>
+      </View>,
     );
-    const watching = observed.filter(({ targets }) => [...targets].some((target) => target.textContent === 'cell'));
+    const watching = observed.filter(({ targets }) => [...targets].some((target) => target.textContent === 'first cell'));
     expect(watching).toHaveLength(1);
     const [{ callback, targets }] = watching;
-    const [node] = [...targets] as HTMLElement[];
-    for (const [name, value] of Object.entries({ offsetLeft: 16, offsetTop: 240, offsetWidth: 358, offsetHeight: 90 })) {
-      Object.defineProperty(node, name, { configurable: true, value });
-    }
-    act(() => callback([{ target: node } as unknown as ResizeObserverEntry], {} as ResizeObserver));
-    expect(onLayout).toHaveBeenCalledTimes(1);
-    expect(onLayout.mock.calls[0][0].nativeEvent.layout).toEqual({ x: 16, y: 240, width: 358, height: 90 });
+    const [a, b] = [...targets].filter((target) => target.textContent?.endsWith('cell')) as HTMLElement[];
+    const report = (...changed: Element[]) => act(() => callback(changed.map((target) => ({ target }) as unknown as ResizeObserverEntry), {} as ResizeObserver));
+    const layouts = (spy: typeof first) => spy.mock.calls.map(([event]) => (event as { nativeEvent: { layout: unknown } }).nativeEvent.layout);
+
+    place(a, { offsetLeft: 16, offsetTop: 240, offsetWidth: 358, offsetHeight: 72 });
+    place(b, { offsetLeft: 16, offsetTop: 312, offsetWidth: 358, offsetHeight: 90 });
+    report(a, b);
+    expect(layouts(first)).toEqual([{ x: 16, y: 240, width: 358, height: 72 }]);
+    expect(layouts(second)).toEqual([{ x: 16, y: 312, width: 358, height: 90 }]);
+
+    // The first cell grew: the second moved down without a size change of its own, and is reported too.
+    place(a, { offsetLeft: 16, offsetTop: 240, offsetWidth: 358, offsetHeight: 88 });
+    place(b, { offsetLeft: 16, offsetTop: 328, offsetWidth: 358, offsetHeight: 90 });
+    report(a);
+    expect(layouts(first).at(-1)).toEqual({ x: 16, y: 240, width: 358, height: 88 });
+    expect(layouts(second).at(-1)).toEqual({ x: 16, y: 328, width: 358, height: 90 });
+
+    // Nothing changed: nothing said again.
+    report(a);
+    expect(first).toHaveBeenCalledTimes(2);
+    expect(second).toHaveBeenCalledTimes(2);
 
     view.unmount();
-    expect(targets.size).toBe(0);
-    act(() => callback([{ target: node } as unknown as ResizeObserverEntry], {} as ResizeObserver));
-    expect(onLayout).toHaveBeenCalledTimes(1);
+    expect(targets.has(a) || targets.has(b)).toBe(false);
+    report(a, b);
+    expect(first).toHaveBeenCalledTimes(2);
   });
 });
