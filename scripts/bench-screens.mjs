@@ -13,8 +13,10 @@ import { percentile } from '../bench/percentile.mjs';
 import { buildWeb, ensureChromium, ensureDependencies, main, node, startStandIn } from './lib.mjs';
 
 const RUNS = Number(process.env.KURAVITA_BENCH_RUNS ?? 5);
-// "funnel" measures the add funnel's opens alone (the screens before it are still opened to reach it).
-const ONLY_FUNNEL = process.env.KURAVITA_BENCH_SCREENS === 'funnel';
+// KURAVITA_BENCH_ONLY=list measures the long list alone, a quicker look at its figures; =funnel the add
+// funnel's opens alone (the screens before it are still opened to reach it).
+const LIST_ONLY = process.env.KURAVITA_BENCH_ONLY === 'list';
+const ONLY_FUNNEL = process.env.KURAVITA_BENCH_ONLY === 'funnel';
 const CYCLES = 50;
 const LONG_LIST = 200;
 const HOLDER = { id: '20731548', uuid: '5b0f9a3e-6c1d-4e52-9b7a-0d3c8e4f2a61' };
@@ -225,6 +227,14 @@ async function scrollFrames(page, cdp) {
   return { longestFrame: Math.max(...frames), framesOver50: frames.filter((frame) => frame > 50).length };
 }
 
+/** The long list in the app and in the baseline page, printed. */
+async function longListFigures(browser, appUrl, baselineUrl, origin) {
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const list = await longList(browser, appUrl, origin);
+  const bare = await baselineLongList(browser, baselineUrl, list.calls);
+  console.log(`\nA list of ${LONG_LIST} conditions scrolled at 4× CPU: longest frame ${ms(list.longestFrame)} (target ≤ 50 ms; baseline ${ms(bare.longestFrame)}), ${list.framesOver50} frames over 50 ms (baseline ${bare.framesOver50}); heap growth with the list open ${(list.heapGrowth / 1e6).toFixed(2)} MB (baseline ${(bare.heapGrowth / 1e6).toFixed(2)} MB: ${(list.heapGrowth / bare.heapGrowth).toFixed(2)}×, target ≤ 2×).`);
+}
+
 /** Opens and closes the add funnel; the DOM nodes still alive after collection, beyond those in the page. */
 async function funnelCycles(browser, appUrl) {
   const { context, page } = await openApp(browser, appUrl);
@@ -282,6 +292,10 @@ await main(async () => {
     const baselineUrl = `${origin}/__e2e/screensBaseline.html`;
     const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'] });
     try {
+      if (LIST_ONLY) {
+        await longListFigures(browser, server.appUrl, baselineUrl, origin);
+        return;
+      }
       const runs = [];
       const slow = { app: [], baseline: [] };
       // Alternating, so that a slow moment of the machine weighs on the app and the baseline alike.
@@ -312,9 +326,7 @@ await main(async () => {
         }
       }
       if (ONLY_FUNNEL) return;
-      const list = await longList(browser, server.appUrl, origin);
-      const bare = await baselineLongList(browser, baselineUrl, list.calls);
-      console.log(`\nA list of ${LONG_LIST} conditions scrolled at 4× CPU: longest frame ${ms(list.longestFrame)} (target ≤ 50 ms; baseline ${ms(bare.longestFrame)}), ${list.framesOver50} frames over 50 ms (baseline ${bare.framesOver50}); heap growth with the list open ${(list.heapGrowth / 1e6).toFixed(2)} MB (baseline ${(bare.heapGrowth / 1e6).toFixed(2)} MB: ${(list.heapGrowth / bare.heapGrowth).toFixed(2)}×, target ≤ 2×).`);
+      await longListFigures(browser, server.appUrl, baselineUrl, origin);
       const cycles = await funnelCycles(browser, server.appUrl);
       console.log(`${CYCLES} add-funnel open/close cycles (its field focused each time): detached DOM nodes alive after collection ${cycles.detachedBefore} before, ${cycles.detachedAfter} after (growth ${cycles.detachedAfter - cycles.detachedBefore}, target 0).`);
     } finally {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -77,4 +77,32 @@ describe('useStyles', () => {
     expect(result.current.styles).toBe(first);
     expect(first.box).toEqual({ width: 10 });
   });
+
+  it('gives every component showing a sheet the same styles, made once, with one watch on the window for all', () => {
+    const watch = vi.spyOn(Dimensions, 'addEventListener');
+    const made = vi.fn(() => ({ row: { width: 10 } }));
+    const rowSheet = createStyleSheet(made);
+    const many = renderHook(() => [useStyles(rowSheet), useStyles(rowSheet), useStyles(rowSheet), useStyles(footerSheet), useStyles(footerSheet)] as const);
+    const [a, b, c, footerA, footerB] = many.result.current;
+    expect(b.styles.row).toBe(a.styles.row);
+    expect(c.styles.row).toBe(a.styles.row);
+    expect(footerB.styles.footer).toBe(footerA.styles.footer);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(watch).toHaveBeenCalledTimes(1);
+    many.unmount();
+  });
+
+  it('resolves sheets again for the new window size, and watches again after every component left', () => {
+    const watch = vi.spyOn(Dimensions, 'addEventListener');
+    const first = renderHook(() => useStyles(footerSheet));
+    const height = Dimensions.get('window').height;
+    expect(first.result.current.styles.footer.maxHeight).toBe(height / 2);
+    const [[, onChange]] = watch.mock.calls as unknown as [[string, (change: { window: { width: number; height: number; scale: number; fontScale: number } }) => void]];
+    act(() => onChange({ window: { width: 390, height: 600, scale: 1, fontScale: 1 } }));
+    expect(first.result.current.styles.footer.maxHeight).toBe(300);
+    first.unmount();
+    renderHook(() => useStyles(footerSheet));
+    expect(watch).toHaveBeenCalledTimes(2);
+  });
 });
+

@@ -78,6 +78,35 @@ export function resolveStyleSheet<T extends Record<string, StyleEntry>>(
   return resolved as ResolvedStyles<T>;
 }
 
+/** How many resolutions of one sheet are kept: a few window sizes and inset sets, and their variants. */
+const KEPT_RESOLUTIONS = 8;
+const resolutions = new WeakMap<object, { theme: Theme; byKey: Map<string, unknown> }>();
+
+/**
+ * The sheet resolved once for every component that shows it with the same theme, device values and
+ * variants: a list of hundreds of rows then shares one set of style objects, made once.
+ */
+function sharedStyles<T extends Record<string, StyleEntry>>(
+  definition: StyleSheetDefinition<T>,
+  theme: Theme,
+  runtime: StyleRuntime,
+  variantsKey: string,
+): ResolvedStyles<T> {
+  let kept = resolutions.get(definition);
+  if (!kept || kept.theme !== theme) {
+    kept = { theme, byKey: new Map() };
+    resolutions.set(definition, kept);
+  }
+  const key = `${JSON.stringify(runtime)}|${variantsKey}`;
+  let styles = kept.byKey.get(key) as ResolvedStyles<T> | undefined;
+  if (!styles) {
+    styles = resolveStyleSheet(definition, theme, runtime, variantsKey ? (JSON.parse(variantsKey) as VariantValues) : undefined);
+    if (kept.byKey.size >= KEPT_RESOLUTIONS) kept.byKey.delete(kept.byKey.keys().next().value as string);
+    kept.byKey.set(key, styles);
+  }
+  return styles;
+}
+
 export function useStyles(): { theme: Theme; styles?: undefined };
 export function useStyles<T extends Record<string, StyleEntry>>(
   definition: StyleSheetDefinition<T>,
@@ -91,9 +120,6 @@ export function useStyles<T extends Record<string, StyleEntry>>(
   const theme = getRegisteredTheme();
   // Variant values are flat primitives: their text form is a faithful key for memoising.
   const variantsKey = variants ? JSON.stringify(variants) : '';
-  const styles = useMemo(
-    () => (definition ? resolveStyleSheet(definition, theme, runtime, variantsKey ? (JSON.parse(variantsKey) as VariantValues) : undefined) : undefined),
-    [definition, theme, runtime, variantsKey],
-  );
+  const styles = useMemo(() => (definition ? sharedStyles(definition, theme, runtime, variantsKey) : undefined), [definition, theme, runtime, variantsKey]);
   return styles ? { styles, theme } : { theme };
 }

@@ -1,5 +1,5 @@
-import { useContext, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useContext, useMemo, useSyncExternalStore } from 'react';
+import { Dimensions, type ScaledSize } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { lightTheme, type Theme } from '../lightTheme';
 
@@ -39,9 +39,37 @@ export function getRegisteredTheme(): Theme {
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
+// One subscription to the window's size for every styled component: one each, as the platform hook makes,
+// costs a list of hundreds of rows a listener per component, and each unmount a walk of all the others.
+let windowSize: ScaledSize | null = null;
+const windowListeners = new Set<() => void>();
+let windowSubscription: { remove(): void } | null = null;
+
+function readWindow(): ScaledSize {
+  windowSize ??= Dimensions.get('window');
+  return windowSize;
+}
+
+function subscribeToWindow(listener: () => void): () => void {
+  windowListeners.add(listener);
+  windowSubscription ??= Dimensions.addEventListener('change', ({ window }) => {
+    windowSize = window;
+    for (const notify of [...windowListeners]) notify();
+  });
+  return () => {
+    windowListeners.delete(listener);
+    if (windowListeners.size === 0) {
+      windowSubscription?.remove();
+      windowSubscription = null;
+      // Read afresh by the next subscriber: a change while nobody listened is not missed.
+      windowSize = null;
+    }
+  };
+}
+
 /** Window size and safe-area insets of the moment; zero insets where no safe-area provider is mounted. */
 export function useStyleRuntime(): StyleRuntime {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useSyncExternalStore(subscribeToWindow, readWindow);
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { top, bottom, left, right } = insets;
   return useMemo(

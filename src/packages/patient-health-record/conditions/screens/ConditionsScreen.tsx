@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { BodyText, Card, Icon, Pill, REGULAR_ICONS } from '../../../design-system';
-import { useTranslation } from '../../../i18n';
+import { i18n } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
 import { SectionListScreen, type SectionListValues } from '../../kit/screens/SectionListScreen';
 import { useConditionsList, type Condition } from '../conditionsData';
@@ -15,18 +15,20 @@ export function ConditionPill({ status }: { status: string }) {
   return <Pill {...getStatusPillProps(status)} size="small" />;
 }
 
+/**
+ * One condition of the list. Its texts are read from the translation tables without a subscription of
+ * its own: the list's screen follows the language and draws its rows anew when it changes.
+ */
 export function ConditionCardUI({ condition, onPress }: { condition: Condition; onPress: () => void }) {
-  const { t } = useTranslation();
   const { styles } = useStyles(sheet);
   return (
     <Card variant="border" withScale onPress={onPress}>
       <View style={styles.row} testID="condition-card">
-        <View aria-hidden>
-          <Icon name="stethoscope-blob" size="large" />
-        </View>
+        {/* Unnamed, the glyph keeps itself out of the screen reader's way. */}
+        <Icon name="stethoscope-blob" size="large" />
         <View style={styles.texts}>
           <BodyText uiStyle="bodySBold">{condition.name}</BodyText>
-          <BodyText uiStyle="bodySRegular">{t('patientHealthRecord.conditions.list.card.startDate', { date: formatDate(condition.onset) })}</BodyText>
+          <BodyText uiStyle="bodySRegular">{i18n.t('patientHealthRecord.conditions.list.card.startDate', { date: formatDate(condition.onset) })}</BodyText>
         </View>
         <ConditionPill status={condition.status} />
       </View>

@@ -1,9 +1,11 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientListHeader } from '../../../design-system';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { ListState } from '../../foundation/types';
+import { LIST_WINDOW, ListDrawingContext, useListDrawing, useRowRenderer } from './listRows';
+import { MeasuredCell } from './MeasuredCell';
 
 /** Room under the last card for the floating add button. */
 const FLOATING_BUTTON_ROOM = 64;
@@ -18,10 +20,14 @@ export function ListLayoutItem({ children }: { children?: ReactNode }) {
   return <View style={styles.item}>{children}</View>;
 }
 
-export function ListItemSeparator() {
-  const { styles } = useStyles(sheet);
-  return <View style={styles.separator} />;
-}
+/** The gap between two cards; the list hands it props that change nothing it draws. */
+export const ListItemSeparator = memo(
+  function ListItemSeparator() {
+    const { styles } = useStyles(sheet);
+    return <View style={styles.separator} />;
+  },
+  () => true,
+);
 
 export { LoadingScreen } from './LoadingScreen';
 
@@ -49,25 +55,33 @@ export function FlatListLayout<Record extends { id: string }>({
   ListEmptyComponent,
   ListErrorComponent,
   ButtonFloating,
-  keyExtractor = (record) => record.id,
+  keyExtractor = recordId,
 }: FlatListLayoutProps<Record>) {
   const { theme } = useStyles(sheet);
+  const drawing = useListDrawing();
+  const renderRow = useRowRenderer(renderItem, drawing);
   const insets = useSafeAreaInsets();
   return (
-    <View style={frame.screen}>
-      <GradientListHeader.FlatList<Record>
-        title={title}
-        onBack={onBack}
-        data={entity.state === 'list' ? entity.records : []}
-        renderItem={({ item }) => renderItem(item)}
-        keyExtractor={keyExtractor}
-        ItemSeparatorComponent={ListItemSeparator}
-        ListEmptyComponent={entity.state === 'error' ? (ListErrorComponent ?? null) : ListEmptyComponent}
-        contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
-      />
-      {entity.state === 'list' ? ButtonFloating : null}
-    </View>
+    <ListDrawingContext.Provider value={drawing}>
+      <View style={frame.screen}>
+        <GradientListHeader.FlatList<Record>
+          title={title}
+          onBack={onBack}
+          data={entity.state === 'list' ? entity.records : []}
+          renderItem={renderRow}
+          keyExtractor={keyExtractor}
+          {...LIST_WINDOW}
+          CellRendererComponent={MeasuredCell}
+          ItemSeparatorComponent={ListItemSeparator}
+          ListEmptyComponent={entity.state === 'error' ? (ListErrorComponent ?? null) : ListEmptyComponent}
+          contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
+        />
+        {entity.state === 'list' ? ButtonFloating : null}
+      </View>
+    </ListDrawingContext.Provider>
   );
 }
+
+export const recordId = (record: { id: string }) => record.id;
 
 const frame = StyleSheet.create({ screen: { flex: 1 } });

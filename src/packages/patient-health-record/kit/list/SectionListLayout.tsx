@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientListHeader } from '../../../design-system';
 import { useStyles, createStyleSheet } from '../../../theme';
 import type { ListState } from '../../foundation/types';
-import { ListItemSeparator } from './FlatListLayout';
+import { ListItemSeparator, recordId } from './FlatListLayout';
+import { LIST_WINDOW, ListDrawingContext, useListDrawing, useRowRenderer } from './listRows';
+import { MeasuredCell } from './MeasuredCell';
 
 /** Room under the last card for the floating add button. */
 const FLOATING_BUTTON_ROOM = 64;
@@ -48,30 +50,37 @@ export function SectionListLayout<Record extends { id: string }>({
   const { theme } = useStyles(sheet);
   const insets = useSafeAreaInsets();
   const sections = entity.state === 'list' ? entity.records : [];
+  const drawing = useListDrawing();
+  const renderRow = useRowRenderer(renderItem, drawing);
+  const renderHeader = useRowRenderer(renderSectionHeader, null);
   return (
-    <View style={frame.screen}>
-      <GradientListHeader.SectionList<Record, ListSection<Record>>
-        title={title}
-        onBack={onBack}
-        sections={sections}
-        renderItem={({ item }) => renderItem(item)}
-        renderSectionHeader={({ section }: { section: SectionListData<Record, ListSection<Record>> }) => renderSectionHeader(section)}
-        keyExtractor={(record) => record.id}
-        ItemSeparatorComponent={ListItemSeparator}
-        SectionSeparatorComponent={SectionSeparatorComponent ?? undefined}
-        stickySectionHeadersEnabled={false}
-        ListHeaderComponent={ListHeaderComponent}
-        // Without sections the layout draws this in place of the list: the list header leads it there too.
-        ListEmptyComponent={
-          <View>
-            {ListHeaderComponent}
-            {entity.state === 'error' ? null : ListEmptyComponent}
-          </View>
-        }
-        contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
-      />
-      {entity.state === 'list' ? ButtonFloating : null}
-    </View>
+    <ListDrawingContext.Provider value={drawing}>
+      <View style={frame.screen}>
+        <GradientListHeader.SectionList<Record, ListSection<Record>>
+          title={title}
+          onBack={onBack}
+          sections={sections}
+          renderItem={renderRow}
+          renderSectionHeader={({ section }: { section: SectionListData<Record, ListSection<Record>> }) => renderHeader({ item: section })}
+          keyExtractor={recordId}
+          {...LIST_WINDOW}
+          CellRendererComponent={MeasuredCell}
+          ItemSeparatorComponent={ListItemSeparator}
+          SectionSeparatorComponent={SectionSeparatorComponent ?? undefined}
+          stickySectionHeadersEnabled={false}
+          ListHeaderComponent={ListHeaderComponent}
+          // Without sections the layout draws this in place of the list: the list header leads it there too.
+          ListEmptyComponent={
+            <View>
+              {ListHeaderComponent}
+              {entity.state === 'error' ? null : ListEmptyComponent}
+            </View>
+          }
+          contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
+        />
+        {entity.state === 'list' ? ButtonFloating : null}
+      </View>
+    </ListDrawingContext.Provider>
   );
 }
 

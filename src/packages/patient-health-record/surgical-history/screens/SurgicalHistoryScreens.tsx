@@ -33,8 +33,8 @@ export function surgeryDateText(surgicalHistory: SurgicalHistory): string {
   return formatMonthYear({ year: surgicalHistory.performedYear, month: surgicalHistory.performedMonth });
 }
 
+/** One record of the list; its texts follow the language as the list's screen draws its rows anew. */
 export function SurgicalHistoryCardUI({ surgicalHistory, onPress }: { surgicalHistory: SurgicalHistory; onPress: () => void }) {
-  const { t } = useTranslation();
   const { styles } = useStyles(sheet);
   return (
     <Card variant="border" withScale onPress={onPress}>
@@ -44,7 +44,7 @@ export function SurgicalHistoryCardUI({ surgicalHistory, onPress }: { surgicalHi
         </View>
         <View style={styles.texts}>
           <BodyText uiStyle="bodySBold">{surgicalHistory.codification.displayName}</BodyText>
-          <BodyText uiStyle="bodySRegular">{t('patientHealthRecord.surgicalHistory.list.card.surgeryDate', { date: surgeryDateText(surgicalHistory) })}</BodyText>
+          <BodyText uiStyle="bodySRegular">{i18n.t('patientHealthRecord.surgicalHistory.list.card.surgeryDate', { date: surgeryDateText(surgicalHistory) })}</BodyText>
         </View>
       </View>
     </Card>

@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 import { BodyText, Card, Icon, MinorText, REGULAR_ICONS } from '../../../design-system';
-import { useTranslation } from '../../../i18n';
+import { i18n } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
-import { useDateFormatter } from '../../kit/add-flow/dateInputs';
 import { SectionListScreen, type SectionListValues } from '../../kit/screens/SectionListScreen';
 import { useTreatmentsList, type Treatment } from '../treatmentsData';
 
@@ -21,18 +20,33 @@ export function capitalizeWords(text: string): string {
 }
 
 /** The card's date line: both dates, the start alone, or nothing (an end date alone is not shown). */
-export function useDisplayTreatmentDate(treatment: Treatment): string {
-  const { t } = useTranslation();
-  const { format } = useDateFormatter();
+// One formatter per language for every card: making one is far dearer than formatting with it.
+const dayFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatDay(value: Date): string {
+  const { language } = i18n;
+  let formatter = dayFormatters.get(language);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(language);
+    dayFormatters.set(language, formatter);
+  }
+  return formatter.format(value);
+}
+
+/**
+ * A treatment's dates as its card shows them, in the UI language. Read without a subscription of the
+ * card's own: the list's screen follows the language and draws its rows anew when it changes.
+ */
+export function treatmentDateLine(treatment: Treatment): string {
   const { startDate, endDate } = treatment;
-  if (startDate && endDate) return t('patientHealthRecord.treatments.list.card.startDateAndEndDate', { startDate: format(startDate), endDate: format(endDate) });
-  if (startDate) return t('patientHealthRecord.treatments.list.card.startDate', { date: format(startDate) });
+  if (startDate && endDate) return i18n.t('patientHealthRecord.treatments.list.card.startDateAndEndDate', { startDate: formatDay(startDate), endDate: formatDay(endDate) });
+  if (startDate) return i18n.t('patientHealthRecord.treatments.list.card.startDate', { date: formatDay(startDate) });
   return '';
 }
 
 export function TreatmentCardUI({ treatment, onPress }: { treatment: Treatment; onPress: (treatmentId: string) => void }) {
   const { styles } = useStyles(sheet);
-  const dateLine = useDisplayTreatmentDate(treatment);
+  const dateLine = treatmentDateLine(treatment);
   return (
     <Card variant="border" withScale onPress={() => onPress(treatment.id)}>
       <View style={styles.row} testID="treatment-card">

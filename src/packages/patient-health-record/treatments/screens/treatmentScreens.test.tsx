@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { HttpResponse, http } from 'msw';
 import { Linking } from 'react-native';
@@ -9,7 +9,8 @@ import type { MemoryDatePicker } from '../../../../platform/date-picker/memory';
 import { setupStandIn } from '../../../../test/msw';
 import { ADULT_UUID, HOLDER_UUID, renderPhrRoutes, resetHealthRecordTest, selectPatient } from '../../test/phrTestKit';
 import type { TreatmentApiRecord } from '../treatmentsData';
-import { capitalizeWords } from './TreatmentsScreen';
+import type { Treatment } from '../treatmentsData';
+import { TreatmentCardUI, capitalizeWords } from './TreatmentsScreen';
 
 // The screens load on demand and answer through the stand-in: a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 5_000 });
@@ -78,6 +79,22 @@ describe('the medication card', () => {
       'Ramipril',
     ]);
     expect(screen.getAllByText('My medications').length).toBeGreaterThan(0);
+  });
+
+  it('draws many cards with one date formatter, not one a card', () => {
+    const treatment: Treatment = { id: 't', codification: { code: '1', system: 'atc', displayName: 'Bisoprolol' }, recordedAt: new Date(2024, 0, 1) };
+    const lastLine = `BisoprololStart date: ${day(new Date(2020, 0, 20))}`;
+    const made = vi.spyOn(Intl, 'DateTimeFormat');
+    const treatments = Array.from({ length: 20 }, (_, index) => ({ ...treatment, id: `t${index}`, startDate: new Date(2020, 0, index + 1) }));
+    render(
+      <>
+        {treatments.map((treatment) => (
+          <TreatmentCardUI key={treatment.id} treatment={treatment} onPress={() => undefined} />
+        ))}
+      </>,
+    );
+    expect(screen.getAllByTestId('treatment-card')[19].textContent).toBe(lastLine);
+    expect(made.mock.calls.length).toBeLessThanOrEqual(1);
   });
 
   it("titles a relative's list with the first name and shows the relative's statement", async () => {
