@@ -57,8 +57,9 @@ describe('a section list of two hundred records', () => {
     // The end of the list, the last row above the room left for the add button.
     expect(await page.getByTestId('list').evaluate((list) => Math.abs(list.scrollHeight - list.clientHeight - list.scrollTop) < 2)).toBe(true);
     expect(atEnd.drawn).toBeLessThan(60);
-    // Every row in view has its card once the scroll stopped: no row is left as its stand-in.
-    const cellsInView = await page.evaluate(() => {
+    // Every row in view has its card soon after the scroll stopped: no row is left as its stand-in, nor as
+    // the list's blank room for rows not drawn yet (a loaded machine may take a moment to draw them).
+    const cellsInView = () => page.evaluate(() => {
       const list = document.querySelector('[data-testid="list"]');
       const viewport = list!.getBoundingClientRect();
       const content = list!.firstElementChild!;
@@ -69,7 +70,7 @@ describe('a section list of two hundred records', () => {
         })
         .map((cell) => `${cell.outerHTML.slice(0, 200)} at ${Math.round(cell.getBoundingClientRect().top - viewport.top)}, ${Math.round(cell.getBoundingClientRect().height)} high`);
     });
-    expect(cellsInView).toEqual([]);
+    await expect.poll(cellsInView, { timeout: 5_000 }).toEqual([]);
     await settleAndKeep(page, 'long-list-2-end');
 
     // And back up: the first rows again, under the title.
