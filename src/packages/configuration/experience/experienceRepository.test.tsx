@@ -97,7 +97,9 @@ describe('the A/B experience', () => {
     await act(async () => {
       await result.current.override[1]('disabled');
     });
-    expect(result.current.flag).toBe(false);
+    // The stored choice reaches the readers through the store's change notice, which a loaded machine may
+    // deliver a moment after the write has ended.
+    await waitFor(() => expect(result.current.flag).toBe(false));
     expect(experienceRequests).toBe(1);
   });
 

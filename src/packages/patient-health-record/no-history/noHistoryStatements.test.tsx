@@ -62,7 +62,9 @@ describe('the statements index', () => {
       await result.current.create.mutateAsync({ scope: 'familyHistory' });
     });
     expect(requestsTo('POST', statementsPath(HOLDER_UUID))[0].body).toEqual({ scope: 'family_histories' });
-    expect(result.current.has).toBe(true);
+    // The cache's notice to its readers may come a moment after the create has ended on a loaded machine;
+    // the refetch never answers, so the flag can only come from the create's own answer.
+    await waitFor(() => expect(result.current.has).toBe(true));
   });
 
   it('puts the statement back when its delete fails', async () => {

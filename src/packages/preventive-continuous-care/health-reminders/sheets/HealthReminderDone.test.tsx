@@ -58,6 +58,27 @@ describe('the done sheet', () => {
     expect(useDoneSheetStore.getState()).toMatchObject({ action: null, reminder: null });
   });
 
+  it('sends one booked mark for one booking, when the sheet over the website is drawn anew before it is closed', async () => {
+    useDoneSheetStore.getState().setAction('BOOKED');
+    useDoneSheetStore.getState().setReminder({ id: 'hr-flu-vaccine', title: 'Vaccin', isLast: false });
+    const view = await openSheet({ location: 'webview' });
+    await waitFor(() => expect(posts()).toEqual(['hr-flu-vaccine BOOKED_APPOINTMENT']));
+    view.rerender(<ListAndSheet location="webview" showSheet={false} />);
+    view.rerender(<ListAndSheet location="webview" showSheet />);
+    await waitFor(() => expect(listRequests()).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(posts()).toEqual(['hr-flu-vaccine BOOKED_APPOINTMENT']);
+    // The next booking sends its own.
+    act(() => {
+      useDoneSheetStore.getState().reset();
+      useDoneSheetStore.getState().setAction('BOOKED');
+      useDoneSheetStore.getState().setReminder({ id: 'hr-dental', title: 'Dentiste', isLast: false });
+    });
+    view.rerender(<ListAndSheet location="webview" showSheet={false} />);
+    view.rerender(<ListAndSheet location="webview" showSheet />);
+    await waitFor(() => expect(posts()).toEqual(['hr-flu-vaccine BOOKED_APPOINTMENT', 'hr-dental BOOKED_APPOINTMENT']));
+  });
+
   it('a booked mark the platform refuses closes the sheet with the error toast, and the reminder is open again', async () => {
     standIn.state.healthReminders.actionFailure = 503;
     useDoneSheetStore.setState({ action: 'BOOKED', reminder: { id: 'hr-flu-vaccine', title: 'Vaccin', isLast: false } });

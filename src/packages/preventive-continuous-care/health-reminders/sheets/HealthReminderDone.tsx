@@ -48,12 +48,14 @@ export function HealthReminderDone({ location, onOpen, onClose }: HealthReminder
     onOpen?.();
     setIsOpen(true);
     openNow.current = true;
-    const { action, reminder: shown } = useDoneSheetStore.getState();
     try {
-      if (action === 'BOOKED' && shown?.id) {
+      // Taken once per booking: a sheet reporting its arrival again (drawn anew, or opened twice) sends
+      // no second mark.
+      const bookedId = useDoneSheetStore.getState().takeBookedMark();
+      if (bookedId) {
         // Refused: the reminder is open again, so the sheet must not go on saying it is done.
         healthReminderBooked({
-          healthReminderId: shown.id,
+          healthReminderId: bookedId,
           onFailure: () => {
             if (openNow.current) sheet.current?.close();
             showErrorToast();

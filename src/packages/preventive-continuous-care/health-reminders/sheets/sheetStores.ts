@@ -21,18 +21,32 @@ export interface DoneSheetState {
   setReminder: (reminder: DoneSheetReminder | null) => void;
   action: DoneSheetAction | null;
   setAction: (action: DoneSheetAction | null) => void;
+  /** Whether this showing's booked mark has gone out: one booking sends it once. */
+  bookedMarkSent: boolean;
+  /**
+   * The reminder whose booked mark this showing must send, once: null when the sheet is not shown after a
+   * booking, or when a sheet (this one drawn again, or another) has sent it already.
+   */
+  takeBookedMark: () => string | null;
   /** Clears the reminder and the action; the handles stay. */
   reset: () => void;
 }
 
-export const useDoneSheetStore = create<DoneSheetState>()((set) => ({
+export const useDoneSheetStore = create<DoneSheetState>()((set, get) => ({
   refs: { hub: null, list: null },
   setRef: ({ key, ref }) => set((state) => ({ refs: { ...state.refs, [key]: ref } })),
   reminder: null,
   setReminder: (reminder) => set({ reminder }),
   action: null,
-  setAction: (action) => set({ action }),
-  reset: () => set({ reminder: null, action: null }),
+  setAction: (action) => set({ action, bookedMarkSent: false }),
+  bookedMarkSent: false,
+  takeBookedMark: () => {
+    const { action, reminder, bookedMarkSent } = get();
+    if (action !== 'BOOKED' || !reminder?.id || bookedMarkSent) return null;
+    set({ bookedMarkSent: true });
+    return reminder.id;
+  },
+  reset: () => set({ reminder: null, action: null, bookedMarkSent: false }),
 }));
 
 export interface UpToDateSheetState {
