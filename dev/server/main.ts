@@ -9,11 +9,6 @@ const distDirectory = process.env.KURAVITA_STANDIN_DIST ?? 'dist';
 
 const certificate = await loadOrCreateCertificate();
 const server = createServer(certificate, createStandInApp({ distDirectory }));
-// Idle connections are left for the browser to close. Closed by the server after its default 5 s, the
-// browser's idle sockets to it all went at once, and a request sent on them as they went was retried onto
-// the next dead one until the browser gave up (a page's stylesheet failing with "too many retries").
-// The browser keeps a used idle socket for up to 5 minutes: a little longer here.
-server.keepAliveTimeout = 310_000;
 
 server.listen(port, HOST, () => {
   const { port: boundPort } = server.address() as AddressInfo;

@@ -21,7 +21,7 @@ import { getLanguage } from '../packages/account';
 // 4. The provider tree and with it every module of the app; the container is composed here.
 import { composeContainer } from './compositionRoot';
 import { HeadlessCheck, ROOT_COMPONENT_NAME } from './RootComponent';
-import { prefetchLastRunPlace, prefetchRootAddress } from './prestart/lastRunPlace';
+import { prefetchLastRunPlace } from './prestart/lastRunPlace';
 import { prefetchOnboardingWithoutCountry } from './onboarding/lazyOnboarding';
 
 // The stored language's texts (the device language's are asked as the translations load) are fetched at
@@ -37,7 +37,6 @@ reportScriptStarted(timestamp);
 prefetchLaunchReadings();
 // The last run's country and language, which the website starts with under the splash.
 prefetchLastRunPlace();
-prefetchRootAddress();
 prefetchOnboardingWithoutCountry();
 // The configuration request names the browser version: its parser loads beside the first render.
 void loadUserAgentParser();

@@ -3,15 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { CountryContext, useCountryContext, type CountryContextValue } from '../../packages/account';
 import { ConfigurationAwaitedContext } from '../../packages/configuration';
 import { useWebviewStore } from '../../packages/shell-state';
-import { storeWebsiteCountry, takeAnsweredLastRunPlace, takeLastRunPlace, type WebsitePlace } from './lastRunPlace';
+import { storeWebsiteCountry, takeLastRunPlace, type WebsitePlace } from './lastRunPlace';
 
 /** The last run's place once read; none until then, and none on a device where no country was chosen yet. */
 export function useLastRunPlace(): WebsitePlace | null {
-  // Most starts find the reading answered by the first render: the shell is then laid in the first commit.
-  const [answered] = useState(takeAnsweredLastRunPlace);
-  const [place, setPlace] = useState<WebsitePlace | null>(answered?.place ?? null);
+  const [place, setPlace] = useState<WebsitePlace | null>(null);
   useEffect(() => {
-    if (answered) return undefined;
     let current = true;
     void takeLastRunPlace().then((read) => {
       if (current) setPlace(read);
@@ -19,7 +16,7 @@ export function useLastRunPlace(): WebsitePlace | null {
     return () => {
       current = false;
     };
-  }, [answered]);
+  }, []);
   return place;
 }
 

@@ -1,8 +1,6 @@
 import { getLanguage, getStoredCountry, isCountryCode, type CountryCode } from '../../packages/account';
 import { kuravitaErrorReporter } from '../../packages/core';
 import type { LanguageCode } from '../../packages/i18n';
-import { launchRootAddress } from '../../packages/navigation';
-import { useWebviewStore } from '../../packages/shell-state';
 import { getPlatformService } from '../../platform';
 
 /**
@@ -18,8 +16,6 @@ export interface WebsitePlace {
 }
 
 let pending: Promise<WebsitePlace | null> | undefined;
-// The start's reading once it has answered, so that the first render can lay the shell at once.
-let answered: { place: WebsitePlace | null } | undefined;
 
 function report(error: unknown): void {
   kuravitaErrorReporter?.report(error instanceof Error ? error : new Error(String(error)));
@@ -54,52 +50,13 @@ function readSafely(): Promise<WebsitePlace | null> {
 
 /** Starts reading the last run's place when the script starts, beside the configuration request. */
 export function prefetchLastRunPlace(): void {
-  if (pending) return;
-  const reading = readSafely();
-  pending = reading;
-  void reading.then((place) => {
-    if (pending === reading) answered = { place };
-  });
-}
-
-/**
- * For a returning user whose launch names no page, the root WebView's first address (the last run's country's
- * website root) as soon as both start readings have answered, so that the shell's first render finds it and the
- * page starts with the frame. Outside input plays no part: the address is the country's root, from settings.
- * A launch link or notification leaves the address to the first initial-URL step, as before.
- */
-export function prefetchRootAddress(): void {
-  const place = pending;
-  const rootAddress = launchRootAddress();
-  if (!place || !rootAddress) return;
-  Promise.all([place, rootAddress]).then(
-    ([read, rootFor]) => {
-      const address = read === null ? null : rootFor(read.country);
-      if (address !== null && useWebviewStore.getState().webviewCurrentUrl === '') useWebviewStore.getState().setCurrentWebviewUrl(address);
-    },
-    // A failed launch reading fails the first initial-URL step, which reports it.
-    () => undefined,
-  );
-}
-
-/**
- * The start's reading when it has already answered (the store answers before the first render), taken
- * as `takeLastRunPlace` takes it; none while it is still on its way.
- */
-export function takeAnsweredLastRunPlace(): { place: WebsitePlace | null } | undefined {
-  const reading = answered;
-  if (reading) {
-    answered = undefined;
-    pending = undefined;
-  }
-  return reading;
+  pending ??= readSafely();
 }
 
 /** The reading made at start serves the first taker only; a later one (a new root component) reads again. */
 export function takeLastRunPlace(): Promise<WebsitePlace | null> {
   const reading = pending ?? readSafely();
   pending = undefined;
-  answered = undefined;
   return reading;
 }
 

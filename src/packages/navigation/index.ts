@@ -37,7 +37,6 @@ export {
   getInitialUrlFromNotification,
   handleInitialDeeplinkUrl,
   handleRedirectionInApp,
-  launchRootAddress,
   prefetchLaunchReadings,
   subscribeToInAppNavigation,
   type InitialUrlContext,

@@ -222,18 +222,6 @@ export function prefetchLaunchReadings(): void {
   prefetchedLaunchReadings.catch(() => undefined);
 }
 
-/**
- * Once the start's launch readings have answered: for a country, the website's root address when neither
- * names another page to open, else null. None when no readings were made at start; it fails as they do.
- * The first initial-URL step still takes the readings and has the last word on the address.
- */
-export function launchRootAddress(): Promise<(country: CountryCode) => string | null> | undefined {
-  return prefetchedLaunchReadings?.then(([launchLink, notification]) => (country: CountryCode) => {
-    if (launchLink || getInitialUrlFromNotification(country, notification?.data?.redirect_to)) return null;
-    return convertToHTTPS(getRootUrl(country));
-  });
-}
-
 export async function getInitialURL(
   writeNavigation: RedirectionCallbacks['writeNavigation'],
   country: CountryCode,
