@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Edge } from 'react-native-safe-area-context';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { shallow } from 'zustand/vanilla/shallow';
 import { kuravitaLogger } from '../core';
 import { ErrorState, NavigationAndFocusAwareStatusBar, useToast, type DrawerHandle } from '../design-system';
 import { i18n } from '../i18n';
@@ -70,20 +71,13 @@ export function hasUnreadForOthers(patients: SelectorMasterPatient[], selectedUu
   return patients.some((patient) => patient.uuid !== selectedUuid && (patient.unreadHealthRemindersCount ?? 0) > 0);
 }
 
-function sameItem<T>(a: T, b: T): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key]);
-}
-
 /**
  * The list it was given last time while the new one holds the same items (field by field) in the same
  * order: a refetch or a count that brought nothing new leaves the hub as it is drawn.
  */
 export function useSameList<T>(list: T[]): T[] {
   const [kept, setKept] = useState(list);
-  const same = kept === list || (kept.length === list.length && kept.every((item, index) => sameItem(item, list[index])));
+  const same = kept === list || (kept.length === list.length && kept.every((item, index) => shallow(item, list[index])));
   if (same) return kept;
   // Derived during drawing, as React allows for state that follows its inputs.
   setKept(list);

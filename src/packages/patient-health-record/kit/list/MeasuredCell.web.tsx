@@ -1,5 +1,6 @@
 import { Children, isValidElement, memo, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type CellRendererProps, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { shallow } from 'zustand/vanilla/shallow';
 import { ListDrawingContext } from './listRows';
 
 // A list measures each of its cells to know what to draw. The platform's way asks for each cell's box in a
@@ -87,10 +88,7 @@ function Cell({ style, onLayout, onFocusCapture, children }: MeasuredCellProps) 
 function sameElement(before: ReactNode, after: ReactNode): boolean {
   if (before === after) return true;
   if (!isValidElement(before) || !isValidElement(after) || before.type !== after.type || before.key !== after.key) return false;
-  const a = before.props as Record<string, unknown>;
-  const b = after.props as Record<string, unknown>;
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+  return shallow(before.props, after.props);
 }
 
 function sameChildren(before: ReactNode, after: ReactNode): boolean {
