@@ -61,14 +61,14 @@ export function FunnelPagerView({
 }) {
   const [page, setPage] = useState(initialPage);
   const [openedAt] = useState(() => new Date());
-  // How many pages from the first are drawn, beside the shown one; every page is drawn without deferral.
-  const [drawnUpTo, setDrawnUpTo] = useState(() => (drawsLaterPagesWhenIdle ? 0 : Number.POSITIVE_INFINITY));
-  const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([initialPage]));
+  // The pages drawn, from the first up to this one; every page is drawn without deferral. A page asked for
+  // sooner brings the drawing up to it at once.
+  const [drawnUpTo, setDrawnUpTo] = useState(() => (drawsLaterPagesWhenIdle ? initialPage : Number.POSITIVE_INFINITY));
   useImperativeHandle(
     ref,
     () => ({
       setPage: (next: number) => {
-        setReached((shown) => (shown.has(next) ? shown : new Set(shown).add(next)));
+        setDrawnUpTo((upTo) => Math.max(upTo, next));
         setPage(next);
       },
     }),
@@ -83,7 +83,7 @@ export function FunnelPagerView({
     <OpenedAtContext.Provider value={openedAt}>
       <View style={frame.pager}>
         {pages.map((entry, index) =>
-          index <= drawnUpTo || reached.has(index) || index === page ? (
+          index <= drawnUpTo ? (
             <View key={entry.key} style={index === page ? frame.page : frame.hidden} testID={entry.key} aria-hidden={index !== page}>
               {entry.element}
             </View>
