@@ -4,7 +4,8 @@ import { useIsNativeTabBarEnabled } from '../../packages/configuration';
 import { isProduction } from '../../packages/core';
 import { getTestScreens, type TestScreensParamList } from '../../packages/dev-tools';
 import { CloudFlareChallengeScreen } from '../../packages/network';
-import { CLOUDFLARE_CHALLENGE_ROUTE, createAppStackNavigator } from '../../packages/navigation-operations';
+import { createAppStackNavigator } from '../../packages/app-stack';
+import { CLOUDFLARE_CHALLENGE_ROUTE } from '../../packages/navigation-operations';
 import { AppNavigator } from '../../packages/navigation';
 import {
   getPhrNavigation,

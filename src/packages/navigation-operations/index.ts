@@ -3,4 +3,3 @@
 export { CLOUDFLARE_CHALLENGE_ROUTE, displayCloudFlareChallengeScreen, goBack, navigate, navigationRef } from './navigationRef';
 export { HYBRID_APP_ROUTE, getCurrentRouteName, getRootTab, getRoutes, popToTop, push } from './stackOperations';
 export { hasRootRoute } from './stackOperations';
-export { createAppStackNavigator } from './appStack';

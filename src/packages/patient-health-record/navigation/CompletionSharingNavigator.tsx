@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createAppStackNavigator } from '../../navigation-operations';
+import { createAppStackNavigator } from '../../app-stack';
 import { toastBelowHeaderLayout } from '../../design-system';
 import type { Theme } from '../../theme';
 import { HealthProfileSharingFunnel } from '../health-profile/HealthProfileSharingFunnel';
