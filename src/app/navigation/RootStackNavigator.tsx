@@ -1,9 +1,10 @@
 import { useCallback, useContext, useState } from 'react';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useIsNativeTabBarEnabled } from '../../packages/configuration';
 import { isProduction } from '../../packages/core';
 import { getTestScreens, type TestScreensParamList } from '../../packages/dev-tools';
 import { CloudFlareChallengeScreen } from '../../packages/network';
+import { createAppStackNavigator } from '../../packages/app-stack';
 import { CLOUDFLARE_CHALLENGE_ROUTE } from '../../packages/navigation-operations';
 import { AppNavigator } from '../../packages/navigation';
 import {
@@ -54,7 +55,7 @@ export type RootStackRouteName = keyof RootStackParamList;
  * reminders, health record, chat) join it as their screens land, each built over
  * `getDefaultHeaderOptions` of the current theme.
  */
-export const RootStack = createNativeStackNavigator<RootStackParamList>();
+export const RootStack = createAppStackNavigator<RootStackParamList>();
 
 /** Navigator-wide: no swipe back, no header; routes keep these unless they say otherwise. */
 const NAVIGATOR_OPTIONS: NativeStackNavigationOptions = { gestureEnabled: false, headerShown: false };

@@ -14,7 +14,7 @@ import { getOS } from '../../../platform';
 import { useTranslation } from '../../i18n';
 import { createStyleSheet, platformFont, useStyles, velmorCoreGrey150 } from '../../theme';
 import { Icon } from '../icon/Icon';
-import { useToastBelowHeader } from '../toast/ToastBelowHeader';
+import { ToastBelowHeader } from '../toast/ToastBelowHeader';
 import { AnimatedHeaderText } from '../text/Text';
 import { Gradient } from './Gradient';
 
@@ -153,7 +153,7 @@ export function GradientListHeaderLayout({
     return () => listTitleHeight.removeListener(id);
   }, [listTitleHeight]);
   const largeTitleShown = displayList && !loading && !barExposed && largeTitleHeight > 0;
-  useToastBelowHeader(barBottom + (largeTitleShown ? theme.spacing.xs + largeTitleHeight + theme.spacing.m : 0));
+  const toastClearance = barBottom + (largeTitleShown ? theme.spacing.xs + largeTitleHeight + theme.spacing.m : 0);
   const animated = useMemo(
     () => ({
       gradientShift: Animated.multiply(y, -1),
@@ -184,6 +184,7 @@ export function GradientListHeaderLayout({
   }
   return (
     <View style={styles.container}>
+      <ToastBelowHeader bottom={toastClearance} />
       <Animated.View style={[styles.gradient, { transform: [{ translateY: animated.gradientShift }] }]} testID="gradient">
         <Gradient />
       </Animated.View>

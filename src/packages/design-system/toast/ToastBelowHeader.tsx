@@ -33,6 +33,15 @@ export function useToastBelowHeader(bottom: number | undefined): void {
   useToastClearance(shown && bottom !== undefined && bottom > 0 ? bottom + TOAST_GAP_BELOW_HEADER : undefined);
 }
 
+/**
+ * `useToastBelowHeader` as a component of its own, beside a screen's content: the screen's focus changes
+ * (as another screen is pushed over it) redraw this alone, not the screen that places it.
+ */
+export function ToastBelowHeader({ bottom }: { bottom: number | undefined }) {
+  useToastBelowHeader(bottom);
+  return null;
+}
+
 function HeaderClearance() {
   // The height the navigator gives holds the status bar's inset as well; a screen without a
   // header reads 0 (or no context) and leaves the toasts where they are.

@@ -5,7 +5,8 @@ const WEBSITE = '[data-testid="root-webview-container"]';
 /** Whether the element is drawn and within the keyboard's and the reader's reach (not under a covered part). */
 export function isShownElement(element: unknown): element is HTMLElement {
   if (!(element instanceof HTMLElement) || !element.isConnected || element.closest(COVERED)) return false;
-  if (typeof element.checkVisibility === 'function') return element.checkVisibility();
+  // A screen covered by another stays laid out, made invisible.
+  if (typeof element.checkVisibility === 'function') return element.checkVisibility({ visibilityProperty: true });
   for (let node: HTMLElement | null = element; node; node = node.parentElement) if (getComputedStyle(node).display === 'none') return false;
   return true;
 }

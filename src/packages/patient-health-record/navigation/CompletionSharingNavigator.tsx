@@ -1,4 +1,5 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createAppStackNavigator } from '../../app-stack';
 import { toastBelowHeaderLayout } from '../../design-system';
 import type { Theme } from '../../theme';
 import { HealthProfileSharingFunnel } from '../health-profile/HealthProfileSharingFunnel';
@@ -9,7 +10,7 @@ import { AddMedicalEntityProvider } from '../kit/add-flow/AddMedicalEntityProvid
 import { phrFullPageOptions, phrWhiteHeaderOptions } from './headerPresets';
 import { PHR_ADD_ROUTES, titled, type PhrAddRoute } from './routeTable';
 
-const SharingStack = createNativeStackNavigator<CompletionSharingParamList>();
+const SharingStack = createAppStackNavigator<CompletionSharingParamList>();
 
 export interface CompletionSharingNavigatorProps {
   defaultHeaderOptions: NativeStackNavigationOptions;

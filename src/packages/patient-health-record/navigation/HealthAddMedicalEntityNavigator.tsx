@@ -1,4 +1,5 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createAppStackNavigator } from '../../app-stack';
 import { toastBelowHeaderLayout } from '../../design-system';
 import type { Theme } from '../../theme';
 import { phrFunnelsOptions } from './headerPresets';
@@ -6,7 +7,7 @@ import { HealthAddMedicalEntityContextProvider } from './HealthAddMedicalEntityC
 import { PHR_ADD_ROUTES, type PhrAddRoute } from './routeTable';
 import type { HealthAddMedicalEntityParamList } from './routes';
 
-const AddStack = createNativeStackNavigator<HealthAddMedicalEntityParamList>();
+const AddStack = createAppStackNavigator<HealthAddMedicalEntityParamList>();
 
 export interface HealthAddMedicalEntityNavigatorProps {
   defaultHeaderOptions: NativeStackNavigationOptions;
