@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { request as apiRequest, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
+import { setSupportStatus } from './configurationControl';
 import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
 
 // A returning user's start: the entry opens the website in a frame of its own while the app's script is still
@@ -36,14 +37,6 @@ async function storedByFirstStart(browser: Browser): Promise<Stored> {
 }
 
 const isWebsiteDocument = (request: Request) => request.resourceType() === 'document' && request.frame() !== request.frame().page().mainFrame();
-
-async function setSupportStatus(supportStatus: string | null): Promise<void> {
-  const api = await apiRequest.newContext({ ignoreHTTPSErrors: true });
-  const url = standinUrl('/__standin/configuration/support-status');
-  const response = supportStatus ? await api.put(url, { data: { supportStatus } }) : await api.delete(url);
-  expect(response.status()).toBe(204);
-  await api.dispose();
-}
 
 describe('the website started by the entry', () => {
   let browser: Browser;

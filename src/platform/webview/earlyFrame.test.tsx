@@ -81,6 +81,22 @@ describe('a WebView mounting with the address of the early frame', () => {
     expect(onLoadEnd.mock.calls[0][0].nativeEvent).toEqual(expect.objectContaining({ loading: false, canGoBack: false }));
   });
 
+  it('loads the settled place\'s address into the frame it took, once, when the address changes after the mount', () => {
+    const early = earlyFrame();
+    const onLoadStart = vi.fn();
+    const view = render(<WebView source={{ uri: address() }} userAgent={USER_AGENT} geolocationEnabled onLoadStart={onLoadStart} />);
+    act(() => {
+      early.dispatchEvent(new Event('load'));
+    });
+    const settled = `${window.location.origin}?locale=de`;
+    // The test browser cannot make the load itself; it says so on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    view.rerender(<WebView source={{ uri: settled }} userAgent={USER_AGENT} geolocationEnabled onLoadStart={onLoadStart} />);
+    expect(onLoadStart.mock.calls.map(([event]) => event.nativeEvent.url)).toEqual([address(), settled]);
+    expect(document.querySelectorAll('iframe')).toHaveLength(1);
+    expect(document.querySelector('iframe')).toBe(early);
+  });
+
   it.each([
     ['another address', { uri: `${window.location.origin}/account/edit?locale=fr`, userAgent: USER_AGENT, geolocationEnabled: true }],
     ['another language', { uri: `${window.location.origin}?locale=de`, userAgent: USER_AGENT, geolocationEnabled: true }],
