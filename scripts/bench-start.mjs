@@ -22,11 +22,13 @@ function installProbe(stored) {
   // What the app itself stored in an earlier run, as a returning user's device holds it.
   for (const [key, value] of Object.entries(stored ?? {})) localStorage.setItem(key, value);
   window.__startProbe = { shown: null };
-  // The app covers the website with its splash until the page's content is ready: shown is when it is gone.
+  // The app covers the website with its splash until the page's content is ready: shown is when it is gone. A frame
+  // the entry starts early is hidden (and the splash not drawn yet) until the root WebView takes it.
   const observer = new MutationObserver(() => {
     const frame = document.querySelector('iframe');
     const splash = document.querySelector('[data-testid^="splashscreen_content"]');
-    if (frame && !splash && window.__startProbe.shown === null && frame.contentWindow?.document.readyState === 'complete') {
+    const visible = frame !== null && frame.checkVisibility({ visibilityProperty: true });
+    if (visible && !splash && window.__startProbe.shown === null && frame.contentWindow?.document.readyState === 'complete') {
       window.__startProbe.shown = performance.now();
     }
   });
@@ -56,6 +58,7 @@ function readPhases() {
     websiteStarted: mark('kuravita:website-started'),
     firstRequest: firstRequest ? firstRequest.startTime : null,
     frameNavigationStart: offset,
+    frameDocumentReceived: offset + navigation.responseEnd,
     interactive: offset + navigation.domInteractive,
     loadEnd: offset + navigation.loadEventEnd,
     // The website alone and in a bare frame is shown at its first paint; in the app, once the splash is gone too.
@@ -103,7 +106,7 @@ async function websiteAlone(browser, url) {
   const phases = await page.evaluate(() => {
     const navigation = performance.getEntriesByType('navigation')[0];
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return { frameNavigationStart: 0, interactive: navigation.domInteractive, loadEnd: navigation.loadEventEnd, shown: paint ? paint.startTime : navigation.loadEventEnd };
+    return { frameNavigationStart: 0, frameDocumentReceived: navigation.responseEnd, interactive: navigation.domInteractive, loadEnd: navigation.loadEventEnd, shown: paint ? paint.startTime : navigation.loadEventEnd };
   });
   await context.close();
   return phases;
@@ -162,6 +165,7 @@ await main(async () => {
       ['website started by the entry', 'websiteStarted'],
       ['first request', 'firstRequest'],
       ['frame navigation start', 'frameNavigationStart'],
+      ['frame document received', 'frameDocumentReceived'],
       ['interactive', 'interactive'],
       ['load end', 'loadEnd'],
       ['shown', 'shown'],
@@ -171,7 +175,7 @@ await main(async () => {
     }
     console.log('\n| ratio of p50 | a/b | a/c |');
     console.log('|---|---:|---:|');
-    for (const [label, phase] of phases.slice(5)) {
+    for (const [label, phase] of phases.slice(6)) {
       const a = p50(runs.app, phase);
       console.log(`| ${label} | ${(a / p50(runs.alone, phase)).toFixed(2)} | ${(a / p50(runs.frame, phase)).toFixed(2)} |`);
     }
