@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { request, type Browser, type Frame } from 'playwright-core';
+import type { Browser, Frame } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
+import { setSupportStatus } from './configurationControl';
 
 // The app as a patient meets it: the first start's onboarding, the native tab bar over the
 // stand-in website, the hardware back of the Android profile and the end-of-support alert.
@@ -16,16 +17,6 @@ declare global {
 }
 
 const pathnameOf = (frame: Frame) => frame.evaluate(() => location.pathname);
-
-/** Changes the support status the stand-in's configuration answers; none: back to "no_constraint". */
-async function setSupportStatus(supportStatus: string | null) {
-  // The stand-in's certificate is its own, made at its first start.
-  const api = await request.newContext({ ignoreHTTPSErrors: true });
-  const url = standinUrl('/__standin/configuration/support-status');
-  const response = supportStatus ? await api.put(url, { data: { supportStatus } }) : await api.delete(url);
-  expect(response.status()).toBe(204);
-  await api.dispose();
-}
 
 describe('the native tab bar, onboarding and end-of-support alert in a browser', () => {
   let browser: Browser;

@@ -16,15 +16,19 @@ const VIEWPORT = { width: 390, height: 844 };
 
 
 /** Runs in the top window of every variant: the website frame's phases, on the top window's clock. */
-function installProbe() {
+function installProbe(stored) {
   if (window.top !== window) return;
   localStorage.setItem('@Kuravita:application_country', 'fr');
+  // What the app itself stored in an earlier run, as a returning user's device holds it.
+  for (const [key, value] of Object.entries(stored ?? {})) localStorage.setItem(key, value);
   window.__startProbe = { shown: null };
-  // The app covers the website with its splash until the page's content is ready: shown is when it is gone.
+  // The app covers the website with its splash until the page's content is ready: shown is when it is gone. A frame
+  // the entry starts early is hidden (and the splash not drawn yet) until the root WebView takes it.
   const observer = new MutationObserver(() => {
     const frame = document.querySelector('iframe');
     const splash = document.querySelector('[data-testid^="splashscreen_content"]');
-    if (frame && !splash && window.__startProbe.shown === null && frame.contentWindow?.document.readyState === 'complete') {
+    const visible = frame !== null && frame.checkVisibility({ visibilityProperty: true });
+    if (visible && !splash && window.__startProbe.shown === null && frame.contentWindow?.document.readyState === 'complete') {
       window.__startProbe.shown = performance.now();
     }
   });
@@ -51,8 +55,10 @@ function readPhases() {
   return {
     scriptStarted: mark('kuravita:script-started'),
     scriptEvaluated: mark('kuravita:script-evaluated'),
+    websiteStarted: mark('kuravita:website-started'),
     firstRequest: firstRequest ? firstRequest.startTime : null,
     frameNavigationStart: offset,
+    frameDocumentReceived: offset + navigation.responseEnd,
     interactive: offset + navigation.domInteractive,
     loadEnd: offset + navigation.loadEventEnd,
     // The website alone and in a bare frame is shown at its first paint; in the app, once the splash is gone too.
@@ -61,9 +67,9 @@ function readPhases() {
 }
 
 /** One cold start in a fresh browser context (empty cache and storage), the country stored as for a returning user. */
-async function coldStart(browser, url, appWaits) {
+async function coldStart(browser, url, appWaits, stored = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
-  await context.addInitScript(installProbe);
+  await context.addInitScript(installProbe, stored);
   const page = await context.newPage();
   await page.goto(url);
   if (appWaits) await page.waitForFunction(() => window.__startProbe?.shown !== null, null, { timeout: 30_000 });
@@ -71,6 +77,25 @@ async function coldStart(browser, url, appWaits) {
   const phases = await handle.jsonValue();
   await context.close();
   return phases;
+}
+
+/**
+ * What a first start of the app leaves in the store for the next one (the language, the website's country and
+ * what the next start may open early), read once the app has settled: a returning user's storage.
+ */
+async function storedByFirstStart(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+  await context.addInitScript(installProbe, {});
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => window.__startProbe?.shown !== null, null, { timeout: 30_000 });
+  // The settled place is written just after the shell has settled.
+  await page.waitForTimeout(1000);
+  const stored = await page.evaluate(() =>
+    Object.fromEntries(Object.keys(localStorage).filter((key) => key.startsWith('@Kuravita:') && !key.startsWith('@Kuravita:e2e')).map((key) => [key, localStorage.getItem(key)])),
+  );
+  await context.close();
+  return stored;
 }
 
 /** The website alone: its own navigation is the frame's. */
@@ -81,7 +106,7 @@ async function websiteAlone(browser, url) {
   const phases = await page.evaluate(() => {
     const navigation = performance.getEntriesByType('navigation')[0];
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return { frameNavigationStart: 0, interactive: navigation.domInteractive, loadEnd: navigation.loadEventEnd, shown: paint ? paint.startTime : navigation.loadEventEnd };
+    return { frameNavigationStart: 0, frameDocumentReceived: navigation.responseEnd, interactive: navigation.domInteractive, loadEnd: navigation.loadEventEnd, shown: paint ? paint.startTime : navigation.loadEventEnd };
   });
   await context.close();
   return phases;
@@ -115,9 +140,11 @@ await main(async () => {
     });
     const runs = { app: [], alone: [], frame: [] };
     try {
+      const stored = await storedByFirstStart(browser, server.appUrl);
+      console.log(`A returning user's store, as a first start left it: ${Object.keys(stored).sort().join(', ')}.`);
       // Alternating, so that a slow moment of the machine weighs on the three alike.
       for (let index = 0; index < STARTS; index += 1) {
-        runs.app.push(await coldStart(browser, server.appUrl, true));
+        runs.app.push(await coldStart(browser, server.appUrl, true, stored));
         runs.alone.push(await websiteAlone(browser, `${origin}/?locale=fr`));
         runs.frame.push(await coldStart(browser, `${origin}/__e2e/minimal.html`, false));
       }
@@ -135,8 +162,10 @@ await main(async () => {
     const phases = [
       ['script started', 'scriptStarted'],
       ['script evaluated', 'scriptEvaluated'],
+      ['website started by the entry', 'websiteStarted'],
       ['first request', 'firstRequest'],
       ['frame navigation start', 'frameNavigationStart'],
+      ['frame document received', 'frameDocumentReceived'],
       ['interactive', 'interactive'],
       ['load end', 'loadEnd'],
       ['shown', 'shown'],
@@ -146,7 +175,7 @@ await main(async () => {
     }
     console.log('\n| ratio of p50 | a/b | a/c |');
     console.log('|---|---:|---:|');
-    for (const [label, phase] of phases.slice(4)) {
+    for (const [label, phase] of phases.slice(6)) {
       const a = p50(runs.app, phase);
       console.log(`| ${label} | ${(a / p50(runs.alone, phase)).toFixed(2)} | ${(a / p50(runs.frame, phase)).toFixed(2)} |`);
     }

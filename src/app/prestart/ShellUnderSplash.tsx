@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { CountryContext, useCountryContext, type CountryContextValue } from '../../packages/account';
 import { ConfigurationAwaitedContext } from '../../packages/configuration';
 import { useWebviewStore } from '../../packages/shell-state';
-import { storeWebsiteCountry, takeLastRunPlace, type WebsitePlace } from './lastRunPlace';
+import { discardEarlyFrame } from '../../platform/webview/earlyFrame';
+import { storeWebsitePlace, takeLastRunPlace, type WebsitePlace } from './lastRunPlace';
 
 /** The last run's place once read; none until then, and none on a device where no country was chosen yet. */
 export function useLastRunPlace(): WebsitePlace | null {
@@ -11,6 +12,8 @@ export function useLastRunPlace(): WebsitePlace | null {
   useEffect(() => {
     let current = true;
     void takeLastRunPlace().then((read) => {
+      // No website under the splash: a frame the entry started for one is not kept.
+      if (read === null) discardEarlyFrame();
       if (current) setPlace(read);
     });
     return () => {
@@ -44,8 +47,10 @@ export function ShellUnderSplash({ place, underSplash, children }: ShellUnderSpl
   const value = useMemo<CountryContextValue>(() => ({ ...settled, country, language }), [settled, country, language]);
 
   useEffect(() => {
-    if (settled.isCountryInitialized && settled.country !== null) void storeWebsiteCountry(settled.country);
-  }, [settled.isCountryInitialized, settled.country]);
+    if (settled.isCountryInitialized && settled.country !== null && settled.language) void storeWebsitePlace({ country: settled.country, language: settled.language });
+  }, [settled.isCountryInitialized, settled.country, settled.language]);
+  // Taken by the root WebView as it mounts; one the shell leaves before that (a blocking status) goes with it.
+  useEffect(() => discardEarlyFrame, []);
 
   // A page of the guessed place must not lift the splash once the settled place's page is due instead.
   const guessedOtherwise = place !== null && settled.isCountryInitialized && (settled.country !== place.country || settled.language !== place.language);

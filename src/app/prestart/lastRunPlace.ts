@@ -1,13 +1,13 @@
-import { getLanguage, getStoredCountry, isCountryCode, type CountryCode } from '../../packages/account';
+import { getLanguage, getRootUrl, getStoredCountry, isCountryCode, type CountryCode } from '../../packages/account';
 import { kuravitaErrorReporter } from '../../packages/core';
 import type { LanguageCode } from '../../packages/i18n';
+import { convertToHTTPS } from '../../packages/navigation';
+import { PLATFORM_WEBSITE, getUserAgent } from '../../packages/network';
+import { urlWithLocale } from '../../packages/webview';
 import { getPlatformService } from '../../platform';
+import { STORAGE_EARLY_WEBSITE_KEY, STORAGE_WEBSITE_COUNTRY_KEY, ownOriginRootAddress, type EarlyWebsiteRecord } from './earlyWebsite';
 
-/**
- * The country whose website the root WebView showed last: the account's regional country when it had one,
- * which is never written as the stored choice. Bare text, as the stored choice itself.
- */
-export const STORAGE_WEBSITE_COUNTRY_KEY = '@Kuravita:website_country';
+export { STORAGE_WEBSITE_COUNTRY_KEY };
 
 /** Where the website was opened in the last run: its country and its language. */
 export interface WebsitePlace {
@@ -60,10 +60,27 @@ export function takeLastRunPlace(): Promise<WebsitePlace | null> {
   return reading;
 }
 
-/** Remembers the country whose website is in force, for the next start. */
-export async function storeWebsiteCountry(country: CountryCode): Promise<void> {
+/**
+ * What the next start may open before the app has evaluated: the settled place's website root, as the root
+ * WebView opens it at a plain start, when that is the app's own origin and its user agent holds no access token
+ * (the store keeps nothing secret); else nothing.
+ */
+function earlyWebsiteRecord({ country, language }: WebsitePlace): EarlyWebsiteRecord | null {
+  const address = urlWithLocale(convertToHTTPS(getRootUrl(country)), language);
+  const userAgent = getUserAgent(PLATFORM_WEBSITE);
+  const ownOrigin = typeof window === 'undefined' ? null : window.location.origin;
+  if (ownOrigin === null || address !== ownOriginRootAddress(ownOrigin, language) || userAgent !== getUserAgent()) return null;
+  return { country, language, address, userAgent };
+}
+
+/** Remembers the place whose website is in force, for the next start. */
+export async function storeWebsitePlace(place: WebsitePlace): Promise<void> {
+  const store = getPlatformService('keyValueStore');
   try {
-    await getPlatformService('keyValueStore').setItem(STORAGE_WEBSITE_COUNTRY_KEY, country);
+    await store.setItem(STORAGE_WEBSITE_COUNTRY_KEY, place.country);
+    const record = earlyWebsiteRecord(place);
+    if (record) await store.setItem(STORAGE_EARLY_WEBSITE_KEY, JSON.stringify(record));
+    else await store.removeItem(STORAGE_EARLY_WEBSITE_KEY);
   } catch (error) {
     report(error);
   }

@@ -1,6 +1,7 @@
-import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CHANNEL_BOOTSTRAP, channelText } from './channel';
+import { discardEarlyFrame, hasEarlyFrameFor, moveFrameInto, takeEarlyFrame, type AdoptedEarlyFrame } from './earlyFrame';
 import { matchesOriginWhitelist } from './originWhitelist';
 import type {
   PlatformWebViewProps,
@@ -259,6 +260,22 @@ class FrameController {
       return;
     }
     this.load(url, 'other');
+  }
+
+  /**
+   * The app's load of its source, already made by a frame started before the WebView existed: that frame's
+   * page is taken as this load, reported as the WebView reports its own, and the messages the page posted
+   * meanwhile are delivered as if they had just come.
+   */
+  adoptSource(url: string, early: AdoptedEarlyFrame): void {
+    this.htmlBaseUrl = null;
+    this.sandboxedTitle = null;
+    this.history.push({ url, state: null, documentKey: 0 });
+    this.startLoad(url, 'other');
+    const win = readable(this.frame);
+    if (win && win.location.href !== 'about:blank') this.hook(win);
+    for (const message of early.messages) this.onWindowMessage(message);
+    if (early.loaded) this.onFrameLoad();
   }
 
   /**
@@ -695,33 +712,83 @@ function openWithSystem(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+const HOST_STYLE = { width: '100%', height: '100%' } as const;
+
+/** The frame as the WebView draws its own, given to a frame started early once it is taken. */
+function takeOverFrame(frame: HTMLIFrameElement): void {
+  frame.removeAttribute('style');
+  frame.removeAttribute('aria-hidden');
+  frame.removeAttribute('tabindex');
+  frame.removeAttribute('data-early-frame');
+  frame.inert = false;
+  Object.assign(frame.style, { border: '0', width: FRAME_STYLE.width, height: FRAME_STYLE.height, display: FRAME_STYLE.display });
+  frame.setAttribute('data-testid', 'platform-webview-frame');
+}
+
 function IframeWebView({ ref, ...props }: PlatformWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const hostRef = useRef<HTMLDivElement | null>(null);
   const [firstLoadEnded, setFirstLoadEnded] = useState(false);
   const [controller] = useState(() => new FrameController(() => setFirstLoadEnded(true)));
   useLayoutEffect(() => {
     controller.setProps(props);
   });
   useImperativeHandle(ref, () => controller.handle, [controller]);
-  useEffect(() => (frameRef.current ? controller.attach(frameRef.current) : undefined), [controller]);
   const { source } = props;
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
   const baseUrl = 'html' in source ? source.baseUrl : undefined;
+  const allow = props.geolocationEnabled ? 'geolocation' : undefined;
+  // A frame started early for this very address is drawn in a host of its own, to be moved there as it is.
+  const [startedEarly] = useState(() => uri !== undefined && hasEarlyFrameFor(uri));
+  // The source the mount took over from the early frame: not loaded a second time.
+  const adopted = useRef<string | null>(null);
   useEffect(() => {
+    const host = hostRef.current;
+    if (host && !frameRef.current) {
+      const early = uri === undefined ? null : takeEarlyFrame({ address: uri, userAgent: props.userAgent ?? '', allow: allow ?? '' });
+      const frame = early?.frame ?? host.ownerDocument.createElement('iframe');
+      if (early) {
+        moveFrameInto(host, frame);
+        takeOverFrame(frame);
+      } else {
+        frame.title = 'web content';
+        if (allow) frame.setAttribute('allow', allow);
+        takeOverFrame(frame);
+        host.appendChild(frame);
+      }
+      frameRef.current = frame;
+      const detach = controller.attach(frame);
+      if (early && uri !== undefined) {
+        adopted.current = uri;
+        controller.adoptSource(uri, early);
+      }
+      return detach;
+    }
+    // Any other WebView's mount: a frame started for an address nobody loaded is not kept.
+    discardEarlyFrame();
+    return frameRef.current ? controller.attach(frameRef.current) : undefined;
+    // The frame is placed once, at mount; later sources load into it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  useEffect(() => {
+    if (adopted.current !== null && adopted.current === uri && html === undefined) {
+      adopted.current = null;
+      return;
+    }
+    adopted.current = null;
     if (html !== undefined) controller.loadHtml(html, baseUrl);
     else if (uri !== undefined) controller.loadSource(uri);
   }, [controller, uri, html, baseUrl]);
 
   return (
     <View style={[styles.container, props.style]} testID={props.testID}>
-      {createElement('iframe', {
-        ref: frameRef,
-        title: 'web content',
-        allow: props.geolocationEnabled ? 'geolocation' : undefined,
-        style: { border: 0, width: '100%', height: '100%', display: 'block' },
-        'data-testid': 'platform-webview-frame',
-      })}
+      {startedEarly ? (
+        <div ref={hostRef} style={HOST_STYLE} />
+      ) : (
+        <iframe ref={frameRef} title="web content" allow={allow} style={FRAME_STYLE} data-testid="platform-webview-frame" />
+      )}
       {props.startInLoadingState && !firstLoadEnded ? (
         // The frame's first load: the app's own loading screen is what a screen reader hears.
         <View style={styles.loading} pointerEvents="none" aria-hidden>
