@@ -2,6 +2,7 @@ import { type ConfigEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 
 /** The index module of one of the app's packages. */
 export const PACKAGE_INDEX = /[\\/]src[\\/]packages[\\/][^\\/]+[\\/]index\.ts$/;
@@ -36,6 +37,23 @@ const rolldownStub = {
   },
 };
 
+// Every importer of react-native-web's style-sheet module gets the app's one instead, whose sheets compile a
+// record when it is first read rather than while the modules load (it alone imports the library's own).
+const LIBRARY_STYLE_SHEET = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+const LAZY_STYLE_SHEET = fileURLToPath(new URL('./src/packages/theme/styles/lazyStyleSheet.ts', import.meta.url));
+
+function lazyStyleSheets(): Plugin {
+  return {
+    name: 'kuravita-lazy-style-sheets',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || importer === LAZY_STYLE_SHEET || !source.includes('StyleSheet')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && LIBRARY_STYLE_SHEET.test(resolved.id) ? LAZY_STYLE_SHEET : null;
+    },
+  };
+}
+
 // The request interception's service worker (the chat's mock backend), taken from the installed
 // msw so that it always matches it, and emitted only into non-production builds.
 const MOCK_SERVICE_WORKER = 'mockServiceWorker.js';
@@ -57,7 +75,7 @@ export default function viteConfig({ mode }: ConfigEnv): UserConfig {
   return {
     // The stand-in serves the development build under /app/, beside the stand-in website.
     base: isProductionMode ? '/' : '/app/',
-    plugins: [nativeModuleStub(), react(), mockServiceWorker(isProductionMode)],
+    plugins: [nativeModuleStub(), lazyStyleSheets(), react(), mockServiceWorker(isProductionMode)],
     envPrefix: ['KURAVITA_'],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
