@@ -3,41 +3,52 @@
 //
 // The library compiles each record of `StyleSheet.create` into atomic classes and inserts their rules
 // the moment the sheet is made, that is while the modules load: some sixty sheets at start, most of
-// whose records (those of the modal, the switch, the text input, the list views, headers) the first
-// screen never draws. Here a record is compiled the first time it is read, before any drawing can use
-// it, by the library's own `create`: the same classes, the same rules, in the same ordered groups. The
-// groups (by property, never by insertion order) are what give one class precedence over another, so
-// the later insertion changes no precedence.
-import StyleSheet from 'react-native-web/dist/exports/StyleSheet/index.js';
+// whose records (those of the modal, the text input, the list views, headers) the first screen never
+// draws. Here a record is compiled when a drawing first resolves it, by the library's own `create`: the
+// same classes, the same rules, in the same ordered groups. The groups (by property, never by insertion
+// order) are what give one class precedence over another, so the later insertion changes no precedence.
+import LibraryStyleSheet from 'react-native-web/dist/exports/StyleSheet/index.js';
 
 /** The library's own create: every record compiled and inserted at once. */
-export const createAtOnce = StyleSheet.create;
+export const createAtOnce = LibraryStyleSheet.create;
+const resolveNow = LibraryStyleSheet.resolve;
 
 type Styles = Parameters<typeof createAtOnce>[0];
+type StyleSheetType = typeof LibraryStyleSheet;
 
-/** A sheet whose records are compiled and inserted at their first reading. */
+/** The records made but not drawn yet, each with its key: a "$raw" key makes the library's classic rule. */
+const pending = new WeakMap<object, string>();
+
+/** Registers the sheet's records; as the library's create, hands back the sheet itself. */
 export function createLazily<const T extends Styles>(styles: T): Readonly<T> {
-  const sheet = {} as Record<string, unknown>;
-  const keep = (key: string, value: unknown) =>
-    Object.defineProperty(sheet, key, { value, writable: true, enumerable: true, configurable: true });
-  for (const key of Object.keys(styles)) {
-    Object.defineProperty(sheet, key, {
-      enumerable: true,
-      configurable: true,
-      get() {
-        // The library keeps the key's "$raw" suffix for its classic rules: each record is created under its own key.
-        const style = createAtOnce({ [key]: styles[key] })[key];
-        keep(key, style);
-        return style;
-      },
-      set(value: unknown) {
-        keep(key, value);
-      },
-    });
+  for (const [key, style] of Object.entries(styles)) {
+    if (style !== null && typeof style === 'object' && (style as { $$css?: unknown }).$$css !== true) pending.set(style, key);
   }
-  return sheet as Readonly<T>;
+  return styles;
 }
 
-StyleSheet.create = createLazily;
+// Style props nest arrays at any depth, with falsy entries beside the records.
+function compilePending(style: unknown): void {
+  if (Array.isArray(style)) {
+    for (const entry of style) compilePending(entry);
+  } else if (style !== null && typeof style === 'object') {
+    const key = pending.get(style);
+    if (key !== undefined) {
+      pending.delete(style);
+      createAtOnce({ [key]: style } as Styles);
+    }
+  }
+}
+
+const resolveLazily: StyleSheetType['resolve'] = (styles, options) => {
+  compilePending(styles);
+  return resolveNow(styles, options);
+};
+
+const StyleSheet = Object.assign(
+  ((styles, options) => resolveLazily(styles, options)) as StyleSheetType,
+  LibraryStyleSheet,
+  { create: createLazily, resolve: resolveLazily },
+);
 
 export default StyleSheet;
