@@ -38,7 +38,7 @@ const rolldownStub = {
 };
 
 // Every importer of react-native-web's style-sheet module gets the app's one instead, whose sheets compile a
-// record when it is first read rather than while the modules load (it alone imports the library's own).
+// record when a drawing first resolves it rather than while the modules load (it alone imports the library's own).
 const LIBRARY_STYLE_SHEET = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
 const LAZY_STYLE_SHEET = resolve(import.meta.dirname, 'src/packages/theme/styles/lazyStyleSheet.ts');
 
