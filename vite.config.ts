@@ -2,6 +2,7 @@ import { type ConfigEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
 
 /** The index module of one of the app's packages. */
 export const PACKAGE_INDEX = /[\\/]src[\\/]packages[\\/][^\\/]+[\\/]index\.ts$/;
@@ -36,6 +37,41 @@ const rolldownStub = {
   },
 };
 
+// Every importer of react-native-web's style-sheet module gets the app's one instead, whose sheets compile a
+// record when a drawing first resolves it rather than while the modules load (it alone imports the library's own).
+const LIBRARY_STYLE_SHEET = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+const LAZY_STYLE_SHEET = resolve(import.meta.dirname, 'src/packages/theme/styles/lazyStyleSheet.ts');
+
+function lazyStyleSheets(): Plugin {
+  return {
+    name: 'kuravita-lazy-style-sheets',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || importer === LAZY_STYLE_SHEET || !source.includes('StyleSheet')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && LIBRARY_STYLE_SHEET.test(resolved.id) ? LAZY_STYLE_SHEET : null;
+    },
+  };
+}
+
+// The bottom tabs take the screens library with a CommonJS require, to work without it. The library is
+// installed, so an import gives the same module; required, it and everything it imports (the whole of
+// react-native-web, through its index) would be wrapped to load as one block at start, each component and
+// its style sheets whether the start path draws it or not.
+const SCREEN_FALLBACK = /[\\/]@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/;
+const SCREENS_REQUIRE = "require('react-native-screens')";
+
+export function screensImport(): Plugin {
+  return {
+    name: 'kuravita-screens-import',
+    transform(code, id) {
+      if (!SCREEN_FALLBACK.test(id)) return null;
+      if (!code.includes(SCREENS_REQUIRE)) this.error(`${id} no longer requires the screens library as expected`);
+      return { code: `${code.replace(SCREENS_REQUIRE, 'screensLibrary')}\nimport * as screensLibrary from 'react-native-screens';\n`, map: null };
+    },
+  };
+}
+
 // The request interception's service worker (the chat's mock backend), taken from the installed
 // msw so that it always matches it, and emitted only into non-production builds.
 const MOCK_SERVICE_WORKER = 'mockServiceWorker.js';
@@ -57,7 +93,7 @@ export default function viteConfig({ mode }: ConfigEnv): UserConfig {
   return {
     // The stand-in serves the development build under /app/, beside the stand-in website.
     base: isProductionMode ? '/' : '/app/',
-    plugins: [nativeModuleStub(), react(), mockServiceWorker(isProductionMode)],
+    plugins: [nativeModuleStub(), lazyStyleSheets(), screensImport(), react(), mockServiceWorker(isProductionMode)],
     envPrefix: ['KURAVITA_'],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

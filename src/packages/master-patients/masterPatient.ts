@@ -7,26 +7,28 @@ export const MASTER_PATIENTS_QUERY_KEY = 'master_patients';
 /** Age, in whole years, below which a profile is a minor. */
 const AGE_OF_MAJORITY = 18;
 
-// An optional text of a relative may come as null: it is read as absent, so that one profile
-// without an e-mail address does not make the whole list unreadable.
-const optionalText = z.pipe(
-  z.nullish(z.string()),
-  z.transform((value: string | null | undefined) => value ?? undefined),
-);
-
-const masterPatientWireSchema = z.object({
-  id: z.string(),
-  uuid: z.string(),
-  first_name: z.string(),
-  last_name: z.string(),
-  is_main: z.boolean(),
-  has_full_access: z.boolean(),
-  email: optionalText,
-  birthdate: optionalText,
+// The health reminders' list on the start path loads this module: its schema is made at its first parse.
+const masterPatientWireSchema = z.lazy(() => {
+  // An optional text of a relative may come as null: it is read as absent, so that one profile
+  // without an e-mail address does not make the whole list unreadable.
+  const optionalText = z.pipe(
+    z.nullish(z.string()),
+    z.transform((value: string | null | undefined) => value ?? undefined),
+  );
+  return z.object({
+    id: z.string(),
+    uuid: z.string(),
+    first_name: z.string(),
+    last_name: z.string(),
+    is_main: z.boolean(),
+    has_full_access: z.boolean(),
+    email: optionalText,
+    birthdate: optionalText,
+  });
 });
 
 /** The answer of the master-patient endpoint. */
-export const MasterPatientsResponseSchema = z.object({ master_patients: z.array(masterPatientWireSchema) });
+export const MasterPatientsResponseSchema = z.lazy(() => z.object({ master_patients: z.array(masterPatientWireSchema) }));
 
 export type MasterPatientsResponse = z.infer<typeof MasterPatientsResponseSchema>;
 export type MasterPatientWire = MasterPatientsResponse['master_patients'][number];

@@ -2,25 +2,28 @@ import * as z from 'zod/mini';
 import { isAppointmentId } from './appointmentId';
 
 /** The video-consultation record of an appointment, as the app reads it; other fields pass through. */
-export const videoChatDetailsSchema = z.looseObject({
-  appointment_id: z.pipe(
-    z.union([z.string(), z.number()]).check(z.refine(isAppointmentId, 'The appointment id is not valid')),
-    z.transform(String),
-  ),
-  status: z.optional(z.string()),
-  profile: z.nullish(
-    z.looseObject({
-      name_with_title: z.nullish(z.string()),
-      cloudinary_public_id: z.nullish(z.string()),
-    }),
-  ),
-  patient_phone_number: z.nullish(z.string()),
-  delay: z.nullish(z.number()),
-  start_time: z.nullish(z.string()),
-  // The video session of the consultation and the patient's own token, where the server names them.
-  session_id: z.nullish(z.string()),
-  token: z.nullish(z.string()),
-});
+// The bridge's receivers load this module at start: the schema is made at its first parse.
+export const videoChatDetailsSchema = z.lazy(() =>
+  z.looseObject({
+    appointment_id: z.pipe(
+      z.union([z.string(), z.number()]).check(z.refine(isAppointmentId, 'The appointment id is not valid')),
+      z.transform(String),
+    ),
+    status: z.optional(z.string()),
+    profile: z.nullish(
+      z.looseObject({
+        name_with_title: z.nullish(z.string()),
+        cloudinary_public_id: z.nullish(z.string()),
+      }),
+    ),
+    patient_phone_number: z.nullish(z.string()),
+    delay: z.nullish(z.number()),
+    start_time: z.nullish(z.string()),
+    // The video session of the consultation and the patient's own token, where the server names them.
+    session_id: z.nullish(z.string()),
+    token: z.nullish(z.string()),
+  }),
+);
 
 export type VideoChatDetails = z.infer<typeof videoChatDetailsSchema>;
 

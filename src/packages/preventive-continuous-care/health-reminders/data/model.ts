@@ -5,31 +5,36 @@ import * as z from 'zod/mini';
 
 const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-export const healthReminderSchema = z.object({
-  health_reminder_id: z.string(),
-  title: z.string(),
-  referrer: z.nullable(z.object({ name: z.nullable(z.string()), profile_image_url: z.nullable(z.string()) })),
-  content: z.object({
-    description: z.string(),
-    info: z.nullable(z.string()),
-    image_url: z.string(),
-    image_alt_text: z.nullable(z.string()),
-    recommendation_frequency: z.nullable(z.string()),
+// The tab bar's reminder count loads this module at start: its schemas are made at their first parse.
+export const healthReminderSchema = z.lazy(() =>
+  z.object({
+    health_reminder_id: z.string(),
+    title: z.string(),
+    referrer: z.nullable(z.object({ name: z.nullable(z.string()), profile_image_url: z.nullable(z.string()) })),
+    content: z.object({
+      description: z.string(),
+      info: z.nullable(z.string()),
+      image_url: z.string(),
+      image_alt_text: z.nullable(z.string()),
+      recommendation_frequency: z.nullable(z.string()),
+    }),
+    practitioner_speciality_ids: z.array(z.string()),
+    is_read: z.boolean(),
+    is_completed: z.boolean(),
+    // UTC only: a time with a numeric offset is refused.
+    last_visit: z.nullable(z.iso.datetime({ offset: false })),
   }),
-  practitioner_speciality_ids: z.array(z.string()),
-  is_read: z.boolean(),
-  is_completed: z.boolean(),
-  // UTC only: a time with a numeric offset is refused.
-  last_visit: z.nullable(z.iso.datetime({ offset: false })),
-});
+);
 
-export const patientHealthRemindersSchema = z.object({
-  patient_id: z.string().check(z.regex(UUID_PATTERN)),
-  health_reminders: z.array(healthReminderSchema),
-});
+export const patientHealthRemindersSchema = z.lazy(() =>
+  z.object({
+    patient_id: z.string().check(z.regex(UUID_PATTERN)),
+    health_reminders: z.array(healthReminderSchema),
+  }),
+);
 
 /** The list answer's `data`: one block per master patient, in server order. */
-export const healthReminderWithPatientIdsSchema = z.array(patientHealthRemindersSchema);
+export const healthReminderWithPatientIdsSchema = z.lazy(() => z.array(patientHealthRemindersSchema));
 
 export type HealthReminderAPIModel = z.infer<typeof healthReminderSchema>;
 export type PatientHealthRemindersAPIModel = z.infer<typeof patientHealthRemindersSchema>;

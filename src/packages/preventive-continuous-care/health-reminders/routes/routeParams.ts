@@ -50,26 +50,33 @@ export function isWebsitePath(link: string): boolean {
   return segments.every((segment) => segment !== '' && segment !== '.' && segment !== '..' && !/^%2e(%2e)?$/i.test(segment));
 }
 
-const entryPointSchema = z.enum(['hub', 'list']);
+// The page's return to a native screen loads this module at start: its schemas are made at their first parse.
+const entryPointSchema = z.lazy(() => z.enum(['hub', 'list']));
 
-export const practitionerEntitySchema = z.object({
-  id: z.number(),
-  fullName: z.string(),
-  specialty: z.object({ id: z.number(), name: z.string() }),
-  avatarCloudinaryPublicId: z.string(),
-  link: z.string().check(z.refine(isWebsitePath)),
-});
+export const practitionerEntitySchema = z.lazy(() =>
+  z.object({
+    id: z.number(),
+    fullName: z.string(),
+    specialty: z.object({ id: z.number(), name: z.string() }),
+    avatarCloudinaryPublicId: z.string(),
+    link: z.string().check(z.refine(isWebsitePath)),
+  }),
+);
 
 // The return ticket's parameters come back from the page: they are checked as any outside input.
-export const healthReminderRouteParamsSchema = z.object({
-  healthReminderId: z.string().check(z.minLength(1)),
-  isLast: z.boolean(),
-  from: entryPointSchema,
-});
+export const healthReminderRouteParamsSchema = z.lazy(() =>
+  z.object({
+    healthReminderId: z.string().check(z.minLength(1)),
+    isLast: z.boolean(),
+    from: entryPointSchema,
+  }),
+);
 
-export const healthReminderPractitionersRouteParamsSchema = z.object({
-  practitioners: z.array(practitionerEntitySchema),
-  healthReminder: z.object({ id: z.string().check(z.minLength(1)), title: z.string() }),
-  from: entryPointSchema,
-  isLast: z.boolean(),
-});
+export const healthReminderPractitionersRouteParamsSchema = z.lazy(() =>
+  z.object({
+    practitioners: z.array(practitionerEntitySchema),
+    healthReminder: z.object({ id: z.string().check(z.minLength(1)), title: z.string() }),
+    from: entryPointSchema,
+    isLast: z.boolean(),
+  }),
+);
