@@ -62,43 +62,6 @@ function TabScene({ children }: { children: ReactNode }) {
   );
 }
 
-interface TabIconProps {
-  name: TabName;
-  label: string;
-  active: boolean;
-  isUserLoggedIn: boolean;
-  badge: TabBadgeValue;
-  tooltipShown: boolean;
-  onTabPress: (tabName: string) => void;
-  setTooltip: (tabName: string | null) => void;
-}
-
-/**
- * One tab's icon with its tooltip. The navigator's options are made anew at every change of the focused
- * tab; a tab whose own focus, badge, label and tooltip stay the same keeps its icon as drawn.
- */
-const TabIcon = memo(function TabIcon({ name, label, active, isUserLoggedIn, badge, tooltipShown, onTabPress, setTooltip }: TabIconProps) {
-  const press = useCallback(() => onTabPress(name), [onTabPress, name]);
-  return (
-    <AccessibilityTooltip
-      isVisible={tooltipShown}
-      content={label}
-      routeName={name}
-      setTooltipVisible={setTooltip}
-      handleOnPress={press}
-      icon={<TabBarIcon active={active} name={name} isUserLoggedIn={isUserLoggedIn} tabBarBadge={badge} />}
-    />
-  );
-});
-
-const TabLabel = memo(function TabLabel({ label, active }: { label: string; active: boolean }) {
-  return (
-    <Text allowFontScaling={false} style={[styles.label, { color: active ? LABEL_ACTIVE_COLOR : LABEL_DEFAULT_COLOR }]}>
-      {label}
-    </Text>
-  );
-});
-
 const tabSceneLayout = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
 
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault: () => void };
@@ -248,17 +211,19 @@ function BottomTabBarNavigatorUIComponent({
                 // The Health tab keeps the bar over the keyboard: its screen is native.
                 tabBarHideOnKeyboard: name !== 'Health',
                 tabBarAccessibilityLabel: getTabAccessibilityLabel({ tabName: name, index: position + 1, total: routes.length }),
-                tabBarLabel: () => <TabLabel label={label} active={active} />,
+                tabBarLabel: () => (
+                  <Text allowFontScaling={false} style={[styles.label, { color: active ? LABEL_ACTIVE_COLOR : LABEL_DEFAULT_COLOR }]}>
+                    {label}
+                  </Text>
+                ),
                 tabBarIcon: () => (
-                  <TabIcon
-                    name={name}
-                    label={label}
-                    active={active}
-                    isUserLoggedIn={isUserLoggedIn}
-                    badge={badges[name]}
-                    tooltipShown={tooltip === name}
-                    onTabPress={handleTabPress}
-                    setTooltip={setTooltip}
+                  <AccessibilityTooltip
+                    isVisible={tooltip === name}
+                    content={label}
+                    routeName={name}
+                    setTooltipVisible={setTooltip}
+                    handleOnPress={() => handleTabPress(name)}
+                    icon={<TabBarIcon active={active} name={name} isUserLoggedIn={isUserLoggedIn} tabBarBadge={badges[name]} />}
                   />
                 ),
               }}
