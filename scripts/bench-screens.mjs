@@ -14,9 +14,10 @@ import { buildWeb, ensureChromium, ensureDependencies, main, node, startStandIn 
 
 const RUNS = Number(process.env.KURAVITA_BENCH_RUNS ?? 5);
 // KURAVITA_BENCH_ONLY=list measures the long list alone, a quicker look at its figures; =funnel the add
-// funnel's opens alone (the screens before it are still opened to reach it).
+// funnel's opens alone (the screens before it are still opened to reach it); =hub the Health tab's two opens alone.
 const LIST_ONLY = process.env.KURAVITA_BENCH_ONLY === 'list';
 const ONLY_FUNNEL = process.env.KURAVITA_BENCH_ONLY === 'funnel';
+const ONLY_HUB = process.env.KURAVITA_BENCH_ONLY === 'hub';
 const CYCLES = 50;
 const LONG_LIST = 200;
 const HOLDER = { id: '20731548', uuid: '5b0f9a3e-6c1d-4e52-9b7a-0d3c8e4f2a61' };
@@ -103,6 +104,10 @@ async function opens(browser, appUrl, rate = 1) {
   await homeTab(page).click();
   await page.waitForTimeout(300);
   result.healthSecond = await timed(page, () => healthTab(page).click(), hub, calls);
+  if (ONLY_HUB) {
+    await context.close();
+    return result;
+  }
   result.listFirst = await timed(page, () => page.getByTestId('medical-conditions-item').click(), list, calls);
   result.listFirst.rows = await page.getByTestId('condition-card').count();
   await back(hub);
@@ -122,7 +127,7 @@ const SCREENS = [
   ['Health tab', 'healthFirst', 'healthSecond'],
   ['conditions list', 'listFirst', 'listSecond'],
   ['add funnel', 'funnelFirst', 'funnelSecond'],
-].filter(([label]) => !ONLY_FUNNEL || label === 'add funnel');
+].filter(([label]) => (!ONLY_FUNNEL || label === 'add funnel') && (!ONLY_HUB || label === 'Health tab'));
 
 /** The baseline page, loaded and waiting for a screen to open. */
 async function openBaseline(browser, baselineUrl) {
@@ -325,7 +330,7 @@ await main(async () => {
           console.log(`| ${label}, ${open} open | ${ms(app)} | ${ms(baseline)} | ${(app / baseline).toFixed(2)} |`);
         }
       }
-      if (ONLY_FUNNEL) return;
+      if (ONLY_FUNNEL || ONLY_HUB) return;
       await longListFigures(browser, server.appUrl, baselineUrl, origin);
       const cycles = await funnelCycles(browser, server.appUrl);
       console.log(`${CYCLES} add-funnel open/close cycles (its field focused each time): detached DOM nodes alive after collection ${cycles.detachedBefore} before, ${cycles.detachedAfter} after (growth ${cycles.detachedAfter - cycles.detachedBefore}, target 0).`);

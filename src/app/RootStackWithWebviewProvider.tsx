@@ -14,7 +14,8 @@ import {
   ConstantsProvider,
   TabBarProvider,
   WebViewCommunicationProvider,
-  useWebViewCommunicationContext,
+  useWebViewPathname,
+  useWebViewWriters,
   type PathnameChangeCallback,
 } from '../packages/webview';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
@@ -23,7 +24,8 @@ const doNothing = () => undefined;
 
 /** Hands the reminders' booking trip the root WebView, its pathname and the navigation order. */
 function BookingFunnelWebViewBridge({ children }: { children: ReactNode }) {
-  const { webViewRef = null, webViewPathname = '/', writeNavigation = doNothing } = useWebViewCommunicationContext();
+  const { webViewRef = null, writeNavigation = doNothing } = useWebViewWriters();
+  const webViewPathname = useWebViewPathname() ?? '/';
   const value = useMemo<BookingFunnelWebView>(() => ({ webViewRef, webViewPathname, writeNavigation }), [webViewRef, webViewPathname, writeNavigation]);
   // The health record's screens order the page too (the onboarding's Android back).
   const healthRecord = useMemo<HealthRecordWebNavigation>(() => ({ writeNavigation }), [writeNavigation]);

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useIsNativeTabBarEnabled } from '../../packages/configuration';
 import { isProduction } from '../../packages/core';
@@ -22,7 +22,7 @@ import {
 } from '../../packages/preventive-continuous-care/health-reminders';
 import { toastBelowHeaderLayout } from '../../packages/design-system';
 import { platformFont, useTheme, type Theme } from '../../packages/theme';
-import { BackHandler, RootWebView, WebViewCommunicationContext, WebViewFunnel } from '../../packages/webview';
+import { BackHandler, RootWebView, WebViewFunnel, useWebViewWriters } from '../../packages/webview';
 import {
   OnDemandCareTestButton,
   getOnDemandCareNavigation,
@@ -101,7 +101,8 @@ export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { 
   const { theme } = useTheme();
   // The build type does not change during a run.
   const [isProductionBuild] = useState(isProduction);
-  const communication = useContext(WebViewCommunicationContext);
+  // The handle only: the page's moves do not draw the whole stack again.
+  const communication = useWebViewWriters();
   const reloadRootWebView = useCallback(() => communication.webViewRef?.current?.reload(), [communication]);
   usePrefetchHealthHubDataAtSignIn(isNativeTabBarEnabled && isPatientHealthRecordEnabled);
   useCodePrefetch({

@@ -2,7 +2,7 @@ import { renderHook, act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { preloadHealthTab } from '../../packages/health-tab';
 import { HEALTH_RECORD_MODULES } from '../../packages/patient-health-record';
-import { HEALTH_REMINDERS_MODULES } from '../../packages/preventive-continuous-care/health-reminders';
+import { HEALTH_REMINDERS_HUB_MODULES, HEALTH_REMINDERS_MODULES } from '../../packages/preventive-continuous-care/health-reminders';
 import { useWebviewStore } from '../../packages/shell-state';
 import { codeToPrefetch, useCodePrefetch, type ReachableRouteGroups } from './useCodePrefetch';
 
@@ -17,14 +17,18 @@ describe('the code fetched ahead', () => {
     expect(codeToPrefetch(groups)).toHaveLength(count);
   });
 
-  it("starts with the Health tab and its hub's reminders section, then the health record", async () => {
+  it("starts with the Health tab and what its hub draws of the reminders (the section and both sheets), then the health record", async () => {
     const loads = codeToPrefetch({ healthTab: true, healthRecord: true, healthReminders: true, chat: true });
     expect(loads[0]).toBe(preloadHealthTab);
-    const hubSection = vi.spyOn(HEALTH_REMINDERS_MODULES[0], 'load').mockResolvedValue({} as never);
+    expect(HEALTH_REMINDERS_HUB_MODULES).toHaveLength(3);
+    const hubParts = HEALTH_REMINDERS_HUB_MODULES.map((module) => vi.spyOn(module, 'load').mockResolvedValue({} as never));
     const firstSection = vi.spyOn(HEALTH_RECORD_MODULES[0], 'load').mockResolvedValue({} as never);
-    await loads[1]();
-    expect(hubSection).toHaveBeenCalledTimes(1);
-    await loads[2]();
+    for (const [index, part] of hubParts.entries()) {
+      await loads[1 + index]();
+      expect(part).toHaveBeenCalledTimes(1);
+    }
+    expect(firstSection).not.toHaveBeenCalled();
+    await loads[1 + hubParts.length]();
     expect(firstSection).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
   });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { preloadHealthTab } from '../../packages/health-tab';
 import { chatScreensModule } from '../../packages/on-demand-care/chat';
 import { HEALTH_RECORD_MODULES } from '../../packages/patient-health-record';
-import { HEALTH_REMINDERS_MODULES } from '../../packages/preventive-continuous-care/health-reminders';
+import { HEALTH_REMINDERS_HUB_MODULES, HEALTH_REMINDERS_MODULES } from '../../packages/preventive-continuous-care/health-reminders';
 import { prefetchCodeWhenIdle, type IdleScheduler, type ModuleLoader } from '../../packages/screen-loading';
 import { useWebviewStore } from '../../packages/shell-state';
 import { teleconsultationModule } from '../../packages/teleconsultation';
@@ -18,11 +18,12 @@ const loads = (modules: readonly ModuleLoader<unknown>[]) => modules.map((module
 
 /** The code to fetch ahead, in its order: the Health tab and the health record first, then the other groups this account can reach. */
 export function codeToPrefetch(groups: ReachableRouteGroups): (() => Promise<unknown>)[] {
-  // The hub's reminders section comes with the tab, so that the hub draws it in its first frame.
-  const [remindersHubSection, ...remindersScreens] = HEALTH_REMINDERS_MODULES;
+  // The hub's reminders section and its two sheets come with the tab, so that the hub draws them in its
+  // first frame rather than asking for their code as it is drawn.
+  const remindersScreens = HEALTH_REMINDERS_MODULES.filter((module) => !(HEALTH_REMINDERS_HUB_MODULES as readonly unknown[]).includes(module));
   return [
     ...(groups.healthTab ? [preloadHealthTab] : []),
-    ...(groups.healthTab && groups.healthReminders ? loads([remindersHubSection]) : []),
+    ...(groups.healthTab && groups.healthReminders ? loads(HEALTH_REMINDERS_HUB_MODULES) : []),
     ...(groups.healthRecord ? loads(HEALTH_RECORD_MODULES) : []),
     ...(groups.healthReminders ? loads(groups.healthTab ? remindersScreens : HEALTH_REMINDERS_MODULES) : []),
     ...(groups.chat ? loads([chatScreensModule]) : []),

@@ -9,7 +9,7 @@ import {
   useCountryContext,
   type CountryCode,
 } from '../account';
-import { ConstantsStateContext, useWebViewCommunicationContext, type ConstantsState } from '../webview';
+import { ConstantsStateContext, useWebViewWriters, type ConstantsState } from '../webview';
 import {
   ConsentEventType,
   buildAnalyticsConsentResolver,
@@ -51,7 +51,7 @@ function report(error: unknown): void {
 export function DidomiConsentProvider({ children, onChangeConsent, ref }: ConsentProviderImplementationProps) {
   const webStatus = getDidomiWebStatus(useContext(ConstantsStateContext) ?? PENDING);
   const { country, language } = useCountryContext();
-  const { postMessageFromNative } = useWebViewCommunicationContext();
+  const { postMessageFromNative } = useWebViewWriters();
   const [syncedCountry, setSyncedCountry] = useState<CountryCode | null>(null);
 
   // The language is read when the set-up runs; a change of the language alone does not run it.

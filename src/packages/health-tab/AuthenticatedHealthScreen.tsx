@@ -24,7 +24,7 @@ import { useIsHealthRemindersEnabledUseCase, useUnreadHealthRemindersCountUseCas
 import { prefetchCodeWhenIdle, runPendingPaintTasks, useLoadingTimeout } from '../screen-loading';
 import { useRouteTypeStore } from '../shell-state';
 import { createStyleSheet, useStyles } from '../theme';
-import { useWebViewCommunicationContext } from '../webview';
+import { useWebViewWriters } from '../webview';
 import {
   HEALTH_HUB_ALLERGIES_TAPPED,
   HEALTH_HUB_CONDITIONS_TAPPED,
@@ -89,7 +89,7 @@ export function AuthenticatedHealthScreen() {
   const { styles } = useStyles(sheet);
   const showToast = useToast();
   const { captureIdentifiedEvent } = usePHRAnalytics();
-  const { writeNavigation = ignore } = useWebViewCommunicationContext();
+  const { writeNavigation = ignore } = useWebViewWriters();
   const setRouteType = useRouteTypeStore((state) => state.setType);
 
   const { masterPatientsResult, selectedMasterPatient: selection, setSelectedMasterPatient, canAddRelative, refetchMasterPatients } = useMasterPatients();

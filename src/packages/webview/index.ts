@@ -55,9 +55,12 @@ export {
   WebViewCommunicationContext,
   WebViewCommunicationProvider,
   useWebViewCommunicationContext,
+  useWebViewPathname,
+  useWebViewWriters,
   type PathnameChange,
   type PathnameChangeCallback,
   type WebViewCommunicationContextValue,
+  type WebViewWritersValue,
 } from './bridge/WebViewCommunicationProvider';
 
 export {

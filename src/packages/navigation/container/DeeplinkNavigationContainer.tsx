@@ -8,7 +8,7 @@ import { preventScreenshotIfNeeded } from '../../native-utils';
 import { navigationRef } from '../../navigation-operations';
 import { clearNativeBridgeNavigation } from '../../preventive-continuous-care/health-reminders';
 import { useWebviewStore } from '../../shell-state';
-import { useWebViewCommunicationContext } from '../../webview';
+import { useWebViewWriters } from '../../webview';
 import { getInitialURL, subscribeToInAppNavigation } from '../deeplinks/redirections';
 import { onNavigationStateChange } from './onNavigationStateChange';
 import { documentTitleFor } from './documentTitle';
@@ -28,7 +28,7 @@ const DOCUMENT_TITLE = { formatter: (_options?: object, route?: { name: string }
 export function DeeplinkNavigationContainer({ children }: { children: ReactNode }) {
   const navigationLogger = patientAppContainer.get(NavigationLoggerService);
   const serverEnvironment = getServerEnvironment();
-  const { webViewRef, writeNavigation = ignore, setWebViewPathname = ignore } = useWebViewCommunicationContext();
+  const { webViewRef, writeNavigation = ignore, setWebViewPathname = ignore } = useWebViewWriters();
   const setCurrentWebviewUrl = useWebviewStore((state) => state.setCurrentWebviewUrl);
   const { country } = useCountryContext();
   const { trackRumViews } = useTrackNavigationRumViews(navigationRef);

@@ -4,7 +4,7 @@ import { useMarketingTools } from '../../analytics';
 import { useIsNativeTabBarEnabled } from '../../configuration';
 import { HealthScreen as DefaultHealthScreen } from '../../health-tab';
 import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
-import { useTabBarContext, useWebViewCommunicationContext, useWebviewStore } from '../../webview';
+import { useTabBarContext, useWebViewPathname, useWebViewWriters, useWebviewStore } from '../../webview';
 import { BottomTabBarNavigatorUI } from './BottomTabBarNavigatorUI';
 import { useBottomTabFocusedIndex } from './useBottomTabFocusedIndex';
 import { useBottomTabNavigator } from './useBottomTabNavigator';
@@ -20,12 +20,9 @@ export function AppNavigator({ HealthScreen = DefaultHealthScreen }: { HealthScr
   const isNativeTabBarEnabled = useIsNativeTabBarEnabled();
   const isPatientHealthRecordEnabled = useIsPatientHealthRecordEnabled();
   const { isUserLoggedIn } = useUserAccountRepository();
-  const {
-    webViewPathname = '/',
-    writeNavigation = ignoreNavigation,
-    setWebViewPathname = ignoreNavigation,
-    postMessageFromNative,
-  } = useWebViewCommunicationContext();
+  // The pathname and the writers, not the whole context: a new address of the same page draws nothing here.
+  const webViewPathname = useWebViewPathname() ?? '/';
+  const { writeNavigation = ignoreNavigation, setWebViewPathname = ignoreNavigation, postMessageFromNative } = useWebViewWriters();
   const { isNativeTabBarVisible } = useTabBarContext();
   const isWebviewContentReady = useWebviewStore((state) => state.isWebviewContentReady);
 

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { navigationRef } from '../../navigation-operations';
 import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
-import { tabToWebViewRouteMapping, tabToWebViewRouteMappingWithPHR, useWebViewCommunicationContext } from '../../webview';
+import { tabToWebViewRouteMapping, tabToWebViewRouteMappingWithPHR, useWebViewPathname, useWebViewWriters } from '../../webview';
 
 /** With the health record on, the web documents page gives way to the native Health tab. */
 export function useFeatureSwitchedTabs(): void {
-  const { webViewPathname = '/', writeNavigation } = useWebViewCommunicationContext();
+  const webViewPathname = useWebViewPathname() ?? '/';
+  const { writeNavigation } = useWebViewWriters();
   const isPatientHealthRecordEnabled = useIsPatientHealthRecordEnabled();
 
   useEffect(() => {

@@ -7,6 +7,7 @@ export {
   LazyHealthReminders as HealthReminders,
   LazyHealthRemindersHubSection as HealthRemindersHubSection,
   LazyHealthRemindersUpToDate as HealthRemindersUpToDate,
+  HEALTH_REMINDERS_HUB_MODULES,
   HEALTH_REMINDERS_MODULES,
 } from './routes/lazyScreens';
 export type { HealthRemindersHubSectionProps } from './hub/HealthRemindersHubSection';

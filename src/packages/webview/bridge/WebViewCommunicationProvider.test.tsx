@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { BreadcrumbCategory, ContainerProvider, ErrorReporterService, patientAppContainer, type ErrorReporterService as Reporter } from '../../core';
 import {
+  WebViewCommunicationContext,
   WebViewCommunicationProvider,
   useWebViewCommunicationContext,
+  useWebViewPathname,
+  useWebViewWriters,
   type WebViewCommunicationContextValue,
 } from './WebViewCommunicationProvider';
 
@@ -62,5 +65,61 @@ describe('WebViewCommunicationProvider', () => {
     }
     render(<Reader />);
     expect(value).toEqual({});
+  });
+
+  it('a new address of the page draws only the whole context\'s readers, a new pathname also the pathname\'s, never the writers\'', () => {
+    const drawn = { whole: 0, pathname: 0, writers: 0 };
+    let value = {} as WebViewCommunicationContextValue;
+    let pathname: string | undefined;
+    let writers: object | undefined;
+    function Whole() {
+      drawn.whole += 1;
+      value = useWebViewCommunicationContext() as WebViewCommunicationContextValue;
+      return null;
+    }
+    function Pathname() {
+      drawn.pathname += 1;
+      pathname = useWebViewPathname();
+      return null;
+    }
+    function Writers() {
+      drawn.writers += 1;
+      writers = useWebViewWriters();
+      return null;
+    }
+    render(
+      <ContainerProvider container={patientAppContainer}>
+        <WebViewCommunicationProvider>
+          <Whole />
+          <Pathname />
+          <Writers />
+        </WebViewCommunicationProvider>
+      </ContainerProvider>,
+    );
+    const first = writers;
+    act(() => value.setCurrentLoadedUrl('https://localhost:8443/account/health?from=tab'));
+    expect(drawn).toEqual({ whole: 2, pathname: 1, writers: 1 });
+    act(() => value.setWebViewPathname('/account/health'));
+    expect(drawn).toEqual({ whole: 3, pathname: 2, writers: 1 });
+    expect(pathname).toBe('/account/health');
+    expect(writers).toBe(first);
+    expect(Object.keys(first ?? {})).not.toContain('webViewPathname');
+    expect(value.writeNavigation).toBe((first as WebViewCommunicationContextValue).writeNavigation);
+  });
+
+  it('under a value of the whole context alone, the pathname and the writers are read from it', () => {
+    const writeNavigation = vi.fn();
+    let read: { pathname?: string; writers?: object } = {};
+    function Reader() {
+      read = { pathname: useWebViewPathname(), writers: useWebViewWriters() };
+      return null;
+    }
+    const given = { webViewPathname: '/account/appointments', writeNavigation };
+    render(
+      <WebViewCommunicationContext.Provider value={given}>
+        <Reader />
+      </WebViewCommunicationContext.Provider>,
+    );
+    expect(read).toEqual({ pathname: '/account/appointments', writers: given });
   });
 });

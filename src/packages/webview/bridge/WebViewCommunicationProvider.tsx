@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, use, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { CoreLibInjectionSymbols, ErrorReporterService, useInjection, type LoggerService } from '../../core';
 import { SentryBreadcrumbBridgeDataMapper } from '../../crash-reporting';
 import {
@@ -35,6 +35,29 @@ export function useWebViewCommunicationContext(): Partial<WebViewCommunicationCo
   return useContext(WebViewCommunicationContext);
 }
 
+/** What does not follow the page: the handle, the writers, the queue and the setters. */
+export type WebViewWritersValue = Omit<WebViewCommunicationContextValue, 'webViewPathname' | 'currentLoadedUrl'>;
+
+const WebViewWritersContext = createContext<Partial<WebViewWritersValue> | undefined>(undefined);
+const WebViewPathnameContext = createContext<string | undefined>(undefined);
+
+/**
+ * The context's parts that keep their identity while the page moves. A caller that only writes to
+ * the page reads these, so a new pathname or address of the page does not draw it (and everything
+ * under it) again. Under a provider of the whole context alone (a test's own value), that value serves.
+ */
+export function useWebViewWriters(): Partial<WebViewWritersValue> {
+  const writers = useContext(WebViewWritersContext);
+  // `use` may be called conditionally, unlike the other hooks.
+  return writers ?? use(WebViewCommunicationContext);
+}
+
+/** The page's pathname alone: a new address of the same page (its query, its hash) leaves the reader as drawn. */
+export function useWebViewPathname(): string | undefined {
+  const pathname = useContext(WebViewPathnameContext);
+  return pathname ?? use(WebViewCommunicationContext).webViewPathname;
+}
+
 const BUILDERS = { nativeToWebBridgeMessageMapper, nativeToWebBridgeResponseMapper, webNavigationBridgeMessageMapper };
 const NO_CALLBACKS: PathnameChangeCallback[] = [];
 
@@ -63,12 +86,10 @@ export function WebViewCommunicationProvider({
   );
   const queue = useProcessWhenReady(deliver);
 
-  const value = useMemo<WebViewCommunicationContextValue>(
+  const stable = useMemo<WebViewWritersValue>(
     () => ({
       webViewRef,
-      currentLoadedUrl,
       setCurrentLoadedUrl,
-      webViewPathname,
       setWebViewPathname,
       ...writers,
       postMessageFromNative: queue.processWhenReady,
@@ -77,8 +98,15 @@ export function WebViewCommunicationProvider({
       markAllComponentsAsNotReadyAndDropMessages: queue.markAllComponentsAsNotReadyAndDropMessages,
       pathnameChangeCallbacks,
     }),
-    [webViewRef, currentLoadedUrl, webViewPathname, writers, queue, pathnameChangeCallbacks],
+    [webViewRef, writers, queue, pathnameChangeCallbacks],
   );
+  const value = useMemo<WebViewCommunicationContextValue>(() => ({ ...stable, currentLoadedUrl, webViewPathname }), [stable, currentLoadedUrl, webViewPathname]);
 
-  return <WebViewCommunicationContext.Provider value={value}>{children}</WebViewCommunicationContext.Provider>;
+  return (
+    <WebViewWritersContext.Provider value={stable}>
+      <WebViewPathnameContext.Provider value={webViewPathname}>
+        <WebViewCommunicationContext.Provider value={value}>{children}</WebViewCommunicationContext.Provider>
+      </WebViewPathnameContext.Provider>
+    </WebViewWritersContext.Provider>
+  );
 }

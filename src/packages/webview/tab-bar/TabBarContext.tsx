@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
 import { getActiveTab } from '../tabs/tabPaths';
-import { useWebViewCommunicationContext } from '../bridge/WebViewCommunicationProvider';
+import { useWebViewPathname } from '../bridge/WebViewCommunicationProvider';
 import { TabBarContext, type TabBarContextValue } from '../screen/TabBarContext';
 import { defaultBadges, mergeBadges, type TabBarBadges } from './badges';
 
@@ -13,7 +13,7 @@ const acceptPathname = (_pathname: string) => undefined;
 
 /** Holds the badges and the hidden flag; reads the pathname of the WebView communication provider above it. */
 export function TabBarProvider({ children }: { children: ReactNode }) {
-  const { webViewPathname = '/' } = useWebViewCommunicationContext();
+  const webViewPathname = useWebViewPathname() ?? '/';
   const isPatientHealthRecordEnabled = useIsPatientHealthRecordEnabled();
   const [badges, setBadgesState] = useState<TabBarBadges>(defaultBadges);
   const [shouldBeHidden, setShouldBeHidden] = useState(false);

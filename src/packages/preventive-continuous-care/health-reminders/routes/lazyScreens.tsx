@@ -21,5 +21,8 @@ export const LazyHealthReminderPractitioners = loadable(practitioners, (module) 
 export const LazyHealthRemindersHubSection = loadable(hubSection, (module) => module.HealthRemindersHubSection, { name: 'HealthRemindersHubSection', kind: 'part' });
 export const LazyHealthRemindersUpToDate = loadable(upToDate, (module) => module.HealthRemindersUpToDate, { name: 'HealthRemindersUpToDate', kind: 'part' });
 
-/** The reminders' code, loaded ahead: the hub's section first, then the screens it opens. */
-export const HEALTH_REMINDERS_MODULES = [hubSection, list, reminder, dismiss, alreadyDone, practitioners, upToDate, doneSheetModule] as const;
+/** What the hub draws of the reminders: its section and the two sheets mounted beside it. */
+export const HEALTH_REMINDERS_HUB_MODULES = [hubSection, upToDate, doneSheetModule] as const;
+
+/** The reminders' code, loaded ahead: the hub's parts first, then the screens the section opens. */
+export const HEALTH_REMINDERS_MODULES = [...HEALTH_REMINDERS_HUB_MODULES, list, reminder, dismiss, alreadyDone, practitioners] as const;
