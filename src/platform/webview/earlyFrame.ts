@@ -105,6 +105,11 @@ export function startEarlyFrame(request: EarlyFrameRequest, doc: Document = docu
 
   let hooked: Document | null = null;
   const hookIfNew = () => {
+    // Removed by anyone (a hand-over the bundle could not use, say): nothing is left to listen for.
+    if (!frame.isConnected) {
+      early.stop();
+      return;
+    }
     const page = readableWindow(frame);
     if (!page || page.document === hooked || page.location.href === 'about:blank') return;
     hooked = page.document;
@@ -181,11 +186,10 @@ function ownValue(value: object, key: string): unknown {
  * inline start's exact shape is used (its own data properties, an iframe of this document, kept messages that
  * are message events, a live stop); anything else is dropped, with any early frame it may have left.
  */
-export function takeHandOver(doc: Document = document): PendingFrame | null {
+function takeHandOver(doc: Document): PendingFrame | null {
   const win = doc.defaultView;
-  if (!win) return null;
+  if (!win || !Object.prototype.hasOwnProperty.call(win, EARLY_FRAME_HAND_OVER)) return null;
   const offered = ownValue(win, EARLY_FRAME_HAND_OVER);
-  if (!Object.prototype.hasOwnProperty.call(win, EARLY_FRAME_HAND_OVER)) return null;
   try {
     delete (win as unknown as Record<string, unknown>)[EARLY_FRAME_HAND_OVER];
   } catch {
