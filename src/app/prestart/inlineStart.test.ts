@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { STORAGE_COUNTRY_KEY, STORAGE_LANGUAGE_KEY } from '../../packages/account';
 import { EARLY_FRAME_HAND_OVER, discardEarlyFrame, hasEarlyFrameFor, takeEarlyFrame } from '../../platform/webview/earlyFrame';
 import { inlineStart } from '../../../vite.inlineStart';
@@ -22,6 +22,14 @@ async function transformed(html: string, isProductionMode: boolean): Promise<str
 
 function scriptsOf(html: string): HTMLScriptElement[] {
   return [...new DOMParser().parseFromString(html, 'text/html').querySelectorAll('script')];
+}
+
+/** Runs the built script on this test's window, as the page's parser does with its own. */
+function runInPage(script: HTMLScriptElement): void {
+  // The built start is the code under test; a script element would run it in the test document's own context,
+  // apart from the globals (the clock, the store) this test reads.
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval
+  new Function(script.text)();
 }
 
 describe('the page\'s inline start', () => {
@@ -61,15 +69,15 @@ describe('the page\'s inline start', () => {
     localStorage.setItem(STORAGE_COUNTRY_KEY, 'fr');
     localStorage.setItem(STORAGE_LANGUAGE_KEY, 'fr');
     localStorage.setItem(STORAGE_EARLY_WEBSITE_KEY, JSON.stringify({ country: 'fr', language: 'fr', address, userAgent: USER_AGENT }));
-    performance.clearMarks();
+    const mark = vi.spyOn(performance, 'mark');
 
-    // A copy of its own, as in the page: it shares nothing with the modules of this test but the window.
-    new Function(inline.text)();
+    // A copy of its own, run as the page runs it: it shares nothing with the modules of this test but the window.
+    runInPage(inline);
 
     const frame = document.querySelector<HTMLIFrameElement>('iframe[data-early-frame]')!;
     expect(frame.getAttribute('src')).toBe(address);
     expect(frame.inert).toBe(true);
-    expect(performance.getEntriesByName('kuravita:website-started')).toHaveLength(1);
+    expect(mark).toHaveBeenCalledExactlyOnceWith('kuravita:website-started');
     expect(Object.prototype.hasOwnProperty.call(window, EARLY_FRAME_HAND_OVER)).toBe(true);
     expect(hasEarlyFrameFor(address)).toBe(true);
     expect(Object.prototype.hasOwnProperty.call(window, EARLY_FRAME_HAND_OVER)).toBe(false);
@@ -84,7 +92,7 @@ describe('the page\'s inline start', () => {
     localStorage.setItem(STORAGE_EARLY_WEBSITE_KEY, JSON.stringify({ country: 'fr', language: 'fr', address: `${window.location.origin}?locale=fr`, userAgent: USER_AGENT }));
     window.history.replaceState(null, '', '/?link=https%3A%2F%2Fexample.org%2Faccount%2Fedit');
     try {
-      new Function(inline.text)();
+      runInPage(inline);
     } finally {
       window.history.replaceState(null, '', '/');
     }

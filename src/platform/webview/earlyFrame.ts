@@ -1,8 +1,8 @@
 import { CHANNEL_BOOTSTRAP } from './channel';
 
 /*
- * A frame started before the app's script has evaluated, so that the root WebView's page loads while the rest
- * of the start-up runs: hidden, inert and out of the Tab order and the accessibility tree, attached to the
+ * A frame started before the app's script has arrived (by the page's inline start, a copy of this module of its
+ * own), so that the root WebView's page loads while the rest of the start-up runs: hidden, inert and out of the Tab order and the accessibility tree, attached to the
  * document. The first browser WebView that mounts with the same address, user agent and permissions takes it
  * and moves it into its own place with `moveBefore`, which keeps the frame's document as it is; any other
  * mount removes it. Until then the page gets the message channel and the user agent as a WebView's page does,
