@@ -49,7 +49,7 @@ describe('the website started by the entry', () => {
     await browser?.close();
   });
 
-  it('starts to load before the app\'s script has evaluated, is loaded once, and is the root WebView\'s page, bridge and all', async () => {
+  it('starts to load before the app\'s script has even started, is loaded once, and is the root WebView\'s page, bridge and all', async () => {
     expect(JSON.parse(returningUser['@Kuravita:early_website'])).toEqual({
       country: 'fr',
       language: 'fr',
