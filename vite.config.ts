@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
+import { inlineStart } from './vite.inlineStart.ts';
 
 /** The index module of one of the app's packages. */
 export const PACKAGE_INDEX = /[\\/]src[\\/]packages[\\/][^\\/]+[\\/]index\.ts$/;
@@ -93,7 +94,7 @@ export default function viteConfig({ mode }: ConfigEnv): UserConfig {
   return {
     // The stand-in serves the development build under /app/, beside the stand-in website.
     base: isProductionMode ? '/' : '/app/',
-    plugins: [nativeModuleStub(), lazyStyleSheets(), screensImport(), react(), mockServiceWorker(isProductionMode)],
+    plugins: [nativeModuleStub(), lazyStyleSheets(), screensImport(), react(), mockServiceWorker(isProductionMode), inlineStart(WEB_EXTENSIONS, isProductionMode)],
     envPrefix: ['KURAVITA_'],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -4,8 +4,8 @@ import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import { setSupportStatus } from './configurationControl';
 import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
 
-// A returning user's start: the entry opens the website in a frame of its own while the app's script is still
-// evaluating, and the root WebView takes that frame as it is when it mounts.
+// A returning user's start: the page's inline start opens the website in a frame of its own while the HTML is
+// parsed, before the app's script has even arrived, and the root WebView takes that frame as it is when it mounts.
 
 type Stored = Record<string, string>;
 
@@ -49,7 +49,7 @@ describe('the website started by the entry', () => {
     await browser?.close();
   });
 
-  it('starts to load before the app\'s script has evaluated, is loaded once, and is the root WebView\'s page, bridge and all', async () => {
+  it('starts to load before the app\'s script has even started, is loaded once, and is the root WebView\'s page, bridge and all', async () => {
     expect(JSON.parse(returningUser['@Kuravita:early_website'])).toEqual({
       country: 'fr',
       language: 'fr',
@@ -58,6 +58,14 @@ describe('the website started by the entry', () => {
     });
     const context = await phoneContext(browser, returningUser);
     const page = await context.newPage();
+    // The app's page as served: the start is a classic script of its own in the body, not part of the entry's bundle.
+    const served = await context.request.get(standinUrl('/app/'));
+    const scripts = await page.evaluate((html) => [...new DOMParser().parseFromString(html, 'text/html').querySelectorAll('script')].map((script) => ({
+      module: script.type === 'module',
+      inBody: script.parentElement === script.ownerDocument.body,
+      startsFrame: !script.src && script.text.includes('__kuravitaEarlyFrame'),
+    })), await served.text());
+    expect(scripts.filter((script) => script.startsFrame)).toEqual([{ module: false, inBody: true, startsFrame: true }]);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const documents: string[] = [];
@@ -82,11 +90,13 @@ describe('the website started by the entry', () => {
         scriptEvaluated: mark('kuravita:script-evaluated'),
         websiteStarted: mark('kuravita:website-started'),
         navigations: navigations.map((entry) => entry.type),
+        handOverLeft: Object.prototype.hasOwnProperty.call(window, '__kuravitaEarlyFrame'),
       };
     });
-    expect(timing).toEqual(expect.objectContaining({ frames: 1, inRootWebView: true, early: 0, navigations: ['navigate'] }));
+    expect(timing).toEqual(expect.objectContaining({ frames: 1, inRootWebView: true, early: 0, navigations: ['navigate'], handOverLeft: false }));
     expect(timing.websiteStarted).not.toBeNull();
-    // The page's navigation began while the entry was still evaluating.
+    // The page's navigation began during the HTML's parse: before the entry's script started, let alone evaluated.
+    expect(timing.frameStarted).toBeLessThan(timing.scriptStarted);
     expect(timing.frameStarted).toBeLessThan(timing.scriptEvaluated);
     // One load of the website's page, at the address of the place.
     expect(documents).toEqual(['/?locale=fr']);

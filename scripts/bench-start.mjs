@@ -189,7 +189,9 @@ await main(async () => {
       'gap',
     );
     console.log(`\nThe entry script evaluates in ${ms(evaluation)} (p50, from its start to the end of its evaluation).`);
-    console.log(`The root WebView starts to navigate ${ms(navigationAfterScript)} after the entry script's start (p50).`);
+    // The page's inline start begins the navigation during the HTML's parse, before the entry script exists.
+    const relative = navigationAfterScript < 0 ? `${ms(-navigationAfterScript)} before` : `${ms(navigationAfterScript)} after`;
+    console.log(`The root WebView starts to navigate ${relative} the entry script's start (p50).`);
     console.log('Production bundle (scripts and style sheets):');
     console.log(`  loaded at start: raw ${kB(size.atStart.raw)}   gzip ${kB(size.atStart.gzip)}`);
     console.log(`  all, with the chunks loaded on demand (${size.later.join(', ')}): raw ${kB(size.total.raw)}   gzip ${kB(size.total.gzip)}`);

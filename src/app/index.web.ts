@@ -1,8 +1,6 @@
 // The web entry: the same start-up as on a phone, run once when the script loads.
 // The start mark's clock reading comes first, so the script-loading time includes every module below.
 import { timestamp } from './timestamp';
-// A returning user's website starts to load here, while the modules below evaluate.
-import './prestart/start';
 // 1. The random-value source and the WHATWG URL parser are the browser's own (crypto, URL), as
 //    are the CLDR plural rules (Intl.PluralRules): nothing to install.
 // The metadata API the container's annotations need, without the Map and Set polyfills that every

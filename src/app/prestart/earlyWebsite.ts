@@ -2,8 +2,9 @@ import { LAUNCH_LINK_PARAMETER } from '../../platform/linking/web';
 import { startEarlyFrame, type EarlyFrameRequest } from '../../platform/webview/earlyFrame';
 
 /*
- * The root WebView's website started as the entry script starts, before the bundle has evaluated: read
- * synchronously from web storage, without React or the app's packages, which are still to load. The root
+ * The root WebView's website started by the page's inline start while the HTML is parsed, before the app's
+ * bundle has arrived: read synchronously from web storage, without React or the app's packages, which are still
+ * to load. The root
  * WebView takes the frame when it mounts with that same address (see the browser WebView); otherwise it is
  * removed. Only the country website on the app's own origin starts this way, in the stored language: the one
  * address the app would open there at a plain start.

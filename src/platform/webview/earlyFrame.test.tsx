@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { CHANNEL_MARKER } from './channel';
-import { discardEarlyFrame, startEarlyFrame } from './earlyFrame';
+import { EARLY_FRAME_HAND_OVER, discardEarlyFrame, handOverEarlyFrame, startEarlyFrame } from './earlyFrame';
 import { createWebWebView } from './web';
 
 // A frame the entry started before any WebView existed, and the browser WebView that mounts after it.
@@ -22,6 +22,7 @@ beforeEach(() => {
 
 afterEach(() => {
   discardEarlyFrame();
+  delete (window as unknown as Record<string, unknown>)[EARLY_FRAME_HAND_OVER];
   delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
   document.body.innerHTML = '';
 });
@@ -138,6 +139,73 @@ describe('a WebView mounting with the address of the early frame', () => {
     const onMessage = vi.fn();
     render(<WebView source={{ uri: address() }} userAgent={USER_AGENT} geolocationEnabled onMessage={onMessage} />);
     expect(document.querySelector('iframe')).toBe(early);
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('the early frame the page\'s inline start hands over', () => {
+  type Record = { [key: string]: unknown };
+  const handOver = (): Record => (window as unknown as { [EARLY_FRAME_HAND_OVER]: Record })[EARLY_FRAME_HAND_OVER];
+  const hasHandOver = () => Object.prototype.hasOwnProperty.call(window, EARLY_FRAME_HAND_OVER);
+
+  function handedOver(): HTMLIFrameElement {
+    const early = earlyFrame();
+    expect(handOverEarlyFrame()).toBe(true);
+    return early;
+  }
+
+  it('is taken by the WebView through the one global, which is gone once read', () => {
+    const early = handedOver();
+    // Left on the page's window, out of the way of anything that lists its globals.
+    expect(hasHandOver()).toBe(true);
+    expect(Object.keys(window)).not.toContain(EARLY_FRAME_HAND_OVER);
+    postFromPage(early, '{"method":"bridgeReady","params":["lock_my_app"]}');
+    const onMessage = vi.fn();
+    render(<WebView source={{ uri: address() }} userAgent={USER_AGENT} geolocationEnabled onMessage={onMessage} />);
+    expect(hasHandOver()).toBe(false);
+    expect(document.querySelectorAll('iframe')).toHaveLength(1);
+    expect(moveBefore).toHaveBeenCalledExactlyOnceWith(early, null);
+    expect(onMessage).toHaveBeenCalledExactlyOnceWith({ nativeEvent: expect.objectContaining({ data: '{"method":"bridgeReady","params":["lock_my_app"]}' }) });
+  });
+
+  it('is removed, hand-over and all, when a blocking status takes the WebView\'s place', () => {
+    const early = handedOver();
+    discardEarlyFrame();
+    expect(early.isConnected).toBe(false);
+    expect(hasHandOver()).toBe(false);
+  });
+
+  it.each<[string, (record: Record) => unknown]>([
+    ['is not an object', () => 'iframe[data-early-frame]'],
+    ['is null', () => null],
+    ['reads its frame through a getter', (record) => Object.defineProperty({ ...record }, 'frame', { get: () => record.frame, enumerable: true })],
+    ['takes its fields from a prototype', (record) => Object.create(record)],
+    ['names an element that is not a frame', (record) => ({ ...record, frame: document.createElement('div') })],
+    ['names a frame of another document', (record) => ({ ...record, frame: document.implementation.createHTMLDocument('').createElement('iframe') })],
+    ['names a frame the start did not make', (record) => ({ ...record, frame: document.body.appendChild(document.createElement('iframe')) })],
+    ['keeps messages that are no message events', (record) => ({ ...record, messages: [{ data: { [CHANNEL_MARKER]: '{"method":"bridgeReady"}' }, source: (record.frame as HTMLIFrameElement).contentWindow }] })],
+    ['keeps more messages than a loading page posts', (record) => ({ ...record, messages: Array.from({ length: 257 }, () => new MessageEvent('message')) })],
+    ['keeps its messages in no list', (record) => ({ ...record, messages: { length: 0 } })],
+    ['gives its address as no text', (record) => ({ ...record, address: { toString: () => address() } })],
+    ['says it has loaded in no yes or no', (record) => ({ ...record, loaded: 'true' })],
+    ['was given up already', (record) => ({ ...record, stopped: true })],
+    ['has no stop of its own', (record) => ({ ...record, stop: 'stop' })],
+  ])('is not used when it %s: the early frame is removed and the WebView loads its own', (_case, forge) => {
+    const early = handedOver();
+    postFromPage(early, '{"method":"bridgeReady","params":["lock_my_app"]}');
+    const forged = forge(handOver());
+    delete (window as unknown as Record)[EARLY_FRAME_HAND_OVER];
+    Object.defineProperty(window, EARLY_FRAME_HAND_OVER, { value: forged, configurable: true });
+    const onMessage = vi.fn();
+    const view = render(<WebView source={{ uri: address() }} userAgent={USER_AGENT} geolocationEnabled onMessage={onMessage} />);
+    expect(hasHandOver()).toBe(false);
+    expect(early.isConnected).toBe(false);
+    expect(moveBefore).not.toHaveBeenCalled();
+    const frames = view.container.querySelectorAll('iframe');
+    expect(frames).toHaveLength(1);
+    expect(frames[0]).not.toBe(early);
+    expect(frames[0].getAttribute('src')).toBe(address());
+    expect(document.querySelectorAll('iframe[data-early-frame]')).toHaveLength(0);
     expect(onMessage).not.toHaveBeenCalled();
   });
 });
