@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { waitFor } from '@testing-library/react';
 import type { NavigationState } from '@react-navigation/native';
 import { followScreenFocus } from './screenFocus.web';
@@ -111,6 +113,30 @@ describe('keyboard focus across screen changes', () => {
     show('list');
     navigation.go(stack(screen('list')));
     await waitFor(() => expect(document.activeElement?.id).toBe('add'));
+  });
+
+  it('keeps no hold on the controls of a screen that closed, which would keep its whole tree alive', async () => {
+    setFlagsFromString('--expose_gc');
+    const collectGarbage = runInNewContext('gc') as () => void;
+    document.body.innerHTML = `<div data-screen="list"><h1>My conditions</h1><button id="add">Add a condition</button></div>`;
+    const navigation = fakeNavigation(stack(screen('list')));
+    stop = followScreenFocus(navigation);
+    document.getElementById('add')!.focus();
+    // The funnel is drawn, its field focused, then the funnel is taken out of the page with nothing focused
+    // after it: only the focus watch could still hold it.
+    const closed = (() => {
+      const funnel = document.createElement('div');
+      funnel.innerHTML = '<h1>Add a condition</h1><input type="search" />';
+      document.body.append(funnel);
+      funnel.querySelector('input')!.focus();
+      funnel.remove();
+      return new WeakRef(funnel);
+    })();
+    for (let round = 0; round < 3 && closed.deref() !== undefined; round += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      collectGarbage();
+    }
+    expect(closed.deref()).toBeUndefined();
   });
 
   it('moves to the title when the focused control goes away without a screen change, to the website when it covers the screen', async () => {

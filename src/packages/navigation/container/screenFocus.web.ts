@@ -55,17 +55,25 @@ function focusWithoutStop(element: HTMLElement) {
  */
 export function followScreenFocus(navigation: NavigationSource): () => void {
   if (typeof document === 'undefined') return () => undefined;
-  let lastFocused: HTMLElement | null = null;
+  // Held weakly: a control focused last may leave with its screen, and a strong hold would keep the closed
+  // screen's whole tree alive until some other control took the focus.
+  let lastFocused: WeakRef<HTMLElement> | null = null;
   // The few controls focused last, newest first: a new screen may take the focus as it is drawn, before its
   // opener is recorded.
-  let recentlyFocused: HTMLElement[] = [];
+  let recentlyFocused: WeakRef<HTMLElement>[] = [];
   const onFocusIn = (event: FocusEvent) => {
     if (!(event.target instanceof HTMLElement) || event.target === document.body) return;
-    lastFocused = event.target;
-    recentlyFocused = [event.target, ...recentlyFocused.filter((element) => element !== event.target)].slice(0, 4);
+    const target = event.target;
+    lastFocused = new WeakRef(target);
+    const earlier = recentlyFocused.filter((held) => {
+      const element = held.deref();
+      return element !== undefined && element !== target && element.isConnected;
+    });
+    recentlyFocused = [lastFocused, ...earlier].slice(0, 4);
   };
   /** The control the patient left: the latest one the new screen now covers or hides, else the latest. */
-  const openerOfChange = () => recentlyFocused.find((element) => element.isConnected && !isShown(element)) ?? lastFocused;
+  const openerOfChange = () =>
+    recentlyFocused.map((held) => held.deref()).find((element) => element?.isConnected && !isShown(element)) ?? lastFocused?.deref() ?? null;
   document.addEventListener('focusin', onFocusIn);
 
   const openers = new Map<string, HTMLElement>();
@@ -126,7 +134,10 @@ export function followScreenFocus(navigation: NavigationSource): () => void {
   const focusLost = () => {
     const now = document.activeElement;
     if (now && now !== document.body && isShown(now)) return false;
-    return lastFocused !== null && !isShown(lastFocused);
+    if (lastFocused === null) return false;
+    // A control collected since is gone from the page, as lost as one removed.
+    const last = lastFocused.deref();
+    return last === undefined || !isShown(last);
   };
   const onDomChange = () => {
     // A control still in the page and under no cover keeps the focus: taken so without asking whether it is
