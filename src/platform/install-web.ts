@@ -39,60 +39,63 @@ import { createWebBattery } from './battery/web';
 import { createWebKeepAwake } from './keep-awake/web';
 import { createWebSound } from './sound/web';
 import { createWebInteractions } from './interactions/web';
-import { installPlatform, getPlatformService, type PlatformServices } from './registry';
+import { installPlatformFactories, getPlatformService, type PlatformFactories } from './registry';
 
-/** The browser implementations of every platform service, installed once by the web entry. */
-export function createWebPlatform(): PlatformServices {
+/**
+ * The browser implementations of every platform service, installed once by the web entry. Each is
+ * made when the app first asks for it.
+ */
+export function webPlatformFactories(): Required<PlatformFactories> {
   return {
-    os: settings.webOS,
-    deviceInfo: createWebDeviceInfo({
+    os: () => settings.webOS,
+    deviceInfo: () => createWebDeviceInfo({
       applicationId: settings.applicationId,
       appVersion: settings.appVersion,
       osVersion: settings.webOSVersion,
       // The phone the web build stands for, as device information would name it.
       ...(settings.webOS === 'ios' ? { deviceId: 'iPhone16,1', model: 'iPhone 15 Pro' } : { deviceId: 'shiba', model: 'Pixel 8' }),
     }),
-    keyValueStore: createWebKeyValueStore(),
-    pushMessaging: createWebPushMessaging({ standInUrl: settings.pushStandInUrl }),
-    localNotifications: createWebLocalNotifications(),
-    runtimePermissions: createWebRuntimePermissions(),
-    shareIntake: createWebShareIntake(),
-    fileSystem: createWebFileSystem(),
-    screenshot: createWebScreenshot(),
-    keychain: createWebKeychain(),
-    hardwareBack: createWebHardwareBack(settings.webOS),
-    alert: createWebAlert({ addListener: (handler) => getPlatformService('hardwareBack').addListener(handler) }),
-    datePicker: createWebDatePicker({ addListener: (handler) => getPlatformService('hardwareBack').addListener(handler) }),
-    locale: createWebLocale(),
-    cookieStores: createWebCookieStores(),
-    accessibility: createWebAccessibility(),
-    monitoring: createWebMonitoring(),
-    attribution: createWebAttribution(),
-    surveys: createWebSurveys(),
-    webView: createWebWebView(),
-    calendar: createWebCalendar(),
-    geolocation: createWebGeolocation(),
-    clipboard: createWebClipboard(),
-    shareSheet: createWebShareSheet(() => getPlatformService('clipboard')),
-    documentShare: createWebDocumentShare(() => getPlatformService('fileSystem')),
-    haptics: createWebHaptics(),
-    inAppBrowser: createWebInAppBrowser(),
-    appSettings: createWebAppSettings(),
-    inAppReview: createWebInAppReview(),
-    consent: createWebConsent(consentNotices(settings.consent), () => getPlatformService('keyValueStore')),
-    encryption: createWebEncryptionSdk(() => getPlatformService('keyValueStore')),
-    reachability: createWebReachability(),
-    linking: createWebLinking({ standInUrl: settings.linkStandInUrl }),
-    requestInterception: createWebRequestInterception({ workerUrl: `${import.meta.env.BASE_URL}mockServiceWorker.js` }),
-    devReload: createWebDevReload(),
-    videoSession: createWebVideoSession({ signallingUrl: settings.teleconsultation.signallingUrl, os: settings.webOS }),
-    battery: createWebBattery(),
-    keepAwake: createWebKeepAwake(),
-    sound: createWebSound(),
-    interactions: createWebInteractions(),
+    keyValueStore: () => createWebKeyValueStore(),
+    pushMessaging: () => createWebPushMessaging({ standInUrl: settings.pushStandInUrl }),
+    localNotifications: () => createWebLocalNotifications(),
+    runtimePermissions: () => createWebRuntimePermissions(),
+    shareIntake: () => createWebShareIntake(),
+    fileSystem: () => createWebFileSystem(),
+    screenshot: () => createWebScreenshot(),
+    keychain: () => createWebKeychain(),
+    hardwareBack: () => createWebHardwareBack(settings.webOS),
+    alert: () => createWebAlert({ addListener: (handler) => getPlatformService('hardwareBack').addListener(handler) }),
+    datePicker: () => createWebDatePicker({ addListener: (handler) => getPlatformService('hardwareBack').addListener(handler) }),
+    locale: () => createWebLocale(),
+    cookieStores: () => createWebCookieStores(),
+    accessibility: () => createWebAccessibility(),
+    monitoring: () => createWebMonitoring(),
+    attribution: () => createWebAttribution(),
+    surveys: () => createWebSurveys(),
+    webView: () => createWebWebView(),
+    calendar: () => createWebCalendar(),
+    geolocation: () => createWebGeolocation(),
+    clipboard: () => createWebClipboard(),
+    shareSheet: () => createWebShareSheet(() => getPlatformService('clipboard')),
+    documentShare: () => createWebDocumentShare(() => getPlatformService('fileSystem')),
+    haptics: () => createWebHaptics(),
+    inAppBrowser: () => createWebInAppBrowser(),
+    appSettings: () => createWebAppSettings(),
+    inAppReview: () => createWebInAppReview(),
+    consent: () => createWebConsent(consentNotices(settings.consent), () => getPlatformService('keyValueStore')),
+    encryption: () => createWebEncryptionSdk(() => getPlatformService('keyValueStore')),
+    reachability: () => createWebReachability(),
+    linking: () => createWebLinking({ standInUrl: settings.linkStandInUrl }),
+    requestInterception: () => createWebRequestInterception({ workerUrl: `${import.meta.env.BASE_URL}mockServiceWorker.js` }),
+    devReload: () => createWebDevReload(),
+    videoSession: () => createWebVideoSession({ signallingUrl: settings.teleconsultation.signallingUrl, os: settings.webOS }),
+    battery: () => createWebBattery(),
+    keepAwake: () => createWebKeepAwake(),
+    sound: () => createWebSound(),
+    interactions: () => createWebInteractions(),
   };
 }
 
 export function installWebPlatform(): void {
-  installPlatform(createWebPlatform());
+  installPlatformFactories(webPlatformFactories());
 }

@@ -86,20 +86,44 @@ export interface PlatformServices {
   interactions: InteractionsService;
 }
 
+/** How to make each service, for services made when first asked for. */
+export type PlatformFactories = { [K in keyof PlatformServices]?: () => PlatformServices[K] };
+
 let installed: Partial<PlatformServices> = {};
+let factories: PlatformFactories = {};
 
 export function installPlatform(services: Partial<PlatformServices>): void {
   installed = { ...installed, ...services };
+  factories = withoutNames(factories, services);
+}
+
+/**
+ * Installs services that are made the first time they are asked for, then kept: the start path
+ * asks for few of the device's services, and making all of them would delay the first screen.
+ * A later install of a name, of either kind, takes its place.
+ */
+export function installPlatformFactories(made: PlatformFactories): void {
+  factories = { ...factories, ...made };
+  installed = withoutNames(installed, made);
 }
 
 export function uninstallPlatform(): void {
   installed = {};
+  factories = {};
+}
+
+function withoutNames<T extends object>(from: T, names: object): T {
+  const kept = { ...from };
+  for (const name of Object.keys(names)) delete kept[name as keyof T];
+  return kept;
 }
 
 export function getPlatformService<K extends keyof PlatformServices>(name: K): PlatformServices[K] {
   const service = installed[name];
-  if (service === undefined) {
-    throw new Error(`Platform service "${name}" is not installed`);
-  }
-  return service;
+  if (service !== undefined) return service;
+  const make = factories[name];
+  if (make === undefined) throw new Error(`Platform service "${name}" is not installed`);
+  const made = make();
+  installed = { ...installed, [name]: made };
+  return made;
 }

@@ -13,7 +13,8 @@ export interface UserAccount {
   locrinIdentity: string | null;
 }
 
-const storedAccountSchema = z.nullable(z.object({ id: z.string().check(z.minLength(1)), locrinIdentity: z.nullable(z.string()) }));
+// Made when the stored account is first read back, not while the start path loads.
+const storedAccountSchema = z.lazy(() => z.nullable(z.object({ id: z.string().check(z.minLength(1)), locrinIdentity: z.nullable(z.string()) })));
 
 interface AccountState {
   account: UserAccount | null;

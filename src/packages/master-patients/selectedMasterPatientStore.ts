@@ -11,8 +11,9 @@ export interface StoredMasterPatientSelection {
   date: string;
 }
 
-const storedSelectionSchema = z.nullable(
-  z.object({ id: z.string(), uuid: z.string(), date: z.string().check(z.refine((text) => !Number.isNaN(Date.parse(text)))) }),
+// Made when the stored choice is first read back, not while the start path loads.
+const storedSelectionSchema = z.lazy(() =>
+  z.nullable(z.object({ id: z.string(), uuid: z.string(), date: z.string().check(z.refine((text) => !Number.isNaN(Date.parse(text)))) })),
 );
 
 interface SelectedMasterPatientState {

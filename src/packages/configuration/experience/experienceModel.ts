@@ -1,9 +1,12 @@
 import * as z from 'zod/mini';
 import { NATIVE_TAB_BAR_EXPERIENCE } from './experienceQueryKeys';
 
-export const KuravApiExperienceResponseSchema = z.looseObject({
-  experiences: z.record(z.string(), z.looseObject({ inclusion_group: z.enum(['test', 'control']) })),
-});
+// Made at the first answer's parse: the start path loads this module.
+export const KuravApiExperienceResponseSchema = z.lazy(() =>
+  z.looseObject({
+    experiences: z.record(z.string(), z.looseObject({ inclusion_group: z.enum(['test', 'control']) })),
+  }),
+);
 
 export type KuravApiExperienceResponse = z.infer<typeof KuravApiExperienceResponseSchema>;
 export type Experiences = KuravApiExperienceResponse['experiences'];

@@ -25,7 +25,8 @@ export interface PHRConfiguration {
   features: Record<PHRFeature, boolean>;
 }
 
-export const PHRConfigurationResponseSchema = z.object({ features: z.array(z.string()) });
+// Made at the first answer's parse: the start path loads this module.
+export const PHRConfigurationResponseSchema = z.lazy(() => z.object({ features: z.array(z.string()) }));
 export type PHRConfigurationResponse = z.infer<typeof PHRConfigurationResponseSchema>;
 
 export const PHR_CONFIGURATION_STALE_TIME = 86_400_000;

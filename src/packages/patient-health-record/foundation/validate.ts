@@ -19,7 +19,8 @@ export function parseAnswer<Schema extends z.core.$ZodType>(schema: Schema, valu
   throw new HealthRecordSchemaError(message);
 }
 
-const ListAnswerSchema = z.looseObject({ data: z.array(z.unknown()) });
+// Made at the first list's parse: the start path loads this module.
+const ListAnswerSchema = z.lazy(() => z.looseObject({ data: z.array(z.unknown()) }));
 
 /**
  * A list or search answer read record by record: a record its schema refuses is left out, so that

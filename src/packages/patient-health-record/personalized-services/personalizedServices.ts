@@ -15,7 +15,8 @@ export function personalizedServicesQueryKey(accountId: string | undefined) {
 }
 
 /** The consent as the server sends it: only `enabled` is read, and only a boolean counts. */
-export const PersonalizedServicesConsentSettingSchema = z.looseObject({ enabled: z.optional(z.unknown()) });
+// Made at the first answer's parse: the start path loads this module.
+export const PersonalizedServicesConsentSettingSchema = z.lazy(() => z.looseObject({ enabled: z.optional(z.unknown()) }));
 export type PersonalizedServicesConsentSetting = z.infer<typeof PersonalizedServicesConsentSettingSchema>;
 
 /** Nothing while no answer is cached (an empty answer included); only "activated" is a consent. */
