@@ -244,6 +244,8 @@ describe('the Health tab', { timeout: 40_000 }, () => {
     fireEvent.click(screen.getByTestId('medical-conditions-item'));
     await waitFor(() => expect(currentRoute()).toBe('Conditions'));
     expect(captured.at(-1)).toBe('health__health_hub_page_conditions_button__clicked');
+    // The tap's own request for the list lands within this test, not in the next one's record of requests.
+    await waitFor(() => expect(standIn.requests.some((request) => request.path.endsWith(`/patients/${HOLDER.uuid}/conditions`))).toBe(true));
     // Back on the tab: a new focus, a new view event, and the patients and consent asked again.
     const before = standIn.requests.filter((request) => request.path.endsWith('/personalized_services')).length;
     act(() => navigationRef.goBack());
