@@ -23,6 +23,24 @@ export const CHANNEL_BOOTSTRAP = `(function () {
   Object.defineProperty(window, 'ReactNativeWebView', { value: Object.freeze(channel), configurable: false, writable: false });
 })();`;
 
+/**
+ * Readies a page of the app's origin before its own scripts run, as the WebView readies each document it loads:
+ * the channel, and the user agent the app names (none: the browser's stays).
+ */
+export function preparePage(win: Window & { eval(script: string): unknown }, userAgent: string | undefined): void {
+  try {
+    win.eval(CHANNEL_BOOTSTRAP);
+  } catch {
+    // A page that forbids scripts gets no channel.
+  }
+  if (!userAgent) return;
+  try {
+    Object.defineProperty(win.navigator, 'userAgent', { get: () => userAgent, configurable: true });
+  } catch {
+    // Kept as the browser's.
+  }
+}
+
 /** The text a message event carries when it came through the channel; undefined otherwise. */
 export function channelText(data: unknown): string | undefined {
   if (data === null || typeof data !== 'object') return undefined;

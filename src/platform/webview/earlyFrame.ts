@@ -1,4 +1,4 @@
-import { CHANNEL_BOOTSTRAP } from './channel';
+import { preparePage } from './channel';
 
 /*
  * A frame started before the app's script has arrived (by the page's inline start, a copy of this module of its
@@ -113,16 +113,7 @@ export function startEarlyFrame(request: EarlyFrameRequest, doc: Document = docu
     const page = readableWindow(frame);
     if (!page || page.document === hooked || page.location.href === 'about:blank') return;
     hooked = page.document;
-    try {
-      page.eval(CHANNEL_BOOTSTRAP);
-    } catch {
-      // A page that forbids scripts gets no channel, as in the WebView.
-    }
-    try {
-      Object.defineProperty(page.navigator, 'userAgent', { get: () => request.userAgent, configurable: true });
-    } catch {
-      // Kept as the browser's.
-    }
+    preparePage(page, request.userAgent);
     // A load to another document would start without the WebView's decision: the early page is given up.
     page.navigation?.addEventListener('navigate', (event) => {
       if (!event.destination.sameDocument && !early.stopped) giveUp(early);

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { CHANNEL_BOOTSTRAP, channelText } from './channel';
+import { channelText, preparePage } from './channel';
 import { discardEarlyFrame, hasEarlyFrameFor, moveFrameInto, takeEarlyFrame, type AdoptedEarlyFrame } from './earlyFrame';
 import { matchesOriginWhitelist } from './originWhitelist';
 import type {
@@ -405,19 +405,7 @@ class FrameController {
   private hook(win: FrameWindow): void {
     const doc = win.document;
     this.hookedDocument = doc;
-    try {
-      win.eval(CHANNEL_BOOTSTRAP);
-    } catch {
-      // A page that forbids scripts gets no channel.
-    }
-    const userAgent = this.props().userAgent;
-    if (userAgent) {
-      try {
-        Object.defineProperty(win.navigator, 'userAgent', { get: () => userAgent, configurable: true });
-      } catch {
-        // Kept as the browser's.
-      }
-    }
+    preparePage(win, this.props().userAgent);
     // Caught early, the document may not have its root element yet; the load end applies it then.
     this.applyDocumentSettings(doc);
 

@@ -39,7 +39,9 @@ export function useWebViewCommunicationContext(): Partial<WebViewCommunicationCo
 export type WebViewWritersValue = Omit<WebViewCommunicationContextValue, 'webViewPathname' | 'currentLoadedUrl'>;
 
 const WebViewWritersContext = createContext<Partial<WebViewWritersValue> | undefined>(undefined);
-const WebViewPathnameContext = createContext<string | undefined>(undefined);
+// Apart from a pathname not known yet (undefined): no provider of the split contexts above the reader.
+const NO_PROVIDER = Symbol('no pathname provider');
+const WebViewPathnameContext = createContext<string | undefined | typeof NO_PROVIDER>(NO_PROVIDER);
 
 /**
  * The context's parts that keep their identity while the page moves. A caller that only writes to
@@ -55,7 +57,7 @@ export function useWebViewWriters(): Partial<WebViewWritersValue> {
 /** The page's pathname alone: a new address of the same page (its query, its hash) leaves the reader as drawn. */
 export function useWebViewPathname(): string | undefined {
   const pathname = useContext(WebViewPathnameContext);
-  return pathname ?? use(WebViewCommunicationContext).webViewPathname;
+  return pathname === NO_PROVIDER ? use(WebViewCommunicationContext).webViewPathname : pathname;
 }
 
 const BUILDERS = { nativeToWebBridgeMessageMapper, nativeToWebBridgeResponseMapper, webNavigationBridgeMessageMapper };
