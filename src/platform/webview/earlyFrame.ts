@@ -45,6 +45,8 @@ interface PendingFrame extends EarlyFrameRequest {
   frame: HTMLIFrameElement;
   messages: MessageEvent[];
   loaded: boolean;
+  /** Set once the frame was given its address: until then it holds its first empty document, and loads nothing. */
+  started: boolean;
   /** Set once taken or given up: the start's listeners then do nothing. */
   stopped: boolean;
   stop(): void;
@@ -89,9 +91,10 @@ export function discardEarlyFrame(): void {
 
 /**
  * Starts the page in a frame of its own, hidden, before any WebView exists. It does nothing where frames cannot
- * be moved in place, without a document body, or when an early frame already runs.
+ * be moved in place, without a document body, or when an early frame already runs. With `cleared`, the frame
+ * waits for it before it asks for its address: false (or a failure) gives the frame up, so nothing is loaded.
  */
-export function startEarlyFrame(request: EarlyFrameRequest, doc: Document = document): boolean {
+export function startEarlyFrame(request: EarlyFrameRequest, doc: Document = document, cleared?: Promise<boolean>): boolean {
   const win = doc.defaultView;
   if (current(doc) || !win || !doc.body || !canMoveFramesInPlace(doc)) return false;
   const frame = doc.createElement('iframe');
@@ -119,13 +122,13 @@ export function startEarlyFrame(request: EarlyFrameRequest, doc: Document = docu
       if (!event.destination.sameDocument && !early.stopped) giveUp(early);
     });
   };
-  const poll = win.setInterval(hookIfNew, 1);
+  let poll: number | undefined;
   const onLoad = () => {
     const page = readableWindow(frame);
     if (!page || page.location.href === 'about:blank' || early.stopped) return;
     hookIfNew();
     early.loaded = true;
-    win.clearInterval(poll);
+    if (poll !== undefined) win.clearInterval(poll);
   };
   const onMessage = (event: MessageEvent) => {
     if (early.stopped || event.source !== frame.contentWindow) return;
@@ -141,17 +144,29 @@ export function startEarlyFrame(request: EarlyFrameRequest, doc: Document = docu
     frame,
     messages: [],
     loaded: false,
+    started: false,
     stopped: false,
     stop: () => {
       early.stopped = true;
-      win.clearInterval(poll);
+      if (poll !== undefined) win.clearInterval(poll);
       frame.removeEventListener('load', onLoad);
       win.removeEventListener('message', onMessage);
     },
   };
   pending = early;
-  frame.src = request.address;
+  const load = () => {
+    if (early.stopped) return;
+    early.started = true;
+    poll = win.setInterval(hookIfNew, 1);
+    frame.src = request.address;
+  };
   doc.body.appendChild(frame);
+  if (!cleared) load();
+  else
+    cleared.then(
+      (go) => (go ? load() : giveUp(early)),
+      () => giveUp(early),
+    );
   return true;
 }
 
@@ -197,11 +212,11 @@ function takeHandOver(doc: Document): PendingFrame | null {
 function readPendingFrame(value: unknown, doc: Document): PendingFrame | null {
   const win = doc.defaultView;
   if (!win || value === null || typeof value !== 'object') return null;
-  const [address, userAgent, allow, frame, messages, loaded, stopped, stop] = ['address', 'userAgent', 'allow', 'frame', 'messages', 'loaded', 'stopped', 'stop'].map((key) =>
-    ownValue(value, key),
+  const [address, userAgent, allow, frame, messages, loaded, started, stopped, stop] = ['address', 'userAgent', 'allow', 'frame', 'messages', 'loaded', 'started', 'stopped', 'stop'].map(
+    (key) => ownValue(value, key),
   );
   if (typeof address !== 'string' || typeof userAgent !== 'string' || typeof allow !== 'string') return null;
-  if (typeof loaded !== 'boolean' || stopped !== false || typeof stop !== 'function') return null;
+  if (typeof loaded !== 'boolean' || typeof started !== 'boolean' || stopped !== false || typeof stop !== 'function') return null;
   if (!(frame instanceof win.HTMLIFrameElement) || frame.ownerDocument !== doc || !frame.hasAttribute('data-early-frame')) return null;
   if (!Array.isArray(messages) || messages.length > MAX_KEPT_MESSAGES || !messages.every((message) => message instanceof win.MessageEvent)) return null;
   // The record itself, not a copy: the start's listeners keep filling it until it is taken.
@@ -219,7 +234,7 @@ function current(doc: Document = document): PendingFrame | null {
 /** Whether an early frame waits for a WebView with this address. */
 export function hasEarlyFrameFor(address: string): boolean {
   const early = current();
-  return early !== null && early.address === address;
+  return early !== null && early.started && early.address === address;
 }
 
 /**
@@ -233,7 +248,8 @@ export function takeEarlyFrame(request: EarlyFrameRequest): AdoptedEarlyFrame | 
   const startedAs = early.address === request.address && early.userAgent === request.userAgent && early.allow === request.allow;
   // Still on its first empty document, or on the address asked for (a move within it changes the address).
   const stillThere = page !== null && (page.location.href === 'about:blank' || page.location.href === new URL(request.address, page.location.href).href);
-  if (!startedAs || !stillThere || !early.frame.isConnected || early.stopped) {
+  // A frame still waiting to learn whether it may load is of no use to a WebView that loads now.
+  if (!startedAs || !stillThere || !early.started || !early.frame.isConnected || early.stopped) {
     giveUp(early);
     return null;
   }
