@@ -1,4 +1,4 @@
-import { preparePage } from './channel';
+import { DocumentWatch, preparePage } from './channel';
 
 /*
  * A frame started before the app's script has arrived (by the page's inline start, a copy of this module of its
@@ -106,29 +106,31 @@ export function startEarlyFrame(request: EarlyFrameRequest, doc: Document = docu
   frame.inert = true;
   if (request.allow) frame.setAttribute('allow', request.allow);
 
-  let hooked: Document | null = null;
-  const hookIfNew = () => {
-    // Removed by anyone (a hand-over the bundle could not use, say): nothing is left to listen for.
-    if (!frame.isConnected) {
-      early.stop();
-      return;
-    }
-    const page = readableWindow(frame);
-    if (!page || page.document === hooked || page.location.href === 'about:blank') return;
-    hooked = page.document;
-    preparePage(page, request.userAgent);
-    // A load to another document would start without the WebView's decision: the early page is given up.
-    page.navigation?.addEventListener('navigate', (event) => {
-      if (!event.destination.sameDocument && !early.stopped) giveUp(early);
-    });
-  };
-  let poll: number | undefined;
+  const documents = new DocumentWatch(
+    () => {
+      // Removed by anyone (a hand-over the bundle could not use, say): nothing is left to listen for.
+      if (!frame.isConnected) {
+        early.stop();
+        return null;
+      }
+      return readableWindow(frame);
+    },
+    (page) => page.location.href !== 'about:blank',
+    (page) => {
+      preparePage(page, request.userAgent);
+      // A load to another document would start without the WebView's decision: the early page is given up.
+      page.navigation?.addEventListener('navigate', (event) => {
+        if (!event.destination.sameDocument && !early.stopped) giveUp(early);
+      });
+    },
+    win,
+  );
   const onLoad = () => {
     const page = readableWindow(frame);
     if (!page || page.location.href === 'about:blank' || early.stopped) return;
-    hookIfNew();
+    documents.check();
     early.loaded = true;
-    if (poll !== undefined) win.clearInterval(poll);
+    documents.stop();
   };
   const onMessage = (event: MessageEvent) => {
     if (early.stopped || event.source !== frame.contentWindow) return;
@@ -148,7 +150,7 @@ export function startEarlyFrame(request: EarlyFrameRequest, doc: Document = docu
     stopped: false,
     stop: () => {
       early.stopped = true;
-      if (poll !== undefined) win.clearInterval(poll);
+      documents.stop();
       frame.removeEventListener('load', onLoad);
       win.removeEventListener('message', onMessage);
     },
@@ -157,7 +159,7 @@ export function startEarlyFrame(request: EarlyFrameRequest, doc: Document = docu
   const load = () => {
     if (early.stopped) return;
     early.started = true;
-    poll = win.setInterval(hookIfNew, 1);
+    documents.start();
     frame.src = request.address;
   };
   doc.body.appendChild(frame);
