@@ -193,6 +193,8 @@ describe('the splash lifts when the settled country differs from the last run\'s
     await page.reload();
     await websiteFrame(page, '/');
     await expect.poll(() => splash(page).count(), { timeout: 10_000 }).toBe(0);
+    // And nothing else of the app's covers the page for long: the settled country's configuration is fetched once more.
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 10_000 });
     await keepScreenshot(page, `startup-conditions-country-${name}`);
   }
 
@@ -256,6 +258,7 @@ describe('the splash lifts when the settled country differs from the last run\'s
       await page.goto(standinUrl('/app/'));
       await websiteFrame(page, '/');
       await expect.poll(() => splash(page).count(), { timeout: 10_000 }).toBe(0);
+      await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 10_000 });
       await keepScreenshot(page, 'startup-conditions-country-store');
     } finally {
       await context.close();
