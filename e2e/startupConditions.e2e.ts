@@ -95,16 +95,18 @@ async function standin(path: string, data: unknown, method: 'put' | 'post' | 'de
   await api.dispose();
 }
 
+let browser: Browser;
+/** The store a real first start leaves, which every returning start below begins with. */
+let returningUser: Stored;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  returningUser = await storedByFirstStart(browser);
+}, 60_000);
+afterAll(async () => {
+  await browser?.close();
+});
+
 describe('the start-up before the support status allows the web shell', () => {
-  let browser: Browser;
-  let returningUser: Stored;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    returningUser = await storedByFirstStart(browser);
-  }, 60_000);
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   const blockingCases: { name: string; status: string; heading: string; lateConfiguration: boolean; lateExperiences: boolean; withoutEarlyRecord: boolean }[] = [
     { name: 'configuration late', status: 'app_not_supported', heading: 'Kuravita doit être mise à jour', lateConfiguration: true, lateExperiences: false, withoutEarlyRecord: false },
@@ -180,13 +182,6 @@ describe('the start-up before the support status allows the web shell', () => {
 });
 
 describe('the splash lifts when the settled country differs from the last run\'s website', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   /** Starts again with the store as left, and expects the website shown within 10 s. */
   async function expectSplashLiftsAfterReload(page: Page, name: string) {
@@ -199,7 +194,7 @@ describe('the splash lifts when the settled country differs from the last run\'s
   }
 
   it('after the developer Actions screen\'s "Set Country DE" and a reload', async () => {
-    const stored = await storedByFirstStart(browser);
+    const stored = returningUser;
     const context = await phoneContext(browser, {});
     try {
       const page = await context.newPage();
@@ -251,8 +246,7 @@ describe('the splash lifts when the settled country differs from the last run\'s
   }, 90_000);
 
   it('from a store with the application country "de" and the website country "fr"', async () => {
-    const stored = await storedByFirstStart(browser);
-    const context = await phoneContext(browser, { ...stored, '@Kuravita:application_country': 'de', '@Kuravita:website_country': 'fr' });
+    const context = await phoneContext(browser, { ...returningUser, '@Kuravita:application_country': 'de', '@Kuravita:website_country': 'fr' });
     try {
       const page = await context.newPage();
       await page.goto(standinUrl('/app/'));
@@ -267,15 +261,6 @@ describe('the splash lifts when the settled country differs from the last run\'s
 });
 
 describe('a launch that names its page', () => {
-  let browser: Browser;
-  let returningUser: Stored;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    returningUser = await storedByFirstStart(browser);
-  }, 60_000);
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   it.each([
     { name: 'the stand-in\'s launch link', pathname: '/account/edit', queue: () => standin('/__standin/links', { url: standinUrl('/account/edit'), delivery: 'launch' }) },

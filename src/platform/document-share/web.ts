@@ -1,5 +1,6 @@
 import { base64ToBytes } from '../base64';
 import type { FileSystemService } from '../file-system/types';
+import { asWebAddress } from '../linking/web';
 import type { ShareSheetService } from '../share-sheet/types';
 import type { DocumentShareService } from './types';
 
@@ -19,15 +20,6 @@ async function toFile(url: string, type: string | undefined, filename: string, f
   throw new Error('Only data URLs and files of the cache folder can be shared');
 }
 
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Over `navigator.share` with a file where the browser can; elsewhere the file is downloaded. An address is
  * shared as it is, through the share sheet, and never fetched.
@@ -35,7 +27,7 @@ function isWebAddress(url: string): boolean {
 export function createWebDocumentShare(fileSystem: () => FileSystemService, shareSheet: () => ShareSheetService): DocumentShareService {
   return {
     async open({ url, type, filename, failOnCancel }) {
-      if (isWebAddress(url)) {
+      if (asWebAddress(url) !== null) {
         const result = await shareSheet().share({ message: url, ...(filename ? { title: filename } : {}) }, {});
         if (result.action === 'dismissedAction' && failOnCancel) throw new DOMException('The share was dismissed', 'AbortError');
         return { dismissed: result.action === 'dismissedAction' };
