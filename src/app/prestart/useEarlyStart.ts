@@ -3,7 +3,7 @@ import { useCountryContext } from '../../packages/account';
 import { discardEarlyFrame } from '../../platform/webview/earlyFrame';
 import type { AppStatus, SupportStatus } from '../status/appStatus';
 import { useSupportStatus } from '../support-status/useSupportStatus';
-import { storeWebsitePlace } from './lastRunPlace';
+import { storeWebsitePlace } from './websitePlace';
 
 /*
  * The start-up, in order:
@@ -23,7 +23,7 @@ import { storeWebsitePlace } from './lastRunPlace';
  *    when it opens that very address (same address, user agent and permissions) and then answers the held calls
  *    in order, through its usual origin and sender checks; otherwise the frame is removed and the WebView loads
  *    its own page, the launch's included. The splash lifts once that page's content is ready.
- * 5. Once ready, the settled place is kept for the next start's step 1 (`lastRunPlace.ts`).
+ * 5. Once ready, the settled place is kept for the next start's step 1 (`websitePlace.ts`).
  */
 
 /** Whether the website has no room at this start: nothing of it may stay, not even a frame out of sight. */
