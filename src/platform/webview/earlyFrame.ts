@@ -6,8 +6,9 @@ import { DocumentWatch, preparePage } from './channel';
  * document. The first browser WebView that mounts with the same address, user agent and permissions takes it
  * and moves it into its own place with `moveBefore`, which keeps the frame's document as it is; any other
  * mount removes it. Until then the page gets the message channel and the user agent as a WebView's page does,
- * the messages it posts are kept for the WebView, and a move of its own to another document removes it: no
- * load happens without the WebView deciding on it.
+ * the messages it posts are kept, unanswered, for the WebView (the one queue of the page's early calls, which
+ * the WebView then hears in order as if they had just come), nothing is written into the page, and a move of
+ * its own to another document removes it: no load happens without the WebView deciding on it.
  *
  * Where `moveBefore` is missing, no frame starts early: a frame moved the old way loads its page again.
  */
