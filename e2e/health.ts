@@ -1,8 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll } from 'vitest';
 import { request } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
-import { PHONE_VIEWPORT, collectPageErrors, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
+import { PHONE_VIEWPORT, collectPageErrors, keepScreenshot, standinUrl, websiteFrame } from './harness';
 
 // The one way the browser tests reach the Health tab and its sections, so that a change to the
 // tab's way in (its first-visit steps, its states) is made here once.
@@ -93,22 +92,6 @@ export async function toastShownThenGone(page: Page, text: string): Promise<void
   const shown = page.getByTestId('velmor/feedback/toast').filter({ hasText: text }).first();
   await shown.waitFor({ timeout: 10_000 });
   await shown.waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-/** One browser for the tests of a describe block, the stand-in's health record put back after each test. */
-export function useHealthRecordBrowser(): () => Browser {
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(resetHealthRecordStandIn);
-  afterAll(async () => {
-    await browser?.close();
-  });
-  return () => {
-    if (!browser) throw new Error('The browser is started before the first test');
-    return browser;
-  };
 }
 
 /** What the record screens may waive, each with its reason. */

@@ -1,9 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
-import { keepScreenshot, launchBrowser } from './harness';
+import { keepScreenshot } from './harness';
 import { HOLDER, openHealthTab, recordedRequests, stand } from './health';
 import type { StandInWindow } from './standinPage';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-reminders', 'requests'] });
 
 // The reminder changes as a patient meets them when the platform is slow or refuses: a booked
 // reminder that must not come back, a booked mark refused, a dismissal and a declaration refused,
@@ -85,23 +88,8 @@ async function backToHealthTab(page: Page, frame: Frame) {
 }
 
 describe('reminder changes the platform is slow with or refuses', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    await stand('delete', '/__standin/health-reminders');
-    await stand('delete', '/__standin/requests');
-  });
-  afterEach(async () => {
-    await stand('delete', '/__standin/health-reminders');
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('a booked reminder stays gone when the list refresh answers before the platform took the mark', async () => {
-    const { context, page, frame, errors } = await openHealthTab(browser, HOLDER);
+  it('a booked reminder stays gone when the list refresh answers before the platform took the mark', async ({ browser }) => {
+    const { page, frame, errors } = await openHealthTab(browser, HOLDER);
     await bookFluThroughTheWebsite(page, frame, () => failures({ actionDelayMs: 2_000 }));
     const sheet = page.getByTestId('health-reminder-done-sheet');
     await sheet.waitFor();
@@ -120,11 +108,10 @@ describe('reminder changes the platform is slow with or refuses', () => {
     expect(await page.getByTestId('health-reminder-item').allInnerTexts()).toEqual([expect.stringContaining('Contrôle dentaire annuel'), expect.stringContaining('Examen de la vue')]);
     await settle(page, 'reminder-failures-2-booked-gone');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('a booked mark the platform refuses says so, and the reminder is still there to book', async () => {
-    const { context, page, frame } = await openHealthTab(browser, HOLDER);
+  it('a booked mark the platform refuses says so, and the reminder is still there to book', async ({ browser }) => {
+    const { page, frame } = await openHealthTab(browser, HOLDER);
     await bookFluThroughTheWebsite(page, frame, () => failures({ actionFailure: 500 }));
     await toast(page, ERROR_TOAST).waitFor();
     await expect.poll(() => page.getByTestId('health-reminder-done-sheet').count()).toBe(0);
@@ -135,12 +122,11 @@ describe('reminder changes the platform is slow with or refuses', () => {
     await expect.poll(() => section.getByTestId('health-reminders-see-all').innerText()).toBe('Tout voir (3)');
     expect((await standInReminders()).outcomes).toEqual({});
     await settle(page, 'reminder-failures-4-booked-refused-hub');
-    await context.close();
   });
 
-  it('a refused dismissal and a refused declaration show Confirm running, then the error, and keep the reminder', async () => {
+  it('a refused dismissal and a refused declaration show Confirm running, then the error, and keep the reminder', async ({ browser }) => {
     await failures({ actionFailure: 503, actionDelayMs: 1_500, actionFailureIds: ['hr-eye-exam'] });
-    const { context, page, frame, errors } = await openHealthTab(browser, HOLDER);
+    const { page, frame, errors } = await openHealthTab(browser, HOLDER);
     await openList(page, frame);
     const sheet = await dismissEyeExam(page);
     await expect.poll(() => sheet.getByTestId('health-reminder-dismiss-confirm').getAttribute('aria-busy')).toBe('true');
@@ -172,11 +158,10 @@ describe('reminder changes the platform is slow with or refuses', () => {
     await page.getByRole('button', { name: 'Revenir à l’écran précédent' }).click();
     await row(page, 'Examen de la vue').waitFor();
     expect(unexpected(errors)).toEqual([]);
-    await context.close();
   });
 
-  it('a dismissal refused late brings back only its own reminder, not one marked done meanwhile', async () => {
-    const { context, page, frame, errors } = await openHealthTab(browser, HOLDER);
+  it('a dismissal refused late brings back only its own reminder, not one marked done meanwhile', async ({ browser }) => {
+    const { page, frame, errors } = await openHealthTab(browser, HOLDER);
     await openList(page, frame);
     await failures({ actionFailure: 500, actionFailureIds: ['hr-eye-exam'], actionDelayMs: 3_000 });
     await keepScreenshot(page, 'reminder-failures-9-list');
@@ -204,6 +189,5 @@ describe('reminder changes the platform is slow with or refuses', () => {
     await settle(page, 'reminder-failures-10-only-its-own-back');
     expect(await reminderPosts()).toEqual(expect.arrayContaining(['hr-eye-exam DISMISSED', 'hr-flu-vaccine DONE']));
     expect(unexpected(errors)).toEqual([]);
-    await context.close();
   });
 });

@@ -1,9 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
 import { FAKE_MEDIA_ARGS, keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, keyboardAndReaderFaults } from './a11y';
-import { CHILD, HOLDER, openHealthSection, openHealthTab, resetHealthRecordStandIn } from './health';
+import { CHILD, HOLDER, openHealthSection, openHealthTab } from './health';
 import type { StandInWindow } from './standinPage';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-record'] });
 
 // The native screens with a keyboard and a screen reader's eyes: the website hidden for real under
 // them, the focus carried along each screen change, the tab bar's one stop and arrows, dialogs that
@@ -70,19 +73,8 @@ const cutTexts = (page: Page) =>
   }, TEXT);
 
 describe('the native screens with a keyboard and a screen reader', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await resetHealthRecordStandIn();
-  });
-
-  it('hides the website under a native screen, moves the focus to each new title and back to the opener', async () => {
-    const { page, context, errors } = await openHealthTab(browser, HOLDER);
+  it('hides the website under a native screen, moves the focus to each new title and back to the opener', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     await expectNoSeriousAxeViolations(page, WAIVERS);
 
     // Into a list: the website leaves the tree, the focus lands on the list's title.
@@ -127,11 +119,10 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('medical-conditions-item');
     await expectNoSeriousAxeViolations(page, WAIVERS);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('gives the tab bar one Tab stop, moves between tabs with the arrows and leaves the Health buttons out of the other tabs', async () => {
-    const { page, context } = await openHealthTab(browser, HOLDER);
+  it('gives the tab bar one Tab stop, moves between tabs with the arrows and leaves the Health buttons out of the other tabs', async ({ browser }) => {
+    const { page } = await openHealthTab(browser, HOLDER);
     const tabStops = () =>
       page.evaluate(() =>
         [...document.querySelectorAll<HTMLElement>('[role="tablist"] [tabindex]')].filter((element) => element.tabIndex >= 0).map((element) => element.getAttribute('aria-label')),
@@ -160,11 +151,10 @@ describe('the native screens with a keyboard and a screen reader', () => {
     expect(healthStops).toBe(0);
     expect(await keyboardAndReaderFaults(page)).toEqual([]);
     await keepScreenshot(page, 'keyboard-2-messages-tab');
-    await context.close();
   });
 
-  it('when the Health tab’s sign-in button goes away under the website, the focus follows to the website', async () => {
-    const { page, context, frame } = await openHealthTab(browser, HOLDER);
+  it('when the Health tab’s sign-in button goes away under the website, the focus follows to the website', async ({ browser }) => {
+    const { page, frame } = await openHealthTab(browser, HOLDER);
     await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.setSession(false));
     const signIn = page.getByRole('button', { name: 'Se connecter' });
     await signIn.waitFor();
@@ -178,11 +168,10 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await keepScreenshot(page, 'keyboard-4-sign-in-website');
     // The stand-in's session is shared by the tests: signed in again for those that follow.
     await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.setSession(true));
-    await context.close();
   });
 
-  it('ties a refused weight to its field, says it, and puts the focus on the field', async () => {
-    const { page, context } = await openHealthTab(browser, HOLDER);
+  it('ties a refused weight to its field, says it, and puts the focus on the field', async ({ browser }) => {
+    const { page } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'measures-item');
     await page.getByTestId('measure-card-weight').waitFor();
     await page.getByRole('button', { name: 'Ajouter une mesure' }).click();
@@ -202,10 +191,9 @@ describe('the native screens with a keyboard and a screen reader', () => {
     expect(await input.getAttribute('aria-label')).not.toContain('300');
     await keepScreenshot(page, 'keyboard-3-weight-refused');
     await expectNoSeriousAxeViolations(page, WAIVERS);
-    await context.close();
   });
 
-  it('at twice the text size, the record lists, the family-history funnel and the hub cut no text a patient must read', async () => {
+  it('at twice the text size, the record lists, the family-history funnel and the hub cut no text a patient must read', async ({ browser }) => {
     // A child's vaccinations, whose names run long.
     const child = await openHealthTab(browser, CHILD);
     await enlargeText(child.page);
@@ -216,7 +204,7 @@ describe('the native screens with a keyboard and a screen reader', () => {
     expect(await cutTexts(child.page), 'vaccinations').toEqual([]);
     await child.context.close();
 
-    const { page, context } = await openHealthTab(browser, HOLDER);
+    const { page } = await openHealthTab(browser, HOLDER);
     await enlargeText(page);
     await keepScreenshot(page, 'text-200-1-hub');
     expect(await cutTexts(page)).toEqual([]);
@@ -243,10 +231,9 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'text-200-family-history-relatives');
     expect(await cutTexts(page), 'family-history relatives').toEqual([]);
-    await context.close();
   });
 
-  it('at twice the text size, the already-done form and the waiting room cut nothing and lay no title over a button', async () => {
+  it('at twice the text size, the already-done form and the waiting room cut nothing and lay no title over a button', async ({ browser }) => {
     const { page, context, frame } = await openHealthTab(browser, HOLDER);
     await expect.poll(() => callFromPage(frame, 'navigateNative', ['HealthReminders']).then(() => page.getByTestId('health-reminders-screen').count())).toBe(1);
     await page.getByTestId('health-reminder-item').filter({ hasText: 'Vaccin "grippe"' }).click();

@@ -2,11 +2,12 @@ import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { request, type Browser, type Frame, type Page } from 'playwright-core';
-import { PHONE_VIEWPORT, acceptConsentFromWebsite, collectPageErrors, keepScreenshot, launchBrowser, websiteFrame } from './harness';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
+import { request, type Frame, type Page } from 'playwright-core';
+import { PHONE_VIEWPORT, acceptConsentFromWebsite, collectPageErrors, keepScreenshot, websiteFrame } from './harness';
 import { ACCOUNT_ID, CHILD, HOLDER, ONBOARDED } from './health';
 import type { StandInWindow } from './standinPage';
+import { it } from './fixtures';
 
 // What leaves the device while a patient uses the health features, in a development and a
 // production-mode bundle whose monitoring and crash reporting go to the stand-in's capture: every
@@ -118,7 +119,6 @@ function leaksIn(texts: string[], uuids: string[]): string[] {
 }
 
 describe.each(['development', 'production'] as const)('what leaves the device in a %s-mode bundle', (mode) => {
-  let browser: Browser;
   let standin: { child: ChildProcess; origin: string };
   let dist: string;
 
@@ -126,16 +126,14 @@ describe.each(['development', 'production'] as const)('what leaves the device in
     dist = mkdtempSync(join(tmpdir(), `kuravita-sweep-${mode}-`));
     build(mode, dist);
     standin = await startStandin(dist);
-    browser = await launchBrowser();
   }, 120_000);
 
   afterAll(async () => {
-    await browser?.close();
     if (standin) await stopStandin(standin.child);
     rmSync(dist, { recursive: true, force: true });
   });
 
-  it('sends monitoring only after consent, and no marked name or patient uuid in monitoring, crash reports, titles or globals', async () => {
+  it('sends monitoring only after consent, and no marked name or patient uuid in monitoring, crash reports, titles or globals', async ({ browser }) => {
     const { origin } = standin;
     const { child } = (await control(origin, 'post', '/__standin/chat/children', { firstName: 'Nina', ageInMonths: 14, messages: 4 })) as { child: { uuid: string } };
     await control(origin, 'put', '/__standin/capture/markers', { prefix: MARKER });

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
+import { keepScreenshot, openPhonePage, standinUrl, websiteFrame } from './harness';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import type { StandInWindow } from './standinPage';
+import { it } from './fixtures';
 
 // The device receivers and the consent service as the website uses them from inside the running
 // app: the page copies a text through the bridge, and the consent notice it asks for reaches the
@@ -38,15 +39,7 @@ const callFromPage = (frame: Frame, method: string, params: unknown[]) =>
 const pageConsents = (frame: Frame) => frame.evaluate(() => (window as unknown as ConsentWindow).__standinBridge.consents);
 
 describe('device receivers and the consent service from the stand-in website', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('copies the text the page hands over onto the clipboard and answers the page exactly', async () => {
+  it('copies the text the page hands over onto the clipboard and answers the page exactly', async ({ browser }) => {
     const { page, frame, context, errors } = await startInFrance(browser);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(standinUrl('/')).origin });
     // Something else on the clipboard first, so the copy is seen to replace it.
@@ -77,11 +70,10 @@ describe('device receivers and the consent service from the stand-in website', (
     await keepScreenshot(page, 'receivers-1-copied');
     // The refused call is logged as the error it is; nothing else went wrong.
     expect(errors.filter((line) => !line.includes('The copied text must be a text'))).toEqual([]);
-    await context.close();
   });
 
-  it('shows the consent notice once the website asks for the service, and carries the choice back into the page', async () => {
-    const { page, frame, context, errors } = await startInFrance(browser);
+  it('shows the consent notice once the website asks for the service, and carries the choice back into the page', async ({ browser }) => {
+    const { page, frame, errors } = await startInFrance(browser);
     const notice = page.getByTestId('consent-notice');
 
     // The website's constants at load leave the service off: no notice.
@@ -129,6 +121,5 @@ describe('device receivers and the consent service from the stand-in website', (
     expect(await frame.locator('#consent-status').textContent()).toBe(`Accepted: none. Refused: ${FR_PURPOSE}.`);
 
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,9 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
+import { describe, expect } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
+import { PHONE_VIEWPORT, keepScreenshot, standinUrl, websiteFrame } from './harness';
 import type { StandInWindow } from './standinPage';
 import { stand } from './health';
+import { expectNoSeriousAxeFindings } from './a11y';
+import { it } from './fixtures';
+
+it.override({ standinState: ['session'] });
 
 // The shell as a patient meets it, in the real app against the stand-in website: back and Escape
 // from deep pages whatever the website's history and focus, a link over a web funnel, Retry after
@@ -64,11 +67,7 @@ async function tabBarShows(page: Page): Promise<boolean> {
 }
 
 /** Fails on serious or critical accessibility faults of what the screen shows (the website's frame included). */
-async function checkAccessibility(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${screen}: ${violation.id} ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+const checkAccessibility = (page: Page, screen: string) => expectNoSeriousAxeFindings(page, { screen });
 
 /** A click inside the website, as a patient's tap: the keyboard focus is then in the page. */
 async function tapInWebsite(page: Page, name: string): Promise<void> {
@@ -86,14 +85,6 @@ async function pressBack(page: Page, how: Press): Promise<void> {
 }
 
 describe('the shell as a patient meets it', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   // Each web tab, two pages deep, then back to the tab root (with the tab bar), then home.
   const TABS: { tab: RegExp; active: string; root: string; deep: [string, string]; links: [string, string]; how: [Press, Press, Press] }[] = [
     {
@@ -130,14 +121,10 @@ describe('the shell as a patient meets it', () => {
     },
   ];
 
-  afterEach(async () => {
-    await stand('put', '/__standin/session', { signedIn: true });
-  });
-
-  it('takes Back and Escape through the back rules from deep website pages on each tab, with the focus inside the website', async () => {
+  it('takes Back and Escape through the back rules from deep website pages on each tab, with the focus inside the website', async ({ browser }) => {
     // A visitor without a session: the account tab is the log-in one.
     await stand('put', '/__standin/session', { signedIn: false });
-    const { page, context, errors, warnings } = await openShell(browser);
+    const { page, errors, warnings } = await openShell(browser);
 
     // The page hears the tab bar's message as the text "hide", not a list.
     await expect.poll(() => messagesOf(page)).toContain('{"method":"onNavbarVisibilityChanged","params":"hide"}');
@@ -195,10 +182,9 @@ describe('the shell as a patient meets it', () => {
     // Screens carry their own names: the navigation library has nothing to warn about.
     expect(warnings.filter((warning) => warning.includes('Got a component with the name'))).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('a link to a tab page received over the doctor-search funnel opens its tab, with the tab bar', async () => {
+  it('a link to a tab page received over the doctor-search funnel opens its tab, with the tab bar', async ({ browser }) => {
     const { page, context, errors } = await openShell(browser);
     await tapInWebsite(page, 'Rechercher un praticien');
     await expect.poll(() => pathnameOf(page)).toBe('/search-doctors');
@@ -218,10 +204,9 @@ describe('the shell as a patient meets it', () => {
     await pressBack(page, 'Back');
     await expect.poll(() => pathnameOf(page)).toBe('/');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('Retry on the offline view loads the page that failed, not the first address', async () => {
+  it('Retry on the offline view loads the page that failed, not the first address', async ({ browser }) => {
     const { page, context } = await openShell(browser);
     await context.setOffline(true);
     await (await websiteFrame(page)).getByRole('link', { name: 'Rendez-vous', exact: true }).click();
@@ -236,10 +221,9 @@ describe('the shell as a patient meets it', () => {
     await settled(page);
     await keepScreenshot(page, 'shell-8-after-retry');
     await checkAccessibility(page, 'after retry');
-    await context.close();
   });
 
-  it('shows a push received in the foreground as a banner, whose tap opens its page', async () => {
+  it('shows a push received in the foreground as a banner, whose tap opens its page', async ({ browser }) => {
     const { page, context, errors } = await openShell(browser);
     const title = 'Nouveau message';
     const body = 'Dr Camille Martin vous a répondu.';
@@ -264,11 +248,10 @@ describe('the shell as a patient meets it', () => {
     expect(await messagesOf(page)).toContain('{"method":"onPushReceived","params":{"redirect_to":"/account/conversations/c-7"}}');
     await keepScreenshot(page, 'shell-10-push-opened');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('refuses the teleconsultation check while its screen is not there, rather than answer it as done', async () => {
-    const { page, context } = await openShell(browser);
+  it('refuses the teleconsultation check while its screen is not there, rather than answer it as done', async ({ browser }) => {
+    const { page } = await openShell(browser);
     const frame = await websiteFrame(page);
     const answer = await frame.evaluate(() =>
       (window as unknown as StandInWindow).__standinBridge.call('navigateNative', ['TelehealthDiagnostic', { appointmentId: 'rdv-1001' }]),
@@ -283,6 +266,5 @@ describe('the shell as a patient meets it', () => {
       expect(answer.status).toBe('success');
       await expect.poll(() => container.evaluate((element) => getComputedStyle(element).opacity)).toBe('0');
     }
-    await context.close();
   });
 });
