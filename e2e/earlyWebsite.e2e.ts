@@ -2,7 +2,7 @@ import { describe, expect } from 'vitest';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import { setSupportStatus } from './configurationControl';
-import { PHONE_VIEWPORT, keepScreenshot, standinUrl, websiteFrame } from './harness';
+import { keepScreenshot, standinUrl, websiteFrame, newPhoneContext } from './harness';
 import { it } from './fixtures';
 
 // A returning user's start: the page's inline start opens the website in a frame of its own while the HTML is
@@ -15,7 +15,7 @@ interface PageBridge {
 }
 
 async function phoneContext(browser: Browser, stored: Stored): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+  const context = await newPhoneContext(browser);
   await context.addInitScript((values: Stored) => {
     if (window.top !== window) return;
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);

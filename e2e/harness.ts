@@ -41,15 +41,13 @@ export interface PhonePage {
 }
 
 /** A fresh profile on a phone viewport (French unless told), the stand-in's self-signed certificate accepted. */
+export function newPhoneContext(browser: Browser, locale = 'fr-FR'): Promise<BrowserContext> {
+  return browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale });
+}
+
+/** `newPhoneContext` with a page on the app (or `path`), whose errors are gathered from the start. */
 export async function openPhonePage(browser: Browser, path = '/app/', options: { locale?: string } = {}): Promise<PhonePage> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    ignoreHTTPSErrors: true,
-    locale: options.locale ?? 'fr-FR',
-  });
+  const context = await newPhoneContext(browser, options.locale);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await page.goto(standinUrl(path));

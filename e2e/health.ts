@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { request } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
-import { PHONE_VIEWPORT, collectPageErrors, keepScreenshot, standinUrl, websiteFrame } from './harness';
+import { collectPageErrors, keepScreenshot, newPhoneContext, standinUrl, websiteFrame } from './harness';
 
 // The one way the browser tests reach the Health tab and its sections, so that a change to the
 // tab's way in (its first-visit steps, its states) is made here once.
@@ -55,7 +55,7 @@ export async function openHealthTab(
     beforeTab?: (page: Page) => Promise<void>;
   } = {},
 ) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: options.locale ?? 'fr-FR' });
+  const context = await newPhoneContext(browser, options.locale);
   await context.addInitScript(
     ([chosen, onboarded]) => {
       localStorage.setItem('@Kuravita:application_country', 'fr');

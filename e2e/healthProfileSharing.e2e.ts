@@ -1,7 +1,7 @@
 import { describe, expect } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
-import { PHONE_VIEWPORT, collectPageErrors, keepScreenshot, standinUrl, websiteFrame } from './harness';
+import { collectPageErrors, keepScreenshot, standinUrl, websiteFrame, newPhoneContext } from './harness';
 import { ACCOUNT_ID, RECORD_SCREEN_WAIVERS, recordedRequests, settleAndKeep, stand, toastShownThenGone } from './health';
 import type { StandInWindow } from './standinPage';
 import { it } from './fixtures';
@@ -34,7 +34,7 @@ interface HealthProfileControl {
 
 /** The app signed in on the website's home, as a patient who comes from an appointment page. */
 async function openWebsite(browser: Browser): Promise<{ context: BrowserContext; page: Page; frame: Frame; errors: string[] }> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(() => {
     // The script runs in every frame; a foreign one may not reach its storage.
     try {

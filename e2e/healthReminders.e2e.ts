@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest';
 import { request, type Frame, type Page } from 'playwright-core';
-import { PHONE_VIEWPORT, keepScreenshot, standinUrl, websiteFrame, collectPageErrors } from './harness';
+import { keepScreenshot, standinUrl, websiteFrame, collectPageErrors, newPhoneContext } from './harness';
 import type { StandInWindow } from './standinPage';
 import { seriousAxeFindings } from './a11y';
 import { it } from './fixtures';
@@ -64,7 +64,7 @@ async function reminderPosts() {
 
 describe('a health reminder through the booking funnel and back', () => {
   it('books the reminder whose title holds quotes and comes back to the Health tab', async ({ browser }) => {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+    const context = await newPhoneContext(browser);
     // A patient who chose France and their own profile before.
     await context.addInitScript(
       ([holder]) => {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { request, type Frame, type Page } from 'playwright-core';
-import { PHONE_VIEWPORT, acceptConsentFromWebsite, collectPageErrors, keepScreenshot, websiteFrame } from './harness';
+import { acceptConsentFromWebsite, collectPageErrors, keepScreenshot, websiteFrame, newPhoneContext } from './harness';
 import { ACCOUNT_ID, CHILD, HOLDER, ONBOARDED } from './health';
 import type { StandInWindow } from './standinPage';
 import { it } from './fixtures';
@@ -139,7 +139,7 @@ describe.each(['development', 'production'] as const)('what leaves the device in
     await control(origin, 'put', '/__standin/capture/markers', { prefix: MARKER });
     const uuids = [HOLDER.uuid, ADULT_UUID, CHILD.uuid, child.uuid];
 
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+    const context = await newPhoneContext(browser);
     await context.addInitScript(
       ([holder, onboarded]) => {
         try {

@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { PHONE_VIEWPORT, keepScreenshot, standinUrl, websiteFrame } from './harness';
+import { keepScreenshot, standinUrl, websiteFrame, newPhoneContext } from './harness';
 import type { StandInWindow } from './standinPage';
 import { stand } from './health';
 import { expectNoSeriousAxeFindings } from './a11y';
@@ -22,14 +22,7 @@ interface Shell {
 
 /** A device that already knows its country: the app opens on the website under the tab bar. */
 async function openShell(browser: Browser): Promise<Shell> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    ignoreHTTPSErrors: true,
-    locale: 'fr-FR',
-  });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(() => {
     if (window === window.top) localStorage.setItem('@Kuravita:application_country', 'fr');
   });

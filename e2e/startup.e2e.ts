@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest';
 import { request as apiRequest, type Browser } from 'playwright-core';
-import { keepScreenshot, PHONE_VIEWPORT, standinUrl } from './harness';
+import { keepScreenshot, standinUrl, newPhoneContext } from './harness';
 import { expectNoSeriousAxeFindings } from './a11y';
 import { it } from './fixtures';
 
@@ -16,7 +16,7 @@ interface SentRequest {
 describe('the start-up requests', () => {
   /** A returning user's start: the requests as they leave the browser, and the page's errors. */
   async function returningUserStart(browser: Browser, stored: Record<string, string> = {}) {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+    const context = await newPhoneContext(browser);
     await context.addInitScript((values: Record<string, string>) => {
       if (window.top !== window) return;
       localStorage.setItem('@Kuravita:application_country', 'fr');

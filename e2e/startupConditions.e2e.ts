@@ -2,7 +2,7 @@ import { describe, expect } from 'vitest';
 import { request as apiRequest, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import { setSupportStatus } from './configurationControl';
-import { PHONE_VIEWPORT, keepScreenshot, standinUrl, websiteFrame } from './harness';
+import { keepScreenshot, standinUrl, websiteFrame, newPhoneContext } from './harness';
 import { it } from './fixtures';
 
 // What a returning user's start may do before the start-up has settled, each case in a fresh browser context seeded
@@ -54,7 +54,7 @@ function installProbe(stored: Stored) {
 }
 
 async function phoneContext(browser: Browser, stored: Stored): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(installProbe, stored);
   return context;
 }

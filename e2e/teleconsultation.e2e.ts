@@ -167,7 +167,6 @@ describe('video consultation', () => {
   }, 120_000);
 });
 
-
 /** Every camera and microphone request of the app's page, and each track it opened; the prompt can be held open. */
 async function watchMedia(page: Page): Promise<void> {
   await page.evaluate(() => {

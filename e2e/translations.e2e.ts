@@ -1,7 +1,7 @@
 import { describe, expect } from 'vitest';
 import type { Browser, BrowserContext, Route } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
-import { keepScreenshot, PHONE_VIEWPORT, standinUrl } from './harness';
+import { keepScreenshot, standinUrl, newPhoneContext } from './harness';
 import { it } from './fixtures';
 
 // The French table is not in the start chunk: a French phone's first start fetches it beside the configuration,
@@ -14,7 +14,7 @@ describe('the translations of a French phone', () => {
   let context: BrowserContext | undefined;
 
   async function freshFrenchPhone(browser: Browser) {
-    context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+    context = await newPhoneContext(browser);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
