@@ -85,8 +85,8 @@ export function SectionDetailsScreen<Record extends { id: string }>({ values, re
     try {
       await destroy(recordId);
       showSuccess(values.dialog.deletedToastKey);
-    } catch {
-      showError();
+    } catch (error) {
+      showError(error);
     }
   };
 

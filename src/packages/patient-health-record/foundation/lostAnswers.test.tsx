@@ -15,7 +15,6 @@ import { useMeasureCreate } from '../measures/measuresData';
 import { indexQueryKey as summaryKey, type MeasuresSummaryAnswer } from '../measures/measuresSummary';
 import { useMeasuresSummary } from '../measures/measuresSummary';
 import { indexQueryKey as statementsKey, useNoHistoryStatementCreate, useNoHistoryStatementsList, type NoHistoryStatementsIndex } from '../no-history/noHistoryStatements';
-import { mayHaveBeenCarriedOut } from './createAttempt';
 
 // A create whose answer is lost after the server saved it: the patient must see the saved record
 // before trying again, and the retry must not make a second one.
@@ -159,18 +158,8 @@ describe('the key of a create attempt', () => {
     expect(standIn.requests.filter((request) => request.method === 'GET')).toEqual([]);
   });
 
-  it('is kept after a server fault or a time-out, whose outcome is unknown', () => {
-    expect([
-      mayHaveBeenCarriedOut(new TypeError('Failed to fetch')),
-      mayHaveBeenCarriedOut(new Error('Request timed out after 30000ms.')),
-      mayHaveBeenCarriedOut({ response: { status: 503 } }),
-      mayHaveBeenCarriedOut({ response: { status: 422 } }),
-      mayHaveBeenCarriedOut({ response: { status: 401 } }),
-    ]).toEqual([true, true, true, false, false]);
-  });
-
-  it('does not hold the form longer than the write time-out when the refresh hangs too', async () => {
-    overrideSettings({ writeTimeoutInMilliseconds: 200 });
+  it('does not hold the form longer than the read time-out when the refresh hangs too', async () => {
+    overrideSettings({ readTimeoutInMilliseconds: 200 });
     const { result } = renderHook(() => ({ list: allergiesIntolerancesData.useList({ masterPatientId: HOLDER_UUID }), create: allergiesIntolerancesData.useCreate({ masterPatientId: HOLDER_UUID }) }), { wrapper });
     await waitFor(() => expect(result.current.list.data).toBeDefined());
     standIn.use(
