@@ -14,7 +14,7 @@ import { httpClient } from './httpClient';
 const standIn = setupStandIn();
 const READ_TIMEOUT_MS = 300;
 const hang = (path: string) => standIn.use(http.all(`*${path}`, () => delay('infinite')));
-const answer = (path: string, body: unknown) => standIn.use(http.all(`*${path}`, () => HttpResponse.json(body)));
+const answer = (path: string, body: object) => standIn.use(http.all(`*${path}`, () => HttpResponse.json(body)));
 const sentTo = (path: string) => standIn.requests.filter((request) => request.path === path);
 const read = (path: string) => () => httpClient.get(path);
 
@@ -25,7 +25,7 @@ describe('reads and writes that would keep a screen waiting', () => {
     unsubscribes.push(observer.subscribe(() => undefined));
     return observer;
   };
-  const settled = (observer: QueryObserver) => expect.poll(() => observer.getCurrentResult().fetchStatus, { timeout: 5_000 }).toBe('idle');
+  const settled = (observer: { getCurrentResult(): { fetchStatus: string } }) => expect.poll(() => observer.getCurrentResult().fetchStatus, { timeout: 5_000 }).toBe('idle');
 
   beforeEach(() => {
     overrideSettings({ readTimeoutInMilliseconds: READ_TIMEOUT_MS });

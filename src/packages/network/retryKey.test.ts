@@ -7,7 +7,7 @@ import { mayHaveBeenCarriedOut } from './unknownOutcome';
 const refused = (status: number) => new HttpError({ message: `status ${status}`, response: new Response(null, { status }) });
 
 /** Sends through the key and gives what went out: the body and the key. */
-async function sendOnce<B>(retryKey: RetryKey<B>, draft: string, body: B, outcome?: unknown) {
+async function sendOnce<B>(retryKey: RetryKey<B>, draft: string, body: B, outcome?: Error) {
   const post = vi.fn(async (sent: B, key: string) => {
     if (outcome) throw outcome;
     return { sent, key };
