@@ -29,11 +29,16 @@ export class CloudFlareChallengeError extends HttpError {
   }
 }
 
+/** A request refused before it was sent: the server did nothing, and nothing needs reading again. */
+export class NotSentError extends Error {
+  override name = 'NotSentError';
+}
+
 /**
  * The device is offline: the request was not sent, and nothing will send it later behind the
  * patient's back. The screens say the no-connection message for it.
  */
-export class NoConnectionError extends Error {
+export class NoConnectionError extends NotSentError {
   override name = 'NoConnectionError';
   constructor(method: string) {
     super(`No connection: the ${method} request was not sent`);

@@ -1,13 +1,13 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { queryClient } from '../query-cache';
-import { HttpError, NoConnectionError } from './errors';
+import { HttpError, NotSentError } from './errors';
 
 /**
  * A failed write that the server may still have carried out: no answer, a time-out, a server fault.
- * An answer below 500 is a refusal, and a write refused offline was never sent.
+ * An answer below 500 is a refusal, and a write refused before it went out (offline) was never sent.
  */
 export function mayHaveBeenCarriedOut(error: unknown): boolean {
-  if (error instanceof NoConnectionError) return false;
+  if (error instanceof NotSentError) return false;
   const status = error instanceof HttpError ? error.response.status : (error as { response?: { status?: unknown } } | null | undefined)?.response?.status;
   return typeof status !== 'number' || status >= 500;
 }
