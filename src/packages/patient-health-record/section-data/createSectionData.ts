@@ -4,7 +4,7 @@ import { queryClient } from '../../query-cache';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { MissingPatientError, NoAnswerError, patientPath } from '../foundation/paths';
 import { parseAnswer, parseRecords } from '../foundation/validate';
-import { refreshAfterUnknownOutcome, treatNotFoundAsDeleted, useRetryKey } from '../../network';
+import { mayHaveBeenCarriedOut, refreshAfterUnknownOutcome, treatNotFoundAsDeleted, useRetryKey } from '../../network';
 
 /** What makes one section of the health record: everything else of its data follows one pattern. */
 export interface SectionValues<ApiRecord extends { id: string }, AppRecord extends { id: string }, CreateInput, UpdateInput> {
@@ -178,8 +178,9 @@ export function createSectionData<ApiRecord extends { id: string }, AppRecord ex
           const refreshed = queryClient.getQueryState(queryKey)?.dataUpdatedAt !== before;
           if (context?.snapshot && !refreshed) queryClient.setQueryData(queryKey, context.snapshot);
         },
-        onSettled: () => {
-          void queryClient.invalidateQueries({ queryKey });
+        // A delete never sent (offline) changed nothing: the list on screen stays as it is.
+        onSettled: (_data, error) => {
+          if (!error || mayHaveBeenCarriedOut(error)) void queryClient.invalidateQueries({ queryKey });
         },
       },
       queryClient,
