@@ -12,10 +12,10 @@ const NO_NETWORK = 'Pas de réseau. Vérifiez que le Wi-Fi ou les données mobil
 const check = (page: Page) => expectNoSeriousAxeViolations(page, [...APP_WAIVERS, { rule: 'svg-img-alt', reason: "the design system's icons draw unnamed images inside their named buttons" }]);
 const toast = (page: Page, text: string) => page.getByTestId('velmor/feedback/toast').filter({ hasText: text }).first();
 const sentTo = async (method: string, pathEnd: string) => (await requests()).filter((entry) => entry.method === method && entry.path.endsWith(pathEnd));
-// The browser's own line for a refused or dropped request: said by the app, and nothing else.
-const unexpected = (errors: string[]) => errors.filter((error) => !error.startsWith('Failed to load resource'));
+// The browser's own line for a refused or dropped request, and the client's for a refused read: nothing else.
+const unexpected = (errors: string[]) => errors.filter((error) => !error.startsWith('Failed to load resource') && !/^\[ERROR\] HttpError: Request failed with status 500: GET \S+\/vaccinations$/.test(error));
 
-describe('health-record writes and reads off the happy path, round two', () => {
+describe('health-record writes and reads offline, after a lost answer, and refused', () => {
   const browser = useHealthRecordBrowser();
 
   it('offline, a new condition is refused at once with the no-connection message, the button free, and never sent later', async () => {
