@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
+import { expectNoSeriousAxeViolations } from './a11y';
 import { keepScreenshot } from './harness';
-import { HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand, useHealthRecordBrowser } from './health';
+import { HOLDER, RECORD_SCREEN_WAIVERS, fillConditionFunnel, openHealthSection, openHealthTab, recordedRequests as requests, stand, useHealthRecordBrowser } from './health';
 
 // Health-record writes and reads when the device is offline, when a delete's answer is lost after the
 // server deleted, and when a list cannot be read.
 
 const ERROR_TOAST = 'Une erreur inattendue s’est produite. Veuillez réessayer.';
 const NO_NETWORK = 'Pas de réseau. Vérifiez que le Wi-Fi ou les données mobiles sont activés, puis réessayez.';
-const check = (page: Page) => expectNoSeriousAxeViolations(page, [...APP_WAIVERS, { rule: 'svg-img-alt', reason: "the design system's icons draw unnamed images inside their named buttons" }]);
+const check = (page: Page) => expectNoSeriousAxeViolations(page, RECORD_SCREEN_WAIVERS);
 const toast = (page: Page, text: string) => page.getByTestId('velmor/feedback/toast').filter({ hasText: text }).first();
 const sentTo = async (method: string, pathEnd: string) => (await requests()).filter((entry) => entry.method === method && entry.path.endsWith(pathEnd));
 // The browser's own line for a refused or dropped request, and the client's for a refused read: nothing else.
@@ -22,12 +22,7 @@ describe('health-record writes and reads offline, after a lost answer, and refus
     const { page, errors, context } = await openHealthTab(browser(), HOLDER);
     await openHealthSection(page, 'medical-conditions-item');
     await page.getByTestId('condition-card').first().waitFor();
-    await page.getByRole('button', { name: 'Ajouter une pathologie' }).click();
-    await page.getByTestId('search-step-input-text').pressSequentially('diab');
-    await page.getByText('Diabète sucré de type 2', { exact: true }).click();
-    await page.getByTestId('year-picker').selectOption('2019');
-    await page.getByTestId('step-date-button-submit').click();
-    await page.getByRole('radio', { name: /^En cours/ }).click();
+    await fillConditionFunnel(page);
     await context.setOffline(true);
     const pressed = Date.now();
     const submit = page.getByTestId('step-status-button-submit');
