@@ -1,11 +1,11 @@
 import { kuravitaLogger } from '../../core';
-import { httpClient } from '../../network';
-import { appointmentPath } from '../appointmentId';
+import { httpClient, serverPath } from '../../network';
 import { toVideoChatDetails, type VideoChatDetails } from '../videoChatDetails';
 
-export const videoChatPath = (appointmentId: string) => appointmentPath('/patient_app/video_chats/', appointmentId);
-export const telehealthDiagnosticsPath = (appointmentId: string) => appointmentPath('/patient_app/appointments/', appointmentId, '/telehealth_diagnostics');
-export const videoChatEventsPath = (appointmentId: string) => appointmentPath('/api/video_chats/', appointmentId, '/video_chat_events');
+// The appointment id was checked where it was read (the page's call or the record); it stays one segment all the same.
+export const videoChatPath = (appointmentId: string) => serverPath`/patient_app/video_chats/${appointmentId}`;
+export const telehealthDiagnosticsPath = (appointmentId: string) => serverPath`/patient_app/appointments/${appointmentId}/telehealth_diagnostics`;
+export const videoChatEventsPath = (appointmentId: string) => serverPath`/api/video_chats/${appointmentId}/video_chat_events`;
 export const CONNECTION_TEST_PATH = '/api/video_chats/connection_tests.json';
 
 /** Why a request failed, for a log line: the error's message, never its response or the request's headers. */
