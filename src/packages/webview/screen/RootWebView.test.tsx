@@ -459,6 +459,37 @@ describe('RootWebView: the page bridge', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'HealthProfileSharingFunnel', params: { masterPatientId: '20731549', checkInRequestId: 'chk-1' } });
   });
 
+  it('answers the way back to a reminder "success" only when a screen opens: a reminder the app never listed is "unavailable", as an unknown route is', async () => {
+    const Stack = createNativeStackNavigator();
+    const Blank = () => null;
+    queryClient.setQueryData(['health-reminders', 'listed'], [{ patient_id: 'p', health_reminders: [{ health_reminder_id: 'hr-1' }] }]);
+    const page = pageAt(`${ORIGIN}/account/edit/x?locale=fr`);
+    const { instance } = renderRoot({
+      url: `${ORIGIN}/account/edit/x`,
+      beside: (
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name="WebViewHybridApp" component={Blank} />
+            <Stack.Screen name="HealthReminder" component={Blank} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      ),
+    });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    const back = (id: string, name: string, healthReminderId: string) => instance().post(call(id, 'navigateNative', [name, { healthReminderId, isLast: false, from: 'list' }]));
+
+    act(() => back('1', 'HealthReminder', 'hr-never-listed'));
+    act(() => back('2', 'HealthReminderSomewhere', 'hr-1'));
+    await waitFor(() => expect(page.responses).toHaveLength(2));
+    expect([...page.responses].sort()).toEqual(['{"id":"1","method":"navigateNative","status":"unavailable"}', '{"id":"2","method":"navigateNative","status":"unavailable"}']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('WebViewHybridApp');
+
+    act(() => back('3', 'HealthReminder', 'hr-1'));
+    await waitFor(() => expect(page.responses).toHaveLength(3));
+    expect(page.responses[2]).toBe('{"id":"3","method":"navigateNative","status":"success"}');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'HealthReminder', params: { healthReminderId: 'hr-1', isLast: false, from: 'list' } });
+  });
+
   it('keeps the constants the page sends, across a reload', async () => {
     const page = pageAt(`${HOME}?locale=fr`);
     const { instance, seen } = renderRoot();
