@@ -56,7 +56,7 @@ describe('translation tables', () => {
     expect(perNamespace).toEqual({
       a11yHint: 1, accessibilityLabel: 20, actions: 6, carePlan: 44, common: 39, designSystem: 7, drawer: 1, locrin: 4,
       noInternetConnection: 1, notifications: 1, onboardingScreen: 13, onDemandCare: 10, onlineIdentity: 9,
-      patientHealthRecord: 439, quickLogin: 3, supportStatus: 10, tabbar: 1, videoChat: 17, videoChatSetup: 25,
+      patientHealthRecord: 439, quickLogin: 3, supportStatus: 10, tabbar: 1, videoChat: 19, videoChatSetup: 25,
     });
   });
 
