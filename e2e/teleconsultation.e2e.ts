@@ -352,6 +352,14 @@ describe('video consultation off the happy path', () => {
     expect(await page.getByTestId('video-chat-waiting-room').count()).toBe(0);
     await keepScreenshot(page, 'teleconsultation-14-record-unavailable');
     await expectAccessible(page, 'consultation not ready');
+    // Keyboard: the way back, then Retry; a screen reader hears the failure.
+    const reached: (string | null)[] = [];
+    for (let presses = 0; presses < 8 && !reached.includes('video-chat-not-ready-retry'); presses += 1) {
+      await page.keyboard.press('Tab');
+      reached.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null));
+    }
+    expect(reached.filter((id) => id?.startsWith('video-chat-not-ready') || id === 'teleconsultation-header-back')).toEqual(['teleconsultation-header-back', 'video-chat-not-ready-retry']);
+    expect(await page.getByRole('alert').textContent()).toBe(NOT_READY);
     await page.waitForTimeout(1_500);
     expect(await media(page)).toEqual({ requests: 0, tracks: [] });
     expect(await pageAnswers(frame)).toEqual([]);
@@ -360,8 +368,9 @@ describe('video consultation off the happy path', () => {
     await expect.poll(() => pageAnswers(frame)).toEqual([
       { id: expect.any(String), method: 'openVideoChat', status: 'error', error: { message: 'Error: The video consultation could not be read' } },
     ]);
-    await page.getByTestId('video-chat').waitFor({ state: 'detached', timeout: 10_000 });
-    expect(await page.getByTestId('video-chat-not-ready').count()).toBe(0);
+    // Back on the website: the screen goes as a call's does.
+    await page.getByTestId('video-chat-not-ready').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await page.getByTestId('platform-webview-frame').isVisible()).toBe(true);
     expect(await media(page)).toEqual({ requests: 0, tracks: [] });
     await context.close();
   }, 120_000);
