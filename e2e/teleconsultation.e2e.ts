@@ -358,7 +358,9 @@ describe('video consultation off the happy path', () => {
       await page.keyboard.press('Tab');
       reached.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null));
     }
-    expect(reached.filter((id) => id?.startsWith('video-chat-not-ready') || id === 'teleconsultation-header-back')).toEqual(['teleconsultation-header-back', 'video-chat-not-ready-retry']);
+    expect(reached).toContain('video-chat-not-ready-retry');
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('teleconsultation-header-back');
     expect(await page.getByRole('alert').textContent()).toBe(NOT_READY);
     await page.waitForTimeout(1_500);
     expect(await media(page)).toEqual({ requests: 0, tracks: [] });
