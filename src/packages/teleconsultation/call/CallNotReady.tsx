@@ -20,6 +20,8 @@ const LEAVING_IS_THE_SCREENS = { canGoBack: () => false, goBack: () => undefined
 
 export interface CallNotReadyProps {
   reason: CallNotReadyReason;
+  /** How many attempts failed so far: each failed Retry is said again. */
+  failures: number;
   retrying: boolean;
   onRetry: () => void;
   onLeave: () => void;
@@ -29,10 +31,10 @@ export interface CallNotReadyProps {
  * In the waiting room's place when the consultation could not be read or the practitioner could not
  * be told the patient is there: nothing is joined and no camera is asked until Retry gets through.
  */
-export function CallNotReady({ reason, retrying, onRetry, onLeave }: CallNotReadyProps) {
+export function CallNotReady({ reason, failures, retrying, onRetry, onLeave }: CallNotReadyProps) {
   const { t } = useTranslation();
   const message = reason === 'noAnswer' ? t('noInternetConnection') : t('videoChat.notReady');
-  useEffect(() => announce(message), [message]);
+  useEffect(() => announce(message), [message, failures]);
   return (
     <View style={styles.screen} testID="video-chat-not-ready">
       <KuravitaHeader navigation={LEAVING_IS_THE_SCREENS} title={t('videoChat.notReadyHeader')} onBackPress={onLeave} />

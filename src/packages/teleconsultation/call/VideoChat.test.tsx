@@ -349,6 +349,11 @@ describe('the call screen', () => {
       expect(serverStatus()).toBe('init');
       if (method === 'put') await waitFor(() => expect(eventNames()).toContain('update_video_chat_error'));
 
+      // A Retry that meets the same fault says it again.
+      fireEvent.click(screen.getByTestId('video-chat-not-ready-retry'));
+      await waitFor(() => expect(platform.accessibility.announcements.filter((said) => said === message)).toHaveLength(2));
+      expect(platform.videoSession.sessions).toEqual([]);
+
       faulty = false;
       fireEvent.click(screen.getByTestId('video-chat-not-ready-retry'));
       await screen.findByTestId('video-chat-waiting-room');

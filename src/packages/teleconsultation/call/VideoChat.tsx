@@ -92,7 +92,7 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
   // before, so nothing is published (and no camera asked) into a session the page chose alone.
   const [credentials, setCredentials] = useState<{ sessionId: string; token: string } | null>(null);
   // The consultation could not be read, or the practitioner not told the patient waits: nothing is joined.
-  const [notReady, setNotReady] = useState<{ reason: CallNotReadyReason; error: Error } | null>(null);
+  const [notReady, setNotReady] = useState<{ reason: CallNotReadyReason; error: Error; failures: number } | null>(null);
   const [retrying, setRetrying] = useState(false);
   // The patient's choices outlive the reconnect view, which removes the controls.
   const [publisher, setPublisher] = useState<PublisherProperties>({ publishAudio: true, publishVideo: true, cameraPosition: 'front' });
@@ -225,7 +225,7 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
 
   const notReadyAfter = (error: unknown, what: string) => {
     // An answer that refused (503, 500) or none at all (offline, a cut connection, a time-out).
-    setNotReady({ reason: error instanceof HttpError ? 'refused' : 'noAnswer', error: new Error(what) });
+    setNotReady((current) => ({ reason: error instanceof HttpError ? 'refused' : 'noAnswer', error: new Error(what), failures: (current?.failures ?? 0) + 1 }));
   };
 
   const retry = () => {
@@ -373,7 +373,7 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
     );
   }
   if (!apiKey) return <View style={styles.screen} testID="video-chat-empty" />;
-  if (notReady) return <CallNotReady reason={notReady.reason} retrying={retrying} onRetry={retry} onLeave={() => leave(notReady.error)} />;
+  if (notReady) return <CallNotReady reason={notReady.reason} failures={notReady.failures} retrying={retrying} onRetry={retry} onLeave={() => leave(notReady.error)} />;
 
   const { VideoView } = getPlatformService('videoSession');
   const screenShareId = streamIds.find((id) => SCREEN_SHARE_TYPES.includes(streams[id]?.videoType ?? 'camera'));

@@ -6,6 +6,8 @@ import { toVideoChatDetails, type VideoChatDetails } from '../videoChatDetails';
 export const videoChatPath = (appointmentId: string) => serverPath`/patient_app/video_chats/${appointmentId}`;
 export const telehealthDiagnosticsPath = (appointmentId: string) => serverPath`/patient_app/appointments/${appointmentId}/telehealth_diagnostics`;
 export const videoChatEventsPath = (appointmentId: string) => serverPath`/api/video_chats/${appointmentId}/video_chat_events`;
+/** The website's page of the appointment, where the standalone check sends the page back. */
+export const appointmentDetailsPath = (appointmentId: string) => serverPath`/account/appointments/details/${appointmentId}`;
 export const CONNECTION_TEST_PATH = '/api/video_chats/connection_tests.json';
 
 /** Why a request failed, for a log line: the error's message, never its response or the request's headers. */
