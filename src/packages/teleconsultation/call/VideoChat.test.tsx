@@ -330,6 +330,7 @@ describe('the call screen', () => {
     it.each([
       ['the record read answered 503', 'get', refused(503), NOT_READY],
       ['the record read cut off', 'get', () => HttpResponse.error(), NO_NETWORK],
+      ['the record read answered with no record', 'get', () => HttpResponse.json({ appointment_id: '../1' }), NOT_READY],
       ['the "waiting" refused with 500', 'put', refused(500), NOT_READY],
       ['the "waiting" refused with 503', 'put', refused(503), NOT_READY],
       ['the "waiting" cut off', 'put', () => HttpResponse.error(), NO_NETWORK],

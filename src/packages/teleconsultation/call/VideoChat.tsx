@@ -16,7 +16,7 @@ import { i18n, useTranslation } from '../../i18n';
 import { useAnnounceWhenSettled } from '../../native-utils';
 import { velmorCoreGrey010 } from '../../theme';
 import { HttpError, isServerId } from '../../network';
-import { fetchVideoChat, logSwallowed, putVideoChat, failureReason } from '../common/api';
+import { VideoChatUnreachableError, fetchVideoChat, logSwallowed, putVideoChat, failureReason } from '../common/api';
 import { log, setAppointmentId } from '../common/eventLog';
 import type { TeleconsultationParamList, VideoChatParams } from '../routes';
 import { sessionOfRecord, type VideoChatDetails } from '../videoChatDetails';
@@ -179,7 +179,7 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
    * joins nothing and is said, with Retry.
    */
   const prepare = async () => {
-    let fetched: VideoChatDetails | null;
+    let fetched: VideoChatDetails;
     try {
       fetched = await fetchVideoChat(videoChatUrlId);
     } catch (error) {
@@ -194,7 +194,7 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
       notReadyAfter(error, 'The video consultation could not be read');
       return;
     }
-    if (!mounted.current || !fetched) return;
+    if (!mounted.current) return;
     const own = sessionOfRecord(fetched);
     if (own && own.sessionId !== sessionId) {
       refuse('The page asked for a session this consultation does not name');
@@ -224,8 +224,10 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
   };
 
   const notReadyAfter = (error: unknown, what: string) => {
-    // An answer that refused (503, 500) or none at all (offline, a cut connection, a time-out).
-    setNotReady((current) => ({ reason: error instanceof HttpError ? 'refused' : 'noAnswer', error: new Error(what), failures: (current?.failures ?? 0) + 1 }));
+    // No answer at all (offline, a cut connection) is said as such; anything else (500, 503, a time-out,
+    // an answer that is no record) as the consultation not made ready.
+    const reason = error instanceof VideoChatUnreachableError ? 'noAnswer' : 'refused';
+    setNotReady((current) => ({ reason, error: new Error(what), failures: (current?.failures ?? 0) + 1 }));
   };
 
   const retry = () => {

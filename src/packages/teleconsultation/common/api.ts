@@ -20,10 +20,18 @@ export function logSwallowed(what: string, error: unknown): void {
   kuravitaLogger?.warning(`[Teleconsultation] ${what} failed: ${failureReason(error)}`);
 }
 
-/** The record of an appointment; null when there is none or it could not be read. */
-export async function fetchVideoChat(appointmentId: string): Promise<VideoChatDetails | null> {
+/** The request never reached the server (offline, a cut connection): nothing was read or written. */
+export class VideoChatUnreachableError extends Error {
+  override name = 'VideoChatUnreachableError';
+  constructor() {
+    super('The video consultation could not be reached');
+  }
+}
+
+/** The record of an appointment; throws when it could not be read. */
+export async function fetchVideoChat(appointmentId: string): Promise<VideoChatDetails> {
   const answer = await httpClient.get<unknown>(videoChatPath(appointmentId));
-  if (answer === null) throw new Error('The video consultation could not be reached');
+  if (answer === null) throw new VideoChatUnreachableError();
   const record = toVideoChatDetails(answer);
   if (!record) throw new Error('The video consultation answer is not a record');
   return record;
@@ -32,5 +40,5 @@ export async function fetchVideoChat(appointmentId: string): Promise<VideoChatDe
 /** A write that must reach the server: no answer at all is a failure. */
 export async function putVideoChat(appointmentId: string, body: unknown): Promise<void> {
   const answer = await httpClient.put<unknown>(videoChatPath(appointmentId), { body, expectResponse: false });
-  if (answer === null) throw new Error('The video consultation could not be reached');
+  if (answer === null) throw new VideoChatUnreachableError();
 }
