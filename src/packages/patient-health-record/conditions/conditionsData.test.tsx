@@ -227,7 +227,8 @@ describe('writes', () => {
   });
 
   it('encodes patient and record ids as one path segment each', () => {
-    expect(conditionDestroyEndpoint('a/../b', '..')).toBe('/v1/patients/a%2F..%2Fb/conditions/%2E%2E');
+    expect(conditionDestroyEndpoint('a/../b', 'c.1')).toBe('/v1/patients/a%2F..%2Fb/conditions/c.1');
+    expect(() => conditionDestroyEndpoint('p', '..')).toThrow('one path segment');
     expect(conditionDestroyEndpoint('x?y#z', 'c 1')).toBe('/v1/patients/x%3Fy%23z/conditions/c%201');
   });
 });

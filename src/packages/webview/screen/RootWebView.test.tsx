@@ -431,7 +431,8 @@ describe('RootWebView: the page bridge', () => {
     );
   });
 
-  it('opens the sharing flow for the page\'s share event with its two ids only, and refuses ids that are not ids', async () => {
+  /** The root web view beside a root stack of blank screens with these names, once that stack is ready. */
+  async function renderOverStack(routes: string[]) {
     const Stack = createNativeStackNavigator();
     const Blank = () => null;
     const page = pageAt(`${ORIGIN}/account/edit/x?locale=fr`);
@@ -440,13 +441,19 @@ describe('RootWebView: the page bridge', () => {
       beside: (
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator>
-            <Stack.Screen name="WebViewHybridApp" component={Blank} />
-            <Stack.Screen name="CompletionSharing" component={Blank} />
+            {routes.map((name) => (
+              <Stack.Screen key={name} name={name} component={Blank} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       ),
     });
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    return { page, instance };
+  }
+
+  it('opens the sharing flow for the page\'s share event with its two ids only, and refuses ids that are not ids', async () => {
+    const { page, instance } = await renderOverStack(['WebViewHybridApp', 'CompletionSharing']);
     const share = (id: string, params: unknown) => instance().post(call(id, 'event', [{ name: 'onSharePatientProfile', params }]));
     act(() => share('1', { masterPatientId: '20731549', checkInRequestId: '../../admin\n' }));
     act(() => share('2', { masterPatientId: 20731549, checkInRequestId: 'chk-1' }));
@@ -457,6 +464,23 @@ describe('RootWebView: the page bridge', () => {
     act(() => share('3', { masterPatientId: '20731549', checkInRequestId: 'chk-1', skipCompletion: true }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('CompletionSharing'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'HealthProfileSharingFunnel', params: { masterPatientId: '20731549', checkInRequestId: 'chk-1' } });
+  });
+
+  it('answers the way back to a reminder "success" only when a screen opens: a reminder the app never listed is "unavailable", as an unknown route is', async () => {
+    queryClient.setQueryData(['health-reminders', 'listed'], [{ patient_id: 'p', health_reminders: [{ health_reminder_id: 'hr-1' }] }]);
+    const { page, instance } = await renderOverStack(['WebViewHybridApp', 'HealthReminder']);
+    const back = (id: string, name: string, healthReminderId: string) => instance().post(call(id, 'navigateNative', [name, { healthReminderId, isLast: false, from: 'list' }]));
+
+    act(() => back('1', 'HealthReminder', 'hr-never-listed'));
+    act(() => back('2', 'HealthReminderSomewhere', 'hr-1'));
+    await waitFor(() => expect(page.responses).toHaveLength(2));
+    expect([...page.responses].sort()).toEqual(['{"id":"1","method":"navigateNative","status":"unavailable"}', '{"id":"2","method":"navigateNative","status":"unavailable"}']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('WebViewHybridApp');
+
+    act(() => back('3', 'HealthReminder', 'hr-1'));
+    await waitFor(() => expect(page.responses).toHaveLength(3));
+    expect(page.responses[2]).toBe('{"id":"3","method":"navigateNative","status":"success"}');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'HealthReminder', params: { healthReminderId: 'hr-1', isLast: false, from: 'list' } });
   });
 
   it('keeps the constants the page sends, across a reload', async () => {

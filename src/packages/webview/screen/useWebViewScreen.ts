@@ -308,8 +308,9 @@ export function useWebViewScreen() {
       if (country) await syncCookiesBeforeLeaving(country);
       if (name === TELEHEALTH_DIAGNOSTIC_ROUTE) {
         navigate(TELEHEALTH_DIAGNOSTIC_ROUTE, { ...(isRecord(params) ? params : {}), appointmentId, navigateWebview: writeNavigation });
-      } else if (isReminderRoute) {
-        PCCNavigateNativeHandler(name, params, webViewRef);
+      } else if (isReminderRoute && !PCCNavigateNativeHandler(name, params, webViewRef)) {
+        // A reminder the app never listed opens nothing: answered as an unknown route is.
+        throw new UnavailableBridgeCallError('No reminder screen for these parameters');
       }
     },
     [country, writeNavigation, webViewRef],
