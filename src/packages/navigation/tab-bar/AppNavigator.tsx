@@ -2,23 +2,25 @@ import { useEffect, type ComponentType } from 'react';
 import { useUserAccountRepository } from '../../account';
 import { useMarketingTools } from '../../analytics';
 import { useIsNativeTabBarEnabled } from '../../configuration';
-import { HealthScreen as DefaultHealthScreen } from '../../health-tab';
-import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
+import { useFeatureTab } from '../../shell-state';
 import { useTabBarContext, useWebViewPathname, useWebViewWriters, useWebviewStore } from '../../webview';
 import { BottomTabBarNavigatorUI } from './BottomTabBarNavigatorUI';
 import { useBottomTabFocusedIndex } from './useBottomTabFocusedIndex';
 import { useBottomTabNavigator } from './useBottomTabNavigator';
 
 const ignoreNavigation = () => undefined;
+const NoNativeTab = () => null;
 
 /**
  * The root route "WebViewHybridApp": the native tab bar over the root WebView when the bar is
  * enabled, nothing otherwise. The page is told which navigation bar to show.
  */
-export function AppNavigator({ HealthScreen = DefaultHealthScreen }: { HealthScreen?: ComponentType }) {
+export function AppNavigator({ HealthScreen }: { HealthScreen?: ComponentType }) {
   useMarketingTools();
   const isNativeTabBarEnabled = useIsNativeTabBarEnabled();
-  const isPatientHealthRecordEnabled = useIsPatientHealthRecordEnabled();
+  // The feature's native tab, when one is on, takes the documents tab's place.
+  const nativeTab = useFeatureTab();
+  const isPatientHealthRecordEnabled = nativeTab !== null;
   const { isUserLoggedIn } = useUserAccountRepository();
   // The pathname and the writers, not the whole context: a new address of the same page draws nothing here.
   const webViewPathname = useWebViewPathname() ?? '/';
@@ -40,7 +42,7 @@ export function AppNavigator({ HealthScreen = DefaultHealthScreen }: { HealthScr
   if (!isNativeTabBarEnabled) return null;
   return (
     <BottomTabBarNavigatorUI
-      HealthScreen={HealthScreen}
+      HealthScreen={HealthScreen ?? nativeTab?.screen ?? NoNativeTab}
       focusedIndex={focusedIndex}
       isPatientHealthRecordEnabled={isPatientHealthRecordEnabled}
       isUserLoggedIn={isUserLoggedIn}

@@ -38,3 +38,4 @@ export type {
   HealthReminderRouteParams,
   HealthRemindersParamList,
 } from './routes/routeParams';
+export { healthRemindersFeature } from './feature';
