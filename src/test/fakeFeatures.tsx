@@ -124,7 +124,7 @@ export const FAKE_FEATURES: readonly Feature[] = [
 ];
 
 /** Installs the fake features around each test of the calling file, and puts back what was there. */
-export function useFakeFeatures(): void {
+export function installFakeFeatures(): void {
   let before: readonly Feature[] = [];
   beforeEach(() => {
     before = getFeatures();

@@ -1,9 +1,9 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeTabScreen, fakeFeatureCalls, fakeFeatureState, useFakeFeatures } from '../../test/fakeFeatures';
+import { FakeTabScreen, fakeFeatureCalls, fakeFeatureState, installFakeFeatures } from '../../test/fakeFeatures';
 import { useEnabledFeatures, useFeatureTab, useFeatureTabMark, useFeatureTabPrefetchAtSignIn, useFeatureTabPreload } from './feature';
 
-useFakeFeatures();
+installFakeFeatures();
 
 describe('the installed features as the shell reads them', () => {
   it('leaves out a feature that is off, and follows a feature that turns off', () => {

@@ -11,7 +11,7 @@ import type { MemoryLocalNotifications } from '../../../platform/local-notificat
 import type { MemoryInAppBrowser } from '../../../platform/in-app-browser/memory';
 import { createWebLinking } from '../../../platform/linking/web';
 import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
-import { fakeFeatureState, useFakeFeatures } from '../../../test/fakeFeatures';
+import { fakeFeatureState, installFakeFeatures } from '../../../test/fakeFeatures';
 import {
   getInitialURL,
   prefetchLaunchReadings,
@@ -37,7 +37,7 @@ const root = () => getRootUrl('fr');
 const httpsRoot = () => root().replace(/^http:/, 'https:');
 
 // The links are the fake features' ones: the fake record's link opens the fake native tab with access.
-useFakeFeatures();
+installFakeFeatures();
 function withHealthRecord(on: boolean) {
   vi.spyOn(useConfiguration, 'getState').mockReturnValue(defaultConfiguration);
   fakeFeatureState.linkAccess = on;
@@ -224,7 +224,7 @@ describe('getInitialURL: the notification over the launch link', () => {
     expect(open).toHaveBeenCalledWith('https://evil.example/account/edit');
   });
 
-  it('a feature's launch link waits for the end of start-up, then opens the Health tab and the link', async () => {
+  it("a feature's launch link waits for the end of start-up, then opens the Health tab and the link", async () => {
     withHealthRecord(true);
     linking().initialUrl = 'https://app.kuravita.fr/deeplink/fake-record';
     const cb = callbacks();

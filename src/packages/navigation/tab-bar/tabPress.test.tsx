@@ -5,7 +5,7 @@ import type { AnalyticEvent } from '../../analytics';
 import { runPendingPaintTasks } from '../../screen-loading';
 import { useRouteTypeStore } from '../../shell-state';
 import { TabBarContext, defaultBadges, type TabBarContextValue } from '../../webview';
-import { fakeFeatureCalls, useFakeFeatures } from '../../../test/fakeFeatures';
+import { fakeFeatureCalls, installFakeFeatures } from '../../../test/fakeFeatures';
 import { useBottomTabNavigator } from './useBottomTabNavigator';
 
 // What reached the page and the product events, with the moment each came: during the tap or after it.
@@ -26,7 +26,7 @@ vi.mock('../../navigation-operations', async (importOriginal) => ({
   navigationRef: { isReady: () => true, navigate: (...args: unknown[]) => navigate(...args) },
 }));
 // The native tab is the fake features' one: its preload tells the log when it is asked.
-useFakeFeatures();
+installFakeFeatures();
 beforeEach(() => {
   fakeFeatureCalls.record = (line) => log.push(`${line} ${when()}`);
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultFeatureSwitches } from '../../configuration';
 import * as operations from '../../navigation-operations';
-import { FAKE_TAB_PATH, fakeFeatureState, useFakeFeatures } from '../../../test/fakeFeatures';
+import { FAKE_TAB_PATH, fakeFeatureState, installFakeFeatures } from '../../../test/fakeFeatures';
 import { getDeeplinkResultFromURL, shouldHandleDeeplinkFor } from './deeplinkHandlers';
 
 vi.mock('../../navigation-operations', async (importOriginal) => ({
@@ -9,7 +9,7 @@ vi.mock('../../navigation-operations', async (importOriginal) => ({
   navigate: vi.fn(),
 }));
 
-useFakeFeatures();
+installFakeFeatures();
 beforeEach(() => vi.mocked(operations.navigate).mockClear());
 
 describe("getDeeplinkResultFromURL: the features' first key found anywhere in the address", () => {

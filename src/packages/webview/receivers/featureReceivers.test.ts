@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { call, services } from '../../../test/bridgeReceivers';
-import { FAKE_FEATURES, fakeFeatureCalls, fakeFeatureState, useFakeFeatures } from '../../../test/fakeFeatures';
+import { FAKE_FEATURES, fakeFeatureCalls, fakeFeatureState, installFakeFeatures } from '../../../test/fakeFeatures';
 import { createFeatureReceivers } from './featureReceivers';
 import { createShellReceivers } from './shellReceivers';
 
-useFakeFeatures();
+installFakeFeatures();
 
 /** The page's receivers as the shell joins them: the features' first, the shell's over them. */
 const joined = (s: ReturnType<typeof services>) => ({ ...createFeatureReceivers(FAKE_FEATURES, s), ...createShellReceivers(s) });

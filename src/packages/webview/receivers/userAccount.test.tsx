@@ -4,10 +4,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ContainerProvider, patientAppContainer } from '../../core';
 import { useAccountStore } from '../../account';
 import { queryClient } from '../../query-cache';
-import { fakeFeatureCalls, useFakeFeatures } from '../../../test/fakeFeatures';
+import { fakeFeatureCalls, installFakeFeatures } from '../../../test/fakeFeatures';
 import { useUserAccountReceiver } from './userAccount';
 
-useFakeFeatures();
+installFakeFeatures();
 
 const wrapper = ({ children }: { children: ReactNode }) => <ContainerProvider container={patientAppContainer}>{children}</ContainerProvider>;
 

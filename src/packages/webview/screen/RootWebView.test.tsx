@@ -19,7 +19,7 @@ import type { MemoryPushMessaging } from '../../../platform/push-messaging/memor
 import type { MemoryReachability } from '../../../platform/reachability/memory';
 import { setupStandIn } from '../../../test/msw';
 import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
-import { fakeFeatureCalls, fakeFeatureState, useFakeFeatures } from '../../../test/fakeFeatures';
+import { fakeFeatureCalls, fakeFeatureState, installFakeFeatures } from '../../../test/fakeFeatures';
 import { ConstantsProvider, useConstantsState, type ConstantsState } from '../constants/ConstantsProvider';
 import {
   WebViewCommunicationProvider,
@@ -104,7 +104,7 @@ vi.mock('../../configuration', async (importOriginal) => ({
   useIsNativeTabBarEnabled: () => decisions.nativeTabBar,
 }));
 // The features are the fake ones: the health record's decision is whether the fake native tab is on.
-useFakeFeatures();
+installFakeFeatures();
 
 function answerExperience(group: 'test' | 'control') {
   decisions.nativeTabBar = group === 'test';
