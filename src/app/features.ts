@@ -23,7 +23,8 @@ export const features: readonly Feature[] = [
   healthRemindersFeature,
   onDemandCareChatFeature,
   teleconsultationFeature,
-  devToolsFeature,
+  // The developer test screens exist in development builds only.
+  ...(__DEV__ ? [devToolsFeature] : []),
 ];
 
 /** The root-stack routes the features bring. */

@@ -11,5 +11,6 @@ export const onDemandCareChatFeature: Feature = {
     // The chat's routes are a part of the root stack's own parameter list.
     getOnDemandCareNavigation({ RootStack: RootStack as unknown as OnDemandCareNavigationOptions['RootStack'], defaultHeaderOptions, theme }),
   prefetch: () => [() => chatScreensModule.load()],
-  DeveloperButton: OnDemandCareTestButton,
+  // The developers' entry, left out of production builds with the other developer tools.
+  ...(__DEV__ ? { DeveloperButton: OnDemandCareTestButton } : {}),
 };
