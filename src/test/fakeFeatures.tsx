@@ -73,7 +73,7 @@ export const FAKE_FEATURES: readonly Feature[] = [
     },
   },
   {
-    // A native route, a receiver, a tab with its badge, an account change, code to fetch ahead.
+    // A native route and its root route, a receiver, a tab with its badge, an account change, code to fetch ahead.
     name: 'fakeTab',
     useEnabled: () => fakeFeatureState.tabOn,
     navigateNative: {
@@ -84,6 +84,7 @@ export const FAKE_FEATURES: readonly Feature[] = [
       },
     },
     endNativeNavigation: () => record('native trip ended'),
+    rootRoutes: ({ RootStack }) => <RootStack.Screen name="FakeRoute" component={FakeTabScreen} />,
     receivers: ({ logInfo }) => ({
       fakeCall: (value: unknown) => {
         logInfo('fake call');

@@ -5,7 +5,7 @@ import type { AnalyticEvent } from '../../analytics';
 import { runPendingPaintTasks } from '../../screen-loading';
 import { useRouteTypeStore } from '../../shell-state';
 import { TabBarContext, defaultBadges, type TabBarContextValue } from '../../webview';
-import { fakeFeatureCalls, installFakeFeatures } from '../../../test/fakeFeatures';
+import { fakeFeatureCalls, fakeFeatureState, installFakeFeatures } from '../../../test/fakeFeatures';
 import { useBottomTabNavigator } from './useBottomTabNavigator';
 
 // What reached the page and the product events, with the moment each came: during the tap or after it.
@@ -96,5 +96,25 @@ describe('a press on a web tab', () => {
     expect(log).toEqual(['page /account/conversations during the tap', 'pathname /account/conversations during the tap', 'focus webview during the tap']);
     await waitFor(() => expect(captureEvent).toHaveBeenCalledTimes(1));
     expect(log.at(-1)).toBe('event tabbar_messages_tap after the tap');
+  });
+});
+
+describe("the native tab's mark", () => {
+  const badges = () => renderHook(() => useBottomTabNavigator({ isNativeTabBarVisible: true, writeNavigation, setWebViewPathname }), { wrapper }).result.current;
+
+  it("draws its feature's dot while the page reports no count, and says it", () => {
+    const label = () => badges().getTabAccessibilityLabel({ tabName: 'Health', index: 3, total: 5 });
+    fakeFeatureState.mark = { isFollowed: true, hasDot: false };
+    const plain = label();
+    expect(badges().badges.Health).toBeUndefined();
+    fakeFeatureState.mark = { isFollowed: true, hasDot: true };
+    expect(badges().badges.Health).toBe('dot');
+    expect(label()).not.toBe(plain);
+  });
+
+  it('draws nothing while the feature of the tab is off', () => {
+    fakeFeatureState.mark = { isFollowed: true, hasDot: true };
+    fakeFeatureState.tabOn = false;
+    expect(badges().badges.Health).toBeUndefined();
   });
 });
