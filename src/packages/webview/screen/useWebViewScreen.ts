@@ -67,6 +67,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The part of this name the first of the features' tables holds, if any. */
+function partNamed<T>(tables: readonly (Readonly<Record<string, T>> | undefined)[], name: unknown): T | undefined {
+  if (typeof name !== 'string') return undefined;
+  return tables.find((table) => table !== undefined && Object.hasOwn(table, name))?.[name];
+}
+
 /** The state and handlers of the root web screen. */
 export function useWebViewScreen() {
   const communication = useCommunication();
@@ -294,7 +300,7 @@ export function useWebViewScreen() {
 
   const navigateNative = useCallback(
     async (name: unknown, params?: unknown) => {
-      const route = typeof name === 'string' ? enabledFeatures.find((feature) => feature.navigateNative && Object.hasOwn(feature.navigateNative, name))?.navigateNative?.[name] : undefined;
+      const route = partNamed(enabledFeatures.map((feature) => feature.navigateNative), name);
       if (!route) throw new UnavailableBridgeCallError('No native route of that name');
       // Checked before anything moves: a call the route refuses is answered with its error.
       const open = route(params, { webViewRef, writeNavigation });
@@ -319,8 +325,7 @@ export function useWebViewScreen() {
     async (payload: unknown) => {
       // Only the platform's own website reaches this receiver (the WebView's sender check); its
       // params are checked before anything moves, as they may go into a request's path.
-      const name = isRecord(payload) && typeof payload.name === 'string' ? payload.name : undefined;
-      const handler = name === undefined ? undefined : enabledFeatures.find((feature) => feature.events && Object.hasOwn(feature.events, name))?.events?.[name];
+      const handler = isRecord(payload) ? partNamed(enabledFeatures.map((feature) => feature.events), payload.name) : undefined;
       const move = handler && isRecord(payload) ? handler(payload.params) : undefined;
       if (country) await syncCookiesBeforeLeaving(country);
       move?.();
