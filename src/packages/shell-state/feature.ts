@@ -152,7 +152,7 @@ export function useEnabledFeatures(): readonly Feature[] {
   const features = installed;
   // The list is fixed for the app's life: each feature's hook runs on every drawing, in the same order.
   const flags = features.map((feature) => feature.useEnabled());
-  const key = flags.map((flag) => (flag ? '1' : '0')).join('');
+  const key = flags.join();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the flags are what the key spells
   return useMemo(() => features.filter((_, index) => flags[index]), [features, key]);
 }

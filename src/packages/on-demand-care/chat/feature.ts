@@ -11,6 +11,5 @@ export const onDemandCareChatFeature: Feature = {
     // The chat's routes are a part of the root stack's own parameter list.
     getOnDemandCareNavigation({ RootStack: RootStack as unknown as OnDemandCareNavigationOptions['RootStack'], defaultHeaderOptions, theme }),
   prefetch: () => [() => chatScreensModule.load()],
-  // The developers' entry, left out of production builds with the other developer tools.
-  ...(__DEV__ ? { DeveloperButton: OnDemandCareTestButton } : {}),
+  DeveloperButton: OnDemandCareTestButton,
 };

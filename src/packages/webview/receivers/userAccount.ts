@@ -31,7 +31,7 @@ function useAccountChangeActions(): readonly AccountChangeAction[] {
   const features = getFeatures();
   const actions = features.map((feature) => feature.useAccountChange?.());
   const enabled = useEnabledFeatures();
-  return features.flatMap((feature, index) => (enabled.includes(feature) && actions[index] ? [actions[index]] : []));
+  return actions.filter((action, index): action is AccountChangeAction => action !== undefined && enabled.includes(features[index]));
 }
 
 /** setAccount's work: the features hear of the account, the cache is cleared when the account changed, then it is stored. */
