@@ -1,6 +1,6 @@
 import type { Feature } from '../shell-state';
 import { MASTER_PATIENTS_QUERY_KEY } from '../master-patients';
-import { useIsPatientHealthRecordEnabled, usePrefetchHealthHubData, usePrefetchHealthHubDataAtSignIn } from '../patient-health-record';
+import { HEALTH_WEB_PATHNAME, useIsPatientHealthRecordEnabled, usePrefetchHealthHubData, usePrefetchHealthHubDataAtSignIn } from '../patient-health-record';
 import {
   HEALTH_REMINDERS_HUB_MODULES,
   healthRemindersFeature,
@@ -8,8 +8,6 @@ import {
   useIsUnreadHealthRemindersUseCase,
 } from '../preventive-continuous-care/health-reminders';
 import { HealthScreen, preloadHealthTab } from './HealthScreen';
-
-const HEALTH_TAB_WEB_PATH = '/account/health';
 
 /** The mark of the Health tab: a dot while health reminders are unread. */
 function useHealthTabMark() {
@@ -33,7 +31,7 @@ export const healthTabFeature: Feature = {
   useEnabled: useIsPatientHealthRecordEnabled,
   tab: {
     name: 'Health',
-    webPaths: [HEALTH_TAB_WEB_PATH],
+    webPaths: [HEALTH_WEB_PATHNAME],
     screen: HealthScreen,
     useBadge: useHealthTabMark,
     usePreload: useHealthTabPreload,

@@ -20,11 +20,8 @@ export const healthRecordFeature: Feature = {
     // The health record's routes are a part of the root stack's own parameter list.
     getPhrNavigation({ RootStack: RootStack as unknown as PhrRootStack, defaultHeaderOptions, theme, reloadRootWebView }),
   deepLinks: {
-    handlers: [
-      ['/deeplink/patient-health-record', handlePHRHealthDeeplink],
-      ['/account/documents', handlePHRHealthDeeplink],
-      ['/account/notes', handlePHRHealthDeeplink],
-    ],
+    // Each opens the Health tab, in this order of trial.
+    handlers: ['/deeplink/patient-health-record', '/account/documents', '/account/notes'].map((key) => [key, handlePHRHealthDeeplink] as const),
     leavesToWebsite: shouldHandleDeprecatedDeeplinksRedirectedToPHR,
   },
   prefetch: () => HEALTH_RECORD_MODULES.map((module) => () => module.load()),

@@ -169,7 +169,7 @@ export function useFeatureTab(): FeatureTab | null {
   return feature && enabled.includes(feature) ? feature.tab! : null;
 }
 
-const NO_MARK: FeatureTabMark = Object.freeze({ isFollowed: false, hasDot: false });
+const NO_MARK: FeatureTabMark = { isFollowed: false, hasDot: false };
 const nothing = () => undefined;
 
 /** The native tab's mark; none while its feature is off. */
@@ -190,5 +190,5 @@ export function useFeatureTabPreload(): () => void {
 export function useFeatureTabPrefetchAtSignIn(enabled: boolean): void {
   const feature = tabFeature();
   const isOn = useFeatureTab() !== null;
-  if (feature?.tab?.usePrefetchAtSignIn) feature.tab.usePrefetchAtSignIn(enabled && isOn);
+  feature?.tab?.usePrefetchAtSignIn?.(enabled && isOn);
 }

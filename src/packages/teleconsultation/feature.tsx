@@ -33,11 +33,12 @@ export const teleconsultationFeature: Feature = {
   navigateNative: {
     [TELEHEALTH_DIAGNOSTIC_ROUTE]: (params, { writeNavigation }) => {
       // Checked before anything moves: the id goes into the platform's paths and the page's address.
-      const appointmentId = parseAppointmentId(isRecord(params) ? params.appointmentId : undefined);
+      const fields: Record<string, unknown> = isRecord(params) ? params : {};
+      const appointmentId = parseAppointmentId(fields.appointmentId);
       // Until the video screens are on the root stack the check could open nothing: it is refused,
       // as a video call is, rather than answered as done.
       if (!hasRootRoute(TELEHEALTH_DIAGNOSTIC_ROUTE)) throw new Error(`${TELEHEALTH_DIAGNOSTIC_ROUTE} is not available`);
-      return () => navigate(TELEHEALTH_DIAGNOSTIC_ROUTE, { ...(isRecord(params) ? params : {}), appointmentId, navigateWebview: writeNavigation });
+      return () => navigate(TELEHEALTH_DIAGNOSTIC_ROUTE, { ...fields, appointmentId, navigateWebview: writeNavigation });
     },
   },
   // The page's video call is answered when the user leaves it (onHangup), never before.

@@ -9,7 +9,6 @@ import { useBottomTabFocusedIndex } from './useBottomTabFocusedIndex';
 import { useBottomTabNavigator } from './useBottomTabNavigator';
 
 const ignoreNavigation = () => undefined;
-const NoNativeTab = () => null;
 
 /**
  * The root route "WebViewHybridApp": the native tab bar over the root WebView when the bar is
@@ -42,7 +41,7 @@ export function AppNavigator({ HealthScreen }: { HealthScreen?: ComponentType })
   if (!isNativeTabBarEnabled) return null;
   return (
     <BottomTabBarNavigatorUI
-      HealthScreen={HealthScreen ?? nativeTab?.screen ?? NoNativeTab}
+      HealthScreen={HealthScreen ?? nativeTab?.screen}
       focusedIndex={focusedIndex}
       isPatientHealthRecordEnabled={isPatientHealthRecordEnabled}
       isUserLoggedIn={isUserLoggedIn}

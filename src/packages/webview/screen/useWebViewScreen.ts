@@ -325,8 +325,7 @@ export function useWebViewScreen() {
     async (payload: unknown) => {
       // Only the platform's own website reaches this receiver (the WebView's sender check); its
       // params are checked before anything moves, as they may go into a request's path.
-      const handler = isRecord(payload) ? partNamed(enabledFeatures.map((feature) => feature.events), payload.name) : undefined;
-      const move = handler && isRecord(payload) ? handler(payload.params) : undefined;
+      const move = isRecord(payload) ? partNamed(enabledFeatures.map((feature) => feature.events), payload.name)?.(payload.params) : undefined;
       if (country) await syncCookiesBeforeLeaving(country);
       move?.();
     },
