@@ -1,4 +1,4 @@
-import { describe, expect } from 'vitest';
+import { afterAll, describe, expect } from 'vitest';
 import { request, type BrowserContext, type Page } from 'playwright-core';
 import { keepScreenshot, openPhonePage, standinUrl, websiteFrame } from './harness';
 import type { StandInWindow } from './standinPage';
@@ -61,6 +61,8 @@ describe('the on-demand-care chat in a browser', () => {
     });
     await page.goto(standinUrl('/app/'));
   }, 60_000);
+  // The chat polls while its page is open: closed with this block, it leaves the next block's count of chat requests alone.
+  afterAll(() => context.close());
 
   it('opens from the developer entry on the messaging tab and lists one row per young child', async () => {
     const frame = await websiteFrame(page);
