@@ -1,4 +1,4 @@
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -8,6 +8,7 @@ import { acceptConsentFromWebsite, collectPageErrors, keepScreenshot, websiteFra
 import { ACCOUNT_ID, CHILD, HOLDER, ONBOARDED } from './health';
 import type { StandInWindow } from './standinPage';
 import { it } from './fixtures';
+import { startStandin, stopStandin, type RunningStandin } from './standinServer';
 
 // What leaves the device while a patient uses the health features, in a development and a
 // production-mode bundle whose monitoring and crash reporting go to the stand-in's capture: every
@@ -48,33 +49,6 @@ function build(mode: 'development' | 'production', outDir: string): void {
   );
 }
 
-function startStandin(dist: string): Promise<{ child: ChildProcess; origin: string }> {
-  const child = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'dev/server/main.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, KURAVITA_DEV_PORT: '0', KURAVITA_STANDIN_DIST: dist },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolveStart, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error('The stand-in did not start within 30 s')), 30_000);
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /STANDIN_READY (\S+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolveStart({ child, origin: new URL(match[1]).origin });
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`The stand-in exited with ${code}`)));
-  });
-}
-
-async function stopStandin(child: ChildProcess): Promise<void> {
-  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise((done) => child.once('exit', done));
-  process.kill(child.pid, 'SIGTERM');
-  await exited;
-}
 
 async function control(origin: string, method: 'get' | 'put' | 'post' | 'delete', path: string, data?: unknown): Promise<unknown> {
   const api = await request.newContext({ ignoreHTTPSErrors: true });
@@ -119,7 +93,7 @@ function leaksIn(texts: string[], uuids: string[]): string[] {
 }
 
 describe.each(['development', 'production'] as const)('what leaves the device in a %s-mode bundle', (mode) => {
-  let standin: { child: ChildProcess; origin: string };
+  let standin: RunningStandin;
   let dist: string;
 
   beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -8,6 +8,7 @@ import { expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
 import { keepScreenshot } from './harness';
 import { HOLDER, openHealthSection, openHealthTab } from './health';
 import { it } from './fixtures';
+import { startStandin, stopStandin, type RunningStandin } from './standinServer';
 
 // Screens whose code comes over the network: a first open offline, code fetched ahead, and a screen
 // that fails while drawing. The production bundle is the one a patient gets; it is built here and
@@ -26,22 +27,6 @@ const DRAW_FAULT_KEY = '@Kuravita:e2e:draw_fault';
 const healthTab = (page: Page) => page.getByRole('tab', { name: /^Santé, / });
 const appointmentsTab = (page: Page) => page.getByRole('tab', { name: /^Rendez-vous, / });
 
-function startStandIn(dist: string): Promise<{ child: ChildProcess; origin: string }> {
-  const child = spawn(process.execPath, [resolve(root, 'node_modules/tsx/dist/cli.mjs'), resolve(root, 'dev/server/main.ts')], {
-    cwd: root,
-    env: { ...process.env, KURAVITA_DEV_PORT: '0', KURAVITA_STANDIN_DIST: dist },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((done, fail) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /STANDIN_READY (\S+)/.exec(output);
-      if (match) done({ child, origin: new URL(match[1]).origin });
-    });
-    child.on('exit', (code) => fail(new Error(`The stand-in exited with ${code}`)));
-  });
-}
 
 /** Aborts every request for the script of these source modules, as a network that is gone would. */
 async function cutOff(context: BrowserContext, scripts: string[]) {
@@ -50,7 +35,7 @@ async function cutOff(context: BrowserContext, scripts: string[]) {
 
 describe('screens whose code loads on demand, in the production bundle', () => {
   let work: string;
-  let standIn: { child: ChildProcess; origin: string };
+  let standIn: RunningStandin;
   let manifest: Record<string, { file: string }>;
   const script = (source: string) => `/app/${manifest[source].file}`;
 
@@ -64,11 +49,11 @@ describe('screens whose code loads on demand, in the production bundle', () => {
     );
     expect(build.status).toBe(0);
     manifest = JSON.parse(readFileSync(join(work, 'app', '.vite', 'manifest.json'), 'utf8')) as typeof manifest;
-    standIn = await startStandIn(join(work, 'app'));
+    standIn = await startStandin(join(work, 'app'));
   }, 240_000);
 
   afterAll(async () => {
-    if (standIn?.child.pid !== undefined && standIn.child.exitCode === null) process.kill(standIn.child.pid, 'SIGTERM');
+    if (standIn) await stopStandin(standIn.child);
     if (work) rmSync(work, { recursive: true, force: true });
   });
 
