@@ -88,7 +88,12 @@ export function MeasureHistoryUI({
                     {format(item.recordedAt)}
                   </BodyText>
                 </View>
-                <IconButton icon="regular/ellipsis" accessibilityLabel={t('common.actions.showActions')} onPress={() => onPressHistoryItemActions(item)} />
+                {/* Named after its entry: a list of buttons all called "Show actions" tells a screen reader nothing. */}
+                <IconButton
+                  icon="regular/ellipsis"
+                  accessibilityLabel={`${t('common.actions.showActions')}, ${formatMeasureValueWithUnit(item)}, ${format(item.recordedAt)}`}
+                  onPress={() => onPressHistoryItemActions(item)}
+                />
               </View>
             </ListItem>
           </View>
