@@ -28,7 +28,11 @@ const sheet = createStyleSheet((theme) => ({
   wrapper: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.spacing.m },
   header: { marginTop: theme.spacing.xxxl, marginBottom: theme.spacing.m },
-  pause: { position: 'absolute', top: theme.spacing.m, right: theme.spacing.m, zIndex: 2 },
+  // With a Pause control above it, the logo keeps the same distance from the bars as without one.
+  headerUnderPause: { marginTop: 0, marginBottom: theme.spacing.m },
+  // In the flow under the bars, at the end of its own row: it covers neither the bars nor the logo, and it
+  // stays above the tap zones, which lie over the whole carousel.
+  pause: { alignSelf: 'flex-end', minHeight: theme.spacing.xxxl, justifyContent: 'center', marginTop: theme.spacing.xs, zIndex: 2 },
 }));
 
 /** A full-height slideshow of stories with timed progress bars and tap zones. */
@@ -64,24 +68,6 @@ export function StoriesCarousel({
   };
   return (
     <View style={styles.wrapper} testID="stories-carousel" {...within}>
-      {autoplay ? (
-        <View style={styles.pause}>
-          <Button
-            size="small"
-            emphasis="tertiary"
-            label={t(stopped ? 'onboardingScreen.slide.play' : 'onboardingScreen.slide.pause')}
-            onPress={() => setStopped((value) => !value)}
-            testID="stories-pause-button"
-          />
-        </View>
-      ) : null}
-      <StoriesControls
-        onLeftPress={onPreviousSlide}
-        onRightPress={onNextSlide}
-        onPause={pauseAnimation}
-        onResume={resumeAnimation}
-        showAccessibilityButtons={showAccessibilityButtons}
-      />
       <View style={styles.column}>
         <StoriesProgressBar
           numberOfBars={stories.length}
@@ -92,9 +78,30 @@ export function StoriesCarousel({
           onAnimationEnd={onSlideChange}
           ref={progressBarRef}
         />
-        <View style={styles.header}>{headerComponent}</View>
+        {autoplay ? (
+          <View style={styles.pause}>
+            <Button
+              size="small"
+              emphasis="tertiary"
+              label={t(stopped ? 'onboardingScreen.slide.play' : 'onboardingScreen.slide.pause')}
+              onPress={() => setStopped((value) => !value)}
+              testID="stories-pause-button"
+            />
+          </View>
+        ) : null}
+        <View style={autoplay ? styles.headerUnderPause : styles.header} testID="stories-header">
+          {headerComponent}
+        </View>
         <Slide title={story.title} image={story.image} />
       </View>
+      {/* After the slide in the page's order, so Pause comes first to the keyboard; drawn over it all the same. */}
+      <StoriesControls
+        onLeftPress={onPreviousSlide}
+        onRightPress={onNextSlide}
+        onPause={pauseAnimation}
+        onResume={resumeAnimation}
+        showAccessibilityButtons={showAccessibilityButtons}
+      />
     </View>
   );
 }
