@@ -54,12 +54,10 @@ export function SectionListScreen<Record extends { id: string }>({ values }: { v
   const hasNoHistoryStatement = useMedicalEntityHasNoHistoryStatement({ masterPatientId, medicalEntityName: values.medicalEntityName });
   const { configuration } = usePHRConfiguration();
   const wordings = useWordings(values.medicalEntityName);
-  const online = useIsOnline();
 
   // Without a patient yet, the list waits as it does for its answer.
   const entity = getListState({ isLoading: isLoading || !masterPatientId, isError, records: records ?? [] });
-  // One failure, said once: the error state or the offline notice says it; only records kept online need the toast.
-  useQueryErrorToast(entity.state === 'list' && entity.readFailed === true && online);
+  const offline = useListReadFailure(entity);
   const openDetails = (record: Record) => {
     const { name, params } = values.detailsRoute(record);
     navigation.navigate(name, params);
@@ -70,7 +68,7 @@ export function SectionListScreen<Record extends { id: string }>({ values }: { v
   return (
     <SectionListFrame<Record>
       entity={entity}
-      offline={!online}
+      offline={offline}
       title={title}
       onBack={() => safeNavigationGoBack(navigation)}
       renderCard={(record) => values.renderCard(record, () => openDetails(record))}
@@ -137,10 +135,21 @@ export function SectionListFrame<Record extends { id: string }>({
   );
 }
 
-/** Above records read before the network went: they may be out of date, and nothing new can come. */
+/**
+ * A list's failure, said once: the error state says it when there is nothing to show, the offline notice
+ * over cached records while offline, and the error toast only for cached records kept while online.
+ * Gives whether the device is offline, for the notice.
+ */
+export function useListReadFailure(entity: ListState<unknown>): boolean {
+  const online = useIsOnline();
+  useQueryErrorToast(entity.state === 'list' && entity.readFailed === true && online);
+  return !online;
+}
+
 const noticeSheet = createStyleSheet((theme) => ({ notice: { marginHorizontal: theme.spacing.m, marginBottom: theme.spacing.m } }));
 
-function OfflineRecordsNotice() {
+/** Above records read before the network went: they may be out of date, and nothing new can come. */
+export function OfflineRecordsNotice() {
   const { t } = useTranslation();
   const { styles: noticeStyles } = useStyles(noticeSheet);
   return (

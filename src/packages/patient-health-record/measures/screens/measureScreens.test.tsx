@@ -230,13 +230,13 @@ describe('the measures screens', { timeout: 30_000 }, () => {
     expect(titles().filter((title) => title !== '' && title !== 'Home')).toEqual([]);
   });
 
-  it('shows one error toast and nothing under the header when the history fails', async () => {
+  it('says a history that cannot be read once, by the error state alone, with nothing of the list under the header', async () => {
     standIn.use(http.post('*/measures/search', () => HttpResponse.json({ error: 'down' }, { status: 503 })));
     renderApp();
     act(() => ref.navigate('MeasureDetails', { measureType: 'weight' }));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ERROR), { timeout: 20_000 });
+    await screen.findByTestId('error-state', {}, { timeout: 20_000 });
     expect(historyItems()).toEqual([]);
     expect(screen.queryByText('History')).toBeNull();
-    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
