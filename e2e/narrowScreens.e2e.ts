@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { expectNoSeriousAxeViolations } from './a11y';
-import { PHONE_VIEWPORT, collectPageErrors, keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
-import { ACCOUNT_ID, HOLDER, RECORD_SCREEN_WAIVERS, openHealthSection, openHealthTab, resetHealthRecordStandIn, stand } from './health';
-import type { StandInWindow } from './standinPage';
+import { PHONE_VIEWPORT, keepScreenshot, openPhonePage } from './harness';
+import { HOLDER, RECORD_SCREEN_WAIVERS, openHealthSection, openHealthTab, openWebsiteSignedIn, stand, useHealthRecordBrowser } from './health';
 
 // What a patient meets on a 390 px phone, in French and in English, at the usual size and with text at
 // 200 %: nothing cut off or pushed out of the screen, no control over another.
@@ -78,17 +77,10 @@ async function expectWithinScreen(locator: Locator, what: string): Promise<Box> 
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe('screens on a 390 px phone', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await resetHealthRecordStandIn();
-    await browser?.close();
-  });
+  const browser = useHealthRecordBrowser();
 
   it.each(LANGUAGES)("the first start's Pause sits clear of the slides' bars and the logo ($name)", async ({ name, locale }) => {
-    const { page, context, errors } = await openPhonePage(browser, '/app/', { locale });
+    const { page, context, errors } = await openPhonePage(browser(), '/app/', { locale });
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 20_000 });
     const pause = page.getByTestId('stories-pause-button');
     await pause.waitFor();
@@ -119,7 +111,7 @@ describe('screens on a 390 px phone', () => {
   });
 
   it.each(LANGUAGES)('the vaccination search shows its placeholder whole, in a field that holds it ($name)', async ({ name, locale }) => {
-    const { page, context, errors } = await openHealthTab(browser, HOLDER, { locale });
+    const { page, context, errors } = await openHealthTab(browser(), HOLDER, { locale });
     await openHealthSection(page, 'vaccinations-item');
     await page.getByTestId('vaccination-card').first().waitFor();
     await page.getByRole('button', { name: /^(Ajouter un vaccin|Add a vaccine)$/ }).first().click();
@@ -148,28 +140,9 @@ describe('screens on a 390 px phone', () => {
     await context.close();
   });
 
-  /** Signed in on the website's home, French country, in the given language. */
-  async function openWebsite(locale: string): Promise<{ context: BrowserContext; page: Page; frame: Frame; errors: string[] }> {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale });
-    await context.addInitScript(() => {
-      try {
-        localStorage.setItem('@Kuravita:application_country', 'fr');
-      } catch {
-        // a foreign frame's storage
-      }
-    });
-    const page = await context.newPage();
-    const errors = collectPageErrors(page);
-    await page.goto(standinUrl('/app/'));
-    const frame = await websiteFrame(page);
-    await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
-    await frame.evaluate((id) => (window as unknown as StandInWindow).__standinBridge.call('setAccount', [{ id }]), ACCOUNT_ID);
-    return { context, page, frame, errors };
-  }
-
   it.each(LANGUAGES)("the completion funnel's confirmation wraps inside the screen and the next section's title shows ($name)", async ({ name, locale }) => {
     const french = locale === 'fr-FR';
-    const { context, page, frame, errors } = await openWebsite(locale);
+    const { context, page, frame, errors } = await openWebsiteSignedIn(browser(), locale);
     try {
       await frame.getByRole('button', { name: "Send Julien's health profile to his check-in" }).click();
       await page.getByRole('button', { name: french ? 'Continuer' : 'Continue' }).click({ timeout: 15_000 });
@@ -204,7 +177,6 @@ describe('screens on a 390 px phone', () => {
       expect(errors).toEqual([]);
     } finally {
       await context.close();
-      await resetHealthRecordStandIn();
       await stand('delete', '/__standin/health-profile');
     }
   });

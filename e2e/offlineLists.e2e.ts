@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { expectNoSeriousAxeViolations } from './a11y';
-import { keepScreenshot, launchBrowser } from './harness';
-import { HOLDER, RECORD_SCREEN_WAIVERS, openHealthSection, openHealthTab, resetHealthRecordStandIn } from './health';
+import { keepScreenshot } from './harness';
+import { HOLDER, RECORD_SCREEN_WAIVERS, openHealthSection, openHealthTab, useHealthRecordBrowser } from './health';
 
 // A list the patient saw a moment ago, opened again without the network: its records stay, a short notice
 // says they are the ones loaded last, and that is the one message of the failure.
@@ -25,17 +25,10 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
 }
 
 describe('a list seen before, offline', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await resetHealthRecordStandIn();
-    await browser?.close();
-  });
+  const browser = useHealthRecordBrowser();
 
   it('keeps its records under a short notice, says the failure once, and drops the notice with the network back', async () => {
-    const { page, context, errors } = await openHealthTab(browser, HOLDER);
+    const { page, context, errors } = await openHealthTab(browser(), HOLDER);
     await openHealthSection(page, 'medical-conditions-item');
     const cards = page.getByTestId('condition-card');
     await cards.first().waitFor({ timeout: 15_000 });
