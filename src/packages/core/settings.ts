@@ -230,6 +230,11 @@ export const settings = /* @__PURE__ */ (() => ({
    * caller sets its own time-out: a hung request must end in an error the patient sees.
    */
   writeTimeoutInMilliseconds: readPositiveInteger('WRITE_TIMEOUT_MS', 30_000),
+  /**
+   * How long a read (GET) waits for its answer, in milliseconds, unless its caller sets its own
+   * time-out: a screen never waits on a read that hangs, it shows its error state and Retry.
+   */
+  readTimeoutInMilliseconds: readPositiveInteger('READ_TIMEOUT_MS', 30_000),
   /** The 64-hexadecimal-digit token that ends the user agent for staging and test servers; empty: none. Never logged. */
   userAgentAccessToken: read('USER_AGENT_ACCESS_TOKEN', ''),
 }))();

@@ -406,7 +406,7 @@ export function AddMissingEntitiesStepsFunnel({
         { scope: section },
         {
           onSuccess: () => void moveOn(index),
-          onError: () => showError(),
+          onError: (error) => showError(error),
         },
       );
     },

@@ -239,8 +239,8 @@ export function MeasureDetails() {
       setDialogVisible(false);
       drawer.current?.close();
       showSuccess('patientHealthRecord.measures.details.deleteDialog.toast.success');
-    } catch {
-      showError();
+    } catch (error) {
+      showError(error);
     }
   });
 
