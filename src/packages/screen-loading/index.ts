@@ -4,4 +4,3 @@ export { RouteErrorBoundary, ScreenErrorBoundary, errorKind, type ScreenErrorBou
 export { prefetchCodeWhenIdle, whenIdle, type IdleScheduler } from './codePrefetch';
 export { useLoadingTimeout } from './useLoadingTimeout';
 export { ReadFailedState, refetchFailedReads, useIsOnline } from './ReadFailedState';
-export { PAINT_WAIT_LIMIT_MS, afterNextPaint, runPendingPaintTasks } from './afterNextPaint';

@@ -12,10 +12,11 @@ import {
   useTabbarStore,
   useWebviewStore,
   type TabBadgeValue,
+  afterNextPaint,
   type TabName,
   type WebNavigationMessage,
+  type WebViewWriters,
 } from '../../webview';
-import { afterNextPaint } from '../../screen-loading';
 import { useRouteTypeStore } from '../../shell-state';
 import { routeTypeOf } from '../container/onNavigationStateChange';
 import { navigationProductEventMapper, type NavigationAnalyticEvent } from '../events/navigationProductEvents';
@@ -47,7 +48,7 @@ export function useBottomTabNavigator({
   setWebViewPathname,
 }: {
   isNativeTabBarVisible: boolean;
-  writeNavigation: (message: WebNavigationMessage) => void;
+  writeNavigation: WebViewWriters['writeNavigation'];
   setWebViewPathname: (pathname: string) => void;
 }): BottomTabNavigatorData {
   const { t } = useTranslation();
@@ -92,8 +93,10 @@ export function useBottomTabNavigator({
       handleTabPress({
         tabName,
         // Behind a native tab the page's move is not what the patient waits for: it goes once the tab is drawn.
-        writeNavigation: isNativeTab ? (message: WebNavigationMessage) => afterNextPaint(() => writeNavigation(message)) : writeNavigation,
-        captureEvent: (event: NavigationAnalyticEvent) => afterNextPaint(() => captureEvent(event)),
+        writeNavigation: isNativeTab ? (message: WebNavigationMessage) => writeNavigation(message, { afterNextPaint: true }) : writeNavigation,
+        captureEvent: (event: NavigationAnalyticEvent) => {
+          afterNextPaint(() => captureEvent(event));
+        },
         isNativePHREnabled,
         isHealthRemindersEnabled,
         setWebViewPathname,
