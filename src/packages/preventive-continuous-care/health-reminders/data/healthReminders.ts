@@ -20,6 +20,8 @@ export interface HealthRemindersForPatient {
   isLoading: boolean;
   /** The list could not be read and nothing is cached. */
   isError: boolean;
+  /** Asks for the list again; rejects when that read fails too. */
+  refetch: () => Promise<void>;
 }
 
 export function useHealthRemindersForPatientUseCase({
@@ -29,7 +31,7 @@ export function useHealthRemindersForPatientUseCase({
   patientIds: readonly string[];
   selectedPatientId: string | null | undefined;
 }): HealthRemindersForPatient {
-  const { healthReminders, isLoading, isError } = usePCCRuntimeHealthRemindersRepository({ patientIds });
+  const { healthReminders, isLoading, isError, refetch } = usePCCRuntimeHealthRemindersRepository({ patientIds });
   const { unreadHealthRemindersCount } = useInMemoryUnreadHealthRemindersCountByPatient({ patientId: selectedPatientId ?? undefined });
   useSyncHealthRemindersCountUseCase({ patientIds });
   const entry = selectedPatientId ? healthReminders[selectedPatientId] : undefined;
@@ -43,9 +45,10 @@ export function useHealthRemindersForPatientUseCase({
             unreadHealthRemindersCount,
             isLoading,
             isError,
+            refetch,
           }
-        : { healthRemindersEntities: EMPTY_ENTITIES, sortedIds: EMPTY_ORDER, firstHealthReminderId: null, unreadHealthRemindersCount, isLoading, isError },
-    [entry, unreadHealthRemindersCount, isLoading, isError],
+        : { healthRemindersEntities: EMPTY_ENTITIES, sortedIds: EMPTY_ORDER, firstHealthReminderId: null, unreadHealthRemindersCount, isLoading, isError, refetch },
+    [entry, unreadHealthRemindersCount, isLoading, isError, refetch],
   );
 }
 

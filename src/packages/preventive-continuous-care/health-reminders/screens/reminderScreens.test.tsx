@@ -134,11 +134,28 @@ describe('the hub section', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ healthReminderId: 'hr-dental-checkup', isLast: true, from: 'hub' });
   });
 
-  it('a patient without reminders, or a failed list, shows the up-to-date card', async () => {
-    standIn.state.healthReminders.listFailure = 500;
+  it('a patient without reminders is told they are up to date', async () => {
+    holderReminders().splice(0);
     renderApp();
     expect(await screen.findByTestId('health-reminders-up-to-date-card')).toBeTruthy();
     expect(screen.queryByTestId('health-reminders-see-all')).toBeNull();
+  });
+
+  it.each([
+    ['refused', 500 as const],
+    ['cut', 'network' as const],
+  ])('a list read %s shows the section\'s error with Try again, never "up to date"; Try again reads it once the fault is lifted', async (_case, failure) => {
+    standIn.state.healthReminders.listFailure = failure;
+    renderApp();
+    const section = await screen.findByTestId('health-reminders-section');
+    await within(section).findByTestId('error-state');
+    expect(within(section).getByText('Health reminders')).toBeTruthy();
+    expect(screen.queryByTestId('health-reminders-up-to-date-card')).toBeNull();
+    standIn.state.healthReminders.listFailure = null;
+    fireEvent.click(within(section).getByRole('button', { name: 'Try again' }));
+    expect(await within(section).findByText('Contrôle dentaire annuel')).toBeTruthy();
+    expect(within(section).queryByTestId('error-state')).toBeNull();
+    expect(screen.queryByTestId('health-reminders-up-to-date-card')).toBeNull();
   });
 });
 
