@@ -6,7 +6,7 @@ import { overrideSettings } from '../../test/settings';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install-memory';
 import { createMemoryDeviceInfo } from '../../platform/device-info/memory';
 import { STORAGE_COUNTRY_KEY } from '../account';
-import { CloudFlareChallengeError, HttpError } from './errors';
+import { CloudFlareChallengeError, HttpError, WriteTimeoutError } from './errors';
 import { createHttpClient, httpClient } from './httpClient';
 import { Interceptors, type HttpRequest, type Interceptor } from './interceptors';
 import type { BlobResponse } from './fetchStrategies';
@@ -190,7 +190,15 @@ describe('failures', () => {
       await delay(150);
       return HttpResponse.json({ late: true });
     });
-    await expect(httpClient.request(method)('/probe', { body: {} })).rejects.toThrow(new Error('Request timed out after 40ms.'));
+    const timedOut = await httpClient.request(method)('/probe', { body: {} }).catch((error: unknown) => error);
+    expect(timedOut).toBeInstanceOf(WriteTimeoutError);
+    expect((timedOut as WriteTimeoutError).message).toBe('Request timed out after 40ms.');
+    // The request itself goes on: the caller learns when it has really ended (the server answered).
+    const answered = vi.fn();
+    const ended = (timedOut as WriteTimeoutError).requestEnded.then(answered);
+    await delay(20);
+    expect(answered).not.toHaveBeenCalled();
+    await ended;
     // The caller's own time-out wins, and 0 still means no limit.
     await expect(httpClient.request(method)('/probe', { body: {}, timeout: 0 })).resolves.toEqual({ late: true });
     await expect(httpClient.request(method)('/probe', { body: {}, timeout: 10 })).rejects.toThrow('Request timed out after 10ms.');

@@ -9,7 +9,7 @@ import {
 } from '../core';
 import { ROOT_URLS, getCountry } from '../account';
 import { getCloudflareAccessHeaders } from './accessHeaders';
-import { CloudFlareChallengeError, HttpError } from './errors';
+import { CloudFlareChallengeError, HttpError, WriteTimeoutError } from './errors';
 import { fetchStrategyBuilder, type HttpMethod, type HttpRequestOptions } from './fetchStrategies';
 import { INTERCEPTORS, type HttpRequest, type Interceptors } from './interceptors';
 import { syncCookiesOnIOS } from './cookies';
@@ -46,9 +46,7 @@ function timeoutOf(method: HttpMethod, timeout: number | undefined): number | un
   return timeout ?? (method === 'GET' ? undefined : settings.writeTimeoutInMilliseconds);
 }
 
-function isAbortError(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
-}
+const noop = () => undefined;
 
 function isCloudflareChallengeResponse(response: Response): boolean {
   return response.headers.get('cf-mitigated') === 'challenge' && (response.status === 403 || response.status === 429);
@@ -64,19 +62,33 @@ function plainRequest(method: HttpMethod): HttpRequest {
     const headers = await getHeaders(url, environment, options.idempotencyKey);
 
     const controller = new AbortController();
-    const timer = timeout !== undefined && timeout > 0 ? setTimeout(() => controller.abort(), timeout) : undefined;
 
     // Without the query and the patient and record ids: a search text or an id is health data.
     if (environment !== ServerEnvironment.Production) kuravitaLogger?.debug(`[HttpClient][${method}] ${scrubMonitoringUrl(url)}`);
 
-    try {
-      await strategy.fetch(url, { headers, method, signal: controller.signal });
-    } catch (error) {
-      if (isAbortError(error)) {
+    const fetching = strategy.fetch(url, { headers, method, signal: controller.signal });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut: Error | undefined;
+    const giveUp = new Promise<never>((_resolve, reject) => {
+      if (timeout === undefined || timeout <= 0) return;
+      timer = setTimeout(() => {
         const message = `Request timed out after ${timeout}ms.`;
         kuravitaLogger?.error(message);
-        throw new Error(message, { cause: error });
-      }
+        if (method === 'GET') {
+          controller.abort();
+          timedOut = new Error(message);
+        } else {
+          // A write is not dropped at its time-out, as the server may still carry it out: only its
+          // caller stops waiting, and can read back what the server holds once it has really ended.
+          timedOut = new WriteTimeoutError(message, fetching.then(noop, noop));
+        }
+        reject(timedOut);
+      }, timeout);
+    });
+    try {
+      await Promise.race([fetching, giveUp]);
+    } catch (error) {
+      if (timedOut) throw timedOut;
       kuravitaLogger?.debug(`Request failed with error: ${String(error)}`);
       return null;
     } finally {

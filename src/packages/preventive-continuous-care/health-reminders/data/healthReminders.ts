@@ -8,6 +8,9 @@ import { useIsHealthRemindersEnabledUseCase } from '../gates';
 import { useInMemoryUnreadHealthRemindersCountByPatient, useSyncHealthRemindersCountUseCase } from '../counts/badgeCounts';
 import { describeError, usePatientIdsUseCase, usePCCRuntimeHealthRemindersRepository } from './listQuery';
 import { healthRemindersKeys, type HealthReminderEntity, type PatientHealthRemindersAPIModel, type PatientType } from './model';
+import { withoutHealthReminder } from './pendingChanges';
+
+export { withoutHealthReminder } from './pendingChanges';
 
 const EMPTY_ENTITIES: Record<string, HealthReminderEntity> = Object.freeze({});
 const EMPTY_ORDER: readonly string[] = Object.freeze([]);
@@ -120,13 +123,6 @@ export function removeHealthReminderFromCache({
 }): void {
   client.setQueryData<PatientHealthRemindersAPIModel[]>(healthRemindersKeys.healthReminders.list({ patientIds, mountingPoint }), (blocks) =>
     blocks ? withoutHealthReminder(blocks, selectedPatientId, healthReminderId) : blocks,
-  );
-}
-
-/** The list without one reminder of one patient; other blocks keep their identity. */
-export function withoutHealthReminder(blocks: PatientHealthRemindersAPIModel[], patientId: string, healthReminderId: string): PatientHealthRemindersAPIModel[] {
-  return blocks.map((block) =>
-    block.patient_id === patientId ? { ...block, health_reminders: block.health_reminders.filter((reminder) => reminder.health_reminder_id !== healthReminderId) } : block,
   );
 }
 
