@@ -50,7 +50,7 @@ function bodyOf(change: HealthReminderChange): Record<string, unknown> | undefin
 
 interface ChangeVariables extends PendingHealthReminderChange {
   /** Gives the caller the outcome as soon as it is known, which may be before the request has ended. */
-  tell: (error: unknown) => void;
+  tell: (error?: Error) => void;
 }
 
 /**
@@ -73,11 +73,11 @@ export function useHealthReminderChange({ patientIds, selectedPatientId }: { pat
           const answer = await httpClient.post(healthReminderActionPath(pccMountingPoint, change.id, change.action), { body: bodyOf(change), expectResponse: false });
           if (answer === null) throw new Error(`Health reminder ${change.action}: no answer from the server`);
         } catch (error) {
-          tell(error);
+          tell(error instanceof Error ? error : new Error(`Health reminder ${change.action} failed`));
           if (error instanceof WriteTimeoutError) await error.requestEnded;
           throw error;
         }
-        tell(undefined);
+        tell();
       },
       onSettled: refreshAfterChange(listKey),
     },
@@ -87,7 +87,7 @@ export function useHealthReminderChange({ patientIds, selectedPatientId }: { pat
     (change: HealthReminderChange): Promise<void> => {
       if (!selectedPatientId) return Promise.reject(new Error(`Health reminder ${change.action}: no patient selected`));
       return new Promise<void>((resolve, reject) => {
-        mutate({ patientId: selectedPatientId, change, tell: (error) => (error === undefined ? resolve() : reject(error instanceof Error ? error : new Error(String(error)))) });
+        mutate({ patientId: selectedPatientId, change, tell: (error) => (error ? reject(error) : resolve()) });
       });
     },
     [mutate, selectedPatientId],
