@@ -1,12 +1,12 @@
 import { HttpResponse, delay, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { kuravitaErrorReporter, kuravitaLogger, settings } from '../core';
+import { WriteTimeoutError, kuravitaErrorReporter, kuravitaLogger, settings } from '../core';
 import { setupStandIn } from '../../test/msw';
 import { overrideSettings } from '../../test/settings';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install-memory';
 import { createMemoryDeviceInfo } from '../../platform/device-info/memory';
 import { STORAGE_COUNTRY_KEY } from '../account';
-import { CloudFlareChallengeError, HttpError, WriteTimeoutError } from './errors';
+import { CloudFlareChallengeError, HttpError } from './errors';
 import { createHttpClient, httpClient } from './httpClient';
 import { Interceptors, type HttpRequest, type Interceptor } from './interceptors';
 import type { BlobResponse } from './fetchStrategies';

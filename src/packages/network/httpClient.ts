@@ -6,10 +6,11 @@ import {
   kuravitaLogger,
   patientAppContainer,
   settings,
+  WriteTimeoutError,
 } from '../core';
 import { ROOT_URLS, getCountry } from '../account';
 import { getCloudflareAccessHeaders } from './accessHeaders';
-import { CloudFlareChallengeError, HttpError, WriteTimeoutError } from './errors';
+import { CloudFlareChallengeError, HttpError } from './errors';
 import { fetchStrategyBuilder, type HttpMethod, type HttpRequestOptions } from './fetchStrategies';
 import { INTERCEPTORS, type HttpRequest, type Interceptors } from './interceptors';
 import { syncCookiesOnIOS } from './cookies';

@@ -1,7 +1,8 @@
 export { httpClient, createHttpClient, type HttpClient } from './httpClient';
 export type { BlobResponse, FilePart, HttpMethod, HttpRequestOptions } from './fetchStrategies';
 export { INTERCEPTORS, Interceptors, type HttpRequest, type Interceptor } from './interceptors';
-export { CloudFlareChallengeError, HttpError, WriteTimeoutError, type CloudFlareChallengeErrorParameters, type HttpErrorParameters } from './errors';
+export { CloudFlareChallengeError, HttpError, type CloudFlareChallengeErrorParameters, type HttpErrorParameters } from './errors';
+export { WriteTimeoutError } from '../core';
 export { isURLValid } from './isURLValid';
 export { APP_MANIFEST, PLATFORM_WEBSITE, getUserAgent } from './userAgent';
 export {

@@ -226,16 +226,17 @@ describe('a change answered after the write time-out', () => {
     const hook = await renderLoaded();
     Object.assign(standIn.state.healthReminders, { actionDelayMs: 300, actionFailure: lateFailure });
     const failed = vi.fn();
+    const markedAt = Date.now();
     act(() => hook.result.current.healthReminderBooked({ healthReminderId: 'hr-flu-vaccine', onFailure: failed }));
     await waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
     expect(String(failed.mock.calls[0][0])).toContain('timed out');
     // From the time-out until the server answers: still gone, and no list read that would show the server's view from before.
-    for (let sample = 0; sample < 10; sample += 1) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    while (listRequests().length === 1 && Date.now() - markedAt < 3_000) {
       expect(ids(hook)).toEqual(['hr-dental-checkup', 'hr-eye-exam']);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     }
-    expect(listRequests()).toHaveLength(1);
-    await waitFor(() => expect(listRequests()).toHaveLength(2), { timeout: 2_000 });
+    expect(listRequests()).toHaveLength(2);
+    expect(Date.now() - markedAt).toBeGreaterThanOrEqual(300);
     await waitFor(() => expect(queryClient.isMutating()).toBe(0));
     expect(ids(hook)).toEqual(after);
     expect(standIn.state.healthReminders.outcomes).toEqual(outcomes);

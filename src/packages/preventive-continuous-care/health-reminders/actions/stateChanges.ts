@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
-import { useMutation } from '@tanstack/react-query';
 import { useConstants } from '../../../configuration';
-import { WriteTimeoutError, httpClient } from '../../../network';
-import { queryClient, refreshAfterChange } from '../../../query-cache';
+import { httpClient } from '../../../network';
+import { useOptimisticChange } from '../../../query-cache';
 import { HEALTH_REMINDERS_PATH, healthRemindersKeys } from '../data/model';
 import {
   healthReminderChangesKey,
@@ -48,48 +47,27 @@ function bodyOf(change: HealthReminderChange): Record<string, unknown> | undefin
   return undefined;
 }
 
-interface ChangeVariables extends PendingHealthReminderChange {
-  /** Gives the caller the outcome as soon as it is known, which may be before the request has ended. */
-  tell: (error?: Error) => void;
-}
-
 /**
- * The reminders' state changes, each one POST laid over the cached list while it is pending (see
- * the query cache's optimistic changes): every screen shows it at once, and a refused one undoes
- * only itself. A POST without any answer is a failure too: nothing says the server took it. A
- * POST given up at the write time-out is told to the caller then, but stays pending until the
- * request has really ended, and only then is the list read: the server may still carry it out.
- * Without a selected patient nothing is sent and the caller is told.
+ * The reminders' state changes, each one POST laid over the cached list while it is pending (the
+ * query cache's optimistic changes): every screen shows it at once, and a refused one undoes only
+ * itself. A POST without any answer is a failure too: nothing says the server took it. Without a
+ * selected patient nothing is sent and the caller is told.
  */
 export function useHealthReminderChange({ patientIds, selectedPatientId }: { patientIds: readonly string[]; selectedPatientId: string | null | undefined }) {
   const { pccMountingPoint } = useConstants();
   const listKey = healthRemindersKeys.healthReminders.list({ patientIds, mountingPoint: pccMountingPoint });
-  const { mutate } = useMutation(
-    {
-      mutationKey: healthReminderChangesKey(listKey),
-      mutationFn: async ({ change, tell }: ChangeVariables) => {
-        try {
-          // The answer's body is not read: success is the status alone.
-          const answer = await httpClient.post(healthReminderActionPath(pccMountingPoint, change.id, change.action), { body: bodyOf(change), expectResponse: false });
-          if (answer === null) throw new Error(`Health reminder ${change.action}: no answer from the server`);
-        } catch (error) {
-          tell(error instanceof Error ? error : new Error(`Health reminder ${change.action} failed`));
-          if (error instanceof WriteTimeoutError) await error.requestEnded;
-          throw error;
-        }
-        tell();
-      },
-      onSettled: refreshAfterChange(listKey),
+  const send = useOptimisticChange<PendingHealthReminderChange>({
+    mutationKey: healthReminderChangesKey(listKey),
+    listKey,
+    request: async ({ change }) => {
+      // The answer's body is not read: success is the status alone.
+      const answer = await httpClient.post(healthReminderActionPath(pccMountingPoint, change.id, change.action), { body: bodyOf(change), expectResponse: false });
+      if (answer === null) throw new Error(`Health reminder ${change.action}: no answer from the server`);
     },
-    queryClient,
-  );
+  });
   return useCallback(
-    (change: HealthReminderChange): Promise<void> => {
-      if (!selectedPatientId) return Promise.reject(new Error(`Health reminder ${change.action}: no patient selected`));
-      return new Promise<void>((resolve, reject) => {
-        mutate({ patientId: selectedPatientId, change, tell: (error) => (error ? reject(error) : resolve()) });
-      });
-    },
-    [mutate, selectedPatientId],
+    (change: HealthReminderChange): Promise<void> =>
+      selectedPatientId ? send({ patientId: selectedPatientId, change }) : Promise.reject(new Error(`Health reminder ${change.action}: no patient selected`)),
+    [send, selectedPatientId],
   );
 }
