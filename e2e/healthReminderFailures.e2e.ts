@@ -166,7 +166,8 @@ describe('reminders when the platform is slow, refuses or is cut', () => {
     await expect.poll(() => section.getByTestId('health-reminders-see-all').innerText()).toBe('Tout voir (2)');
     expect(await section.innerText()).not.toContain(FLU);
     await settle(page, 'reminder-failures-12-booked-late-gone');
-    expect(unexpected(errors)).toEqual([]);
+    // The time-out this test makes is logged as an error.
+    expect(unexpected(errors).filter((error) => !error.includes('Request timed out after 30000ms.'))).toEqual([]);
     await context.close();
   }, 90_000);
 
@@ -272,7 +273,8 @@ describe('reminders when the platform is slow, refuses or is cut', () => {
     expect(await section.getByTestId('error-state').count()).toBe(0);
     expect(await page.getByTestId('health-reminders-up-to-date-card').count()).toBe(0);
     await settle(page, `reminder-failures-hub-${fault}-recovered`);
-    expect(unexpected(errors)).toEqual([]);
+    // The browser reports the cut connections this test makes.
+    expect(unexpected(errors).filter((error) => !error.includes('net::ERR_EMPTY_RESPONSE'))).toEqual([]);
     await context.close();
   }, 90_000);
 });
