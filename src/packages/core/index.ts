@@ -1,4 +1,4 @@
-export { settings, type Settings } from './settings';
+export { launchStandInUrls, settings, type Settings } from './settings';
 export { typedSymbol } from './injection/typedSymbol';
 export {
   CoreLibInjectionSymbols,
@@ -47,4 +47,4 @@ export {
 export { TestButton, type TestButtonProps } from './components/TestButton';
 export { KuravitaButton, type KuravitaButtonProps } from './components/KuravitaButton';
 export { practitionerPhotoUrl } from './mediaImages';
-export { WriteTimeoutError } from './writeTimeoutError';
+export { RequestTimeoutError } from './requestTimeoutError';

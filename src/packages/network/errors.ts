@@ -29,3 +29,21 @@ export class CloudFlareChallengeError extends HttpError {
   }
 }
 
+/** A request refused before it was sent: the server did nothing, and nothing needs reading again. */
+export class NotSentError extends Error {
+  override name = 'NotSentError';
+}
+
+/**
+ * The device is offline: the request was not sent, and nothing will send it later behind the
+ * patient's back. The screens say the no-connection message for it.
+ */
+export class NoConnectionError extends NotSentError {
+  override name = 'NoConnectionError';
+  constructor(method: string) {
+    super(`No connection: the ${method} request was not sent`);
+  }
+}
+
+// The time-out is defined in core, where the query cache can tell it too.
+export { RequestTimeoutError } from '../core';

@@ -1,12 +1,13 @@
 import { HttpResponse, delay, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { WriteTimeoutError, kuravitaErrorReporter, kuravitaLogger, settings } from '../core';
+import { kuravitaErrorReporter, kuravitaLogger, settings } from '../core';
 import { setupStandIn } from '../../test/msw';
 import { overrideSettings } from '../../test/settings';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install-memory';
 import { createMemoryDeviceInfo } from '../../platform/device-info/memory';
 import { STORAGE_COUNTRY_KEY } from '../account';
-import { CloudFlareChallengeError, HttpError } from './errors';
+import { CloudFlareChallengeError, HttpError, NoConnectionError, RequestTimeoutError } from './errors';
+import { onlineManager } from '@tanstack/react-query';
 import { createHttpClient, httpClient } from './httpClient';
 import { Interceptors, type HttpRequest, type Interceptor } from './interceptors';
 import type { BlobResponse } from './fetchStrategies';
@@ -159,7 +160,7 @@ describe('failures', () => {
       await delay(1000);
       return HttpResponse.json({});
     });
-    await expect(httpClient.get('/probe', { timeout: 30 })).rejects.toThrow(new Error('Request timed out after 30ms.'));
+    await expect(httpClient.get('/probe', { timeout: 30 })).rejects.toThrow(new RequestTimeoutError(30));
     expect(error).toHaveBeenCalledWith('Request timed out after 30ms.');
     expect(report).not.toHaveBeenCalled();
   });
@@ -183,7 +184,7 @@ describe('failures', () => {
     expect(logError).not.toHaveBeenCalled();
   });
 
-  it.each(['POST', 'PUT', 'PATCH', 'DELETE'] as const)('ends a hung %s after the build\'s write time-out, where a read waits', async (method) => {
+  it.each(['POST', 'PUT', 'PATCH', 'DELETE'] as const)('ends a hung %s after the build\'s write time-out, where a read has its own', async (method) => {
     expect(settings.writeTimeoutInMilliseconds).toBe(30_000);
     overrideSettings({ writeTimeoutInMilliseconds: 40 });
     answer(async () => {
@@ -191,11 +192,11 @@ describe('failures', () => {
       return HttpResponse.json({ late: true });
     });
     const timedOut = await httpClient.request(method)('/probe', { body: {} }).catch((error: unknown) => error);
-    expect(timedOut).toBeInstanceOf(WriteTimeoutError);
-    expect((timedOut as WriteTimeoutError).message).toBe('Request timed out after 40ms.');
+    expect(timedOut).toBeInstanceOf(RequestTimeoutError);
+    expect((timedOut as RequestTimeoutError).message).toBe('Request timed out after 40ms.');
     // The request itself goes on: the caller learns when it has really ended (the server answered).
     const answered = vi.fn();
-    const ended = (timedOut as WriteTimeoutError).requestEnded.then(answered);
+    const ended = (timedOut as RequestTimeoutError).requestEnded.then(answered);
     await delay(20);
     expect(answered).not.toHaveBeenCalled();
     await ended;
@@ -203,6 +204,32 @@ describe('failures', () => {
     await expect(httpClient.request(method)('/probe', { body: {}, timeout: 0 })).resolves.toEqual({ late: true });
     await expect(httpClient.request(method)('/probe', { body: {}, timeout: 10 })).rejects.toThrow('Request timed out after 10ms.');
     await expect(httpClient.get('/probe')).resolves.toEqual({ late: true });
+  });
+
+  it('ends a hung read after the build\'s read time-out, the caller\'s own time-out winning', async () => {
+    expect(settings.readTimeoutInMilliseconds).toBe(30_000);
+    overrideSettings({ readTimeoutInMilliseconds: 40 });
+    answer(async () => {
+      await delay(150);
+      return HttpResponse.json({ late: true });
+    });
+    await expect(httpClient.get('/probe')).rejects.toThrow(new RequestTimeoutError(40));
+    await expect(httpClient.get('/probe', { dataType: 'blob' })).rejects.toThrow(new RequestTimeoutError(40));
+    await expect(httpClient.get('/probe', { timeout: 0 })).resolves.toEqual({ late: true });
+    // The write time-out is the writes' alone.
+    await expect(httpClient.post('/probe', { body: {} })).resolves.toEqual({ late: true });
+  });
+
+  it('sends nothing while the device is offline, read or write, and says so', async () => {
+    onlineManager.setOnline(false);
+    try {
+      for (const method of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const) {
+        await expect(httpClient.request(method)('/probe', { body: {} })).rejects.toBeInstanceOf(NoConnectionError);
+      }
+      expect(standIn.requests).toEqual([]);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it.each([

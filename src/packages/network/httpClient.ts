@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import {
   GetServerEnvironmentUseCase,
   ServerEnvironment,
@@ -6,11 +7,10 @@ import {
   kuravitaLogger,
   patientAppContainer,
   settings,
-  WriteTimeoutError,
 } from '../core';
 import { ROOT_URLS, getCountry } from '../account';
 import { getCloudflareAccessHeaders } from './accessHeaders';
-import { CloudFlareChallengeError, HttpError } from './errors';
+import { CloudFlareChallengeError, HttpError, NoConnectionError, RequestTimeoutError } from './errors';
 import { fetchStrategyBuilder, type HttpMethod, type HttpRequestOptions } from './fetchStrategies';
 import { INTERCEPTORS, type HttpRequest, type Interceptors } from './interceptors';
 import { syncCookiesOnIOS } from './cookies';
@@ -42,9 +42,12 @@ async function getHeaders(url: string, environment: ServerEnvironment, idempoten
   };
 }
 
-/** A read waits as long as its caller allows; a write without a time-out of its own gets the build's. */
-function timeoutOf(method: HttpMethod, timeout: number | undefined): number | undefined {
-  return timeout ?? (method === 'GET' ? undefined : settings.writeTimeoutInMilliseconds);
+/**
+ * Every request ends: one without a time-out of its own gets the build's, for reads or for writes.
+ * This is the one clock against a hung request; the screens and the query cache keep none of their own.
+ */
+function timeoutOf(method: HttpMethod, timeout: number | undefined): number {
+  return timeout ?? (method === 'GET' ? settings.readTimeoutInMilliseconds : settings.writeTimeoutInMilliseconds);
 }
 
 const noop = () => undefined;
@@ -55,6 +58,8 @@ function isCloudflareChallengeResponse(response: Response): boolean {
 
 function plainRequest(method: HttpMethod): HttpRequest {
   return async <T,>(path: string, options: HttpRequestOptions = {}): Promise<T | null> => {
+    // Offline, nothing is sent, now or later: the caller's error path says so at once.
+    if (!onlineManager.isOnline()) throw new NoConnectionError(method);
     const prependDomain = options.prependDomain ?? true;
     const timeout = timeoutOf(method, options.timeout);
     const strategy = fetchStrategyBuilder(options);
@@ -69,20 +74,19 @@ function plainRequest(method: HttpMethod): HttpRequest {
 
     const fetching = strategy.fetch(url, { headers, method, signal: controller.signal });
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let timedOut: Error | undefined;
+    let timedOut: RequestTimeoutError | undefined;
     const giveUp = new Promise<never>((_resolve, reject) => {
-      if (timeout === undefined || timeout <= 0) return;
+      if (timeout <= 0) return;
       timer = setTimeout(() => {
-        const message = `Request timed out after ${timeout}ms.`;
-        kuravitaLogger?.error(message);
         if (method === 'GET') {
           controller.abort();
-          timedOut = new Error(message);
+          timedOut = new RequestTimeoutError(timeout);
         } else {
           // A write is not dropped at its time-out, as the server may still carry it out: only its
           // caller stops waiting, and can read back what the server holds once it has really ended.
-          timedOut = new WriteTimeoutError(message, fetching.then(noop, noop));
+          timedOut = new RequestTimeoutError(timeout, fetching.then(noop, noop));
         }
+        kuravitaLogger?.error(timedOut.message);
         reject(timedOut);
       }, timeout);
     });
@@ -140,8 +144,9 @@ export function createHttpClient(interceptors: Interceptors = INTERCEPTORS): Htt
  * false, undefined on success. **null means the request never reached the server** (no network,
  * refused connection): it is a failure, never a success, and every caller that writes (POST, PUT,
  * PATCH, DELETE) must treat it so. Thrown: `HttpError` for an answer that is not OK,
- * `CloudFlareChallengeError` for a bot challenge (both reported first), an error for a time-out
- * (writes have one by default, the build's write time-out), and a parse error for an OK answer that
- * is not JSON (reported too).
+ * `CloudFlareChallengeError` for a bot challenge (both reported first), `NoConnectionError` at once
+ * while the device is offline (nothing is sent), an error for a time-out (every request has one by
+ * default: the build's read or write time-out), and a parse error for an OK answer that is not JSON
+ * (reported too).
  */
 export const httpClient: HttpClient = createHttpClient();

@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { useMutation, useMutationState, type MutationKey, type QueryKey } from '@tanstack/react-query';
-import { WriteTimeoutError } from '../core';
+import { RequestTimeoutError } from '../core';
 import { queryClient } from './queryClient';
 
 /**
  * Optimistic changes, one way for the whole app. A change never writes its edit into the cached
  * list: its mutation's variables are laid over the list at render time (`useWithPendingChanges`)
- * for as long as the mutation is pending. When its request has ended, whatever the outcome, the
+ * for as long as the mutation is pending. When its request has ended, unless it was refused, the
  * list is read again, and the mutation stays pending until that read is done: a change shows until
  * the fresh list (with or without it) has arrived, a list answer that predates it never shows
  * without it, and one that fails undoes only itself, as its edit is simply no longer laid over.
@@ -37,11 +37,23 @@ export function useWithPendingChanges<Data, Change>(mutationKey: MutationKey, da
 
 /**
  * One kind of optimistic change to the list under `listKey`: gives the function that makes one,
- * which settles with the request. A write given up at its time-out is told to the caller then, but
- * the list is read only once the request has really ended, as the server may still carry it out.
- * The list is read also while no screen shows it.
+ * which settles with the request. After a success, or a failure whose outcome is unknown, the list
+ * is read again, also while no screen shows it; a write given up at its time-out is told to the
+ * caller then, but the list is read only once the request has really ended, as the server may still
+ * carry it out. A refused change is simply no longer laid over.
  */
-export function useOptimisticChange<Change>({ mutationKey, listKey, request }: { mutationKey: MutationKey; listKey: QueryKey; request: (change: Change) => Promise<void> }): (change: Change) => Promise<void> {
+export function useOptimisticChange<Change>({
+  mutationKey,
+  listKey,
+  request,
+  mayHaveBeenCarriedOut,
+}: {
+  mutationKey: MutationKey;
+  listKey: QueryKey;
+  request: (change: Change) => Promise<void>;
+  /** Whether a failed request may still have changed the list; one that did not (a refusal, one never sent) reads nothing again. */
+  mayHaveBeenCarriedOut: (error: unknown) => boolean;
+}): (change: Change) => Promise<void> {
   const { mutate } = useMutation(
     {
       mutationKey,
@@ -50,12 +62,13 @@ export function useOptimisticChange<Change>({ mutationKey, listKey, request }: {
           await request(change);
         } catch (error) {
           tell(error instanceof Error ? error : new Error('The change failed'));
-          if (error instanceof WriteTimeoutError) await error.requestEnded;
+          if (error instanceof RequestTimeoutError) await error.requestEnded;
           throw error;
         }
         tell();
       },
-      onSettled: () => queryClient.invalidateQueries({ queryKey: listKey, exact: true, refetchType: 'all' }),
+      onSettled: (_data, error) =>
+        error && !mayHaveBeenCarriedOut(error) ? undefined : queryClient.invalidateQueries({ queryKey: listKey, exact: true, refetchType: 'all' }),
     },
     queryClient,
   );

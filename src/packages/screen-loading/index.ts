@@ -2,5 +2,5 @@ export { MODULE_LOAD_TIMEOUT_MS, ModuleLoadTimeoutError, moduleLoader, retryAddr
 export { loadable, useModule, type LoadableComponent, type LoadableOptions } from './loadable';
 export { RouteErrorBoundary, ScreenErrorBoundary, errorKind, type ScreenErrorBoundaryProps } from './ScreenErrorBoundary';
 export { prefetchCodeWhenIdle, whenIdle, type IdleScheduler } from './codePrefetch';
-export { useLoadingTimeout } from './useLoadingTimeout';
 export { ReadFailedState, refetchFailedReads, useIsOnline } from './ReadFailedState';
+export { writeFailureMessage } from './writeFailure';

@@ -225,6 +225,19 @@ describe('writes', () => {
     expect(standIn.state.healthRecord.patients[HOLDER_UUID].collections.conditions.map((condition) => condition.id)).toEqual(['a', 'b']);
   });
 
+  it('a destroy refused outright brings its record back at once, reading nothing again', async () => {
+    seed([record('a', 2020), record('b', 2010)]);
+    const { result } = await renderWithList(() => useConditionDestroy({ masterPatientId: HOLDER_UUID }));
+    const reads = requestsTo('GET', LIST_PATH).length;
+    // A list read would never answer: the record can only come back from what is cached.
+    standIn.use(http.delete(`*${LIST_PATH}/b`, () => HttpResponse.json({ error: 'refused' }, { status: 422 })), http.get(`*${LIST_PATH}`, () => new Promise(() => undefined)));
+    await act(async () => {
+      await expect(result.current.hook.mutateAsync({ conditionId: 'b' })).rejects.toThrow();
+    });
+    await waitFor(() => expect(result.current.list.data?.conditions.map((condition) => condition.id)).toEqual(['a', 'b']));
+    expect(requestsTo('GET', LIST_PATH)).toHaveLength(reads);
+  });
+
   it('fails every write without a patient, sending nothing', async () => {
     const { result } = renderHook(
       () => ({ create: useConditionCreate({ masterPatientId: undefined }), destroy: useConditionDestroy({ masterPatientId: '' }), update: useConditionUpdate({ masterPatientId: undefined, conditionId: 'a' }) }),

@@ -1,3 +1,5 @@
+import { NotSentError } from '../../network';
+
 /**
  * One path segment from an id: percent-encoded, so that an id holding "/", "?" or "#" cannot move
  * the request to another path; "." and ".." are encoded too, since a URL parser would resolve them.
@@ -13,7 +15,7 @@ export function patientPath(patientId: string, ...segments: string[]): string {
 }
 
 /** Raised before any request when a hook has no patient to address: never a request to "/v1/patients//…". */
-export class MissingPatientError extends Error {
+export class MissingPatientError extends NotSentError {
   override name = 'MissingPatientError';
   constructor() {
     super('No patient selected for a health-record request');

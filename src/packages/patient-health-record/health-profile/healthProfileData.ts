@@ -2,7 +2,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 import type { CountryCode } from '../../account';
 import { kuravitaLogger } from '../../core';
-import { httpClient, type BlobResponse, type HttpClient } from '../../network';
+import { httpClient, useRetryKey, type BlobResponse, type HttpClient } from '../../network';
 import { queryClient } from '../../query-cache';
 import { AllergyIntoleranceSchema, allergyIntoleranceApiAdapter, type AllergyIntolerance } from '../allergies-intolerances/allergiesIntolerancesData';
 import { ConditionSchema, conditionApiAdapter, type Condition } from '../conditions/conditionsData';
@@ -15,7 +15,6 @@ import { MissingPatientError, NoAnswerError, pathSegment, patientPath } from '..
 import { codificationAdapter, type Codification } from '../foundation/types';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { HealthRecordSchemaError } from '../foundation/validate';
-import { useCreateAttempt } from '../foundation/createAttempt';
 
 // The profile keeps the sections' wire records but maps medications and measures with their dates as
 // received: the summary and the export only show them.
@@ -218,15 +217,17 @@ export function useHealthProfilePdfExport({ masterPatientId }: { masterPatientId
 }
 
 /**
- * The upload on the website's own host, not under the health-record mounting point. A retry of the
- * same file after an unknown outcome carries the first attempt's key, so the practitioner gets it once.
+ * The upload on the website's own host, not under the health-record mounting point. `draft` names what
+ * the patient chose to send; a retry of the same draft after an unknown outcome carries the first
+ * attempt's key, kept on the device so that a restart mid-request does not lose it either, so the
+ * practitioner gets the file once.
  */
 export function useHealthProfileStepCompletion({ checkInRequestId }: { checkInRequestId: string }) {
-  const attempt = useCreateAttempt();
+  const retryKey = useRetryKey<string>(`check-in upload ${checkInRequestId}`);
   return useMutation(
     {
-      mutationFn: ({ base64 }: { base64: string }) =>
-        attempt.send(checkInCompletionPath(checkInRequestId), base64, (idempotencyKey) => uploadHealthProfile(httpClient, { checkInRequestId, base64, idempotencyKey })),
+      mutationFn: ({ base64, draft }: { base64: string; draft: string }) =>
+        retryKey.send(draft, base64, (file, idempotencyKey) => uploadHealthProfile(httpClient, { checkInRequestId, base64: file, idempotencyKey })),
     },
     queryClient,
   );

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useConstants } from '../../../configuration';
-import { httpClient } from '../../../network';
+import { httpClient, mayHaveBeenCarriedOut } from '../../../network';
 import { useOptimisticChange } from '../../../query-cache';
 import { HEALTH_REMINDERS_PATH, healthRemindersKeys } from '../data/model';
 import {
@@ -64,6 +64,7 @@ export function useHealthReminderChange({ patientIds, selectedPatientId }: { pat
       const answer = await httpClient.post(healthReminderActionPath(pccMountingPoint, change.id, change.action), { body: bodyOf(change), expectResponse: false });
       if (answer === null) throw new Error(`Health reminder ${change.action}: no answer from the server`);
     },
+    mayHaveBeenCarriedOut,
   });
   return useCallback(
     (change: HealthReminderChange): Promise<void> =>
