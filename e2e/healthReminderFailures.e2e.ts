@@ -273,8 +273,8 @@ describe('reminders when the platform is slow, refuses or is cut', () => {
     expect(await section.getByTestId('error-state').count()).toBe(0);
     expect(await page.getByTestId('health-reminders-up-to-date-card').count()).toBe(0);
     await settle(page, `reminder-failures-hub-${fault}-recovered`);
-    // The browser reports the cut connections this test makes.
-    expect(unexpected(errors).filter((error) => !error.includes('net::ERR_EMPTY_RESPONSE'))).toEqual([]);
+    // The browser reports the cut connections this test makes, and the app the read it ends at its time-out.
+    expect(unexpected(errors).filter((error) => !error.includes('net::ERR_EMPTY_RESPONSE') && !error.includes('Request timed out after 30000ms.'))).toEqual([]);
     await context.close();
   }, 90_000);
 });
