@@ -284,13 +284,14 @@ describe('the Health tab', { timeout: 40_000 }, () => {
     expect(asked('/master_patients')).toBe(1);
   });
 
-  it('sends the documents order with the patient id as one encoded segment', async () => {
-    standIn.state.account.patients[0].id = '2073/15?48#x';
-    select({ id: '2073/15?48#x', uuid: HOLDER.uuid });
+  it('sends the documents order with the patient id as its own segment', async () => {
+    // An id outside the platform's shape ("2073/15?48#x") is refused with the profiles' answer; the path builder's own test holds the hostile ones.
+    standIn.state.account.patients[0].id = 'mp-2073.15_48';
+    select({ id: 'mp-2073.15_48', uuid: HOLDER.uuid });
     renderTab();
     await hub();
     fireEvent.click(screen.getByTestId('medical-documents-item'));
-    expect(writeNavigation).toHaveBeenCalledWith({ path: '/health/identities/2073%2F15%3F48%23x/documents' });
+    expect(writeNavigation).toHaveBeenCalledWith({ path: '/health/identities/mp-2073.15_48/documents' });
     expect(captured).toContain('health__health_hub_page_documents_button__clicked');
     // A page order leaves the native screen in front until the website reports its path.
     expect(useRouteTypeStore.getState().type).toBe('native');

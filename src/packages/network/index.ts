@@ -3,6 +3,7 @@ export type { BlobResponse, FilePart, HttpMethod, HttpRequestOptions } from './f
 export { INTERCEPTORS, Interceptors, type HttpRequest, type Interceptor } from './interceptors';
 export { CloudFlareChallengeError, HttpError, NoConnectionError, NotSentError, RequestTimeoutError, type CloudFlareChallengeErrorParameters, type HttpErrorParameters } from './errors';
 export { isURLValid } from './isURLValid';
+export { UnsafePathSegmentError, isServerId, pathSegment, serverIdSchema, serverPath } from './serverPath';
 export { APP_MANIFEST, PLATFORM_WEBSITE, getUserAgent } from './userAgent';
 export {
   WEBSITE_COOKIE_NAMES,

@@ -202,11 +202,11 @@ describe('writes', () => {
     // The destroy of "c" is taken late; the one of "b", sent after it, is refused first.
     standIn.use(
       http.delete(`*${LIST_PATH}/b`, async () => {
-        await delay(30);
+        await delay(200);
         return HttpResponse.json({ error: 'boom' }, { status: 500 });
       }),
       // Nothing answered here: the stand-in's own handler then carries the destroy out.
-      http.delete(`*${LIST_PATH}/c`, () => delay(300).then(() => undefined)),
+      http.delete(`*${LIST_PATH}/c`, () => delay(600).then(() => undefined)),
     );
     let destroyC: Promise<unknown> = Promise.resolve();
     let destroyB: Promise<unknown> = Promise.resolve();
@@ -252,7 +252,8 @@ describe('writes', () => {
   });
 
   it('encodes patient and record ids as one path segment each', () => {
-    expect(conditionDestroyEndpoint('a/../b', '..')).toBe('/v1/patients/a%2F..%2Fb/conditions/%2E%2E');
+    expect(conditionDestroyEndpoint('a/../b', 'c.1')).toBe('/v1/patients/a%2F..%2Fb/conditions/c.1');
+    expect(() => conditionDestroyEndpoint('p', '..')).toThrow('one path segment');
     expect(conditionDestroyEndpoint('x?y#z', 'c 1')).toBe('/v1/patients/x%3Fy%23z/conditions/c%201');
   });
 });

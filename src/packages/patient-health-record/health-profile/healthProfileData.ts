@@ -2,7 +2,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 import type { CountryCode } from '../../account';
 import { kuravitaLogger } from '../../core';
-import { httpClient, useRetryKey, type BlobResponse, type HttpClient } from '../../network';
+import { httpClient, serverPath, useRetryKey, type BlobResponse, type HttpClient } from '../../network';
 import { queryClient } from '../../query-cache';
 import { AllergyIntoleranceSchema, allergyIntoleranceApiAdapter, type AllergyIntolerance } from '../allergies-intolerances/allergiesIntolerancesData';
 import { ConditionSchema, conditionApiAdapter, type Condition } from '../conditions/conditionsData';
@@ -11,7 +11,7 @@ import { SurgicalHistorySchema, surgicalHistoryApiAdapter, type SurgicalHistory 
 import { VaccinationSchema, vaccinationApiAdapter, type Vaccination } from '../vaccinations/vaccinationsData';
 import { TreatmentSchema } from '../treatments/treatmentsData';
 import { MeasureSchema } from '../measures/measureRecord';
-import { MissingPatientError, NoAnswerError, pathSegment, patientPath } from '../foundation/paths';
+import { MissingPatientError, NoAnswerError, patientPath } from '../foundation/paths';
 import { codificationAdapter, type Codification } from '../foundation/types';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { HealthRecordSchemaError } from '../foundation/validate';
@@ -176,7 +176,7 @@ export function healthProfileExportPath(masterPatientId: string, selection: Shar
 
 /** The check-in upload's path on the website's host; the request id is one encoded segment. */
 export function checkInCompletionPath(checkInRequestId: string): string {
-  return `/check_in/v1/requests/${pathSegment(checkInRequestId)}/health_profile/completion`;
+  return serverPath`/check_in/v1/requests/${checkInRequestId}/health_profile/completion`;
 }
 
 export const HEALTH_PROFILE_FILE = { name: 'file', type: 'application/pdf', filename: 'health_profile.pdf' } as const;

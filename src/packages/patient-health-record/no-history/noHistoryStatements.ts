@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useQuery, useMutation } from '@tanstack/react-query';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { z } from 'zod';
-import { mayHaveBeenCarriedOut, refreshAfterUnknownOutcome, treatNotFoundAsDeleted, useRetryKey } from '../../network';
+import { mayHaveBeenCarriedOut, refreshAfterUnknownOutcome, serverIdSchema, treatNotFoundAsDeleted, useRetryKey } from '../../network';
 import { queryClient, useOptimisticChange, usePendingChanges } from '../../query-cache';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { MissingPatientError, NoAnswerError, patientPath } from '../foundation/paths';
@@ -24,7 +24,7 @@ export function noHistoryStatementScopeApiAdapter(scope: string): MedicalEntityN
   return MEDICAL_ENTITY_NAMES.find((name) => NO_HISTORY_SCOPES[name] === scope);
 }
 
-export const NoHistoryStatementWireSchema = z.object({ id: z.string(), scope: z.string() });
+export const NoHistoryStatementWireSchema = z.object({ id: serverIdSchema(), scope: z.string() });
 export const NoHistoryStatementsResponseSchema = z.object({ data: z.array(NoHistoryStatementWireSchema) });
 export type NoHistoryStatementWire = z.infer<typeof NoHistoryStatementWireSchema>;
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useConstants } from '../../../configuration';
-import { httpClient, mayHaveBeenCarriedOut } from '../../../network';
+import { httpClient, mayHaveBeenCarriedOut, serverPath } from '../../../network';
 import { useOptimisticChange } from '../../../query-cache';
 import { HEALTH_REMINDERS_PATH, healthRemindersKeys } from '../data/model';
 import {
@@ -35,9 +35,9 @@ export function dismissHealthReminderEntityToAPIModel(entity: DismissHealthRemin
   return { id: entity.id, done_at: entity.doneAt, dismissed_reason: entity.dismissReason };
 }
 
-/** The state-change path; the id comes from the server and is encoded so that it stays one segment. */
+/** The state-change path; the id comes from the server and stays one segment. */
 export function healthReminderActionPath(mountingPoint: string, id: string, action: HealthReminderAction): string {
-  return `${mountingPoint}${HEALTH_REMINDERS_PATH}/${encodeURIComponent(id)}/${action}`;
+  return `${mountingPoint}${HEALTH_REMINDERS_PATH}${serverPath`/${id}/${action}`}`;
 }
 
 /** DONE sends only `done_at`, DISMISSED only `dismissed_reason`; READ and BOOKED_APPOINTMENT no body. */
