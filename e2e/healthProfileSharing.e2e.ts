@@ -1,9 +1,8 @@
 import { describe, expect } from 'vitest';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
-import { collectPageErrors, keepScreenshot, standinUrl, websiteFrame, newPhoneContext } from './harness';
-import { ACCOUNT_ID, RECORD_SCREEN_WAIVERS, recordedRequests, settleAndKeep, stand, toastShownThenGone } from './health';
-import type { StandInWindow } from './standinPage';
+import { keepScreenshot, websiteFrame } from './harness';
+import { RECORD_SCREEN_WAIVERS, openWebsiteSignedIn, recordedRequests, settleAndKeep, stand, toastShownThenGone } from './health';
 import { it } from './fixtures';
 
 it.override({ standinState: ['health-record', 'health-profile'] });
@@ -33,24 +32,7 @@ interface HealthProfileControl {
 }
 
 /** The app signed in on the website's home, as a patient who comes from an appointment page. */
-async function openWebsite(browser: Browser): Promise<{ context: BrowserContext; page: Page; frame: Frame; errors: string[] }> {
-  const context = await newPhoneContext(browser);
-  await context.addInitScript(() => {
-    // The script runs in every frame; a foreign one may not reach its storage.
-    try {
-      localStorage.setItem('@Kuravita:application_country', 'fr');
-    } catch {
-      // nothing to set there
-    }
-  });
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(standinUrl('/app/'));
-  const frame = await websiteFrame(page);
-  await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
-  await frame.evaluate((id) => (window as unknown as StandInWindow).__standinBridge.call('setAccount', [{ id }]), ACCOUNT_ID);
-  return { context, page, frame, errors };
-}
+const openWebsite = (browser: Browser) => openWebsiteSignedIn(browser);
 
 const websiteLoads = async () => (await recordedRequests()).filter((entry) => entry.method === 'GET' && entry.path === '/__website/site.js').length;
 

@@ -49,7 +49,6 @@ function build(mode: 'development' | 'production', outDir: string): void {
   );
 }
 
-
 async function control(origin: string, method: 'get' | 'put' | 'post' | 'delete', path: string, data?: unknown): Promise<unknown> {
   const api = await request.newContext({ ignoreHTTPSErrors: true });
   try {

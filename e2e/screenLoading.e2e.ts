@@ -27,7 +27,6 @@ const DRAW_FAULT_KEY = '@Kuravita:e2e:draw_fault';
 const healthTab = (page: Page) => page.getByRole('tab', { name: /^Santé, / });
 const appointmentsTab = (page: Page) => page.getByRole('tab', { name: /^Rendez-vous, / });
 
-
 /** Aborts every request for the script of these source modules, as a network that is gone would. */
 async function cutOff(context: BrowserContext, scripts: string[]) {
   await context.route((url) => scripts.some((script) => url.pathname.endsWith(script)), (route) => route.abort('internetdisconnected'));

@@ -1,9 +1,9 @@
 import { describe, expect } from 'vitest';
+import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { keepScreenshot, standinUrl, websiteFrame, newPhoneContext } from './harness';
 import type { StandInWindow } from './standinPage';
 import { stand } from './health';
-import { expectNoSeriousAxeFindings } from './a11y';
 import { it } from './fixtures';
 
 it.override({ standinState: ['session'] });
@@ -60,7 +60,11 @@ async function tabBarShows(page: Page): Promise<boolean> {
 }
 
 /** Fails on serious or critical accessibility faults of what the screen shows (the website's frame included). */
-const checkAccessibility = (page: Page, screen: string) => expectNoSeriousAxeFindings(page, { screen });
+async function checkAccessibility(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  expect(serious.map((violation) => `${screen}: ${violation.id} ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
 
 /** A click inside the website, as a patient's tap: the keyboard focus is then in the page. */
 async function tapInWebsite(page: Page, name: string): Promise<void> {
@@ -199,7 +203,7 @@ describe('the shell as a patient meets it', () => {
     expect(errors).toEqual([]);
   });
 
-  it('Retry on the offline view loads the page that failed, not the first address', async ({ browser }) => {
+  it('the offline view loads the page that failed, not the first address, once the network is back', async ({ browser }) => {
     const { page, context } = await openShell(browser);
     await context.setOffline(true);
     await (await websiteFrame(page)).getByRole('link', { name: 'Rendez-vous', exact: true }).click();
@@ -207,8 +211,10 @@ describe('the shell as a patient meets it', () => {
     await offline.waitFor({ timeout: 10_000 });
     await keepScreenshot(page, 'shell-7-offline');
     await checkAccessibility(page, 'offline view');
-    await context.setOffline(false);
+    // Retry while still offline keeps the view; the network's return then loads the page by itself.
     await offline.getByRole('button').click();
+    await offline.waitFor({ timeout: 10_000 });
+    await context.setOffline(false);
     await expect.poll(() => pathnameOf(page), { timeout: 20_000 }).toBe('/account/appointments');
     await page.getByTestId('appointments-active').waitFor();
     await settled(page);
