@@ -30,6 +30,7 @@ import {
   type NativeStackNavigatorProps,
   type NativeStackTypeBag,
 } from '@react-navigation/native-stack';
+import { useTranslation } from '../i18n';
 
 type Descriptor = ReturnType<typeof useNavigationBuilder<StackNavigationState<ParamListBase>, StackRouterOptions, StackActionHelpers<ParamListBase>, NativeStackNavigationOptions, NativeStackNavigationEventMap>>['descriptors'][string];
 
@@ -96,11 +97,21 @@ interface SceneViewProps {
   drawn: boolean;
 }
 
+/** The title a screen shows, if it has one of its own: never its route's name, which is the code's, not the patient's. */
+function ownTitle(options: NativeStackNavigationOptions): string | undefined {
+  const title = typeof options.headerTitle === 'string' ? options.headerTitle : options.title;
+  return title === undefined || title.trim() === '' ? undefined : title;
+}
+
 const SceneView = memo(function SceneView({ route, descriptor, previousDescriptor, parentHeaderBack, buildHref, focused, visible, drawn }: SceneViewProps) {
   const { options, navigation, render } = descriptor;
+  const { t } = useTranslation();
+  const previousTitle = previousDescriptor ? ownTitle(previousDescriptor.options) : parentHeaderBack?.title;
   const headerBack: HeaderBack = previousDescriptor
-    ? { title: getHeaderTitle(previousDescriptor.options, previousDescriptor.route.name), href: buildHref(previousDescriptor.route.name, previousDescriptor.route.params) }
+    ? { title: previousTitle, href: buildHref(previousDescriptor.route.name, previousDescriptor.route.params) }
     : parentHeaderBack;
+  // Read in the page's language: the previous screen's title with "back", or "back" alone.
+  const backName = previousTitle ? `${previousTitle}, ${t('actions.back')}` : t('actions.back');
   const canGoBack = headerBack != null;
   const { header, headerShown, headerBackIcon, headerBackImageSource, headerLeft, headerTransparent, headerBackTitle, presentation, contentStyle, ...rest } = options;
   const backImage =
@@ -130,7 +141,7 @@ const SceneView = memo(function SceneView({ route, descriptor, previousDescripto
                 ? ({ label, ...props }) => headerLeft({ ...props, label: headerBackTitle ?? label })
                 : headerLeft === undefined && canGoBack
                   ? ({ tintColor, label, ...props }) => (
-                      <HeaderBackButton {...props} label={headerBackTitle ?? label} tintColor={tintColor} backImage={backImage} onPress={navigation.goBack} />
+                      <HeaderBackButton {...props} label={headerBackTitle ?? label} accessibilityLabel={backName} tintColor={tintColor} backImage={backImage} onPress={navigation.goBack} />
                     )
                   : headerLeft
             }

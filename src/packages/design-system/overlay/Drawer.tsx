@@ -15,7 +15,7 @@ import { useSetA11YFocus } from '../../native-utils';
 import { createStyleSheet, useStyles } from '../../theme';
 import { REGULAR_ICONS } from '../icon/iconTable';
 import { HitSlopArea } from '../shared/HitSlopArea';
-import { useFocusContainment } from '../shared/useFocusContainment';
+import { useFocusScope } from '../shared/useFocusScope';
 import { HeaderText } from '../text/Text';
 
 /** The caller's handle on a drawer. */
@@ -238,8 +238,9 @@ export function Drawer({
     else offset.setValue(position === -1 ? sheetHeight : sheetHeight - (position === 0 ? lowHeight : highHeight));
   }, [offset, sheetHeight, lowHeight, highHeight, animateTo]);
 
-  // While it is open the keyboard stays in the sheet; Escape closes it, and the focus goes back to the opener.
-  useFocusContainment(sheetRef, mounted && target !== -1, () => animateTo(-1));
+  // While it is open the keyboard stays in the sheet and the screen behind is out of reach; Escape closes it,
+  // and the focus goes back to the opener. The backdrop stays in the scope, so that a tap on it still closes.
+  const scope = useFocusScope(mounted && target !== -1, { onEscape: () => animateTo(-1), initialFocus: () => sheetRef.current });
 
   if (!mounted) return null;
 
@@ -248,12 +249,16 @@ export function Drawer({
   const backdropOpacity = offset.interpolate({ inputRange: [0, sheetHeight], outputRange: [1, 0], extrapolate: 'clamp' });
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="velmor-drawer">
+    <View ref={scope} style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="velmor-drawer">
       {target !== -1 ? (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]}>
           <Pressable
             style={styles.backdrop}
             onPress={() => animateTo(-1)}
+            // A pointer's way out, no Tab stop: the keyboard has Escape and the sheet's own controls
+            // (the web's pressable takes a tab index, not `focusable`).
+            focusable={false}
+            tabIndex={-1}
             role="button"
             accessibilityLabel={textOrSpace(t('accessibilityLabel.drawer.backdrop.label'))}
             accessibilityHint={textOrSpace(t('accessibilityLabel.drawer.backdrop.hint'))}
