@@ -84,7 +84,8 @@ export async function keyboardAndReaderFaults(page: Page): Promise<string[]> {
 
     // The tab bar: one stop, the selected tab; nothing else inside the tabs takes the keyboard.
     for (const list of document.querySelectorAll('[role="tablist"]')) {
-      if (!shown(list)) continue;
+      // Under an open sheet or dialog the bar is out of reach as a whole.
+      if (!shown(list) || list.closest('[inert]')) continue;
       const inBar = stops.filter((element) => list.contains(element));
       const tabs = inBar.filter((element) => element.getAttribute('role') === 'tab');
       if (tabs.length !== 1) faults.push(`the tab bar has ${tabs.length} tab stops, not one`);

@@ -69,6 +69,27 @@ const cutTexts = (page: Page) =>
     return cut;
   }, TEXT);
 
+/**
+ * What a screen reader can still reach outside the surface in front: the lines of the page's accessibility
+ * tree that are not lines of the surface's own.
+ */
+async function readableOutside(page: Page, surface: string): Promise<string[]> {
+  const lines = (snapshot: string) => snapshot.split('\n').map((line) => line.trim().replace(/:$/, '')).filter(Boolean);
+  const own = new Set(lines(await page.locator(surface).last().ariaSnapshot()));
+  // The app's live announcer stays out of every cover, so that what happens while a surface is open is said.
+  return lines(await page.locator('body').ariaSnapshot()).filter((line) => !own.has(line) && !/^- status\b/.test(line));
+}
+
+/** The automation ids, or names, of the controls that `presses` Tabs reach, in order. */
+async function tabStops(page: Page, presses: number): Promise<string[]> {
+  const reached: string[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    reached.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? ''));
+  }
+  return reached;
+}
+
 describe('the native screens with a keyboard and a screen reader', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -127,6 +148,71 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('medical-conditions-item');
     await expectNoSeriousAxeViolations(page, WAIVERS);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('leaves nothing under an open sheet or dialog to the reader, and gives the keyboard to the one in front only', async () => {
+    const { page, context, errors } = await openHealthTab(browser, HOLDER);
+    // The patient sheet over the hub: the hub, the tab bar and the website are out of the tree.
+    const profile = page.getByTestId('patient-health-record-health-hub-switch-profile-container');
+    await profile.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('health-hub-patient-sheet').waitFor();
+    await expect.poll(() => readableOutside(page, '[data-testid="velmor-drawer"]')).toEqual([]);
+    expect(await page.locator('body').ariaSnapshot()).not.toMatch(/Pathologies|Rappels santé|Messages/);
+    await keepScreenshot(page, 'keyboard-5-patient-sheet');
+    await expectNoSeriousAxeViolations(page, WAIVERS);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('health-hub-patient-sheet').waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('patient-health-record-health-hub-switch-profile-container');
+    // Uncovered again once the sheet has gone.
+    expect(await page.locator('body').ariaSnapshot()).toMatch(/Pathologies/);
+
+    // The delete dialog over a condition's details: neither the delete button nor the back button behind it.
+    await openHealthSection(page, 'medical-conditions-item');
+    await page.getByTestId('condition-card').first().click();
+    const remove = page.getByRole('button', { name: /^Supprimer/ });
+    await remove.click();
+    await page.getByTestId('velmor-modal').waitFor();
+    await expect.poll(() => readableOutside(page, '[data-testid="velmor-modal"]')).toEqual([]);
+    expect(await page.locator('body').ariaSnapshot()).not.toMatch(/Supprimer Hypothyroïdie|Revenir/);
+    // The dialog brackets its content with no Tab stops of its own.
+    expect(await page.locator('[role="presentation"][tabindex="0"]').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('velmor-modal').waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toMatch(/^button Supprimer/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['fr-FR', 'Afficher les actions', 'Supprimer'],
+    ['en-US', 'Show actions', 'Delete'],
+  ])('in %s, the measure delete dialog opened from the actions sheet holds the keyboard: its delete button is reached by Tab', async (locale, showActions, remove) => {
+    const { page, context } = await openHealthTab(browser, CHILD, { locale });
+    await openHealthSection(page, 'measures-item');
+    await page.getByTestId('measure-card-height').click();
+    const items = page.getByTestId('measure-history-item');
+    await items.first().waitFor();
+    await items.first().getByRole('button', { name: showActions }).click();
+    const drawer = page.getByTestId('measure-actions-drawer');
+    await drawer.waitFor();
+    await page.waitForTimeout(400);
+    await drawer.getByRole('button', { name: remove }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('confirm-delete-measure-button').waitFor();
+    // The safe choice first, then Tab goes round the dialog's two buttons and never back into the sheet.
+    const reached = await tabStops(page, 4);
+    expect(reached).toContain('confirm-delete-measure-button');
+    const inDialog = await page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="velmor-modal"]')));
+    expect(inDialog).toBe(true);
+    await keepScreenshot(page, `keyboard-6-measure-delete-${locale}`);
+    expect(await readableOutside(page, '[data-testid="velmor-modal"]')).toEqual([]);
+    // Dismissed, the dialog gives the keyboard back to the sheet, on the button that opened it.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('confirm-delete-measure-button').waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => (document.activeElement?.textContent ?? '').trim())).toBe(remove);
+    expect(await drawer.isVisible()).toBe(true);
     await context.close();
   });
 

@@ -240,7 +240,7 @@ export function Drawer({
 
   // While it is open the keyboard stays in the sheet and the screen behind is out of reach; Escape closes it,
   // and the focus goes back to the opener. The backdrop stays in the scope, so that a tap on it still closes.
-  const scope = useFocusScope(mounted && target !== -1, { onEscape: () => animateTo(-1), initialFocus: () => sheetRef.current });
+  const scope = useFocusScope(mounted && target !== -1, { onEscape: () => animateTo(-1), initialFocus: () => sheetRef.current as unknown as HTMLElement | null });
 
   if (!mounted) return null;
 

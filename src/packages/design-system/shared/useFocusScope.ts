@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { openScope } from '../../native-utils';
 
 export interface FocusScopeOptions {
@@ -16,35 +16,26 @@ export interface FocusScopeOptions {
 export function useFocusScope(active: boolean, { onEscape, initialFocus }: FocusScopeOptions = {}): (element: unknown) => void {
   const escape = useRef(onEscape);
   const start = useRef(initialFocus);
-  const close = useRef<(() => void) | null>(null);
   useEffect(() => {
     escape.current = onEscape;
     start.current = initialFocus;
   });
-  useEffect(
-    () => () => {
-      close.current?.();
-      close.current = null;
-    },
-    [],
-  );
-  // A ref callback rather than an effect: a surface drawn in a portal arrives a commit after it turns active,
-  // and its scope opens when its element does. The views pass refs on without their cleanups, so a call
-  // with null (the element gone, or `active` changed) closes the scope.
-  return useCallback(
-    (element: unknown) => {
-      close.current?.();
-      close.current = null;
-      if (!active || !(typeof HTMLElement !== 'undefined' && element instanceof HTMLElement)) return;
-      const first = start.current;
-      const initial = typeof first === 'function' ? first() : first;
-      close.current = openScope({
-        container: element,
-        modal: true,
-        initialFocus: typeof initial === 'string' || initial instanceof HTMLElement ? initial : undefined,
-        onEscape: escape.current ? () => escape.current?.() : undefined,
-      });
-    },
-    [active],
-  );
+  // Held in state, not opened from the ref itself: a surface drawn in a portal arrives a commit after it turns
+  // active, and a view hands its ref over again (null, then the same element) as it redraws, which must not
+  // close and reopen the scope with the surface's own control taken for its opener.
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const attach = useCallback((node: unknown) => setElement(typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null), []);
+  // After the commit, not inside it: React puts back a focus moved while it changes the page.
+  useEffect(() => {
+    if (!active || !element) return undefined;
+    const first = start.current;
+    const initial = typeof first === 'function' ? first() : first;
+    return openScope({
+      container: element,
+      modal: true,
+      initialFocus: typeof initial === 'string' || initial instanceof HTMLElement ? initial : undefined,
+      onEscape: escape.current ? () => escape.current?.() : undefined,
+    });
+  }, [active, element]);
+  return attach;
 }
