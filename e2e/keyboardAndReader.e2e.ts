@@ -216,6 +216,64 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await context.close();
   });
 
+  it('never leaves the focus on the body: after the country choice, and when the website takes over from the hub', async () => {
+    const first = await openPhonePage(browser);
+    await first.page.getByTestId('onboarding-screen').waitFor({ timeout: 20_000 });
+    await first.page.getByRole('button', { name: 'France' }).focus();
+    await first.page.keyboard.press('Enter');
+    await first.page.getByTestId('home-active').waitFor({ timeout: 20_000 });
+    await first.page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => focused(first.page)).not.toBe('body');
+    expect(await first.page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+    await first.context.close();
+
+    // Documents belong to the website: it comes in front of the hub and takes the focus.
+    const { page, context, frame } = await openHealthTab(browser, HOLDER);
+    await page.getByTestId('medical-documents-item').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => frame.evaluate(() => location.pathname)).not.toBe('/');
+    await expect
+      .poll(() => page.evaluate(() => ({ tag: document.activeElement?.tagName, covered: Boolean(document.activeElement?.closest('[inert], [aria-hidden="true"]')) })))
+      .toEqual({ tag: 'IFRAME', covered: false });
+    await context.close();
+  });
+
+  it('lands on the measures list’s title, and gives the focus back to the opener when the weight form or the family funnel closes', async () => {
+    const { page, context } = await openHealthTab(browser, HOLDER);
+    await page.getByTestId('measures-item').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('measure-card-weight').waitFor();
+    await expect.poll(() => focused(page)).toMatch(/^heading Mes mesures/);
+    // Kept there once the cards are drawn.
+    await page.waitForTimeout(300);
+    expect(await focused(page)).toMatch(/^heading Mes mesures/);
+
+    const add = page.getByRole('button', { name: 'Ajouter une mesure' });
+    await add.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('measure-type-weight').click();
+    await page.getByTestId('weight-input').waitFor();
+    await page.getByRole('button', { name: 'Annuler' }).click();
+    await page.getByTestId('weight-input').waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe('button Ajouter une mesure');
+
+    await page.getByRole('button', { name: 'Revenir à l’écran précédent' }).first().click();
+    await openHealthSection(page, 'family-history-item');
+    await page.getByTestId('family-history-card').first().waitFor();
+    await page.getByRole('button', { name: 'Ajouter un antécédent familial' }).focus();
+    await page.keyboard.press('Enter');
+    const funnel = page.getByTestId('add-family-history-funnel');
+    await funnel.getByTestId('search-step-input-text').pressSequentially('asth');
+    await funnel.getByText('Asthme', { exact: true }).click();
+    await funnel.getByRole('checkbox', { name: 'Père', exact: true }).click();
+    await funnel.getByTestId('step-relationship-button-submit').click();
+    await funnel.getByTestId('onset_age_father').waitFor();
+    await page.getByRole('button', { name: 'Annuler' }).click();
+    await funnel.waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe('button Ajouter un antécédent familial');
+    await context.close();
+  });
+
   it('gives the tab bar one Tab stop, moves between tabs with the arrows and leaves the Health buttons out of the other tabs', async () => {
     const { page, context } = await openHealthTab(browser, HOLDER);
     const tabStops = () =>

@@ -24,4 +24,4 @@ export function openScope(_options: ScopeOptions): CloseScope {
 }
 
 /** On a phone the screen reader moves to each new screen by itself. */
-export function focusOnArrival(_target: () => HTMLElement | null, _startedWith: Element | null): void {}
+export function focusOnArrival(_target: () => HTMLElement | null, _startedWith?: Element | null): void {}

@@ -56,9 +56,16 @@ const focusIsLost = () => {
 function fallbackTarget(): HTMLElement | null {
   const top = stack[stack.length - 1];
   if (top?.trap && top.container?.isConnected) return top.container;
-  const frame = document.querySelector(WEBSITE_FRAME);
-  return shownScreenTitle() ?? (frame instanceof HTMLElement && isShownElement(frame) ? frame : null);
+  return shownScreenTitle() ?? shownWebsite();
 }
+
+/** The website's frame when it is in front, no native screen over it. */
+function shownWebsite(): HTMLElement | null {
+  const frame = document.querySelector(WEBSITE_FRAME);
+  return frame instanceof HTMLElement && isShownElement(frame) ? frame : null;
+}
+
+const isTopLevelHeading = (element: HTMLElement) => element.tagName === 'H1' || element.getAttribute('aria-level') === '1';
 
 /**
  * Runs `settle` now and again on each change of the page until it says the focus has arrived; the
@@ -258,21 +265,26 @@ export function openScope({ container, opener, modal = false, initialFocus, onEs
 /**
  * Puts the focus on what `target` finds once it is drawn (a screen's title, a screen loaded on demand),
  * unless the patient or the screen has placed it meanwhile. `startedWith` is what held the focus when
- * the change began: a focus still there counts as not placed, unless it is a field with the caret.
+ * the change began (by default the focus now): a focus still there counts as not placed, unless it is a
+ * field with the caret.
  */
-export function focusOnArrival(target: () => HTMLElement | null, startedWith: Element | null): void {
+export function focusOnArrival(target: () => HTMLElement | null, startedWith: Element | null = document.activeElement): void {
   if (typeof document === 'undefined') return;
   watchLostFocus();
   const placed = () => {
     const now = document.activeElement;
     return !!now && now !== document.body && isShownElement(now) && !isPlacedHere(now) && (now !== startedWith || isTextField(now));
   };
-  // The new screen is drawn in the frame after the change was told.
+  // The new screen is drawn in the frame after the change was told. A lower heading drawn before the
+  // screen's title holds the focus only until the title comes; the website, when it is what came in front,
+  // takes the focus as a screen's title would.
   requestAnimationFrame(() =>
     settleOnEvents(() => {
       if (placed()) return true;
       const element = target();
-      return element !== null && moveFocus(element);
+      if (element) return moveFocus(element) && isTopLevelHeading(element);
+      const website = shownWebsite();
+      return website !== null && moveFocus(website);
     }),
   );
 }
