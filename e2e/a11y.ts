@@ -107,6 +107,15 @@ export async function keyboardAndReaderFaults(page: Page): Promise<string[]> {
       faults.push(`the focus is outside the modal in front (${describe(front)}): on ${active ? describe(active) : 'nothing'}`);
     }
 
+    // A control is named in the page's language by what it does, never by the code's name of a route.
+    const french = document.documentElement.lang.startsWith('fr');
+    for (const control of document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="link"]')) {
+      if (!shown(control) || control.closest('[inert], [aria-hidden="true"]')) continue;
+      const name = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim();
+      if (/\b[A-Z][a-z]+(?:[A-Z][a-z]+)+\b/.test(name)) faults.push(`a control named after a route: ${describe(control)}`);
+      else if (french && /(^|, )(go )?back$/i.test(name)) faults.push(`a control named in English on a French page: ${describe(control)}`);
+    }
+
     // A field in error is tied to its message, which is said as it appears.
     for (const field of document.querySelectorAll<HTMLElement>('[aria-invalid="true"]')) {
       if (!shown(field)) continue;
