@@ -90,6 +90,43 @@ async function tabStops(page: Page, presses: number): Promise<string[]> {
   return reached;
 }
 
+/**
+ * The controls of the screen in front that a patient cannot bring whole into view by scrolling, or that
+ * something else covers once there: each as "where: name".
+ */
+const unreachableControls = (page: Page, within = 'body') =>
+  page.evaluate(async (selector) => {
+    const faults: string[] = [];
+    const root = document.querySelector(selector) ?? document.body;
+    const controls = [...root.querySelectorAll<HTMLElement>('button, a[href], input, textarea, [role="button"], [role="radio"], [role="checkbox"], [role="switch"]')].filter(
+      (control) => control.getClientRects().length > 0 && !control.closest('[inert], [aria-hidden="true"], [role="tablist"]') && getComputedStyle(control).visibility !== 'hidden',
+    );
+    const width = document.documentElement.clientWidth;
+    for (const control of controls) {
+      const name = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 40) || control.getAttribute('data-testid') || control.tagName;
+      const ancestors: HTMLElement[] = [];
+      for (let node = control.parentElement; node; node = node.parentElement) ancestors.push(node);
+      const before = ancestors.map((node) => [node.scrollTop, node.scrollLeft]);
+      control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+      const box = control.getBoundingClientRect();
+      // A script scrolls a box that hides its overflow; a finger or a wheel does not.
+      const byScriptOnly = ancestors.find((node, index) => {
+        const style = getComputedStyle(node);
+        const fixed = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+        return (Math.abs(node.scrollTop - before[index][0]) > 1 && fixed(style.overflowY)) || (Math.abs(node.scrollLeft - before[index][1]) > 1 && fixed(style.overflowX));
+      });
+      if (byScriptOnly) faults.push(`reached by no scroll a patient can make: ${name} (${byScriptOnly.getAttribute('data-testid') ?? byScriptOnly.tagName} ${byScriptOnly.scrollTop})`);
+      else if (box.left < -1 || box.right > width + 1) faults.push(`past the side: ${name}`);
+      else if (box.top < -1 || box.bottom > innerHeight + 1) faults.push(`out of reach: ${name}`);
+      else {
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (!hit || !(control.contains(hit) || hit.contains(control))) faults.push(`covered: ${name}`);
+      }
+    }
+    return faults;
+  }, within);
+
 describe('the native screens with a keyboard and a screen reader', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -271,6 +308,52 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await page.getByRole('button', { name: 'Annuler' }).click();
     await funnel.waitFor({ state: 'detached' });
     await expect.poll(() => focused(page)).toBe('button Ajouter un antécédent familial');
+    await context.close();
+  });
+
+  it('at twice the text size, keeps every control of the treatment and vaccination details, the dismiss sheet and the hub on screen and within reach', async () => {
+    const { page, context, frame } = await openHealthTab(browser, HOLDER);
+    await enlargeText(page);
+    // The hub: the reminders' heading is not laid under its "see all" button.
+    await page.getByTestId('health-reminders-see-all').waitFor();
+    const reminders = page.getByTestId('health-reminders-see-all').locator('xpath=..');
+    await keepScreenshot(page, 'text-200-2-hub-reminders');
+    expect(await page.getByRole('heading', { name: 'Rappels santé' }).evaluate((heading) => {
+      const button = document.querySelector('[data-testid="health-reminders-see-all"]')!.getBoundingClientRect();
+      const box = heading.getBoundingClientRect();
+      return box.left < button.right && button.left < box.right && box.top < button.bottom && button.top < box.bottom;
+    })).toBe(false);
+    expect(await reminders.count()).toBe(1);
+    expect(await unreachableControls(page, '[data-testid="health-hub"]'), 'hub').toEqual([]);
+
+    for (const [entry, card, name] of [
+      ['treatments-item', 'treatment-card', 'treatment'],
+      ['vaccinations-item', 'vaccination-card', 'vaccination'],
+    ] as const) {
+      await openHealthSection(page, entry);
+      await page.getByTestId(card).first().click();
+      await page.getByTestId('phr-details-screen').waitFor();
+      await page.waitForTimeout(300);
+      await keepScreenshot(page, `text-200-${name}-details`);
+      expect(await unreachableControls(page, '[data-testid="phr-details-screen"]'), `${name} details`).toEqual([]);
+      expect(await cutTexts(page), `${name} details`).toEqual([]);
+      // Android's back (Escape here), to the list and to the hub.
+      await page.keyboard.press('Escape');
+      await page.getByTestId(card).first().waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('health-hub').waitFor();
+    }
+
+    // The dismiss sheet of a reminder: its reasons scroll, and its two buttons can be reached.
+    await expect.poll(() => callFromPage(frame, 'navigateNative', ['HealthReminders']).then(() => page.getByTestId('health-reminders-screen').count())).toBe(1);
+    await page.getByTestId('health-reminder-item').filter({ hasText: 'Examen de la vue' }).click();
+    await page.getByRole('button', { name: 'Ignorer Examen de la vue' }).click();
+    const sheet = page.getByTestId('health-reminder-dismiss-sheet');
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, 'text-200-dismiss-sheet');
+    expect(await unreachableControls(page, '[data-testid="velmor-drawer-sheet"]'), 'dismiss sheet').toEqual([]);
+    for (const button of ['Confirmer', 'Annuler']) await sheet.getByRole('button', { name: button }).waitFor();
     await context.close();
   });
 
