@@ -153,6 +153,15 @@ function watchLostFocus() {
 /** Makes everything beside the container and its ancestors inert and hidden from the reader, until undone. */
 function coverAround(container: HTMLElement): () => void {
   const marked: Element[] = [];
+  // A surface drawn where a scope beneath put its cover (a portal's place made before that scope opened)
+  // comes out from under it while in front.
+  const lifted: Element[] = [];
+  for (let node: HTMLElement | null = container; node && node !== document.body; node = node.parentElement) {
+    if (!covered.has(node)) continue;
+    node.removeAttribute('inert');
+    node.removeAttribute('aria-hidden');
+    lifted.push(node);
+  }
   for (let node: HTMLElement = container; node.parentElement && node !== document.body; node = node.parentElement) {
     for (const sibling of node.parentElement.children) {
       if (sibling === node || sibling.matches(NEVER_COVERED)) continue;
@@ -177,6 +186,11 @@ function coverAround(container: HTMLElement): () => void {
       covered.delete(element);
       element.removeAttribute('inert');
       element.removeAttribute('aria-hidden');
+    }
+    for (const element of lifted) {
+      if (!covered.has(element)) continue;
+      element.setAttribute('inert', '');
+      element.setAttribute('aria-hidden', 'true');
     }
   };
 }
