@@ -111,7 +111,8 @@ export async function keyboardAndReaderFaults(page: Page): Promise<string[]> {
     const french = document.documentElement.lang.startsWith('fr');
     for (const control of document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="link"]')) {
       if (!shown(control) || control.closest('[inert], [aria-hidden="true"]')) continue;
-      const name = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim();
+      // The label given in code, where a route's name once slipped in (a drawn text's words run together here).
+      const name = (control.getAttribute('aria-label') ?? '').trim();
       if (/\b[A-Z][a-z]+(?:[A-Z][a-z]+)+\b/.test(name)) faults.push(`a control named after a route: ${describe(control)}`);
       else if (french && /(^|, )(go )?back$/i.test(name)) faults.push(`a control named in English on a French page: ${describe(control)}`);
     }

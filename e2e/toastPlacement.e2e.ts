@@ -54,4 +54,36 @@ describe('toasts', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+  it('after an add, the toast leaves the focused control free and its close button comes before the screen’s controls', async () => {
+    const { page, context } = await openHealthTab(browser, HOLDER);
+    await openHealthSection(page, 'family-history-item');
+    await page.getByTestId('family-history-card').first().waitFor();
+    await page.getByRole('button', { name: 'Ajouter un antécédent familial' }).focus();
+    await page.keyboard.press('Enter');
+    const funnel = page.getByTestId('add-family-history-funnel');
+    await funnel.getByTestId('search-step-input-text').pressSequentially('asth');
+    await funnel.getByText('Asthme', { exact: true }).click();
+    await funnel.getByRole('checkbox', { name: 'Père', exact: true }).click();
+    await funnel.getByTestId('step-relationship-button-submit').click();
+    await funnel.getByTestId('onset_age_father').fill('45');
+    await funnel.getByTestId('step-age-button-submit').click();
+    const toast = page.getByTestId('velmor/feedback/toast').filter({ hasText: 'Antécédent familial ajouté' });
+    await toast.waitFor();
+    await page.waitForTimeout(900);
+    const placement = await page.evaluate(() => {
+      const focused = document.activeElement!;
+      const shown = document.querySelector('[data-testid="velmor/feedback/toast"]')!;
+      const [a, b] = [focused, shown].map((element) => element.getBoundingClientRect());
+      const close = shown.querySelector('[role="button"], button')!;
+      const back = document.querySelector('[data-testid="header"] [aria-label="Revenir à l’écran précédent"]')!;
+      return {
+        focused: focused.getAttribute('aria-label') ?? focused.textContent,
+        covered: a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom,
+        closeFirst: Boolean(close.compareDocumentPosition(back) & Node.DOCUMENT_POSITION_FOLLOWING),
+      };
+    });
+    expect(placement).toEqual({ focused: 'Ajouter un antécédent familial', covered: false, closeFirst: true });
+    await keepScreenshot(page, 'toast-after-add');
+    await context.close();
+  });
 });
