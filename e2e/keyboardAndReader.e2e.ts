@@ -142,6 +142,12 @@ describe('the native screens with a keyboard and a screen reader', () => {
   it('hides the website under a native screen, moves the focus to each new title and back to the opener', async () => {
     const { page, context, errors } = await openHealthTab(browser, HOLDER);
     await expectNoSeriousAxeViolations(page, WAIVERS);
+    // The hub's title is a heading of its own that holds the profile button, not a heading lost inside it.
+    const title = page.getByRole('heading', { level: 1, name: /Camille/ });
+    expect(await title.count()).toBe(1);
+    expect(await title.evaluate((heading) => heading.closest('button, [role="button"]') === null)).toBe(true);
+    // The reminders' count is said with what it counts, not as a bare number.
+    expect(await page.getByTestId('health-reminders-section-title').ariaSnapshot()).toMatch(/img "2 nouveaux éléments disponibles"/);
 
     // Into a list: the website leaves the tree, the focus lands on the list's title.
     await page.getByTestId('medical-conditions-item').focus();
