@@ -134,6 +134,8 @@ const SceneView = memo(function SceneView({ route, descriptor, previousDescripto
         ) : (
           <Header
             {...rest}
+            // A screen whose header shows no title draws no empty level-1 heading either.
+            {...(typeof rest.headerTitle !== 'function' && getHeaderTitle(options, route.name).trim() === '' ? { headerTitle: () => null } : {})}
             back={headerBack}
             title={getHeaderTitle(options, route.name)}
             headerLeft={
