@@ -49,8 +49,6 @@ const cutTexts = (page: Page) =>
     const cut: string[] = [];
     for (const text of document.querySelectorAll<HTMLElement>(selector)) {
       if (text.closest('[inert], [aria-hidden="true"], [role="tablist"]') || text.getClientRects().length === 0) continue;
-      // The navigation header's title is the navigation library's, drawn on one line; left out of this pass.
-      if (text.closest('header, [role="banner"]') || (text.tagName === 'H1' && text.closest('[style*="height: 64px"], [style*="height: 56px"]'))) continue;
       const own = text.scrollHeight > text.clientHeight + 2 || text.scrollWidth > text.clientWidth + 2;
       const box = text.getBoundingClientRect();
       let clippedBy: HTMLElement | null = null;

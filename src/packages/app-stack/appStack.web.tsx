@@ -21,6 +21,7 @@ import {
   Header,
   HeaderBackButton,
   HeaderBackContext,
+  HeaderTitle,
   SafeAreaProviderCompat,
   Screen,
 } from '@react-navigation/elements';
@@ -30,7 +31,12 @@ import {
   type NativeStackNavigatorProps,
   type NativeStackTypeBag,
 } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../i18n';
+
+type HeaderTitleProps = React.ComponentProps<typeof HeaderTitle>;
+// The library's header height on the web, below the status bar: the least a header with a wrapped title takes.
+const HEADER_HEIGHT = 64;
 
 type Descriptor = ReturnType<typeof useNavigationBuilder<StackNavigationState<ParamListBase>, StackRouterOptions, StackActionHelpers<ParamListBase>, NativeStackNavigationOptions, NativeStackNavigationEventMap>>['descriptors'][string];
 
@@ -106,6 +112,7 @@ function ownTitle(options: NativeStackNavigationOptions): string | undefined {
 const SceneView = memo(function SceneView({ route, descriptor, previousDescriptor, parentHeaderBack, buildHref, focused, visible, drawn }: SceneViewProps) {
   const { options, navigation, render } = descriptor;
   const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
   const previousTitle = previousDescriptor ? ownTitle(previousDescriptor.options) : parentHeaderBack?.title;
   const headerBack: HeaderBack = previousDescriptor
     ? { title: previousTitle, href: buildHref(previousDescriptor.route.name, previousDescriptor.route.params) }
@@ -134,8 +141,12 @@ const SceneView = memo(function SceneView({ route, descriptor, previousDescripto
         ) : (
           <Header
             {...rest}
-            // A screen whose header shows no title draws no empty level-1 heading either.
-            {...(typeof rest.headerTitle !== 'function' && getHeaderTitle(options, route.name).trim() === '' ? { headerTitle: () => null } : {})}
+            // A screen whose header shows no title draws no empty level-1 heading either; a long title (enlarged
+            // text) wraps onto more lines and the header grows with it, rather than ending in an ellipsis.
+            {...(typeof rest.headerTitle !== 'function'
+              ? { headerTitle: getHeaderTitle(options, route.name).trim() === '' ? () => null : (props: HeaderTitleProps) => <HeaderTitle {...props} numberOfLines={3} /> }
+              : {})}
+            headerStyle={[rest.headerStyle, { height: 'auto', minHeight: HEADER_HEIGHT + insets.top }]}
             back={headerBack}
             title={getHeaderTitle(options, route.name)}
             headerLeft={
