@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { FAKE_MEDIA_ARGS, keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, keyboardAndReaderFaults } from './a11y';
-import { CHILD, HOLDER, openHealthSection, openHealthTab, resetHealthRecordStandIn } from './health';
+import { CHILD, HOLDER, familyFunnelAtAges, openHealthSection, openHealthTab, resetHealthRecordStandIn } from './health';
 import type { StandInWindow } from './standinPage';
 
 // The native screens with a keyboard and a screen reader's eyes: the website hidden for real under
@@ -299,16 +299,7 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await expect.poll(() => focused(page)).toBe('button Ajouter une mesure');
 
     await page.getByRole('button', { name: 'Revenir à l’écran précédent' }).first().click();
-    await openHealthSection(page, 'family-history-item');
-    await page.getByTestId('family-history-card').first().waitFor();
-    await page.getByRole('button', { name: 'Ajouter un antécédent familial' }).focus();
-    await page.keyboard.press('Enter');
-    const funnel = page.getByTestId('add-family-history-funnel');
-    await funnel.getByTestId('search-step-input-text').pressSequentially('asth');
-    await funnel.getByText('Asthme', { exact: true }).click();
-    await funnel.getByRole('checkbox', { name: 'Père', exact: true }).click();
-    await funnel.getByTestId('step-relationship-button-submit').click();
-    await funnel.getByTestId('onset_age_father').waitFor();
+    const funnel = await familyFunnelAtAges(page);
     await page.getByRole('button', { name: 'Annuler' }).click();
     await funnel.waitFor({ state: 'detached' });
     await expect.poll(() => focused(page)).toBe('button Ajouter un antécédent familial');

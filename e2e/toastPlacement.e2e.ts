@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser } from './harness';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
-import { HOLDER, openHealthSection, openHealthTab, resetHealthRecordStandIn } from './health';
+import { HOLDER, familyFunnelAtAges, openHealthSection, openHealthTab, resetHealthRecordStandIn } from './health';
 
 // Toasts as a patient sees them: below the screen's header, never over its title or its buttons.
 
@@ -56,15 +56,7 @@ describe('toasts', () => {
   });
   it('after an add, the toast leaves the focused control free and its close button comes before the screen’s controls', async () => {
     const { page, context } = await openHealthTab(browser, HOLDER);
-    await openHealthSection(page, 'family-history-item');
-    await page.getByTestId('family-history-card').first().waitFor();
-    await page.getByRole('button', { name: 'Ajouter un antécédent familial' }).focus();
-    await page.keyboard.press('Enter');
-    const funnel = page.getByTestId('add-family-history-funnel');
-    await funnel.getByTestId('search-step-input-text').pressSequentially('asth');
-    await funnel.getByText('Asthme', { exact: true }).click();
-    await funnel.getByRole('checkbox', { name: 'Père', exact: true }).click();
-    await funnel.getByTestId('step-relationship-button-submit').click();
+    const funnel = await familyFunnelAtAges(page);
     await funnel.getByTestId('onset_age_father').fill('45');
     await funnel.getByTestId('step-age-button-submit').click();
     const toast = page.getByTestId('velmor/feedback/toast').filter({ hasText: 'Antécédent familial ajouté' });
