@@ -18,9 +18,18 @@ export function countingSchemas(actual: typeof Zod): typeof Zod {
   return { ...actual, object: counted(actual.object), looseObject: counted(actual.looseObject), nullable: counted(actual.nullable) };
 }
 
-/** How many schemas a module made while it loaded afresh, and how many its first parse made. */
-export async function schemasMadeAt<M>(load: () => Promise<M>, parse: (module: M) => unknown): Promise<{ atLoad: number; atFirstParse: number }> {
+/**
+ * How many schemas a module made while it loaded afresh, and how many its first parse made.
+ * `loadedBefore` loads what the start path holds in any case (the network package, say) ahead of
+ * the count, so that only the module's own schemas are counted.
+ */
+export async function schemasMadeAt<M>(
+  load: () => Promise<M>,
+  parse: (module: M) => unknown,
+  loadedBefore?: () => Promise<unknown>,
+): Promise<{ atLoad: number; atFirstParse: number }> {
   vi.resetModules();
+  await loadedBefore?.();
   counter().count = 0;
   const module = await load();
   const atLoad = counter().count;

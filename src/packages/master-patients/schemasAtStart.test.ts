@@ -8,6 +8,8 @@ describe("the master patients' answer, whose module the health reminders load at
     const made = await schemasMadeAt(
       () => import('./masterPatient'),
       ({ MasterPatientsResponseSchema }) => expect(MasterPatientsResponseSchema.safeParse({ master_patients: [] }).success).toBe(true),
+      // The network package, which checks the profiles' ids, is on the start path anyway.
+      () => import('../network'),
     );
     expect(made.atLoad).toBe(0);
     expect(made.atFirstParse).toBeGreaterThan(0);

@@ -8,6 +8,8 @@ describe('the video consultation record, whose module the bridge receivers load 
     const made = await schemasMadeAt(
       () => import('./videoChatDetails'),
       ({ toVideoChatDetails }) => expect(toVideoChatDetails({ appointment_id: 123 })).toEqual({ appointment_id: '123' }),
+      // The network package, which checks the session id, is on the start path anyway.
+      () => import('../network'),
     );
     expect(made.atLoad).toBe(0);
     expect(made.atFirstParse).toBeGreaterThan(0);

@@ -79,8 +79,8 @@ export function useAddFunnel<Values, Created>({
         setIsAdded(true);
       }
       onAdd(created);
-    } catch {
-      showError();
+    } catch (error) {
+      showError(error);
     }
   });
 

@@ -14,7 +14,8 @@ describe("the health reminders' schemas, whose modules the tab bar and the page'
       (module: typeof import('../routes/routeParams')) => module.healthReminderRouteParamsSchema.safeParse({ healthReminderId: 'r1', isLast: false, from: 'hub' }).success,
     ],
   ] as const)('make %s at its first parse', async (_name, load, parse) => {
-    const made = await schemasMadeAt<Record<string, unknown>>(load, (module) => expect(parse(module as never)).toBe(true));
+    // The network package, which checks the reminders' ids, is on the start path anyway.
+    const made = await schemasMadeAt<Record<string, unknown>>(load, (module) => expect(parse(module as never)).toBe(true), () => import('../../../network'));
     expect(made.atLoad).toBe(0);
     expect(made.atFirstParse).toBeGreaterThan(0);
   });
