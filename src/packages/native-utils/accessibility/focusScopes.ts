@@ -25,3 +25,6 @@ export function openScope(_options: ScopeOptions): CloseScope {
 
 /** On a phone the screen reader moves to each new screen by itself. */
 export function focusOnArrival(_target: () => HTMLElement | null, _startedWith?: Element | null): void {}
+
+/** On a phone no focus is left behind on a control that goes away. */
+export function watchLostFocus(): void {}

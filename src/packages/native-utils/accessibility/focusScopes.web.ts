@@ -115,8 +115,11 @@ function moveFocus(element: HTMLElement): boolean {
 const isPlacedHere = (element: Element | null) => element !== null && placedHere?.deref() === element;
 
 let watching = false;
-/** A focus that leaves for nothing (its control removed or covered) goes to what is in front. */
-function watchLostFocus() {
+/**
+ * From the first call on, a focus that leaves for nothing (its control removed or covered) goes to what is
+ * in front. The screens' follower starts it; every scope does too.
+ */
+export function watchLostFocus(): void {
   if (watching) return;
   watching = true;
   document.addEventListener('focusout', (event) => {

@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { focusOnArrival, isShownElement, openScope, shownScreenTitle, type CloseScope } from '../../native-utils';
+import { focusOnArrival, isShownElement, openScope, shownScreenTitle, watchLostFocus, type CloseScope } from '../../native-utils';
 import type { NavigationSource } from './screenFocus';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -53,6 +53,7 @@ export function followScreenFocus(navigation: NavigationSource): () => void {
   const openerOfChange = () =>
     recentlyFocused.map((held) => held.deref()).find((element) => element?.isConnected && !isShown(element)) ?? lastFocused?.deref() ?? null;
   document.addEventListener('focusin', onFocusIn);
+  watchLostFocus();
 
   // The scope of each screen the patient left, by its route: closing it gives the focus back to its opener.
   const scopes = new Map<string, CloseScope>();
