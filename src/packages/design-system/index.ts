@@ -79,6 +79,7 @@ export {
   GradientListHeader,
   type GradientFlatListProps,
   type GradientSectionListProps,
+  type GradientScrollListProps,
 } from './layout/GradientListHeader';
 
 // Stories

@@ -6,6 +6,7 @@ import {
   View,
   type FlatList as PlatformFlatList,
   type FlatListProps,
+  type ScrollViewProps,
   type SectionList as PlatformSectionList,
   type SectionListProps,
 } from 'react-native';
@@ -309,5 +310,27 @@ function GradientSectionList<T, S>({
   );
 }
 
+export type GradientScrollListProps = Omit<ScrollViewProps, 'children'> &
+  GradientListOwnProps & {
+    /** Whether there is anything to list; without, the empty component stands in the list's place. */
+    hasItems: boolean;
+    children?: ReactNode;
+  };
+
+/** The same frame around rows the caller draws itself, every one of them, in a scroll view. */
+function GradientScrollList({ title, onBack, loading, ListEmptyComponent, ListHeaderComponent, hasItems, children, ...scrollProps }: GradientScrollListProps) {
+  return (
+    <GradientListFrame
+      {...{ title, onBack, loading, ListEmptyComponent, ListHeaderComponent, hasItems }}
+      renderList={({ ListHeaderComponent: header, ...overrides }) => (
+        <Animated.ScrollView testID="list" {...scrollProps} {...overrides}>
+          {header}
+          {children}
+        </Animated.ScrollView>
+      )}
+    />
+  );
+}
+
 /** A list screen whose large title hands over to an animated header bar over the theme gradient. */
-export const GradientListHeader = { FlatList: GradientFlatList, SectionList: GradientSectionList };
+export const GradientListHeader = { FlatList: GradientFlatList, SectionList: GradientSectionList, ScrollView: GradientScrollList };

@@ -1,11 +1,10 @@
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { Fragment, memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientListHeader } from '../../../design-system';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { ListState } from '../../foundation/types';
-import { LIST_WINDOW, ListDrawingContext, useListDrawing, useRowRenderer } from './listRows';
-import { MeasuredCell } from './MeasuredCell';
+import { ListRow } from './listRows';
 
 /** Room under the last card for the floating add button. */
 const FLOATING_BUTTON_ROOM = 64;
@@ -20,14 +19,11 @@ export function ListLayoutItem({ children }: { children?: ReactNode }) {
   return <View style={styles.item}>{children}</View>;
 }
 
-/** The gap between two cards; the list hands it props that change nothing it draws. */
-export const ListItemSeparator = memo(
-  function ListItemSeparator() {
-    const { styles } = useStyles(sheet);
-    return <View style={styles.separator} />;
-  },
-  () => true,
-);
+/** The gap between two cards. */
+export const ListItemSeparator = memo(function ListItemSeparator() {
+  const { styles } = useStyles(sheet);
+  return <View style={styles.separator} />;
+});
 
 export { LoadingScreen } from './LoadingScreen';
 
@@ -58,27 +54,26 @@ export function FlatListLayout<Record extends { id: string }>({
   keyExtractor = recordId,
 }: FlatListLayoutProps<Record>) {
   const { theme } = useStyles(sheet);
-  const drawing = useListDrawing();
-  const renderRow = useRowRenderer(renderItem, drawing);
   const insets = useSafeAreaInsets();
+  const records = entity.state === 'list' ? entity.records : [];
   return (
-    <ListDrawingContext.Provider value={drawing}>
-      <View style={frame.screen}>
-        <GradientListHeader.FlatList<Record>
-          title={title}
-          onBack={onBack}
-          data={entity.state === 'list' ? entity.records : []}
-          renderItem={renderRow}
-          keyExtractor={keyExtractor}
-          {...LIST_WINDOW}
-          CellRendererComponent={MeasuredCell}
-          ItemSeparatorComponent={ListItemSeparator}
-          ListEmptyComponent={entity.state === 'error' ? (ListErrorComponent ?? null) : ListEmptyComponent}
-          contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
-        />
-        {entity.state === 'list' ? ButtonFloating : null}
-      </View>
-    </ListDrawingContext.Provider>
+    <View style={frame.screen}>
+      <GradientListHeader.ScrollView
+        title={title}
+        onBack={onBack}
+        hasItems={records.length > 0}
+        ListEmptyComponent={entity.state === 'error' ? (ListErrorComponent ?? null) : ListEmptyComponent}
+        contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
+      >
+        {records.map((record, index) => (
+          <Fragment key={keyExtractor(record)}>
+            {index > 0 ? <ListItemSeparator /> : null}
+            <ListRow item={record} render={renderItem} />
+          </Fragment>
+        ))}
+      </GradientListHeader.ScrollView>
+      {entity.state === 'list' ? ButtonFloating : null}
+    </View>
   );
 }
 

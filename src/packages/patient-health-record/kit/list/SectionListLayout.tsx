@@ -1,12 +1,11 @@
-import type { ComponentType, ReactElement } from 'react';
-import { StyleSheet, View, type SectionListData } from 'react-native';
+import { Fragment, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientListHeader } from '../../../design-system';
 import { useStyles, createStyleSheet } from '../../../theme';
 import type { ListState } from '../../foundation/types';
 import { ListItemSeparator, recordId } from './FlatListLayout';
-import { LIST_WINDOW, ListDrawingContext, useListDrawing, useRowRenderer } from './listRows';
-import { MeasuredCell } from './MeasuredCell';
+import { ListRow } from './listRows';
 
 /** Room under the last card for the floating add button. */
 const FLOATING_BUTTON_ROOM = 64;
@@ -50,37 +49,39 @@ export function SectionListLayout<Record extends { id: string }>({
   const { theme } = useStyles(sheet);
   const insets = useSafeAreaInsets();
   const sections = entity.state === 'list' ? entity.records : [];
-  const drawing = useListDrawing();
-  const renderRow = useRowRenderer(renderItem, drawing);
-  const renderHeader = useRowRenderer(renderSectionHeader, null);
+  const Separator = SectionSeparatorComponent ?? null;
   return (
-    <ListDrawingContext.Provider value={drawing}>
-      <View style={frame.screen}>
-        <GradientListHeader.SectionList<Record, ListSection<Record>>
-          title={title}
-          onBack={onBack}
-          sections={sections}
-          renderItem={renderRow}
-          renderSectionHeader={({ section }: { section: SectionListData<Record, ListSection<Record>> }) => renderHeader({ item: section })}
-          keyExtractor={recordId}
-          {...LIST_WINDOW}
-          CellRendererComponent={MeasuredCell}
-          ItemSeparatorComponent={ListItemSeparator}
-          SectionSeparatorComponent={SectionSeparatorComponent ?? undefined}
-          stickySectionHeadersEnabled={false}
-          ListHeaderComponent={ListHeaderComponent}
-          // Without sections the layout draws this in place of the list: the list header leads it there too.
-          ListEmptyComponent={
-            <View>
-              {ListHeaderComponent}
-              {entity.state === 'error' ? null : ListEmptyComponent}
-            </View>
-          }
-          contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
-        />
-        {entity.state === 'list' ? ButtonFloating : null}
-      </View>
-    </ListDrawingContext.Provider>
+    <View style={frame.screen}>
+      <GradientListHeader.ScrollView
+        title={title}
+        onBack={onBack}
+        hasItems={sections.length > 0}
+        ListHeaderComponent={ListHeaderComponent}
+        // Without sections the layout draws this in place of the list: the list header leads it there too.
+        ListEmptyComponent={
+          <View>
+            {ListHeaderComponent}
+            {entity.state === 'error' ? null : ListEmptyComponent}
+          </View>
+        }
+        contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
+      >
+        {sections.map((section, sectionIndex) => (
+          <Fragment key={section.title ?? `section-${sectionIndex}`}>
+            {renderSectionHeader(section)}
+            {Separator ? <Separator /> : null}
+            {section.data.map((record, index) => (
+              <Fragment key={recordId(record)}>
+                {index > 0 ? <ListItemSeparator /> : null}
+                <ListRow item={record} render={renderItem} />
+              </Fragment>
+            ))}
+            {Separator ? <Separator /> : null}
+          </Fragment>
+        ))}
+      </GradientListHeader.ScrollView>
+      {entity.state === 'list' ? ButtonFloating : null}
+    </View>
   );
 }
 
