@@ -74,7 +74,7 @@ describe('a section list drawing its rows', () => {
     // Each row's frame lets the browser skip what is far from the view, with a card's size meanwhile.
     const frames = screen.getAllByTestId('row').map((row) => getComputedStyle(row.parentElement!));
     expect(new Set(frames.map((style) => `${style.getPropertyValue('content-visibility')} / ${style.getPropertyValue('contain-intrinsic-size')}`))).toEqual(
-      new Set(['auto / auto 96px']),
+      new Set(['auto / auto 72px']),
     );
 
     // A record added at the top after the first drawing shows in its place.

@@ -6,7 +6,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 // size it last had, or a card's height before it was ever shown, and costs neither layout nor paint. The
 // phones ignore these two properties.
 const rowFrame = StyleSheet.create({
-  row: { contentVisibility: 'auto', containIntrinsicSize: 'auto 96px' } as ViewStyle,
+  row: { contentVisibility: 'auto', containIntrinsicSize: 'auto 72px' } as ViewStyle,
 });
 
 /**
