@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm, type DefaultValues, type FieldValues, type Resolver } from 'react-hook-form';
-import type * as z from 'zod/v4/core';
+import type * as z from 'zod/mini';
 import type { MedicalEntityName } from '../../foundation/types';
 import { useCreateWithNoHistoryStatement } from '../../no-history/noHistoryStatements';
 import type { HeaderNavigation } from '../list/headers';
@@ -63,7 +63,7 @@ export function useAddFunnel<Values extends FieldValues, Input extends FieldValu
   kind: AddFlowKind;
   medicalEntityName: MedicalEntityName;
   /** The whole form, checked before the create. */
-  schema: z.$ZodType<Values, Input>;
+  schema: z.ZodMiniType<Values, Input>;
   /** The steps' names, in their order. */
   steps: readonly Step[];
   defaultValues?: () => DefaultValues<Values & FunnelDraft>;
