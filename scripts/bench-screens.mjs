@@ -1,6 +1,7 @@
 // npm run bench:screens: native screens in headless Chromium against the local stand-in (a production-mode
 // build that talks to it), 390 × 844: tap to content shown against the screen's requests alone, for the first
-// and the second open of the Health tab, a section's list and the add funnel; a 200-record list scrolled at 4×
+// and the second open of the Health tab, a section's list and the add funnel, and the funnel's two step changes
+// (tap to the next step shown, no baseline); a 200-record list scrolled at 4×
 // CPU throttling (longest frame, heap growth with the list open); and 50 add-funnel open/close cycles (DOM
 // nodes left alive, detached, after garbage collection). The opens run at 1× and at 4× CPU throttling, against a
 // bare react-native-web page (e2e/pages/screensBaseline.tsx) making the same requests and drawing as many rows.
