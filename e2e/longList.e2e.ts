@@ -4,31 +4,22 @@ import { describeStops, tabThrough } from './a11y';
 import { HOLDER, openHealthSection, openHealthTab, settleAndKeep, stand, useHealthRecordBrowser } from './health';
 
 // A long section list as a patient meets it: two hundred conditions, scrolled fast to the end and back,
-// and walked through with the keyboard. Every row is in the page, in its order, and the browser lays out only
-// those around what is shown; the keyboard reaches each one and then the add button.
+// and walked through with the keyboard. The list draws only the rows around what is shown; every row
+// still comes, in its order, and the keyboard reaches each one and then the add button.
 
 const COUNT = 200;
 
-/**
- * The cards in the page, how many of them the browser lays out now (the others skipped as far from the
- * view), and the names of those shown, top to bottom, each laid out.
- */
+/** The names of the cards drawn now, top to bottom, and how many rows are still waiting for their card. */
 async function drawnRows(page: Page) {
   return page.evaluate(() => {
     const list = document.querySelector('[data-testid="list"]');
     const cards = [...(list?.querySelectorAll('[data-testid="condition-card"]') ?? [])];
     const viewport = list?.getBoundingClientRect();
-    const laidOut = cards.filter((card) => card.checkVisibility({ contentVisibilityAuto: true }));
     const shown = cards.filter((card) => {
       const box = card.getBoundingClientRect();
-      return viewport !== undefined && box.bottom > viewport.top + 1 && box.top < viewport.bottom - 1;
+      return viewport !== undefined && box.bottom > viewport.top && box.top < viewport.bottom;
     });
-    return {
-      inPage: cards.length,
-      laidOut: laidOut.length,
-      shownNames: shown.map((card) => card.querySelector('[dir]')?.textContent ?? ''),
-      shownSkipped: shown.filter((card) => !laidOut.includes(card)).length,
-    };
+    return { drawn: cards.length, shownNames: shown.map((card) => card.querySelector('[dir]')?.textContent ?? '') };
   });
 }
 
@@ -45,17 +36,15 @@ async function scrollBy(page: Page, steps: number, delta: number) {
 describe('a section list of two hundred records', () => {
   const browser = useHealthRecordBrowser();
 
-  it('keeps every row in the page and lays out those around what is shown, in their order, to the end and back', async () => {
+  it('draws the rows around what is shown, in their order, to the end and back, and none is left without its card', async () => {
     await stand('post', '/__standin/health-record/copies', { patient: HOLDER.uuid, collection: 'conditions', count: COUNT });
     const { page, errors, context } = await openHealthTab(browser(), HOLDER);
     await openHealthSection(page, 'medical-conditions-item');
     await page.getByTestId('condition-card').first().waitFor();
     const atTop = await drawnRows(page);
-    // All of them in the page; a few screens' worth laid out, not the whole list.
-    expect(atTop.inPage).toBe(COUNT);
-    expect(atTop.laidOut).toBeGreaterThan(5);
-    expect(atTop.laidOut).toBeLessThan(60);
-    expect(atTop.shownSkipped).toBe(0);
+    // A few screens' worth, not the whole list.
+    expect(atTop.drawn).toBeGreaterThan(5);
+    expect(atTop.drawn).toBeLessThan(60);
     await settleAndKeep(page, 'long-list-1-top');
 
     // The latest onsets first: the two later conditions, then the oldest and its copies, to the end.
@@ -67,17 +56,27 @@ describe('a section list of two hundred records', () => {
     expect(atEnd.shownNames.every((name) => name === 'Asthme')).toBe(true);
     // The end of the list, the last row above the room left for the add button.
     expect(await page.getByTestId('list').evaluate((list) => Math.abs(list.scrollHeight - list.clientHeight - list.scrollTop) < 2)).toBe(true);
-    expect(atEnd.laidOut).toBeLessThan(60);
-    // Every row in view is laid out with its card: none is left as room held for it.
-    expect(atEnd.shownSkipped).toBe(0);
+    expect(atEnd.drawn).toBeLessThan(60);
+    // Every row in view has its card soon after the scroll stopped: no blank room for rows not drawn yet (a
+    // loaded machine may take a moment to draw them).
+    const cellsInView = () => page.evaluate(() => {
+      const list = document.querySelector('[data-testid="list"]')!;
+      const viewport = list.getBoundingClientRect();
+      const x = viewport.left + viewport.width / 2;
+      const blank: string[] = [];
+      // Down the middle of the view, every 40 px: a drawn row there, or its gap to the next.
+      for (let y = viewport.top + 100; y < viewport.bottom - 100; y += 40) {
+        if (document.elementFromPoint(x, y)?.closest('[data-index]') == null) blank.push(`nothing drawn at ${Math.round(y - viewport.top)}`);
+      }
+      return blank;
+    });
+    await expect.poll(cellsInView, { timeout: 5_000 }).toEqual([]);
     await settleAndKeep(page, 'long-list-2-end');
 
     // And back up: the first rows again, under the title.
     await scrollBy(page, 60, -600);
     await page.waitForTimeout(800);
-    const backAtTop = await drawnRows(page);
-    expect(backAtTop.shownNames[0]).toBe('Hypothyroïdie');
-    expect(backAtTop.shownSkipped).toBe(0);
+    expect((await drawnRows(page)).shownNames[0]).toBe('Hypothyroïdie');
     await page.getByTestId('list-title').waitFor();
     expect(errors).toEqual([]);
     await context.close();

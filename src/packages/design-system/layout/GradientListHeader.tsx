@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -6,6 +6,7 @@ import {
   View,
   type FlatList as PlatformFlatList,
   type FlatListProps,
+  type ScrollView,
   type ScrollViewProps,
   type SectionList as PlatformSectionList,
   type SectionListProps,
@@ -315,15 +316,16 @@ export type GradientScrollListProps = Omit<ScrollViewProps, 'children'> &
     /** Whether there is anything to list; without, the empty component stands in the list's place. */
     hasItems: boolean;
     children?: ReactNode;
+    scrollRef?: Ref<ScrollView>;
   };
 
-/** The same frame around rows the caller draws itself, every one of them, in a scroll view. */
-function GradientScrollList({ title, onBack, loading, ListEmptyComponent, ListHeaderComponent, hasItems, children, ...scrollProps }: GradientScrollListProps) {
+/** The same frame around rows the caller draws itself, in a scroll view. */
+function GradientScrollList({ title, onBack, loading, ListEmptyComponent, ListHeaderComponent, hasItems, children, scrollRef, ...scrollProps }: GradientScrollListProps) {
   return (
     <GradientListFrame
       {...{ title, onBack, loading, ListEmptyComponent, ListHeaderComponent, hasItems }}
       renderList={({ ListHeaderComponent: header, ...overrides }) => (
-        <Animated.ScrollView testID="list" {...scrollProps} {...overrides}>
+        <Animated.ScrollView ref={scrollRef} testID="list" {...scrollProps} {...overrides}>
           {header}
           {children}
         </Animated.ScrollView>

@@ -1,10 +1,10 @@
-import { Fragment, memo, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useRef, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientListHeader } from '../../../design-system';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { ListState } from '../../foundation/types';
-import { ListRow } from './listRows';
+import { ListRow, VirtualRows } from './listRows';
 
 /** Room under the last card for the floating add button. */
 const FLOATING_BUTTON_ROOM = 64;
@@ -56,21 +56,27 @@ export function FlatListLayout<Record extends { id: string }>({
   const { theme } = useStyles(sheet);
   const insets = useSafeAreaInsets();
   const records = entity.state === 'list' ? entity.records : [];
+  const scrollView = useRef<ScrollView>(null);
+  const entries = records.map((record, index) => ({
+    key: keyExtractor(record),
+    element: (
+      <>
+        {index > 0 ? <ListItemSeparator /> : null}
+        <ListRow item={record} render={renderItem} />
+      </>
+    ),
+  }));
   return (
     <View style={frame.screen}>
       <GradientListHeader.ScrollView
         title={title}
         onBack={onBack}
         hasItems={records.length > 0}
+        scrollRef={scrollView}
         ListEmptyComponent={entity.state === 'error' ? (ListErrorComponent ?? null) : ListEmptyComponent}
         contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
       >
-        {records.map((record, index) => (
-          <Fragment key={keyExtractor(record)}>
-            {index > 0 ? <ListItemSeparator /> : null}
-            <ListRow item={record} render={renderItem} />
-          </Fragment>
-        ))}
+        <VirtualRows entries={entries} scrollView={scrollView} />
       </GradientListHeader.ScrollView>
       {entity.state === 'list' ? ButtonFloating : null}
     </View>

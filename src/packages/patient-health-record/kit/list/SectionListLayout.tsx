@@ -1,11 +1,11 @@
-import { Fragment, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientListHeader } from '../../../design-system';
 import { useStyles, createStyleSheet } from '../../../theme';
 import type { ListState } from '../../foundation/types';
 import { ListItemSeparator, recordId } from './FlatListLayout';
-import { ListRow } from './listRows';
+import { ListRow, VirtualRows, type ListEntry } from './listRows';
 
 /** Room under the last card for the floating add button. */
 const FLOATING_BUTTON_ROOM = 64;
@@ -50,12 +50,31 @@ export function SectionListLayout<Record extends { id: string }>({
   const insets = useSafeAreaInsets();
   const sections = entity.state === 'list' ? entity.records : [];
   const Separator = SectionSeparatorComponent ?? null;
+  const scrollView = useRef<ScrollView>(null);
+  // Each section's header, then its records; the section separator above the first and below the last.
+  const entries: ListEntry[] = sections.flatMap((section, sectionIndex) => {
+    const name = section.title ?? `section-${sectionIndex}`;
+    const header = renderSectionHeader(section);
+    const rows = section.data.map((record, index) => ({
+      key: recordId(record),
+      element: (
+        <>
+          {index === 0 && Separator ? <Separator /> : null}
+          {index > 0 ? <ListItemSeparator /> : null}
+          <ListRow item={record} render={renderItem} />
+          {index === section.data.length - 1 && Separator ? <Separator /> : null}
+        </>
+      ),
+    }));
+    return header ? [{ key: `header-${name}`, element: header }, ...rows] : rows;
+  });
   return (
     <View style={frame.screen}>
       <GradientListHeader.ScrollView
         title={title}
         onBack={onBack}
         hasItems={sections.length > 0}
+        scrollRef={scrollView}
         ListHeaderComponent={ListHeaderComponent}
         // Without sections the layout draws this in place of the list: the list header leads it there too.
         ListEmptyComponent={
@@ -66,19 +85,7 @@ export function SectionListLayout<Record extends { id: string }>({
         }
         contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
       >
-        {sections.map((section, sectionIndex) => (
-          <Fragment key={section.title ?? `section-${sectionIndex}`}>
-            {renderSectionHeader(section)}
-            {Separator ? <Separator /> : null}
-            {section.data.map((record, index) => (
-              <Fragment key={recordId(record)}>
-                {index > 0 ? <ListItemSeparator /> : null}
-                <ListRow item={record} render={renderItem} />
-              </Fragment>
-            ))}
-            {Separator ? <Separator /> : null}
-          </Fragment>
-        ))}
+        <VirtualRows entries={entries} scrollView={scrollView} />
       </GradientListHeader.ScrollView>
       {entity.state === 'list' ? ButtonFloating : null}
     </View>

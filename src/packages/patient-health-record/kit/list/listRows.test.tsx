@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../i18n';
 import { ThemeProvider } from '../../../theme';
 import type { ListState } from '../../foundation/types';
@@ -10,6 +10,17 @@ import { ConditionCardUI } from '../../conditions/screens/ConditionsScreen';
 import type { Condition } from '../../conditions/conditionsData';
 import { FlatListLayout } from './FlatListLayout';
 import { SectionListLayout, type ListSection } from './SectionListLayout';
+
+// jsdom lays nothing out: the list's view is a phone screen high, each drawn entry a card high.
+beforeEach(() => {
+  const height = (node: HTMLElement) => (node.dataset.testid === 'list' ? 844 : node.dataset.index !== undefined ? 88 : 0);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return height(this);
+  });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return { x: 0, y: 0, top: 0, left: 0, width: 390, height: height(this), right: 390, bottom: height(this), toJSON: () => ({}) };
+  });
+});
 
 const themed = ({ children }: { children: ReactNode }) => (
   <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
@@ -66,22 +77,14 @@ describe('a section list drawing its rows', () => {
     expect(drawnNames()).toEqual(['Record 0!', 'Record 1, renamed!', 'Record 2!']);
   });
 
-  it('puts every row of a long list in the page, in its order, each one laid out only near the view, and draws a record that comes later in its place', () => {
-    const records = rows(200);
+  it('draws a record that comes after the first drawing in its place (how many rows a long list keeps, the browser tests measure)', () => {
+    const records = rows(5);
     const draw = (record: Row) => <Text testID="row">{record.name}</Text>;
     const view = render(<FlatList entity={listOf(records)} renderItem={draw} />, { wrapper: themed });
     expect(drawnNames()).toEqual(records.map((record) => record.name));
-    // Each row's frame lets the browser skip what is far from the view, with a card's size meanwhile.
-    const frames = screen.getAllByTestId('row').map((row) => getComputedStyle(row.parentElement!));
-    expect(new Set(frames.map((style) => `${style.getPropertyValue('content-visibility')} / ${style.getPropertyValue('contain-intrinsic-size')}`))).toEqual(
-      new Set(['auto / auto 72px']),
-    );
-
-    // A record added at the top after the first drawing shows in its place.
     const added = { id: 'new', name: 'Added record' };
     view.rerender(<FlatList entity={listOf([added, ...records])} renderItem={draw} />);
-    expect(drawnNames().slice(0, 3)).toEqual(['Added record', 'Record 0', 'Record 1']);
-    expect(drawnNames()).toHaveLength(201);
+    expect(drawnNames()).toEqual(['Added record', ...records.map((record) => record.name)]);
   });
 
   it('keeps the sections, their order and their headers', () => {
