@@ -57,18 +57,18 @@ describe('a section list of two hundred records', () => {
     // The end of the list, the last row above the room left for the add button.
     expect(await page.getByTestId('list').evaluate((list) => Math.abs(list.scrollHeight - list.clientHeight - list.scrollTop) < 2)).toBe(true);
     expect(atEnd.drawn).toBeLessThan(60);
-    // Every row in view has its card soon after the scroll stopped: no blank room for rows not drawn yet (a
-    // loaded machine may take a moment to draw them).
+    // Every row in view has its card soon after the scroll stopped: no row is left as its stand-in, nor as
+    // the list's blank room for rows not drawn yet (a loaded machine may take a moment to draw them).
     const cellsInView = () => page.evaluate(() => {
-      const list = document.querySelector('[data-testid="list"]')!;
-      const viewport = list.getBoundingClientRect();
-      const x = viewport.left + viewport.width / 2;
-      const blank: string[] = [];
-      // Down the middle of the view, every 40 px: a drawn row there, or its gap to the next.
-      for (let y = viewport.top + 100; y < viewport.bottom - 100; y += 40) {
-        if (document.elementFromPoint(x, y)?.closest('[data-index]') == null) blank.push(`nothing drawn at ${Math.round(y - viewport.top)}`);
-      }
-      return blank;
+      const list = document.querySelector('[data-testid="list"]');
+      const viewport = list!.getBoundingClientRect();
+      const content = list!.firstElementChild!;
+      return [...content.children]
+        .filter((cell) => {
+          const box = cell.getBoundingClientRect();
+          return box.height > 0 && box.bottom > viewport.top + 1 && box.top < viewport.bottom - 1 && cell.querySelector('button') === null && cell.textContent === '';
+        })
+        .map((cell) => `${cell.outerHTML.slice(0, 200)} at ${Math.round(cell.getBoundingClientRect().top - viewport.top)}, ${Math.round(cell.getBoundingClientRect().height)} high`);
     });
     await expect.poll(cellsInView, { timeout: 5_000 }).toEqual([]);
     await settleAndKeep(page, 'long-list-2-end');

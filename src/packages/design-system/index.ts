@@ -79,7 +79,6 @@ export {
   GradientListHeader,
   type GradientFlatListProps,
   type GradientSectionListProps,
-  type GradientScrollListProps,
 } from './layout/GradientListHeader';
 
 // Stories

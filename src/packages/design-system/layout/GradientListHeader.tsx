@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -6,8 +6,6 @@ import {
   View,
   type FlatList as PlatformFlatList,
   type FlatListProps,
-  type ScrollView,
-  type ScrollViewProps,
   type SectionList as PlatformSectionList,
   type SectionListProps,
 } from 'react-native';
@@ -311,28 +309,5 @@ function GradientSectionList<T, S>({
   );
 }
 
-export type GradientScrollListProps = Omit<ScrollViewProps, 'children'> &
-  GradientListOwnProps & {
-    /** Whether there is anything to list; without, the empty component stands in the list's place. */
-    hasItems: boolean;
-    children?: ReactNode;
-    scrollRef?: Ref<ScrollView>;
-  };
-
-/** The same frame around rows the caller draws itself, in a scroll view. */
-function GradientScrollList({ title, onBack, loading, ListEmptyComponent, ListHeaderComponent, hasItems, children, scrollRef, ...scrollProps }: GradientScrollListProps) {
-  return (
-    <GradientListFrame
-      {...{ title, onBack, loading, ListEmptyComponent, ListHeaderComponent, hasItems }}
-      renderList={({ ListHeaderComponent: header, ...overrides }) => (
-        <Animated.ScrollView ref={scrollRef} testID="list" {...scrollProps} {...overrides}>
-          {header}
-          {children}
-        </Animated.ScrollView>
-      )}
-    />
-  );
-}
-
 /** A list screen whose large title hands over to an animated header bar over the theme gradient. */
-export const GradientListHeader = { FlatList: GradientFlatList, SectionList: GradientSectionList, ScrollView: GradientScrollList };
+export const GradientListHeader = { FlatList: GradientFlatList, SectionList: GradientSectionList };

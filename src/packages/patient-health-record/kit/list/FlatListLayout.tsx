@@ -1,10 +1,11 @@
-import { memo, useRef, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import { memo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientListHeader } from '../../../design-system';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { ListState } from '../../foundation/types';
-import { ListRow, VirtualRows } from './listRows';
+import { LIST_WINDOW, ListDrawingContext, useListDrawing, useRowRenderer } from './listRows';
+import { MeasuredCell } from './MeasuredCell';
 
 /** Room under the last card for the floating add button. */
 const FLOATING_BUTTON_ROOM = 64;
@@ -19,11 +20,14 @@ export function ListLayoutItem({ children }: { children?: ReactNode }) {
   return <View style={styles.item}>{children}</View>;
 }
 
-/** The gap between two cards. */
-export const ListItemSeparator = memo(function ListItemSeparator() {
-  const { styles } = useStyles(sheet);
-  return <View style={styles.separator} />;
-});
+/** The gap between two cards; the list hands it props that change nothing it draws. */
+export const ListItemSeparator = memo(
+  function ListItemSeparator() {
+    const { styles } = useStyles(sheet);
+    return <View style={styles.separator} />;
+  },
+  () => true,
+);
 
 export { LoadingScreen } from './LoadingScreen';
 
@@ -54,32 +58,27 @@ export function FlatListLayout<Record extends { id: string }>({
   keyExtractor = recordId,
 }: FlatListLayoutProps<Record>) {
   const { theme } = useStyles(sheet);
+  const drawing = useListDrawing();
+  const renderRow = useRowRenderer(renderItem, drawing);
   const insets = useSafeAreaInsets();
-  const records = entity.state === 'list' ? entity.records : [];
-  const scrollView = useRef<ScrollView>(null);
-  const entries = records.map((record, index) => ({
-    key: keyExtractor(record),
-    element: (
-      <>
-        {index > 0 ? <ListItemSeparator /> : null}
-        <ListRow item={record} render={renderItem} />
-      </>
-    ),
-  }));
   return (
-    <View style={frame.screen}>
-      <GradientListHeader.ScrollView
-        title={title}
-        onBack={onBack}
-        hasItems={records.length > 0}
-        scrollRef={scrollView}
-        ListEmptyComponent={entity.state === 'error' ? (ListErrorComponent ?? null) : ListEmptyComponent}
-        contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
-      >
-        <VirtualRows entries={entries} scrollView={scrollView} />
-      </GradientListHeader.ScrollView>
-      {entity.state === 'list' ? ButtonFloating : null}
-    </View>
+    <ListDrawingContext.Provider value={drawing}>
+      <View style={frame.screen}>
+        <GradientListHeader.FlatList<Record>
+          title={title}
+          onBack={onBack}
+          data={entity.state === 'list' ? entity.records : []}
+          renderItem={renderRow}
+          keyExtractor={keyExtractor}
+          {...LIST_WINDOW}
+          CellRendererComponent={MeasuredCell}
+          ItemSeparatorComponent={ListItemSeparator}
+          ListEmptyComponent={entity.state === 'error' ? (ListErrorComponent ?? null) : ListEmptyComponent}
+          contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
+        />
+        {entity.state === 'list' ? ButtonFloating : null}
+      </View>
+    </ListDrawingContext.Provider>
   );
 }
 

@@ -1,11 +1,12 @@
-import { useRef, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet, View, type SectionListData } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientListHeader } from '../../../design-system';
 import { useStyles, createStyleSheet } from '../../../theme';
 import type { ListState } from '../../foundation/types';
 import { ListItemSeparator, recordId } from './FlatListLayout';
-import { ListRow, VirtualRows, type ListEntry } from './listRows';
+import { LIST_WINDOW, ListDrawingContext, useListDrawing, useRowRenderer } from './listRows';
+import { MeasuredCell } from './MeasuredCell';
 
 /** Room under the last card for the floating add button. */
 const FLOATING_BUTTON_ROOM = 64;
@@ -49,46 +50,37 @@ export function SectionListLayout<Record extends { id: string }>({
   const { theme } = useStyles(sheet);
   const insets = useSafeAreaInsets();
   const sections = entity.state === 'list' ? entity.records : [];
-  const Separator = SectionSeparatorComponent ?? null;
-  const scrollView = useRef<ScrollView>(null);
-  // Each section's header, then its records; the section separator above the first and below the last.
-  const entries: ListEntry[] = sections.flatMap((section, sectionIndex) => {
-    const name = section.title ?? `section-${sectionIndex}`;
-    const header = renderSectionHeader(section);
-    const rows = section.data.map((record, index) => ({
-      key: recordId(record),
-      element: (
-        <>
-          {index === 0 && Separator ? <Separator /> : null}
-          {index > 0 ? <ListItemSeparator /> : null}
-          <ListRow item={record} render={renderItem} />
-          {index === section.data.length - 1 && Separator ? <Separator /> : null}
-        </>
-      ),
-    }));
-    return header ? [{ key: `header-${name}`, element: header }, ...rows] : rows;
-  });
+  const drawing = useListDrawing();
+  const renderRow = useRowRenderer(renderItem, drawing);
+  const renderHeader = useRowRenderer(renderSectionHeader, null);
   return (
-    <View style={frame.screen}>
-      <GradientListHeader.ScrollView
-        title={title}
-        onBack={onBack}
-        hasItems={sections.length > 0}
-        scrollRef={scrollView}
-        ListHeaderComponent={ListHeaderComponent}
-        // Without sections the layout draws this in place of the list: the list header leads it there too.
-        ListEmptyComponent={
-          <View>
-            {ListHeaderComponent}
-            {entity.state === 'error' ? null : ListEmptyComponent}
-          </View>
-        }
-        contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
-      >
-        <VirtualRows entries={entries} scrollView={scrollView} />
-      </GradientListHeader.ScrollView>
-      {entity.state === 'list' ? ButtonFloating : null}
-    </View>
+    <ListDrawingContext.Provider value={drawing}>
+      <View style={frame.screen}>
+        <GradientListHeader.SectionList<Record, ListSection<Record>>
+          title={title}
+          onBack={onBack}
+          sections={sections}
+          renderItem={renderRow}
+          renderSectionHeader={({ section }: { section: SectionListData<Record, ListSection<Record>> }) => renderHeader({ item: section })}
+          keyExtractor={recordId}
+          {...LIST_WINDOW}
+          CellRendererComponent={MeasuredCell}
+          ItemSeparatorComponent={ListItemSeparator}
+          SectionSeparatorComponent={SectionSeparatorComponent ?? undefined}
+          stickySectionHeadersEnabled={false}
+          ListHeaderComponent={ListHeaderComponent}
+          // Without sections the layout draws this in place of the list: the list header leads it there too.
+          ListEmptyComponent={
+            <View>
+              {ListHeaderComponent}
+              {entity.state === 'error' ? null : ListEmptyComponent}
+            </View>
+          }
+          contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
+        />
+        {entity.state === 'list' ? ButtonFloating : null}
+      </View>
+    </ListDrawingContext.Provider>
   );
 }
 

@@ -1,25 +1,41 @@
 import type { ReactNode } from 'react';
-import { render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react';
+import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../i18n';
 import { ThemeProvider } from '../../../theme';
 import type { ListState } from '../../foundation/types';
 import { ConditionCardUI } from '../../conditions/screens/ConditionsScreen';
 import type { Condition } from '../../conditions/conditionsData';
 import { FlatListLayout } from './FlatListLayout';
+import { MeasuredCell } from './MeasuredCell.web';
 import { SectionListLayout, type ListSection } from './SectionListLayout';
 
-// jsdom lays nothing out: the list's view is a phone screen high, each drawn entry a card high.
-beforeEach(() => {
-  const height = (node: HTMLElement) => (node.dataset.testid === 'list' ? 844 : node.dataset.index !== undefined ? 88 : 0);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return height(this);
-  });
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    return { x: 0, y: 0, top: 0, left: 0, width: 390, height: height(this), right: 390, bottom: height(this), toJSON: () => ({}) };
-  });
+// The browser's size reports, delivered when the test says.
+const observed: { callback: ResizeObserverCallback; targets: Set<Element> }[] = [];
+class FakeResizeObserver {
+  targets = new Set<Element>();
+  constructor(callback: ResizeObserverCallback) {
+    observed.push({ callback, targets: this.targets });
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+}
+
+beforeAll(() => {
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+});
+
+afterAll(() => {
+  vi.unstubAllGlobals();
 });
 
 const themed = ({ children }: { children: ReactNode }) => (
@@ -77,14 +93,19 @@ describe('a section list drawing its rows', () => {
     expect(drawnNames()).toEqual(['Record 0!', 'Record 1, renamed!', 'Record 2!']);
   });
 
-  it('draws a record that comes after the first drawing in its place (how many rows a long list keeps, the browser tests measure)', () => {
-    const records = rows(5);
-    const draw = (record: Row) => <Text testID="row">{record.name}</Text>;
-    const view = render(<FlatList entity={listOf(records)} renderItem={draw} />, { wrapper: themed });
-    expect(drawnNames()).toEqual(records.map((record) => record.name));
+  it('keeps a long list to its first rows at first, in their order, and draws records that come later once they are in', async () => {
+    const records = rows(200);
+    const view = render(<FlatList entity={listOf(records)} renderItem={(record) => <Text testID="row">{record.name}</Text>} />, { wrapper: themed });
+    const first = drawnNames();
+    expect(first.length).toBeGreaterThanOrEqual(10);
+    expect(first.length).toBeLessThan(200);
+    expect(first).toEqual(records.slice(0, first.length).map((record) => record.name));
+
+    // A record added at the top after the first drawing still shows, in its place.
     const added = { id: 'new', name: 'Added record' };
-    view.rerender(<FlatList entity={listOf([added, ...records])} renderItem={draw} />);
-    expect(drawnNames()).toEqual(['Added record', ...records.map((record) => record.name)]);
+    view.rerender(<FlatList entity={listOf([added, ...records])} renderItem={(record) => <Text testID="row">{record.name}</Text>} />);
+    expect((await screen.findAllByTestId('row'))[0].textContent).toBe('Added record');
+    expect(drawnNames().slice(0, 3)).toEqual(['Added record', 'Record 0', 'Record 1']);
   });
 
   it('keeps the sections, their order and their headers', () => {
@@ -130,5 +151,55 @@ describe('a section list drawing its rows', () => {
       `button: Asthma${i18n.t('patientHealthRecord.conditions.list.card.startDate', { date: '03/2019' })}Ongoing`,
       `button: Hypothyroidism${i18n.t('patientHealthRecord.conditions.list.card.startDate', { date: '2021' })}Cured`,
     ]);
+  });
+});
+
+describe('a measured list cell', () => {
+  const place = (node: HTMLElement, box: { offsetLeft: number; offsetTop: number; offsetWidth: number; offsetHeight: number }) => {
+    for (const [name, value] of Object.entries(box)) Object.defineProperty(node, name, { configurable: true, value });
+  };
+
+  it('reports its place and size when the browser reports a size change in its list, the cells it moved too, and stops once gone', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const view = render(
+      <View>
+        <MeasuredCell cellKey="a" index={0} item={null} style={undefined} onLayout={first}>
+          <Text>first cell</Text>
+        </MeasuredCell>
+        <MeasuredCell cellKey="b" index={1} item={null} style={undefined} onLayout={second}>
+          <Text>second cell</Text>
+        </MeasuredCell>
+      </View>,
+    );
+    const watching = observed.filter(({ targets }) => [...targets].some((target) => target.textContent === 'first cell'));
+    expect(watching).toHaveLength(1);
+    const [{ callback, targets }] = watching;
+    const [a, b] = [...targets].filter((target) => target.textContent?.endsWith('cell')) as HTMLElement[];
+    const report = (...changed: Element[]) => act(() => callback(changed.map((target) => ({ target }) as unknown as ResizeObserverEntry), {} as ResizeObserver));
+    const layouts = (spy: typeof first) => spy.mock.calls.map(([event]) => (event as { nativeEvent: { layout: unknown } }).nativeEvent.layout);
+
+    place(a, { offsetLeft: 16, offsetTop: 240, offsetWidth: 358, offsetHeight: 72 });
+    place(b, { offsetLeft: 16, offsetTop: 312, offsetWidth: 358, offsetHeight: 90 });
+    report(a, b);
+    expect(layouts(first)).toEqual([{ x: 16, y: 240, width: 358, height: 72 }]);
+    expect(layouts(second)).toEqual([{ x: 16, y: 312, width: 358, height: 90 }]);
+
+    // The first cell grew: the second moved down without a size change of its own, and is reported too.
+    place(a, { offsetLeft: 16, offsetTop: 240, offsetWidth: 358, offsetHeight: 88 });
+    place(b, { offsetLeft: 16, offsetTop: 328, offsetWidth: 358, offsetHeight: 90 });
+    report(a);
+    expect(layouts(first).at(-1)).toEqual({ x: 16, y: 240, width: 358, height: 88 });
+    expect(layouts(second).at(-1)).toEqual({ x: 16, y: 328, width: 358, height: 90 });
+
+    // Nothing changed: nothing said again.
+    report(a);
+    expect(first).toHaveBeenCalledTimes(2);
+    expect(second).toHaveBeenCalledTimes(2);
+
+    view.unmount();
+    expect(targets.has(a) || targets.has(b)).toBe(false);
+    report(a, b);
+    expect(first).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,69 +1,90 @@
-import { memo, useState, type ReactElement, type RefObject } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-
-/** One entry of a list: a record's row, or a section's header, with what stands before it. */
-export interface ListEntry {
-  key: string;
-  element: ReactElement;
-}
+import { createContext, memo, useCallback, useDeferredValue, useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 /**
- * One record's row, drawn again only when its record or `render` itself changed. A screen that draws
- * differently (another order, other texts) hands a new `render`, which redraws every row.
+ * How much of a long list is drawn: the first screenful at once, then the rows about a screen above and
+ * below the visible ones, a few at a time. A list of hundreds of records keeps a few dozen rows alive.
+ * Focus, the keyboard and the screen reader reach every drawn row, and the list draws further rows as
+ * they scroll in. Measured on 200 records at 4× CPU and left out: every row in the page under
+ * `content-visibility: auto` (eight times the heap) and a library virtualizer (frames twice as long).
  */
-export const ListRow = memo(function ListRow<Item>({ item, render }: { item: Item; render: (item: Item) => ReactElement | null }) {
+export const LIST_WINDOW = {
+  initialNumToRender: 10,
+  windowSize: 3,
+  maxToRenderPerBatch: 4,
+  updateCellsBatchingPeriod: 30,
+} as const;
+
+/** About a card's height: what a row takes for the moment before its card is drawn. */
+const PENDING_ROW_HEIGHT = 72;
+
+interface RowProps<Item> {
+  item: Item;
+  render: (item: Item) => ReactElement | null;
+  /** Drawn after the list's first drawing, while it scrolls: the card comes in the background. */
+  later: boolean;
+}
+
+function RowUnmemoised<Item>({ item, render, later }: RowProps<Item>) {
+  // A row that scrolls in takes its place at once and draws its card at background priority, which
+  // React splits over frames: a fast scroll bringing in many rows then drops no frame. Without a first
+  // value a row is drawn at once (a first value, even the final one, would have React draw it twice),
+  // and a changed record is drawn at once too.
+  const drawn = useDeferredValue(true, later ? false : undefined);
+  if (!drawn) return <View style={pending.row} />;
   return render(item);
-}) as <Item>(props: { item: Item; render: (item: Item) => ReactElement | null }) => ReactElement;
-
-/** The scrolling element: react-native-web's scroll view is the element itself, with the platform's accessor beside. */
-function scrollNode(view: ScrollView | null): HTMLElement | null {
-  if (view === null) return null;
-  const node: unknown = typeof view.getScrollableNode === 'function' ? view.getScrollableNode() : view;
-  return node instanceof HTMLElement ? node : null;
 }
 
-/** About a card and its gap: where rows not measured yet are placed. */
-const ESTIMATED_ENTRY_HEIGHT = 88;
-/** Rows kept beyond each edge of the view: the next row Tab reaches is always in the page. */
-const ROWS_BEYOND_VIEW = 8;
+// The list redraws every drawn cell each time its window moves; a row whose record and renderer are the
+// same as before is then left as it is. Whether it came later only counts when it is first drawn.
+const Row = memo(RowUnmemoised, (before, after) => before.item === after.item && before.render === after.render) as typeof RowUnmemoised;
+
+/** How a list draws its rows: at once until its first drawing is done, and once the keyboard came in. */
+export class ListDrawing {
+  private firstDrawn = false;
+  private keyboardInside = false;
+
+  firstDrawingDone(): void {
+    this.firstDrawn = true;
+  }
+
+  /** A row took the focus: rows that come in from now are drawn at once, so that Tab finds them there. */
+  keyboardCameIn(): void {
+    this.keyboardInside = true;
+  }
+
+  /** Whether a row that comes in now draws its card in the background. */
+  get drawsInBackground(): boolean {
+    return this.firstDrawn && !this.keyboardInside;
+  }
+}
+
+/** The drawing state of the list around, for its cells to tell when the focus came in. */
+export const ListDrawingContext = createContext<ListDrawing | null>(null);
+
+/** A list's drawing state, kept for as long as the list is shown. */
+export function useListDrawing(): ListDrawing {
+  const [drawing] = useState(() => new ListDrawing());
+  useEffect(() => drawing.firstDrawingDone(), [drawing]);
+  return drawing;
+}
 
 /**
- * A long list draws the rows about the view and a few beyond, through the virtualizer, which measures each
- * drawn row as the browser lays it out: a list of hundreds of records keeps a few dozen cards alive. Tab
- * moves to the next row, which is drawn already; the browser scrolls it into view, and the rows around it
- * follow. The rows stand in the order of the records, so the page's order is the list's.
+ * A list's cell renderer that draws each row through `render`, redrawing a row only when its record or
+ * `render` itself changed. A screen that draws differently (another order, other texts) hands a new
+ * `render`, which redraws every row. The rows of the first drawing come at once; given the list's
+ * `drawing`, rows that come in later draw their card in the background, unless the keyboard is in the list.
  */
-export function VirtualRows({ entries, scrollView }: { entries: ListEntry[]; scrollView: RefObject<ScrollView | null> }) {
-  // Where the rows start in the scroll view's content: under the list's title and header.
-  const [offset, setOffset] = useState(0);
-  // Its functions are read in this drawing alone, never handed to a memoised child.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: entries.length,
-    getScrollElement: () => scrollNode(scrollView.current),
-    estimateSize: () => ESTIMATED_ENTRY_HEIGHT,
-    overscan: ROWS_BEYOND_VIEW,
-    scrollMargin: offset,
-    getItemKey: (index) => entries[index]?.key ?? index,
-    // The first screenful at once, and until the scroll view is laid out (a size of nothing is no view).
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
-    observeElementRect: (instance, report) => observeElementRect(instance, (rect) => rect.height > 0 && report(rect)),
-  });
-  return (
-    <View style={{ height: virtualizer.getTotalSize() }} onLayout={(event) => setOffset(event.nativeEvent.layout.y)}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <View
-          key={item.key}
-          ref={virtualizer.measureElement as never}
-          {...{ dataSet: { index: item.index } }}
-          style={[frame.entry, { transform: [{ translateY: item.start - offset }] }]}
-        >
-          {entries[item.index]?.element}
-        </View>
-      ))}
-    </View>
+export function useRowRenderer<Item>(
+  render: (item: Item) => ReactElement | null,
+  drawing: ListDrawing | null,
+): ({ item }: { item: Item }) => ReactElement {
+  return useCallback(
+    ({ item }: { item: Item }) => (
+      <Row item={item} render={render} later={drawing?.drawsInBackground ?? false} />
+    ),
+    [render, drawing],
   );
 }
 
-const frame = StyleSheet.create({ entry: { position: 'absolute', top: 0, left: 0, right: 0 } });
+const pending = StyleSheet.create({ row: { height: PENDING_ROW_HEIGHT } });
