@@ -42,6 +42,26 @@ const packageBoundaries = [
   })),
 ];
 
+// The layers: the app composes the features, the features plug into the shell through their
+// descriptions, and the shell (with the platform below it) names no feature.
+export const FEATURE_PACKAGES = [
+  'patient-health-record',
+  'health-tab',
+  'preventive-continuous-care',
+  'teleconsultation',
+  'on-demand-care',
+  'dev-tools',
+  // The features' shared list of the account's patients.
+  'master-patients',
+];
+export const SHELL_FOLDERS = ['src/packages/webview', 'src/packages/navigation', 'src/packages/shell-state', 'src/packages/app-stack', 'src/platform'];
+
+const layerBoundaries = SHELL_FOLDERS.map((target) => ({
+  target: `./${target}`,
+  from: FEATURE_PACKAGES.map((name) => `./src/packages/${name}`),
+  message: 'The shell names no feature: a feature brings what it needs through its description in its feature.ts, listed in src/app/features.ts.',
+}));
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**', '.artifacts/**'] },
   js.configs.recommended,
@@ -70,7 +90,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'dev/**/*.ts'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: packageBoundaries }],
+      'import-x/no-restricted-paths': ['error', { zones: [...packageBoundaries, ...layerBoundaries] }],
     },
   },
   {

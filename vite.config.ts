@@ -3,10 +3,10 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
-import { inlineStart } from './vite.inlineStart.ts';
+import { PACKAGE_INDEX, inlineStart } from './vite.inlineStart.ts';
 
 /** The index module of one of the app's packages. */
-export const PACKAGE_INDEX = /[\\/]src[\\/]packages[\\/][^\\/]+[\\/]index\.ts$/;
+export { PACKAGE_INDEX };
 
 const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 

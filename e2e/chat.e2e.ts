@@ -188,7 +188,7 @@ describe('the on-demand-care chat in a browser', () => {
     expect(await page.getByTestId('existing-conversation').count()).toBe(0);
   });
 
-  it('a first message whose answer is lost goes on in the conversation the server made, with the text kept', async () => {
+  it('a first message whose answer is lost goes on in the conversation the server made, shown as sent and not left in the composer', async () => {
     await standin('post', '/__standin/chat/children', { firstName: 'Léon', ageInMonths: 6 });
     // The website says the account's profiles changed, as it does when a child is added.
     const frame = await websiteFrame(page);
@@ -210,17 +210,19 @@ describe('the on-demand-care chat in a browser', () => {
     await list.getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
     await page.unroute('**/v1/conversations');
     expect(await page.getByText('Ask your question').count()).toBe(0);
-    expect(await input(page).inputValue()).toBe(text);
+    // Sent once: left in the composer, it would be sent a second time.
+    expect(await input(page).inputValue()).toBe('');
+    expect(await list.getByText(text, { exact: true }).count()).toBe(1);
     const creates = (await chatRequests()).filter((entry) => entry.method === 'POST' && entry.path === '/v1/conversations' && (entry.body as { message?: { text?: string } }).message?.text === text);
     expect(creates).toHaveLength(1);
     await keepScreenshot(page, 'chat-9-lost-answer-first-message');
     await expectAccessible(page, 'chat after a lost first answer');
 
-    // A send that fails says so, and the text stays for the next try.
+    // Offline, a send is refused at once and says there is no network; the text stays for the next try.
     await context.setOffline(true);
     await input(page).fill('Et elle tousse.');
     await sendButton(page).click();
-    await page.getByText('Une erreur inattendue s’est produite. Veuillez réessayer.').waitFor({ timeout: 10_000 });
+    await page.getByText('Pas de réseau. Vérifiez que le Wi-Fi ou les données mobiles sont activés, puis réessayez.').waitFor({ timeout: 3_000 });
     expect(await input(page).inputValue()).toBe('Et elle tousse.');
     await keepScreenshot(page, 'chat-10-send-failed');
     await context.setOffline(false);

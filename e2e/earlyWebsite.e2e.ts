@@ -54,7 +54,8 @@ describe('the website started by the entry', () => {
       country: 'fr',
       language: 'fr',
       address: `${new URL(standinUrl()).origin}?locale=fr`,
-      userAgent: expect.stringMatching(/^react-native\/android\/4\.17\.0\/14\//),
+      // The phone system the build emulates (KURAVITA_WEB_OS), in the user agent the app gives the website.
+      userAgent: expect.stringMatching(process.env.KURAVITA_WEB_OS === 'ios' ? /^react-native\/ios\/4\.17\.0\/17\.5\// : /^react-native\/android\/4\.17\.0\/14\//),
     });
     const context = await phoneContext(browser, returningUser);
     const page = await context.newPage();

@@ -126,3 +126,13 @@ export async function settleAndKeep(page: Page, name: string, waivers: AxeWaiver
   await expectNoSeriousAxeViolations(page, waivers);
   await keepScreenshot(page, name);
 }
+
+/** The conditions funnel up to its last step: type-2 diabetes, diagnosed in 2019, ongoing. */
+export async function fillConditionFunnel(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Ajouter une pathologie' }).click();
+  await page.getByTestId('search-step-input-text').pressSequentially('diab');
+  await page.getByText('Diabète sucré de type 2', { exact: true }).click();
+  await page.getByTestId('year-picker').selectOption('2019');
+  await page.getByTestId('step-date-button-submit').click();
+  await page.getByRole('radio', { name: /^En cours/ }).click();
+}

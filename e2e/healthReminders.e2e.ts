@@ -102,13 +102,13 @@ describe('a health reminder through the booking funnel and back', () => {
       .poll(async () => ((await stand('get', '/__standin/requests')) as { path: string }[]).some((entry) => entry.path.endsWith('/v1/health-reminders')), { timeout: 10_000 })
       .toBe(true);
 
-    // A way back the app did not offer, or whose parameters do not hold, opens nothing.
+    // A way back the app did not offer, or whose parameters do not hold, opens nothing, and the page hears so.
     for (const params of [
       ['HealthReminder', { healthReminderId: 'hr-not-yours', isLast: false, from: 'hub' }],
       ['HealthReminder', { healthReminderId: 'hr-flu-vaccine', isLast: 'yes', from: 'hub' }],
       ['HealthReminder', '{"healthReminderId":"hr-flu-vaccine"}'],
     ]) {
-      await callFromPage(frame, 'navigateNative', params);
+      expect(await callFromPage(frame, 'navigateNative', params)).toEqual({ id: expect.any(String), method: 'navigateNative', status: 'unavailable' });
     }
     await page.waitForTimeout(300);
     expect(await page.getByTestId('health-reminder-screen').count()).toBe(0);

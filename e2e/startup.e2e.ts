@@ -22,14 +22,15 @@ describe('the start-up requests', () => {
   });
 
   /** A returning user's start: the requests as they leave the browser, and the page's errors. */
-  async function returningUserStart() {
+  async function returningUserStart(stored: Record<string, string> = {}) {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
-    await context.addInitScript(() => {
+    await context.addInitScript((values: Record<string, string>) => {
       if (window.top !== window) return;
       localStorage.setItem('@Kuravita:application_country', 'fr');
       // A returning user: the account the website reports at its load is the one the app kept.
       localStorage.setItem('@Kuravita:zustand:user_account', JSON.stringify({ state: { account: { id: '4187203', locrinIdentity: null } }, version: 0 }));
-    });
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, stored);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -78,11 +79,17 @@ describe('the start-up requests', () => {
     await context.close();
   });
 
-  it('loads the website under the splash while the configuration is still on its way', async () => {
+  it('loads the website early while the configuration is still on its way, without the web shell', async () => {
+    // What a first start left for the next one: the place it settled, which the next start opens early.
+    const first = await returningUserStart();
+    await first.page.goto(standinUrl('/app/'));
+    await first.page.waitForFunction(() => localStorage.getItem('@Kuravita:early_website') !== null, null, { timeout: 20_000 });
+    const stored = await first.page.evaluate(() => Object.fromEntries(Object.keys(localStorage).filter((key) => key.startsWith('@Kuravita:')).map((key) => [key, localStorage.getItem(key)!])));
+    await first.context.close();
     const api = await apiRequest.newContext({ ignoreHTTPSErrors: true });
     const delayUrl = standinUrl('/__standin/configuration/delay');
     expect((await api.put(delayUrl, { data: { ms: 2500 } })).status()).toBe(204);
-    const { context, page, errors, sent } = await returningUserStart();
+    const { context, page, errors, sent } = await returningUserStart(stored);
     try {
       let configurationAnsweredAt: number | null = null;
       context.on('response', (response) => {
@@ -96,10 +103,11 @@ describe('the start-up requests', () => {
       const website = sent.find((entry) => entry.method === 'GET' && entry.path === '/');
       expect(website).toBeDefined();
       expect(configurationAnsweredAt).toBeNull();
-      await expect.poll(() => page.getByTestId('shell-under-splash').count()).toBe(1);
-      // Hidden from assistive technology and out of reach of a tap while it waits.
-      expect(await page.getByTestId('shell-under-splash').getAttribute('aria-hidden')).toBe('true');
-      expect(await page.getByTestId('shell-under-splash').evaluate((element) => (element as HTMLElement).inert)).toBe(true);
+      // The page loads in the frame the page's inline start opened: hidden, inert, and no web shell around it yet.
+      const early = page.locator('iframe[data-early-frame]');
+      expect(await early.count()).toBe(1);
+      expect(await early.evaluate((frame) => [(frame as HTMLIFrameElement).inert, frame.getAttribute('aria-hidden'), getComputedStyle(frame).visibility])).toEqual([true, 'true', 'hidden']);
+      expect(await page.getByTestId('root-webview-container').count()).toBe(0);
       expect(await page.getByTestId('splashscreen_content_not_ready').count()).toBe(1);
       await keepScreenshot(page, 'startup-2-splash-over-loading-website');
 
@@ -107,7 +115,7 @@ describe('the start-up requests', () => {
       await expect.poll(() => page.locator('[data-testid^="splashscreen_content"]').count(), { timeout: 15_000 }).toBe(0);
       expect(configurationAnsweredAt).not.toBeNull();
       expect(website!.at).toBeLessThan(configurationAnsweredAt!);
-      expect(await page.getByTestId('shell-under-splash').count()).toBe(0);
+      expect(await page.locator('iframe[data-early-frame]').count()).toBe(0);
       await page.waitForTimeout(500);
       expect(sent.filter((entry) => entry.method === 'GET' && entry.path === '/')).toHaveLength(1);
       expect(errors).toEqual([]);

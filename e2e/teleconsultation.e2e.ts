@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page, Route } from 'playwright-core';
 import { FAKE_MEDIA_ARGS, keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
 import type { StandInWindow } from './standinPage';
 
@@ -328,6 +328,143 @@ describe('video consultation off the happy path', () => {
     await page.getByTestId('teleconsultation-header-back').click();
     await page.getByTestId('video-chat').waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(async () => (await media(page)).tracks.every((track) => track.state === 'ended')).toBe(true);
+    await context.close();
+  }, 120_000);
+
+  const CONSULTATION_PATH = `/patient_app/video_chats/${APPOINTMENT_ID}`;
+  const isConsultation = (url: URL) => url.pathname === CONSULTATION_PATH;
+  const NO_NETWORK = 'Pas de réseau. Vérifiez que le Wi-Fi ou les données mobiles sont activés, puis réessayez.';
+  const NOT_READY = 'La téléconsultation n’a pas pu être préparée et votre soignant ne sait pas encore que vous êtes là. Veuillez réessayer.';
+  const notReadyMessage = (page: Page) => page.getByTestId('video-chat-not-ready-message').textContent();
+  const serverStatus = async (context: BrowserContext) => (await standin<{ status: string }>(context, `/__standin/video/consultations/${APPOINTMENT_ID}`)).status;
+  /** The status bodies the consultation received, in order. */
+  const statusPuts = async (context: BrowserContext) =>
+    (await standin<{ method: string; path: string; body: unknown }[]>(context, '/__standin/requests'))
+      .filter((request) => request.method === 'PUT' && request.path === CONSULTATION_PATH)
+      .map((request) => (typeof request.body === 'string' ? JSON.parse(request.body) : request.body) as unknown);
+
+  it('a consultation record answered 503 joins nothing and asks no camera; leaving answers the page’s call with the failure', async () => {
+    const { page, frame, context } = await startWatched('waiting');
+    await page.route(isConsultation, (route) => route.fulfill({ status: 503, contentType: 'application/json', body: '{"error":"unavailable"}' }));
+    await callFromPage(frame, 'openVideoChat', [{ token: PATIENT_TOKEN, sessionId: SESSION_ID, videoChat: RECORD }]);
+    await page.getByTestId('video-chat-not-ready').waitFor({ timeout: 20_000 });
+    expect(await notReadyMessage(page)).toBe(NOT_READY);
+    expect(await page.getByTestId('video-chat-waiting-room').count()).toBe(0);
+    await keepScreenshot(page, 'teleconsultation-14-record-unavailable');
+    await expectAccessible(page, 'consultation not ready');
+    // Keyboard: the way back, then Retry; a screen reader hears the failure.
+    const reached: (string | null)[] = [];
+    for (let presses = 0; presses < 8 && !reached.includes('video-chat-not-ready-retry'); presses += 1) {
+      await page.keyboard.press('Tab');
+      reached.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null));
+    }
+    expect(reached).toContain('video-chat-not-ready-retry');
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('teleconsultation-header-back');
+    expect(await page.getByRole('alert').textContent()).toBe(NOT_READY);
+    await page.waitForTimeout(1_500);
+    expect(await media(page)).toEqual({ requests: 0, tracks: [] });
+    expect(await pageAnswers(frame)).toEqual([]);
+
+    await page.getByTestId('teleconsultation-header-back').click();
+    await expect.poll(() => pageAnswers(frame)).toEqual([
+      { id: expect.any(String), method: 'openVideoChat', status: 'error', error: { message: 'Error: The video consultation could not be read' } },
+    ]);
+    // Back on the website: the screen goes as a call's does.
+    await page.getByTestId('video-chat-not-ready').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await page.getByTestId('platform-webview-frame').isVisible()).toBe(true);
+    expect(await media(page)).toEqual({ requests: 0, tracks: [] });
+    await context.close();
+  }, 120_000);
+
+  it('a consultation record whose connection is cut joins nothing and asks no camera; Retry goes in once it can be read', async () => {
+    const { page, frame, context } = await startWatched('waiting');
+    await page.route(isConsultation, (route) => route.abort('connectionreset'));
+    await callFromPage(frame, 'openVideoChat', [{ token: PATIENT_TOKEN, sessionId: SESSION_ID, videoChat: RECORD }]);
+    await page.getByTestId('video-chat-not-ready').waitFor({ timeout: 20_000 });
+    expect(await notReadyMessage(page)).toBe(NO_NETWORK);
+    await keepScreenshot(page, 'teleconsultation-15-record-cut');
+    await page.waitForTimeout(1_500);
+    expect(await media(page)).toEqual({ requests: 0, tracks: [] });
+
+    // Still cut: Retry says so again and joins nothing.
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await page.waitForTimeout(1_000);
+    expect(await notReadyMessage(page)).toBe(NO_NETWORK);
+    expect((await media(page)).requests).toBe(0);
+
+    await page.unroute(isConsultation);
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await page.getByTestId('video-chat-waiting-room').waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await media(page)).requests, { timeout: 10_000 }).toBe(1);
+    expect(await pageAnswers(frame)).toEqual([]);
+    await page.getByTestId('teleconsultation-header-back').click();
+    await page.getByTestId('video-chat').waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(async () => (await media(page)).tracks.every((track) => track.state === 'ended')).toBe(true);
+    await context.close();
+  }, 120_000);
+
+  it.each([
+    ['refused with 500', (route: Route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })],
+    ['refused with 503', (route: Route) => route.fulfill({ status: 503, contentType: 'application/json', body: '{}' })],
+    ['cut', (route: Route) => route.abort('connectionreset')],
+    [
+      'sent offline',
+      async (route: Route, context: BrowserContext) => {
+        // The phone goes offline between the record's read and the "waiting".
+        await context.setOffline(true);
+        await route.abort('internetdisconnected');
+      },
+    ],
+  ])('the "waiting" %s: the waiting room is not shown as if fine, the failure is said with Retry', async (name, fault: (route: Route, context: BrowserContext) => Promise<void>) => {
+    const { page, frame, context } = await startWatched('init');
+    let faulty = true;
+    await page.route(isConsultation, (route) => (faulty && route.request().method() === 'PUT' ? fault(route, context) : route.fallback()));
+    await callFromPage(frame, 'openVideoChat', [{ token: PATIENT_TOKEN, sessionId: SESSION_ID, videoChat: { ...RECORD, status: 'init' } }]);
+    await page.getByTestId('video-chat-not-ready').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('video-chat-waiting-room').count()).toBe(0);
+    expect(await notReadyMessage(page)).toBe(name.startsWith('refused') ? NOT_READY : NO_NETWORK);
+    await context.setOffline(false);
+    expect(await serverStatus(context)).toBe('init');
+    expect((await media(page)).requests).toBe(0);
+    await keepScreenshot(page, `teleconsultation-16-waiting-${name.replaceAll(' ', '-')}`);
+
+    faulty = false;
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await page.getByTestId('video-chat-waiting-room').waitFor({ timeout: 20_000 });
+    await expect.poll(() => serverStatus(context)).toBe('waiting');
+    await expect.poll(async () => (await media(page)).requests, { timeout: 10_000 }).toBe(1);
+    // Leaving before the practitioner came: the server no longer says the patient waits.
+    await page.getByTestId('teleconsultation-header-back').click();
+    await page.getByTestId('video-chat').waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => serverStatus(context)).toBe('init');
+    await context.close();
+  }, 120_000);
+
+  it('a patient who leaves while the "waiting" is on its way is not left waiting on the server', async () => {
+    const { page, frame, context } = await startWatched('init');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let first = true;
+    await page.route(isConsultation, async (route) => {
+      if (route.request().method() === 'PUT' && first) {
+        first = false;
+        await held;
+      }
+      await route.fallback();
+    });
+    const before = (await statusPuts(context)).length;
+    await callFromPage(frame, 'openVideoChat', [{ token: PATIENT_TOKEN, sessionId: SESSION_ID, videoChat: { ...RECORD, status: 'init' } }]);
+    await page.getByTestId('video-chat-waiting-room').waitFor({ timeout: 20_000 });
+    await expect.poll(() => first).toBe(false);
+    await page.getByTestId('teleconsultation-header-back').click();
+    await page.getByTestId('video-chat').waitFor({ state: 'detached', timeout: 10_000 });
+    expect((await media(page)).requests).toBe(0);
+    release();
+    await expect.poll(async () => (await statusPuts(context)).slice(before), { timeout: 10_000 }).toEqual([{ status: 'waiting' }, { status: 'init' }]);
+    expect(await serverStatus(context)).toBe('init');
     await context.close();
   }, 120_000);
 

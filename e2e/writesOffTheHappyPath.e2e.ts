@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import { keepScreenshot } from './harness';
-import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand, toastShownThenGone, useHealthRecordBrowser } from './health';
+import { CHILD, HOLDER, fillConditionFunnel, openHealthSection, openHealthTab, recordedRequests as requests, stand, toastShownThenGone, useHealthRecordBrowser } from './health';
 
 // Health-record writes when the network lets the patient down: an answer lost after the server
 // saved, and a write that hangs until its time-out.
@@ -13,16 +13,6 @@ const failNext = (pathIncludes: string, method: string, status: 'lost-answer' | 
 // The browser's own line for a dropped connection, and the client's for a time-out: said, and nothing else.
 const unexpected = (errors: string[]) => errors.filter((error) => !error.startsWith('Failed to load resource') && error !== '[ERROR] Request timed out after 30000ms.');
 const postsTo = async (pathEnd: string) => (await requests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(pathEnd)) as { headers?: Record<string, string> }[];
-
-/** The conditions funnel up to its last step: type-2 diabetes, diagnosed in 2019, ongoing. */
-async function fillConditionFunnel(page: Page) {
-  await page.getByRole('button', { name: 'Ajouter une pathologie' }).click();
-  await page.getByTestId('search-step-input-text').pressSequentially('diab');
-  await page.getByText('Diabète sucré de type 2', { exact: true }).click();
-  await page.getByTestId('year-picker').selectOption('2019');
-  await page.getByTestId('step-date-button-submit').click();
-  await page.getByRole('radio', { name: /^En cours/ }).click();
-}
 
 describe('health-record writes off the happy path', () => {
   const browser = useHealthRecordBrowser();

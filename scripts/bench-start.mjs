@@ -1,7 +1,12 @@
-// npm run bench:start: cold starts in headless Chromium against the local stand-in, in one run and alternating:
-// (a) the app (a production-mode build that talks to the stand-in) to its root WebView's website load end,
-//     interactive and shown; (b) the same website page loaded alone; (c) a minimal react-native-web page that
-//     shows the website in a frame. It prints the phases and the ratios a/b and a/c, and the start bundle's size.
+// npm run bench:start: cold starts in headless Chromium against the local stand-in, in one run and alternating,
+// over loopback as it comes ("local") and over a phone's network ("phone": every request of every variant delayed
+// by Chromium's network emulation, KURAVITA_BENCH_LATENCY_MS, 150 ms unless told):
+// (a) the app (a production-mode build that talks to the stand-in) as a returning user starts it, with the early
+//     website start on (the store a first start leaves) and (a') off (the same store without what the early start
+//     reads), to its root WebView's website load end, interactive, shown and usable; (b) the same website page
+//     loaded alone; (c) a minimal react-native-web page that shows the website in a frame. It prints the phases per
+//     network, the ratios a/a', a/b and a/c, and the start bundle's size. KURAVITA_BENCH_NETWORKS=local or phone
+//     runs one network only.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +18,10 @@ const STARTS = Number(process.env.KURAVITA_BENCH_STARTS ?? 20);
 // A configuration answer this late, as over a phone's network rather than loopback (0: as it comes).
 const CONFIGURATION_DELAY_MS = Number(process.env.KURAVITA_BENCH_CONFIGURATION_DELAY_MS ?? 0);
 const VIEWPORT = { width: 390, height: 844 };
+const LATENCY_MS = Number(process.env.KURAVITA_BENCH_LATENCY_MS ?? 150);
+const NETWORKS = (process.env.KURAVITA_BENCH_NETWORKS ?? 'local,phone').split(',').filter((name) => name === 'local' || name === 'phone');
+/** What the early start reads in a returning user's store: without it the app opens its website itself. */
+const EARLY_START_KEY = '@Kuravita:early_website';
 
 
 /** Runs in the top window of every variant: the website frame's phases, on the top window's clock. */
@@ -21,7 +30,7 @@ function installProbe(stored) {
   localStorage.setItem('@Kuravita:application_country', 'fr');
   // What the app itself stored in an earlier run, as a returning user's device holds it.
   for (const [key, value] of Object.entries(stored ?? {})) localStorage.setItem(key, value);
-  window.__startProbe = { shown: null };
+  window.__startProbe = { shown: null, usable: null };
   // The app covers the website with its splash until the page's content is ready: shown is when it is gone. A frame
   // the entry starts early is hidden (and the splash not drawn yet) until the root WebView takes it.
   const observer = new MutationObserver(() => {
@@ -31,8 +40,15 @@ function installProbe(stored) {
     if (visible && !splash && window.__startProbe.shown === null && frame.contentWindow?.document.readyState === 'complete') {
       window.__startProbe.shown = performance.now();
     }
+    // Usable: the page's frame laid out on screen, within reach (not inert) and heard (not hidden from assistive
+    // technology), with nothing of the app's covering it.
+    if (visible && !splash && window.__startProbe.usable === null) {
+      const box = frame.getBoundingClientRect();
+      const reachable = !frame.inert && frame.closest('[inert]') === null && frame.closest('[aria-hidden="true"]') === null;
+      if (box.width > 0 && box.height > 0 && reachable) window.__startProbe.usable = performance.now();
+    }
   });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'aria-hidden', 'style', 'class', 'data-testid'] });
 }
 
 function readPhases() {
@@ -63,16 +79,30 @@ function readPhases() {
     loadEnd: offset + navigation.loadEventEnd,
     // The website alone and in a bare frame is shown at its first paint; in the app, once the splash is gone too.
     shown: Math.max(painted, window.__startProbe?.shown ?? 0),
+    // Alone and in a bare frame the page is usable once it is interactive and painted.
+    usable: Math.max(painted, offset + navigation.domInteractive, window.__startProbe?.usable ?? 0),
   };
 }
 
-/** One cold start in a fresh browser context (empty cache and storage), the country stored as for a returning user. */
-async function coldStart(browser, url, appWaits, stored = {}) {
+/** A fresh page in a fresh browser context (empty cache and storage), every request over the network named. */
+async function freshPage(browser, network) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
-  await context.addInitScript(installProbe, stored);
   const page = await context.newPage();
+  if (network === 'phone') {
+    // The page's own target: its same-origin frames (the website's) share it, so their requests are delayed too.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: -1, uploadThroughput: -1 });
+  }
+  return { context, page };
+}
+
+/** One cold start, the country stored as for a returning user. */
+async function coldStart(browser, network, url, appWaits, stored = {}) {
+  const { context, page } = await freshPage(browser, network);
+  await context.addInitScript(installProbe, stored);
   await page.goto(url);
-  if (appWaits) await page.waitForFunction(() => window.__startProbe?.shown !== null, null, { timeout: 30_000 });
+  if (appWaits) await page.waitForFunction(() => window.__startProbe?.shown !== null && window.__startProbe?.usable !== null, null, { timeout: 30_000 });
   const handle = await page.waitForFunction(readPhases, null, { timeout: 30_000 });
   const phases = await handle.jsonValue();
   await context.close();
@@ -84,9 +114,8 @@ async function coldStart(browser, url, appWaits, stored = {}) {
  * what the next start may open early), read once the app has settled: a returning user's storage.
  */
 async function storedByFirstStart(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+  const { context, page } = await freshPage(browser, 'local');
   await context.addInitScript(installProbe, {});
-  const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => window.__startProbe?.shown !== null, null, { timeout: 30_000 });
   // The settled place is written just after the shell has settled.
@@ -99,14 +128,14 @@ async function storedByFirstStart(browser, url) {
 }
 
 /** The website alone: its own navigation is the frame's. */
-async function websiteAlone(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
-  const page = await context.newPage();
+async function websiteAlone(browser, network, url) {
+  const { context, page } = await freshPage(browser, network);
   await page.goto(url, { waitUntil: 'load' });
   const phases = await page.evaluate(() => {
     const navigation = performance.getEntriesByType('navigation')[0];
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return { frameNavigationStart: 0, frameDocumentReceived: navigation.responseEnd, interactive: navigation.domInteractive, loadEnd: navigation.loadEventEnd, shown: paint ? paint.startTime : navigation.loadEventEnd };
+    const shown = paint ? paint.startTime : navigation.loadEventEnd;
+    return { frameNavigationStart: 0, frameDocumentReceived: navigation.responseEnd, interactive: navigation.domInteractive, loadEnd: navigation.loadEventEnd, shown, usable: Math.max(shown, navigation.domInteractive) };
   });
   await context.close();
   return phases;
@@ -138,15 +167,21 @@ await main(async () => {
       headless: true,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
-    const runs = { app: [], alone: [], frame: [] };
+    const variants = ['app', 'appWithoutEarlyStart', 'alone', 'frame'];
+    const runs = Object.fromEntries(NETWORKS.map((network) => [network, Object.fromEntries(variants.map((variant) => [variant, []]))]));
     try {
       const stored = await storedByFirstStart(browser, server.appUrl);
       console.log(`A returning user's store, as a first start left it: ${Object.keys(stored).sort().join(', ')}.`);
-      // Alternating, so that a slow moment of the machine weighs on the three alike.
+      if (!(EARLY_START_KEY in stored)) throw new Error(`The first start left no ${EARLY_START_KEY}: the early start cannot be measured`);
+      const withoutEarlyStart = Object.fromEntries(Object.entries(stored).filter(([key]) => key !== EARLY_START_KEY));
+      // Interleaved, so that a slow moment of the machine weighs on every variant and network alike.
       for (let index = 0; index < STARTS; index += 1) {
-        runs.app.push(await coldStart(browser, server.appUrl, true, stored));
-        runs.alone.push(await websiteAlone(browser, `${origin}/?locale=fr`));
-        runs.frame.push(await coldStart(browser, `${origin}/__e2e/minimal.html`, false));
+        for (const network of NETWORKS) {
+          runs[network].app.push(await coldStart(browser, network, server.appUrl, true, stored));
+          runs[network].appWithoutEarlyStart.push(await coldStart(browser, network, server.appUrl, true, withoutEarlyStart));
+          runs[network].alone.push(await websiteAlone(browser, network, `${origin}/?locale=fr`));
+          runs[network].frame.push(await coldStart(browser, network, `${origin}/__e2e/minimal.html`, false));
+        }
       }
     } finally {
       await browser.close();
@@ -156,9 +191,6 @@ await main(async () => {
       return values.length ? percentile(values, 0.5) : NaN;
     };
     const ms = (value) => (Number.isNaN(value) ? '—' : `${value.toFixed(0)} ms`);
-    console.log(`\nCold starts, ${STARTS} of each, alternating, fresh browser context each; p50 from navigation start:`);
-    console.log('| phase | (a) app | (b) website alone | (c) website in a bare frame |');
-    console.log('|---|---:|---:|---:|');
     const phases = [
       ['script started', 'scriptStarted'],
       ['script evaluated', 'scriptEvaluated'],
@@ -169,29 +201,33 @@ await main(async () => {
       ['interactive', 'interactive'],
       ['load end', 'loadEnd'],
       ['shown', 'shown'],
+      ['usable', 'usable'],
     ];
-    for (const [label, phase] of phases) {
-      console.log(`| ${label} | ${ms(p50(runs.app, phase))} | ${ms(p50(runs.alone, phase))} | ${ms(p50(runs.frame, phase))} |`);
+    for (const network of NETWORKS) {
+      const of = runs[network];
+      const over = network === 'phone' ? `a phone's network (${LATENCY_MS} ms added to every request)` : 'loopback';
+      console.log(`\nCold starts over ${over}, ${STARTS} of each, interleaved, fresh browser context each; p50 from navigation start:`);
+      console.log('| phase | (a) app, early start on | (a\') app, early start off | (b) website alone | (c) website in a bare frame |');
+      console.log('|---|---:|---:|---:|---:|');
+      for (const [label, phase] of phases) {
+        console.log(`| ${label} | ${ms(p50(of.app, phase))} | ${ms(p50(of.appWithoutEarlyStart, phase))} | ${ms(p50(of.alone, phase))} | ${ms(p50(of.frame, phase))} |`);
+      }
+      console.log("\n| ratio of p50 | a/a' | a/b | a'/b | a/c | a'/c |");
+      console.log('|---|---:|---:|---:|---:|---:|');
+      for (const [label, phase] of phases.slice(6)) {
+        const [on, off, alone, frame] = [of.app, of.appWithoutEarlyStart, of.alone, of.frame].map((list) => p50(list, phase));
+        console.log(`| ${label} | ${(on / off).toFixed(2)} | ${(on / alone).toFixed(2)} | ${(off / alone).toFixed(2)} | ${(on / frame).toFixed(2)} | ${(off / frame).toFixed(2)} |`);
+      }
+      // Per start pair, then the median: the difference of two medians would mix starts.
+      const gain = p50(of.app.map((run, index) => ({ gap: of.appWithoutEarlyStart[index].usable - run.usable })), 'gap');
+      console.log(`\nThe early start makes the website usable ${ms(Math.abs(gain))} ${gain >= 0 ? 'sooner' : 'later'} (p50 of the interleaved pairs).`);
+      const navigationAfterScript = p50(of.app.map((run) => ({ gap: run.frameNavigationStart - run.scriptStarted })), 'gap');
+      const evaluation = p50(of.app.map((run) => ({ gap: run.scriptEvaluated - run.scriptStarted })), 'gap');
+      console.log(`The entry script evaluates in ${ms(evaluation)} (p50, from its start to the end of its evaluation).`);
+      // The page's inline start begins the navigation during the HTML's parse, before the entry script exists.
+      const relative = navigationAfterScript < 0 ? `${ms(-navigationAfterScript)} before` : `${ms(navigationAfterScript)} after`;
+      console.log(`With the early start, the root WebView starts to navigate ${relative} the entry script's start (p50).`);
     }
-    console.log('\n| ratio of p50 | a/b | a/c |');
-    console.log('|---|---:|---:|');
-    for (const [label, phase] of phases.slice(6)) {
-      const a = p50(runs.app, phase);
-      console.log(`| ${label} | ${(a / p50(runs.alone, phase)).toFixed(2)} | ${(a / p50(runs.frame, phase)).toFixed(2)} |`);
-    }
-    const navigationAfterScript = p50(
-      runs.app.map((run) => ({ gap: run.frameNavigationStart - run.scriptStarted })),
-      'gap',
-    );
-    // Per start, then the median: the difference of two medians would mix starts.
-    const evaluation = p50(
-      runs.app.map((run) => ({ gap: run.scriptEvaluated - run.scriptStarted })),
-      'gap',
-    );
-    console.log(`\nThe entry script evaluates in ${ms(evaluation)} (p50, from its start to the end of its evaluation).`);
-    // The page's inline start begins the navigation during the HTML's parse, before the entry script exists.
-    const relative = navigationAfterScript < 0 ? `${ms(-navigationAfterScript)} before` : `${ms(navigationAfterScript)} after`;
-    console.log(`The root WebView starts to navigate ${relative} the entry script's start (p50).`);
     console.log('Production bundle (scripts and style sheets):');
     console.log(`  loaded at start: raw ${kB(size.atStart.raw)}   gzip ${kB(size.atStart.gzip)}`);
     console.log(`  all, with the chunks loaded on demand (${size.later.join(', ')}): raw ${kB(size.total.raw)}   gzip ${kB(size.total.gzip)}`);

@@ -9,7 +9,8 @@ import { addEventStream } from './eventStream';
  *     -d '{"url": "https://localhost:8443/account/appointments"}'
  *
  * "delivery" may be "running" (default: to every running app) or "launch" (kept for the next
- * start, as the link that launched the app; taken once by POST `/launch`). GET shows a small form.
+ * start, as the link that launched the app; taken once by POST `/launch`, and GET `/launch` tells whether one is
+ * kept without taking it). GET shows a small form.
  * A link can also launch the app directly: open `/app/?link=<the address, URL-encoded>`.
  */
 export function createLinkStandIn(): Router {
@@ -39,6 +40,11 @@ export function createLinkStandIn(): Router {
     }
     response.json({ url: launchUrl });
     launchUrl = null;
+  });
+
+  // Whether a link waits for the next start, without taking it: asked by the page's early start.
+  router.get('/launch', (_request: Request, response: Response) => {
+    response.set('cache-control', 'no-store').json({ kept: launchUrl !== null });
   });
 
   router.get('/', (request: Request, response: Response) => {

@@ -49,6 +49,11 @@ export function createPushStandIn(): Router {
     launchMessage = null;
   });
 
+  // Whether a push waits for the next start, without taking it: asked by the page's early start.
+  router.get('/launch', (_request: Request, response: Response) => {
+    response.set('cache-control', 'no-store').json({ kept: launchMessage !== null });
+  });
+
   router.get('/', (_request: Request, response: Response) => {
     response.type('html').send(PUSH_FORM);
   });

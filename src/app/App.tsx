@@ -5,7 +5,7 @@ import { FramerateDevMonitor, QueryCacheDevtools } from '../packages/dev-tools';
 import { useTheme } from '../packages/theme';
 import { LoadingScreen } from './loading/LoadingScreen';
 import { LazyOnboardingScreen } from './onboarding/lazyOnboarding';
-import { ShellUnderSplash, useLastRunPlace } from './prestart/ShellUnderSplash';
+import { useEarlyStart } from './prestart/useEarlyStart';
 import { RootStackWithWebviewProvider } from './RootStackWithWebviewProvider';
 import { SplashScreen } from './splash/SplashScreen';
 import { useApp } from './status/useApp';
@@ -19,23 +19,14 @@ export function App() {
   const { status, showSplashScreen, showLoadingScreen, onCountrySelected, accessibilityEnabled } = useApp();
   const { theme } = useTheme();
   const [isProductionBuild] = useState(isProduction);
-  const lastRunPlace = useLastRunPlace();
-  // Only the first loading of the run lays the shell under the splash.
-  const [hasLeftLoading, setHasLeftLoading] = useState(false);
-  if (status !== 'loading' && !hasLeftLoading) setHasLeftLoading(true);
-  const underSplash = status === 'loading' && !hasLeftLoading && lastRunPlace !== null;
+  useEarlyStart(status);
 
   // Rebuilt only when what it shows changes: an overlay coming or going leaves the screen below as it is.
-  // The shell that loaded under the splash is the one shown when the status turns "ready".
   const content = useMemo(() => {
     if (status === 'onboarding') return <LazyOnboardingScreen accessibilityEnabled={accessibilityEnabled} onCountrySelected={onCountrySelected} />;
-    if (status !== 'ready' && !underSplash) return null;
-    return (
-      <ShellUnderSplash place={lastRunPlace} underSplash={underSplash}>
-        <RootStackWithWebviewProvider />
-      </ShellUnderSplash>
-    );
-  }, [status, onCountrySelected, accessibilityEnabled, underSplash, lastRunPlace]);
+    if (status === 'ready') return <RootStackWithWebviewProvider />;
+    return null;
+  }, [status, onCountrySelected, accessibilityEnabled]);
 
   return (
     // The app's one landmark: whatever it shows is the page's main content.

@@ -21,7 +21,6 @@ import { getLanguage } from '../packages/account';
 // 4. The provider tree and with it every module of the app; the container is composed here.
 import { composeContainer } from './compositionRoot';
 import { HeadlessCheck, ROOT_COMPONENT_NAME } from './RootComponent';
-import { prefetchLastRunPlace } from './prestart/lastRunPlace';
 import { prefetchOnboardingWithoutCountry } from './onboarding/lazyOnboarding';
 
 // The stored language's texts (the device language's are asked as the translations load) are fetched at
@@ -35,8 +34,6 @@ reportScriptStarted(timestamp);
 // The launch link and notification are asked now, beside the configuration, rather than once the shell is
 // ready: the website's first address then waits on nothing but the start-up status.
 prefetchLaunchReadings();
-// The last run's country and language, which the website starts with under the splash.
-prefetchLastRunPlace();
 prefetchOnboardingWithoutCountry();
 // The configuration request names the browser version: its parser loads beside the first render.
 void loadUserAgentParser();

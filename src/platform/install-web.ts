@@ -77,7 +77,7 @@ export function webPlatformFactories(): Required<PlatformFactories> {
     geolocation: () => createWebGeolocation(),
     clipboard: () => createWebClipboard(),
     shareSheet: () => createWebShareSheet(() => getPlatformService('clipboard')),
-    documentShare: () => createWebDocumentShare(() => getPlatformService('fileSystem')),
+    documentShare: () => createWebDocumentShare(() => getPlatformService('fileSystem'), () => getPlatformService('shareSheet')),
     haptics: () => createWebHaptics(),
     inAppBrowser: () => createWebInAppBrowser(),
     appSettings: () => createWebAppSettings(),

@@ -4,9 +4,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { TabBarProvider, WebViewCommunicationProvider, getNewPathnameTabBarEntry, webviewPathnameChanged } from '../../packages/webview';
 import { lightTheme } from '../../packages/theme';
 import { setupStandIn } from '../../test/msw';
+import { fakeFeatureCalls, fakeFeatureState, installFakeFeatures } from '../../test/fakeFeatures';
 import { AppProvider } from '../AppProvider';
 import { useCloudFlareChallengeStore } from '../../packages/network';
-import { displayCloudFlareChallengeScreen, getRoutes, goBack, navigationRef } from '../../packages/navigation-operations';
+import { displayCloudFlareChallengeScreen, getRoutes, goBack, hasRootRoute, navigationRef } from '../../packages/navigation-operations';
 import type { ChallengeResolution } from '../../packages/bot-challenge';
 import { RootStackNavigator, getDefaultHeaderOptions, getModalHeaderOptions } from './RootStackNavigator';
 
@@ -101,6 +102,24 @@ describe('the root stack following the page', () => {
     expect(rootRoutes()).toEqual(['WebViewHybridApp', 'WebViewFunnel']);
     follow('/', 'PUSH', previous);
     expect(rootRoutes()).toEqual(['WebViewHybridApp']);
+  });
+});
+
+describe("the features' routes", () => {
+  installFakeFeatures();
+
+  it('are on the root stack while their feature is on, and a feature that is off brings none', async () => {
+    renderShell();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(hasRootRoute('FakeRoute')).toBe(true);
+    expect(fakeFeatureCalls.log).not.toContain('off routes');
+  });
+
+  it('leave the root stack when their feature turns off', async () => {
+    fakeFeatureState.tabOn = false;
+    renderShell();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(hasRootRoute('FakeRoute')).toBe(false);
   });
 });
 

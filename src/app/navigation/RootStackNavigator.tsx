@@ -1,61 +1,35 @@
-import { useCallback, useState } from 'react';
+import { Fragment, useCallback, useState } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useIsNativeTabBarEnabled } from '../../packages/configuration';
 import { isProduction } from '../../packages/core';
-import { getTestScreens, type TestScreensParamList } from '../../packages/dev-tools';
 import { CloudFlareChallengeScreen } from '../../packages/network';
 import { createAppStackNavigator } from '../../packages/app-stack';
 import { CLOUDFLARE_CHALLENGE_ROUTE } from '../../packages/navigation-operations';
 import { AppNavigator } from '../../packages/navigation';
-import {
-  getPhrNavigation,
-  useIsPatientHealthRecordEnabled,
-  usePrefetchHealthHubDataAtSignIn,
-  type PhrRootStack,
-  type PhrRootStackParamList,
-} from '../../packages/patient-health-record';
-import {
-  getHealthRemindersNavigation,
-  useIsHealthRemindersEnabledUseCase,
-  type HealthRemindersParamList,
-  type HealthRemindersRootStack,
-} from '../../packages/preventive-continuous-care/health-reminders';
 import { toastBelowHeaderLayout } from '../../packages/design-system';
+import { setFeatures, useEnabledFeatures, useFeatureTab, useFeatureTabPrefetchAtSignIn, type RootStack as FeatureRootStack } from '../../packages/shell-state';
 import { platformFont, useTheme, type Theme } from '../../packages/theme';
 import { BackHandler, RootWebView, WebViewFunnel, useWebViewWriters } from '../../packages/webview';
-import {
-  OnDemandCareTestButton,
-  getOnDemandCareNavigation,
-  useIsOnDemandCareChatEnabled,
-  type OnDemandCareStackParamList,
-} from '../../packages/on-demand-care/chat';
-import {
-  LazyDiagnostic,
-  LazyVideoChat,
-  LazyVideoChatSetup,
-  type TelehealthDiagnosticParams,
-  type VideoChatParams,
-  type VideoChatSetupParams,
-} from '../../packages/teleconsultation';
+import { features, type FeatureRootStackParamList } from '../features';
 import { useCodePrefetch } from './useCodePrefetch';
 
 export type RootStackParamList = {
   WebViewFunnel: { screen: 'WebViewScreen'; params: { path: string } } | undefined;
   WebViewHybridApp: { screen?: string } | undefined;
   CloudFlareChallenge: undefined;
-  VideoChatSetup: VideoChatSetupParams;
-  TelehealthDiagnostic: TelehealthDiagnosticParams;
-  VideoChat: VideoChatParams;
-} & HealthRemindersParamList & OnDemandCareStackParamList & PhrRootStackParamList & TestScreensParamList;
+} & FeatureRootStackParamList;
 
 export type RootStackRouteName = keyof RootStackParamList;
 
 /**
- * Created once, when the module loads. The feature route groups (developer test screens, health
- * reminders, health record, chat) join it as their screens land, each built over
- * `getDefaultHeaderOptions` of the current theme.
+ * Created once, when the module loads. The features' route groups join it as their screens land,
+ * each built over `getDefaultHeaderOptions` of the current theme.
  */
 export const RootStack = createAppStackNavigator<RootStackParamList>();
+
+// The shell reads the app's features from here on: the list is installed with the root stack's module,
+// before anything of the shell draws or a link is looked at.
+setFeatures(features);
 
 /** Navigator-wide: no swipe back, no header; routes keep these unless they say otherwise. */
 const NAVIGATOR_OPTIONS: NativeStackNavigationOptions = { gestureEnabled: false, headerShown: false };
@@ -95,48 +69,36 @@ export function getModalHeaderOptions(theme: Theme): NativeStackNavigationOption
  */
 export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { initialRouteName?: RootStackRouteName }) {
   const isNativeTabBarEnabled = useIsNativeTabBarEnabled();
-  const isPatientHealthRecordEnabled = useIsPatientHealthRecordEnabled();
-  const isHealthRemindersEnabled = useIsHealthRemindersEnabledUseCase();
-  const isOnDemandCareChatEnabled = useIsOnDemandCareChatEnabled();
+  const enabledFeatures = useEnabledFeatures();
+  const hasNativeTab = useFeatureTab() !== null;
   const { theme } = useTheme();
   // The build type does not change during a run.
   const [isProductionBuild] = useState(isProduction);
   // The handle only: the page's moves do not draw the whole stack again.
   const communication = useWebViewWriters();
   const reloadRootWebView = useCallback(() => communication.webViewRef?.current?.reload(), [communication]);
-  usePrefetchHealthHubDataAtSignIn(isNativeTabBarEnabled && isPatientHealthRecordEnabled);
-  useCodePrefetch({
-    healthTab: isNativeTabBarEnabled && isPatientHealthRecordEnabled,
-    healthRecord: isPatientHealthRecordEnabled,
-    healthReminders: isHealthRemindersEnabled,
-    chat: isOnDemandCareChatEnabled,
-  });
+  useFeatureTabPrefetchAtSignIn(isNativeTabBarEnabled);
+  useCodePrefetch(enabledFeatures, isNativeTabBarEnabled);
+  const routesContext = {
+    RootStack: RootStack as unknown as FeatureRootStack,
+    defaultHeaderOptions: getDefaultHeaderOptions(theme),
+    modalHeaderOptions: getModalHeaderOptions(theme),
+    theme,
+    isProduction: isProductionBuild,
+    reloadRootWebView,
+  };
   return (
     <>
       <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={NAVIGATOR_OPTIONS} screenLayout={toastBelowHeaderLayout}>
         <RootStack.Screen name="WebViewFunnel" component={WebViewFunnel} options={FUNNEL_OPTIONS} />
         <RootStack.Screen name="WebViewHybridApp" component={AppNavigator} />
         <RootStack.Screen name={CLOUDFLARE_CHALLENGE_ROUTE} component={CloudFlareChallengeScreen} options={CHALLENGE_OPTIONS} />
-        {/* The video consultation draws its own headers; its screens load when the page first opens one. */}
-        <RootStack.Screen name="VideoChatSetup" component={LazyVideoChatSetup} />
-        <RootStack.Screen name="TelehealthDiagnostic" component={LazyDiagnostic} />
-        <RootStack.Screen name="VideoChat" component={LazyVideoChat} />
-        {getTestScreens({ RootStack, defaultHeaderOptions: getModalHeaderOptions(theme), isProduction: isProductionBuild, theme })}
-        {isHealthRemindersEnabled
-          ? getHealthRemindersNavigation({
-              // The reminders' routes are a part of this stack's own parameter list.
-              RootStack: RootStack as unknown as HealthRemindersRootStack,
-              defaultHeaderOptions: getDefaultHeaderOptions(theme),
-              theme,
-            })
-          : null}
-        {isPatientHealthRecordEnabled
-          ? getPhrNavigation({ RootStack: RootStack as unknown as PhrRootStack, defaultHeaderOptions: getDefaultHeaderOptions(theme), theme, reloadRootWebView })
-          : null}
-        {isOnDemandCareChatEnabled ? getOnDemandCareNavigation({ RootStack, defaultHeaderOptions: getDefaultHeaderOptions(theme), theme }) : null}
+        {enabledFeatures.map((feature) => (feature.rootRoutes ? <Fragment key={feature.name}>{feature.rootRoutes(routesContext)}</Fragment> : null))}
       </RootStack.Navigator>
-      {isNativeTabBarEnabled ? <BackHandler isNativePHREnabled={isPatientHealthRecordEnabled} /> : null}
-      <RootWebView developerButtons={<OnDemandCareTestButton />} />
+      {isNativeTabBarEnabled ? <BackHandler isNativePHREnabled={hasNativeTab} /> : null}
+      <RootWebView
+        developerButtons={enabledFeatures.map((feature) => (feature.DeveloperButton ? <feature.DeveloperButton key={feature.name} /> : null))}
+      />
     </>
   );
 }

@@ -3,22 +3,30 @@ import { describe, expect, it, vi } from 'vitest';
 import { preloadHealthTab } from '../../packages/health-tab';
 import { HEALTH_RECORD_MODULES } from '../../packages/patient-health-record';
 import { HEALTH_REMINDERS_HUB_MODULES, HEALTH_REMINDERS_MODULES } from '../../packages/preventive-continuous-care/health-reminders';
-import { useWebviewStore } from '../../packages/shell-state';
-import { codeToPrefetch, useCodePrefetch, type ReachableRouteGroups } from './useCodePrefetch';
+import { useWebviewStore, type Feature } from '../../packages/shell-state';
+import { features } from '../features';
+import { codeToPrefetch, useCodePrefetch } from './useCodePrefetch';
 
-const NONE: ReachableRouteGroups = { healthTab: false, healthRecord: false, healthReminders: false, chat: false };
+const named = (...names: string[]) => features.filter((feature) => names.includes(feature.name));
+// The features every account has: the video consultation and the developer tools.
+const ALWAYS = ['teleconsultation', 'devTools'];
 
 describe('the code fetched ahead', () => {
   it.each([
-    ['no feature: the video consultation only', NONE, 1],
-    ['the health record without the tab', { ...NONE, healthRecord: true }, HEALTH_RECORD_MODULES.length + 1],
-    ['the tab, the record, the reminders and the chat', { healthTab: true, healthRecord: true, healthReminders: true, chat: true }, 1 + HEALTH_RECORD_MODULES.length + HEALTH_REMINDERS_MODULES.length + 2],
-  ])('%s', (_, groups, count) => {
-    expect(codeToPrefetch(groups)).toHaveLength(count);
+    ['no feature: the video consultation only', named(...ALWAYS), false, 1],
+    ['the health record without the tab', named('healthTab', 'healthRecord', ...ALWAYS), false, HEALTH_RECORD_MODULES.length + 1],
+    [
+      'the tab, the record, the reminders and the chat',
+      named('healthTab', 'healthRecord', 'healthReminders', 'onDemandCareChat', ...ALWAYS),
+      true,
+      1 + HEALTH_RECORD_MODULES.length + HEALTH_REMINDERS_MODULES.length + 2,
+    ],
+  ])('%s', (_, enabled: readonly Feature[], withNativeTabBar: boolean, count: number) => {
+    expect(codeToPrefetch(enabled, withNativeTabBar)).toHaveLength(count);
   });
 
   it("starts with the Health tab and what its hub draws of the reminders (the section and both sheets), then the health record", async () => {
-    const loads = codeToPrefetch({ healthTab: true, healthRecord: true, healthReminders: true, chat: true });
+    const loads = codeToPrefetch(features, true);
     expect(loads[0]).toBe(preloadHealthTab);
     expect(HEALTH_REMINDERS_HUB_MODULES).toHaveLength(3);
     const hubParts = HEALTH_REMINDERS_HUB_MODULES.map((module) => vi.spyOn(module, 'load').mockResolvedValue({} as never));
@@ -36,7 +44,8 @@ describe('the code fetched ahead', () => {
   it('waits for the website to be shown before asking for an idle moment', () => {
     act(() => useWebviewStore.setState({ isWebviewContentReady: false }));
     const schedule = vi.fn(() => () => undefined);
-    renderHook(() => useCodePrefetch({ ...NONE, healthTab: true }, schedule));
+    const enabled = named('healthTab', 'healthRecord', ...ALWAYS);
+    renderHook(() => useCodePrefetch(enabled, true, schedule));
     expect(schedule).not.toHaveBeenCalled();
     act(() => useWebviewStore.setState({ isWebviewContentReady: true }));
     expect(schedule).toHaveBeenCalledTimes(1);

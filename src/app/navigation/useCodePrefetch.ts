@@ -1,35 +1,12 @@
-import { useEffect } from 'react';
-import { preloadHealthTab } from '../../packages/health-tab';
-import { chatScreensModule } from '../../packages/on-demand-care/chat';
-import { HEALTH_RECORD_MODULES } from '../../packages/patient-health-record';
-import { HEALTH_REMINDERS_HUB_MODULES, HEALTH_REMINDERS_MODULES } from '../../packages/preventive-continuous-care/health-reminders';
-import { prefetchCodeWhenIdle, type IdleScheduler, type ModuleLoader } from '../../packages/screen-loading';
-import { useWebviewStore } from '../../packages/shell-state';
-import { teleconsultationModule } from '../../packages/teleconsultation';
+import { useEffect, useMemo } from 'react';
+import { prefetchCodeWhenIdle, type IdleScheduler } from '../../packages/screen-loading';
+import { useWebviewStore, type Feature } from '../../packages/shell-state';
 
-export interface ReachableRouteGroups {
-  healthTab: boolean;
-  healthRecord: boolean;
-  healthReminders: boolean;
-  chat: boolean;
-}
-
-const loads = (modules: readonly ModuleLoader<unknown>[]) => modules.map((module) => () => module.load());
-
-/** The code to fetch ahead, in its order: the Health tab and the health record first, then the other groups this account can reach. */
-export function codeToPrefetch(groups: ReachableRouteGroups): (() => Promise<unknown>)[] {
-  // The hub's reminders section and its two sheets come with the tab, so that the hub draws them in its
-  // first frame rather than asking for their code as it is drawn.
-  const remindersScreens = HEALTH_REMINDERS_MODULES.filter((module) => !(HEALTH_REMINDERS_HUB_MODULES as readonly unknown[]).includes(module));
-  return [
-    ...(groups.healthTab ? [preloadHealthTab] : []),
-    ...(groups.healthTab && groups.healthReminders ? loads(HEALTH_REMINDERS_HUB_MODULES) : []),
-    ...(groups.healthRecord ? loads(HEALTH_RECORD_MODULES) : []),
-    ...(groups.healthReminders ? loads(groups.healthTab ? remindersScreens : HEALTH_REMINDERS_MODULES) : []),
-    ...(groups.chat ? loads([chatScreensModule]) : []),
-    // The page may open a video consultation for any account.
-    ...loads([teleconsultationModule]),
-  ];
+/** The code to fetch ahead, in its order: each enabled feature's, in the order of the app's list. */
+export function codeToPrefetch(enabledFeatures: readonly Feature[], withNativeTabBar: boolean): (() => Promise<unknown>)[] {
+  const names = new Set(enabledFeatures.map((feature) => feature.name));
+  const reach = { withNativeTabBar, isEnabled: (name: string) => names.has(name) };
+  return enabledFeatures.flatMap((feature) => feature.prefetch?.(reach) ?? []);
 }
 
 /**
@@ -37,11 +14,11 @@ export function codeToPrefetch(groups: ReachableRouteGroups): (() => Promise<unk
  * the route groups the account can reach under the current switches, so that a first open needs no
  * network for code. A phone holds all of it already; this matters where code comes over the network.
  */
-export function useCodePrefetch(groups: ReachableRouteGroups, schedule?: IdleScheduler) {
+export function useCodePrefetch(enabledFeatures: readonly Feature[], withNativeTabBar: boolean, schedule?: IdleScheduler) {
   const isWebsiteShown = useWebviewStore((state) => state.isWebviewContentReady);
-  const { healthTab, healthRecord, healthReminders, chat } = groups;
+  const loads = useMemo(() => codeToPrefetch(enabledFeatures, withNativeTabBar), [enabledFeatures, withNativeTabBar]);
   useEffect(() => {
     if (!isWebsiteShown) return undefined;
-    return prefetchCodeWhenIdle(codeToPrefetch({ healthTab, healthRecord, healthReminders, chat }), schedule);
-  }, [isWebsiteShown, healthTab, healthRecord, healthReminders, chat, schedule]);
+    return prefetchCodeWhenIdle(loads, schedule);
+  }, [isWebsiteShown, loads, schedule]);
 }

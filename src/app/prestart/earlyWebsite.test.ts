@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { STORAGE_COUNTRY_KEY, STORAGE_LANGUAGE_KEY } from '../../packages/account';
-import { discardEarlyFrame } from '../../platform/webview/earlyFrame';
-import { ROOT_FRAME_ALLOW, STORAGE_EARLY_WEBSITE_KEY, STORAGE_WEBSITE_COUNTRY_KEY, earlyWebsiteRequest, startEarlyWebsite } from './earlyWebsite';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { STORAGE_COUNTRY_KEY, STORAGE_EARLY_WEBSITE_KEY, STORAGE_LANGUAGE_KEY, STORAGE_WEBSITE_COUNTRY_KEY } from '../../packages/account';
+import { discardEarlyFrame, hasEarlyFrameFor } from '../../platform/webview/earlyFrame';
+import { ROOT_FRAME_ALLOW, earlyWebsiteRequest, startEarlyWebsite } from './earlyWebsite';
 
 // The entry's early start of a returning user's website: which stored values open a frame, and which do not.
 
@@ -89,7 +89,7 @@ describe('the early frame in the document', () => {
   it('is hidden, inert, out of the Tab order and the accessibility tree, loading the address', () => {
     Object.defineProperty(Element.prototype, 'moveBefore', { value: Element.prototype.insertBefore, configurable: true, writable: true });
     storeReturningUser();
-    expect(startEarlyWebsite()).toBe(true);
+    expect(startEarlyWebsite(window, [])).toBe(true);
     const frame = document.querySelector<HTMLIFrameElement>('iframe[data-early-frame]')!;
     expect(frame.getAttribute('src')).toBe(`${window.location.origin}?locale=fr`);
     expect(frame.inert).toBe(true);
@@ -98,14 +98,14 @@ describe('the early frame in the document', () => {
     expect(frame.style.visibility).toBe('hidden');
     expect(frame.getAttribute('allow')).toBe('geolocation');
     // One at a time.
-    expect(startEarlyWebsite()).toBe(false);
+    expect(startEarlyWebsite(window, [])).toBe(false);
     expect(document.querySelectorAll('iframe')).toHaveLength(1);
   });
 
   it('is not made where the browser cannot move a frame without loading it again', () => {
     delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
     storeReturningUser();
-    expect(startEarlyWebsite()).toBe(false);
+    expect(startEarlyWebsite(window, [])).toBe(false);
     expect(document.querySelector('iframe')).toBeNull();
   });
 
@@ -114,5 +114,37 @@ describe('the early frame in the document', () => {
     const refusing = { localStorage: { getItem: () => { throw new DOMException('denied', 'SecurityError'); } }, location: window.location, document } as unknown as Window;
     expect(startEarlyWebsite(refusing)).toBe(false);
     expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  /** The stand-in's answers to "is a launch kept?", by endpoint; anything else fails as a network would. */
+  function launchAnswers(answers: Record<string, unknown>): Window {
+    const fetch = vi.fn(async (url: string) => {
+      if (!(url in answers)) throw new TypeError('Failed to fetch');
+      const answer = answers[url];
+      return typeof answer === 'number' ? new Response(null, { status: answer }) : Response.json(answer);
+    });
+    return new Proxy(window, { get: (target, key) => (key === 'fetch' ? fetch : Reflect.get(target, key, target)) });
+  }
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['neither a link nor a push is kept for this start', { '/links/launch': { kept: false }, '/push/launch': { kept: false } }, true],
+    ['a launch link is kept', { '/links/launch': { kept: true }, '/push/launch': { kept: false } }, false],
+    ['a launch push is kept', { '/links/launch': { kept: false }, '/push/launch': { kept: true } }, false],
+    ['the stand-in cannot be reached', { '/links/launch': { kept: false } }, false],
+    ['the stand-in answers with an error', { '/links/launch': { kept: false }, '/push/launch': 500 }, false],
+    ['the answer is not the expected record', { '/links/launch': { kept: false }, '/push/launch': ['no'] }, false],
+  ])('where launches may be kept, asks for its address only once none is: %s', async (_case, answers, loads) => {
+    Object.defineProperty(Element.prototype, 'moveBefore', { value: Element.prototype.insertBefore, configurable: true, writable: true });
+    storeReturningUser();
+    const address = `${window.location.origin}?locale=fr`;
+    expect(startEarlyWebsite(launchAnswers(answers), ['/links', '/push/'])).toBe(true);
+    const frame = document.querySelector<HTMLIFrameElement>('iframe[data-early-frame]')!;
+    // Waiting for the answers, it holds its empty document and is not one a WebView could take.
+    expect(frame.hasAttribute('src')).toBe(false);
+    expect(hasEarlyFrameFor(address)).toBe(false);
+    await vi.waitFor(() => expect(frame.hasAttribute('src') || !frame.isConnected).toBe(true));
+    expect(frame.getAttribute('src')).toBe(loads ? address : null);
+    expect(frame.isConnected).toBe(loads);
+    expect(hasEarlyFrameFor(address)).toBe(loads);
   });
 });

@@ -1,33 +1,16 @@
+import { STORAGE_COUNTRY_KEY, STORAGE_EARLY_WEBSITE_KEY, STORAGE_LANGUAGE_KEY, STORAGE_WEBSITE_COUNTRY_KEY, isCountryCode, isLanguageCode } from '../../packages/account';
+import { launchStandInUrls } from '../../packages/core';
 import { LAUNCH_LINK_PARAMETER } from '../../platform/linking/web';
 import { startEarlyFrame, type EarlyFrameRequest } from '../../platform/webview/earlyFrame';
 
 /*
  * The root WebView's website started by the page's inline start while the HTML is parsed, before the app's
- * bundle has arrived: read synchronously from web storage, without React or the app's packages, which are still
- * to load. The root
- * WebView takes the frame when it mounts with that same address (see the browser WebView); otherwise it is
- * removed. Only the country website on the app's own origin starts this way, in the stored language: the one
- * address the app would open there at a plain start.
+ * bundle has arrived: read synchronously from web storage, without React. What it takes of the app's packages
+ * (the storage keys, the country and language lists, the stand-in's launch endpoints) is bundled into it alone.
+ * Only the country website on the app's own origin starts this way, in the stored language: the one address the
+ * app would open there at a plain start. A launch that names its own page (a launch link, a notification that
+ * launched the app) never starts it. See `useEarlyStart` for what the app does with the frame.
  */
-
-/**
- * What the last run settled: the country whose website it showed, the language, the website's root address and
- * the root WebView's user agent. Written only when that address is the app's own origin and the user agent
- * carries no access token; JSON.
- */
-export const STORAGE_EARLY_WEBSITE_KEY = '@Kuravita:early_website';
-
-/**
- * The country whose website the root WebView showed last: the account's regional country when it had one,
- * which is never written as the stored choice. Bare text, as the stored choice itself.
- */
-export const STORAGE_WEBSITE_COUNTRY_KEY = '@Kuravita:website_country';
-
-// The stored choices as the account keeps them (bare text), read here without the account's code.
-const STORAGE_COUNTRY_KEY = '@Kuravita:application_country';
-const STORAGE_LANGUAGE_KEY = '@Kuravita:application_locale';
-const COUNTRIES: readonly string[] = ['fr', 'it', 'de'];
-const LANGUAGES: readonly string[] = ['fr', 'it', 'de', 'en'];
 
 /** The root WebView's permissions policy, which its fixed settings give (geolocation on). */
 export const ROOT_FRAME_ALLOW = 'geolocation';
@@ -79,20 +62,44 @@ export function earlyWebsiteRequest(storage: Pick<Storage, 'getItem'>, location:
   const storedCountry = storage.getItem(STORAGE_COUNTRY_KEY);
   const websiteCountry = storage.getItem(STORAGE_WEBSITE_COUNTRY_KEY);
   const language = storage.getItem(STORAGE_LANGUAGE_KEY);
-  if (!record || storedCountry === null || !COUNTRIES.includes(storedCountry) || language === null || !LANGUAGES.includes(language)) return null;
-  const country = websiteCountry !== null && COUNTRIES.includes(websiteCountry) ? websiteCountry : storedCountry;
+  if (!record || !isCountryCode(storedCountry) || !isLanguageCode(language)) return null;
+  const country = isCountryCode(websiteCountry) ? websiteCountry : storedCountry;
   const address = ownOriginRootAddress(location.origin, language);
   if (record.country !== country || record.language !== language || record.address !== address || !isUserAgent(record.userAgent)) return null;
   return { address, userAgent: record.userAgent, allow: ROOT_FRAME_ALLOW };
 }
 
-/** Opens the early frame when this start may; a store that cannot be read opens nothing. */
-export function startEarlyWebsite(win: Window = window): boolean {
+/**
+ * Whether a launch kept by the local stand-in (a link or a push for the next start) waits for this start: asked
+ * without taking it, which the app's own launch readings do. Where the build has no stand-in, none does; an
+ * answer that cannot be read counts as one, so that the root is never loaded ahead of a launch's page.
+ */
+export function hasNoKeptLaunch(win: Pick<Window, 'fetch'>, bases: readonly string[]): Promise<boolean> | null {
+  const endpoints = bases.filter((base) => base !== '').map((base) => `${base.replace(/\/+$/, '')}/launch`);
+  if (endpoints.length === 0) return null;
+  const asked = endpoints.map(async (endpoint) => {
+    const response = await win.fetch(endpoint, { method: 'GET', cache: 'no-store' });
+    const body: unknown = response.ok ? await response.json() : null;
+    return body !== null && typeof body === 'object' && (body as { kept?: unknown }).kept === false;
+  });
+  return Promise.all(asked).then(
+    (none) => none.every(Boolean),
+    () => false,
+  );
+}
+
+/**
+ * Opens the early frame when this start may; a store that cannot be read opens nothing. Where a launch may be
+ * kept, the frame asks for its address only once none is.
+ */
+export function startEarlyWebsite(win: Window = window, launchBases: readonly string[] = [launchStandInUrls.link, launchStandInUrls.push]): boolean {
   let request: EarlyFrameRequest | null;
   try {
     request = earlyWebsiteRequest(win.localStorage, win.location);
   } catch {
     return false;
   }
-  return request !== null && startEarlyFrame(request, win.document);
+  if (request === null) return false;
+  const cleared = hasNoKeptLaunch(win, launchBases) ?? undefined;
+  return startEarlyFrame(request, win.document, cleared);
 }

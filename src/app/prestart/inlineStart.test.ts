@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { STORAGE_COUNTRY_KEY, STORAGE_LANGUAGE_KEY } from '../../packages/account';
+import { STORAGE_COUNTRY_KEY, STORAGE_EARLY_WEBSITE_KEY, STORAGE_LANGUAGE_KEY } from '../../packages/account';
 import { EARLY_FRAME_HAND_OVER, discardEarlyFrame, hasEarlyFrameFor, takeEarlyFrame } from '../../platform/webview/earlyFrame';
 import { inlineStart } from '../../../vite.inlineStart';
-import { ROOT_FRAME_ALLOW, STORAGE_EARLY_WEBSITE_KEY } from './earlyWebsite';
+import { ROOT_FRAME_ALLOW } from './earlyWebsite';
 
 // The build's inline start: `index.html` runs it as a classic script during its parse, before the entry's module
 // script, and the bundle's own copy of the early frame takes what it started.
@@ -14,8 +14,8 @@ const INDEX_HTML = readFileSync(resolve(ROOT, 'index.html'), 'utf8');
 const USER_AGENT = 'react-native/android/4.17.0/14/shiba/Pixel 8';
 
 async function transformed(html: string, isProductionMode: boolean): Promise<string> {
-  const plugin = inlineStart(['.ts', '.js'], isProductionMode);
-  (plugin.configResolved as (config: { root: string }) => void)({ root: ROOT });
+  const plugin = inlineStart(['.web.ts', '.ts', '.tsx', '.js'], isProductionMode);
+  (plugin.configResolved as (config: { root: string; env: Record<string, unknown> }) => void)({ root: ROOT, env: { MODE: isProductionMode ? 'production' : 'development' } });
   const { handler } = plugin.transformIndexHtml as { handler: (html: string) => Promise<string> };
   return handler(html);
 }
@@ -55,6 +55,8 @@ describe('the page\'s inline start', () => {
     // Self-contained: nothing of the module system is left in it.
     expect(scripts[0].text).not.toMatch(/\bimport\b|\bexport\b/);
     expect(scripts[0].text).toContain(EARLY_FRAME_HAND_OVER);
+    // Of the settings it takes the stand-in's launch endpoints alone.
+    expect(scripts[0].text).not.toMatch(/CF_ACCESS|DIDOMI|SENTRY|kuravita\.fr/);
   });
 
   it('leaves a page without the app\'s entry as it is', async () => {
@@ -82,6 +84,30 @@ describe('the page\'s inline start', () => {
     expect(hasEarlyFrameFor(address)).toBe(true);
     expect(Object.prototype.hasOwnProperty.call(window, EARLY_FRAME_HAND_OVER)).toBe(false);
     expect(takeEarlyFrame({ address, userAgent: USER_AGENT, allow: ROOT_FRAME_ALLOW })).toEqual({ frame, messages: [], loaded: false });
+  });
+
+  it('run in a build with the stand-in, where a launch push is kept, loads nothing', async () => {
+    const [inline] = scriptsOf(await transformed(INDEX_HTML, false));
+    Object.defineProperty(Element.prototype, 'moveBefore', { value: Element.prototype.insertBefore, configurable: true, writable: true });
+    localStorage.setItem(STORAGE_COUNTRY_KEY, 'fr');
+    localStorage.setItem(STORAGE_LANGUAGE_KEY, 'fr');
+    localStorage.setItem(STORAGE_EARLY_WEBSITE_KEY, JSON.stringify({ country: 'fr', language: 'fr', address: `${window.location.origin}?locale=fr`, userAgent: USER_AGENT }));
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      asked.push(`${init.method} ${url}`);
+      return Response.json({ kept: url === '/__standin/push/launch' });
+    });
+    try {
+      runInPage(inline);
+      const frame = document.querySelector<HTMLIFrameElement>('iframe[data-early-frame]')!;
+      expect(frame.hasAttribute('src')).toBe(false);
+      await vi.waitFor(() => expect(frame.isConnected).toBe(false));
+      expect(frame.hasAttribute('src')).toBe(false);
+      // Asked, not taken: the app's own launch readings take them.
+      expect(asked.sort()).toEqual(['GET /__standin/links/launch', 'GET /__standin/push/launch']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('run on a launch link, starts nothing and leaves nothing to take', async () => {

@@ -44,7 +44,6 @@ export {
   useFeatureSwitchOverride,
 } from './feature-switches/overrides';
 export { useFeatureSwitches } from './feature-switches/useFeatureSwitches';
-export { ConfigurationAwaitedContext } from './remote/missingConfigurationReport';
 export { KuravAPIConfigurationDataSource, type GetConfigurationParams } from './remote/KuravAPIConfigurationDataSource';
 export { getAccessibilityInfo } from './remote/getAccessibilityInfo';
 export {

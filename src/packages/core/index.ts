@@ -1,4 +1,4 @@
-export { settings, type Settings } from './settings';
+export { launchStandInUrls, settings, type Settings } from './settings';
 export { typedSymbol } from './injection/typedSymbol';
 export {
   CoreLibInjectionSymbols,

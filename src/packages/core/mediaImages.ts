@@ -12,5 +12,10 @@ export function practitionerPhotoUrl(publicId: string | null | undefined, websit
   // read "%2E" as a dot), so it names no image.
   if (!publicId || /^\.+$/.test(publicId)) return null;
   const host = settings.teleconsultation.mediaHost ? `https://${settings.teleconsultation.mediaHost}` : websiteRootUrl;
-  return `${host}${PHOTO_PATH}${encodeURIComponent(publicId)}`;
+  try {
+    return `${host}${PHOTO_PATH}${encodeURIComponent(publicId)}`;
+  } catch {
+    // A lone surrogate has no UTF-8 form: no image, rather than a drawing that throws.
+    return null;
+  }
 }

@@ -26,7 +26,17 @@ function readOS(): PhoneOS {
 
 const webOS = readOS();
 
-export const settings = {
+/**
+ * The local stand-in's launch endpoints (the push and the link kept for the next start), or none where the
+ * build has no stand-in: read by the page's inline start too, which takes nothing else of the settings.
+ */
+export const launchStandInUrls = {
+  push: read('PUSH_STANDIN_URL', isProductionBundle ? '' : '/__standin/push'),
+  link: read('LINK_STANDIN_URL', isProductionBundle ? '' : '/__standin/links'),
+};
+
+// Pure, so that a bundle that takes only the launch endpoints leaves the rest out.
+export const settings = /* @__PURE__ */ (() => ({
   /** Application id; its suffix ("dev", "test", "staging", none) decides the build type. */
   applicationId: read('APP_ID', isProductionBundle ? 'com.kuravita.patient' : 'com.kuravita.patient.dev'),
   /** The app's version, as the user agent and the remote configuration name it. */
@@ -43,13 +53,13 @@ export const settings = {
    * Base address of the local stand-in's push endpoints, which the web build's push messaging
    * listens to; empty (the default of production bundles): the web build gets no push token.
    */
-  pushStandInUrl: read('PUSH_STANDIN_URL', isProductionBundle ? '' : '/__standin/push'),
+  pushStandInUrl: launchStandInUrls.push,
   /**
    * Base address of the local stand-in's link endpoints, through which the web build receives
    * links as the system would deliver them; empty (the default of production bundles): links come
    * only from the app address's "link" query parameter.
    */
-  linkStandInUrl: read('LINK_STANDIN_URL', isProductionBundle ? '' : '/__standin/links'),
+  linkStandInUrl: launchStandInUrls.link,
   /** What the end-of-support alerts open: the app's store pages and the help-centre articles on device requirements. */
   endOfSupport: {
     /** The Play Store details page, followed by the application id. */
@@ -220,8 +230,13 @@ export const settings = {
    * caller sets its own time-out: a hung request must end in an error the patient sees.
    */
   writeTimeoutInMilliseconds: readPositiveInteger('WRITE_TIMEOUT_MS', 30_000),
+  /**
+   * How long a read (GET) waits for its answer, in milliseconds, unless its caller sets its own
+   * time-out: a screen never waits on a read that hangs, it shows its error state and Retry.
+   */
+  readTimeoutInMilliseconds: readPositiveInteger('READ_TIMEOUT_MS', 30_000),
   /** The 64-hexadecimal-digit token that ends the user agent for staging and test servers; empty: none. Never logged. */
   userAgentAccessToken: read('USER_AGENT_ACCESS_TOKEN', ''),
-};
+}))();
 
 export type Settings = typeof settings;

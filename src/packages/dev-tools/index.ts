@@ -7,3 +7,4 @@ export { FramerateDevMonitor, framerateMonitorStatuses, framerateMonitorStorageK
 export { FramerateMonitor, type FrameReport } from './monitors/FramerateMonitor';
 export { QueryCacheDevtools } from './monitors/QueryCacheDevtools';
 export { DEV_TOOLS_STORAGE_KEY, useDevToolsStore, useDevtoolsRepository, type DevToolsState } from './store/devToolsStore';
+export { devToolsFeature } from './feature';

@@ -21,7 +21,7 @@ import {
   type PhrSectionRoute,
 } from '../patient-health-record';
 import { useIsHealthRemindersEnabledUseCase, useUnreadHealthRemindersCountUseCase } from '../preventive-continuous-care/health-reminders';
-import { prefetchCodeWhenIdle, runPendingPaintTasks, useLoadingTimeout } from '../screen-loading';
+import { prefetchCodeWhenIdle, runPendingPaintTasks } from '../screen-loading';
 import { useRouteTypeStore } from '../shell-state';
 import { createStyleSheet, useStyles } from '../theme';
 import { useWebViewWriters } from '../webview';
@@ -103,7 +103,9 @@ export function AuthenticatedHealthScreen() {
   const reopenSheet = useRef(false);
 
   const patientsData = masterPatientsResult.data;
-  const isLoading = masterPatientsResult.isLoading || patientsData === undefined || isConfigurationLoading || personalizedServices.isLoading;
+  // The patients' first read failed (refused, cut, offline, or past the client's read time-out): nothing to draw but the error.
+  const patientsFailed = patientsData === undefined && masterPatientsResult.isError;
+  const isLoading = !patientsFailed && (masterPatientsResult.isLoading || patientsData === undefined || isConfigurationLoading || personalizedServices.isLoading);
   const masterPatients = useSameList(useMemo(() => patientsShown(patientsData, remindersEnabled, unreadCounts), [patientsData, remindersEnabled, unreadCounts]));
   const patientUuids = useSameList(useMemo(() => (patientsData ?? []).map((patient) => patient.uuid), [patientsData]));
   const selectedMasterPatient = selection?.masterPatient;
@@ -240,11 +242,9 @@ export function AuthenticatedHealthScreen() {
   const onFocusSelector = useCallback(() => capture(MASTER_PATIENT_SELECTION_PAGE_VIEWED), [capture]);
   const openRemindersList = useCallback(() => navigate('HealthReminders'), []);
   const retry = useCallback(() => void refetchMasterPatients(), [refetchMasterPatients]);
-  // No endless spinner: past the time-out the tab offers to try again, asking for all of its data anew.
-  const loadingClock = useLoadingTimeout(isLoading);
+  // The tab's Try again asks for all of its data anew.
   const prefetchHubData = usePrefetchHealthHubData();
   const tryAgain = () => {
-    loadingClock.restart();
     void refetches.current.patients();
     void refetches.current.consent();
     prefetchHubData();
@@ -265,6 +265,9 @@ export function AuthenticatedHealthScreen() {
     <SafeAreaView edges={TOP_EDGE} style={styles.screen}>
       <NavigationAndFocusAwareStatusBar backgroundColor="transparent" />
       <View style={layout.body}>
+        {patientsFailed ? (
+          <ErrorState onTryAgain={tryAgain} />
+        ) : (
         <HealthScreenUI
           isLoading={isLoading}
           masterPatients={masterPatients}
@@ -287,11 +290,7 @@ export function AuthenticatedHealthScreen() {
           displayRelativesSheet={displayRelativesSheet}
           featuresEnabled={configuration?.features ?? NO_FEATURES}
         />
-        {loadingClock.timedOut ? (
-          <View style={StyleSheet.absoluteFill}>
-            <ErrorState onTryAgain={tryAgain} />
-          </View>
-        ) : null}
+        )}
       </View>
     </SafeAreaView>
   );

@@ -2,7 +2,7 @@ import { Fragment, useEffect, useMemo, useState, type ComponentType, type ReactN
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, delay, http } from 'msw';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -19,6 +19,7 @@ import { useRouteTypeStore } from '../shell-state';
 import { ThemeProvider } from '../theme';
 import { WebViewCommunicationContext } from '../webview';
 import { setupStandIn } from '../../test/msw';
+import { overrideSettings } from '../../test/settings';
 import { HealthScreen } from './HealthScreen';
 import { healthScreenState } from './healthScreenState';
 import { HUB_ENTRIES, HealthHubUI } from './hub/HealthHubUI';
@@ -283,13 +284,14 @@ describe('the Health tab', { timeout: 40_000 }, () => {
     expect(asked('/master_patients')).toBe(1);
   });
 
-  it('sends the documents order with the patient id as one encoded segment', async () => {
-    standIn.state.account.patients[0].id = '2073/15?48#x';
-    select({ id: '2073/15?48#x', uuid: HOLDER.uuid });
+  it('sends the documents order with the patient id as its own segment', async () => {
+    // An id outside the platform's shape ("2073/15?48#x") is refused with the profiles' answer; the path builder's own test holds the hostile ones.
+    standIn.state.account.patients[0].id = 'mp-2073.15_48';
+    select({ id: 'mp-2073.15_48', uuid: HOLDER.uuid });
     renderTab();
     await hub();
     fireEvent.click(screen.getByTestId('medical-documents-item'));
-    expect(writeNavigation).toHaveBeenCalledWith({ path: '/health/identities/2073%2F15%3F48%23x/documents' });
+    expect(writeNavigation).toHaveBeenCalledWith({ path: '/health/identities/mp-2073.15_48/documents' });
     expect(captured).toContain('health__health_hub_page_documents_button__clicked');
     // A page order leaves the native screen in front until the website reports its path.
     expect(useRouteTypeStore.getState().type).toBe('native');
@@ -351,6 +353,16 @@ describe('the Health tab', { timeout: 40_000 }, () => {
     expect(error.textContent).not.toMatch(/Error!|master_patient|500/);
     failing = false;
     fireEvent.click(within(error).getByRole('button', { name: 'Retry' }));
+    await hub();
+  });
+
+  it('whose first read of the profiles hangs, offers Try again at the read time-out instead of waiting on, and Try again draws the hub', async () => {
+    overrideSettings({ readTimeoutInMilliseconds: 300 });
+    let hanging = true;
+    standIn.use(http.get('*/master_patients', async () => (hanging ? delay('infinite') : undefined)));
+    renderTab();
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }, { timeout: 3_000 }));
+    hanging = false;
     await hub();
   });
 

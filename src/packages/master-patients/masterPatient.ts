@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import { date, diffFromNow } from '../i18n';
+import { serverIdSchema } from '../network';
 
 export const MASTER_PATIENTS_PATH = '/online_identity/master_patient_api/v1/master_patients';
 export const MASTER_PATIENTS_QUERY_KEY = 'master_patients';
@@ -16,8 +17,9 @@ const masterPatientWireSchema = z.lazy(() => {
     z.transform((value: string | null | undefined) => value ?? undefined),
   );
   return z.object({
-    id: z.string(),
-    uuid: z.string(),
+    // Both go into paths: the patient's records and the website's documents.
+    id: serverIdSchema(),
+    uuid: serverIdSchema(),
     first_name: z.string(),
     last_name: z.string(),
     is_main: z.boolean(),

@@ -12,6 +12,8 @@ describe('the master-patient answer and the remembered profile', () => {
     ['a profile without its name', { master_patients: [{ ...relative, first_name: undefined }] }, false],
     ['an e-mail address that is a number', { master_patients: [{ ...relative, email: 3 }] }, false],
     ['no list', {}, false],
+    ['a profile whose uuid is ".."', { master_patients: [{ ...relative, uuid: '..' }] }, false],
+    ['a profile whose id holds a slash', { master_patients: [{ ...relative, id: '1/../2' }] }, false],
   ])('%s: accepted %s', (_case, answer, accepted) => {
     expect(MasterPatientsResponseSchema.safeParse(answer).success).toBe(accepted);
   });
@@ -26,6 +28,7 @@ describe('the master-patient answer and the remembered profile', () => {
     ['no choice', null, null],
     ['a date that is no date', { id: '1', uuid: 'u', date: 'soon' }, 'current'],
     ['a choice without its uuid', { id: '1', date: '2026-01-02T03:04:05.000Z' }, 'current'],
+    ['a choice whose uuid is "."', { id: '1', uuid: '.', date: '2026-01-02T03:04:05.000Z' }, 'current'],
   ])('a stored %s gives %j', (_case, stored, expected) => {
     const { merge } = usePersistedSelectedMasterPatientStore.persist.getOptions();
     const current = usePersistedSelectedMasterPatientStore.getState();

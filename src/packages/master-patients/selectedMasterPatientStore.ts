@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 import * as z from 'zod/mini';
 import { STORAGE_SELECTED_MASTER_PATIENT_KEY, persistedStoreStorage } from '../account';
+import { serverIdSchema } from '../network';
 
 /** The remembered choice of profile. */
 export interface StoredMasterPatientSelection {
@@ -13,7 +14,7 @@ export interface StoredMasterPatientSelection {
 
 // Made when the stored choice is first read back, not while the start path loads.
 const storedSelectionSchema = z.lazy(() =>
-  z.nullable(z.object({ id: z.string(), uuid: z.string(), date: z.string().check(z.refine((text) => !Number.isNaN(Date.parse(text)))) })),
+  z.nullable(z.object({ id: serverIdSchema(), uuid: serverIdSchema(), date: z.string().check(z.refine((text) => !Number.isNaN(Date.parse(text)))) })),
 );
 
 interface SelectedMasterPatientState {

@@ -51,4 +51,3 @@ export {
   useWebviewStore,
   webviewPathnameChanged,
 } from '../webview';
-export { clearNativeBridgeNavigation, useNativeBridgeNavigationStore } from '../preventive-continuous-care/health-reminders';

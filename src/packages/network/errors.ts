@@ -28,3 +28,27 @@ export class CloudFlareChallengeError extends HttpError {
     this.getResponseHtml = getResponseHtml;
   }
 }
+
+/** A request refused before it was sent: the server did nothing, and nothing needs reading again. */
+export class NotSentError extends Error {
+  override name = 'NotSentError';
+}
+
+/**
+ * The device is offline: the request was not sent, and nothing will send it later behind the
+ * patient's back. The screens say the no-connection message for it.
+ */
+export class NoConnectionError extends NotSentError {
+  override name = 'NoConnectionError';
+  constructor(method: string) {
+    super(`No connection: the ${method} request was not sent`);
+  }
+}
+
+/** A request still without an answer at its time-out: it was aborted, and may or may not have been carried out. */
+export class RequestTimeoutError extends Error {
+  override name = 'RequestTimeoutError';
+  constructor(timeout: number, options?: ErrorOptions) {
+    super(`Request timed out after ${timeout}ms.`, options);
+  }
+}

@@ -6,7 +6,8 @@ import { overrideSettings } from '../../test/settings';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install-memory';
 import { createMemoryDeviceInfo } from '../../platform/device-info/memory';
 import { STORAGE_COUNTRY_KEY } from '../account';
-import { CloudFlareChallengeError, HttpError } from './errors';
+import { CloudFlareChallengeError, HttpError, NoConnectionError, RequestTimeoutError } from './errors';
+import { onlineManager } from '@tanstack/react-query';
 import { createHttpClient, httpClient } from './httpClient';
 import { Interceptors, type HttpRequest, type Interceptor } from './interceptors';
 import type { BlobResponse } from './fetchStrategies';
@@ -159,7 +160,7 @@ describe('failures', () => {
       await delay(1000);
       return HttpResponse.json({});
     });
-    await expect(httpClient.get('/probe', { timeout: 30 })).rejects.toThrow(new Error('Request timed out after 30ms.'));
+    await expect(httpClient.get('/probe', { timeout: 30 })).rejects.toThrow(new RequestTimeoutError(30));
     expect(error).toHaveBeenCalledWith('Request timed out after 30ms.');
     expect(report).not.toHaveBeenCalled();
   });
@@ -183,18 +184,44 @@ describe('failures', () => {
     expect(logError).not.toHaveBeenCalled();
   });
 
-  it.each(['POST', 'PUT', 'PATCH', 'DELETE'] as const)('ends a hung %s after the build\'s write time-out, where a read waits', async (method) => {
+  it.each(['POST', 'PUT', 'PATCH', 'DELETE'] as const)('ends a hung %s after the build\'s write time-out, where a read has its own', async (method) => {
     expect(settings.writeTimeoutInMilliseconds).toBe(30_000);
     overrideSettings({ writeTimeoutInMilliseconds: 40 });
     answer(async () => {
       await delay(150);
       return HttpResponse.json({ late: true });
     });
-    await expect(httpClient.request(method)('/probe', { body: {} })).rejects.toThrow(new Error('Request timed out after 40ms.'));
+    await expect(httpClient.request(method)('/probe', { body: {} })).rejects.toThrow(new RequestTimeoutError(40));
     // The caller's own time-out wins, and 0 still means no limit.
     await expect(httpClient.request(method)('/probe', { body: {}, timeout: 0 })).resolves.toEqual({ late: true });
     await expect(httpClient.request(method)('/probe', { body: {}, timeout: 10 })).rejects.toThrow('Request timed out after 10ms.');
     await expect(httpClient.get('/probe')).resolves.toEqual({ late: true });
+  });
+
+  it('ends a hung read after the build\'s read time-out, the caller\'s own time-out winning', async () => {
+    expect(settings.readTimeoutInMilliseconds).toBe(30_000);
+    overrideSettings({ readTimeoutInMilliseconds: 40 });
+    answer(async () => {
+      await delay(150);
+      return HttpResponse.json({ late: true });
+    });
+    await expect(httpClient.get('/probe')).rejects.toThrow(new RequestTimeoutError(40));
+    await expect(httpClient.get('/probe', { dataType: 'blob' })).rejects.toThrow(new RequestTimeoutError(40));
+    await expect(httpClient.get('/probe', { timeout: 0 })).resolves.toEqual({ late: true });
+    // The write time-out is the writes' alone.
+    await expect(httpClient.post('/probe', { body: {} })).resolves.toEqual({ late: true });
+  });
+
+  it('sends nothing while the device is offline, read or write, and says so', async () => {
+    onlineManager.setOnline(false);
+    try {
+      for (const method of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const) {
+        await expect(httpClient.request(method)('/probe', { body: {} })).rejects.toBeInstanceOf(NoConnectionError);
+      }
+      expect(standIn.requests).toEqual([]);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it.each([

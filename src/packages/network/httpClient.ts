@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import {
   GetServerEnvironmentUseCase,
   ServerEnvironment,
@@ -9,7 +10,7 @@ import {
 } from '../core';
 import { ROOT_URLS, getCountry } from '../account';
 import { getCloudflareAccessHeaders } from './accessHeaders';
-import { CloudFlareChallengeError, HttpError } from './errors';
+import { CloudFlareChallengeError, HttpError, NoConnectionError, RequestTimeoutError } from './errors';
 import { fetchStrategyBuilder, type HttpMethod, type HttpRequestOptions } from './fetchStrategies';
 import { INTERCEPTORS, type HttpRequest, type Interceptors } from './interceptors';
 import { syncCookiesOnIOS } from './cookies';
@@ -41,9 +42,12 @@ async function getHeaders(url: string, environment: ServerEnvironment, idempoten
   };
 }
 
-/** A read waits as long as its caller allows; a write without a time-out of its own gets the build's. */
-function timeoutOf(method: HttpMethod, timeout: number | undefined): number | undefined {
-  return timeout ?? (method === 'GET' ? undefined : settings.writeTimeoutInMilliseconds);
+/**
+ * Every request ends: one without a time-out of its own gets the build's, for reads or for writes.
+ * This is the one clock against a hung request; the screens and the query cache keep none of their own.
+ */
+function timeoutOf(method: HttpMethod, timeout: number | undefined): number {
+  return timeout ?? (method === 'GET' ? settings.readTimeoutInMilliseconds : settings.writeTimeoutInMilliseconds);
 }
 
 function isAbortError(error: unknown): boolean {
@@ -56,6 +60,8 @@ function isCloudflareChallengeResponse(response: Response): boolean {
 
 function plainRequest(method: HttpMethod): HttpRequest {
   return async <T,>(path: string, options: HttpRequestOptions = {}): Promise<T | null> => {
+    // Offline, nothing is sent, now or later: the caller's error path says so at once.
+    if (!onlineManager.isOnline()) throw new NoConnectionError(method);
     const prependDomain = options.prependDomain ?? true;
     const timeout = timeoutOf(method, options.timeout);
     const strategy = fetchStrategyBuilder(options);
@@ -64,7 +70,7 @@ function plainRequest(method: HttpMethod): HttpRequest {
     const headers = await getHeaders(url, environment, options.idempotencyKey);
 
     const controller = new AbortController();
-    const timer = timeout !== undefined && timeout > 0 ? setTimeout(() => controller.abort(), timeout) : undefined;
+    const timer = timeout > 0 ? setTimeout(() => controller.abort(), timeout) : undefined;
 
     // Without the query and the patient and record ids: a search text or an id is health data.
     if (environment !== ServerEnvironment.Production) kuravitaLogger?.debug(`[HttpClient][${method}] ${scrubMonitoringUrl(url)}`);
@@ -73,9 +79,9 @@ function plainRequest(method: HttpMethod): HttpRequest {
       await strategy.fetch(url, { headers, method, signal: controller.signal });
     } catch (error) {
       if (isAbortError(error)) {
-        const message = `Request timed out after ${timeout}ms.`;
-        kuravitaLogger?.error(message);
-        throw new Error(message, { cause: error });
+        const timedOut = new RequestTimeoutError(timeout, { cause: error });
+        kuravitaLogger?.error(timedOut.message);
+        throw timedOut;
       }
       kuravitaLogger?.debug(`Request failed with error: ${String(error)}`);
       return null;
@@ -127,8 +133,9 @@ export function createHttpClient(interceptors: Interceptors = INTERCEPTORS): Htt
  * false, undefined on success. **null means the request never reached the server** (no network,
  * refused connection): it is a failure, never a success, and every caller that writes (POST, PUT,
  * PATCH, DELETE) must treat it so. Thrown: `HttpError` for an answer that is not OK,
- * `CloudFlareChallengeError` for a bot challenge (both reported first), an error for a time-out
- * (writes have one by default, the build's write time-out), and a parse error for an OK answer that
- * is not JSON (reported too).
+ * `CloudFlareChallengeError` for a bot challenge (both reported first), `NoConnectionError` at once
+ * while the device is offline (nothing is sent), an error for a time-out (every request has one by
+ * default: the build's read or write time-out), and a parse error for an OK answer that is not JSON
+ * (reported too).
  */
 export const httpClient: HttpClient = createHttpClient();

@@ -1,8 +1,9 @@
 export { httpClient, createHttpClient, type HttpClient } from './httpClient';
 export type { BlobResponse, FilePart, HttpMethod, HttpRequestOptions } from './fetchStrategies';
 export { INTERCEPTORS, Interceptors, type HttpRequest, type Interceptor } from './interceptors';
-export { CloudFlareChallengeError, HttpError, type CloudFlareChallengeErrorParameters, type HttpErrorParameters } from './errors';
+export { CloudFlareChallengeError, HttpError, NoConnectionError, NotSentError, RequestTimeoutError, type CloudFlareChallengeErrorParameters, type HttpErrorParameters } from './errors';
 export { isURLValid } from './isURLValid';
+export { UnsafePathSegmentError, isServerId, pathSegment, serverIdSchema, serverPath } from './serverPath';
 export { APP_MANIFEST, PLATFORM_WEBSITE, getUserAgent } from './userAgent';
 export {
   WEBSITE_COOKIE_NAMES,
@@ -24,3 +25,5 @@ export {
   type KuravitaTokenPayload,
 } from './renewKuravitaTokenInterceptor';
 export { CloudFlareChallengeScreen, useChallengeRequested, useCloudFlareChallengeStore } from '../bot-challenge';
+export { RetryKey, useRetryKey } from './retryKey';
+export { mayHaveBeenCarriedOut, refreshAfterUnknownOutcome, treatNotFoundAsDeleted } from './unknownOutcome';

@@ -39,3 +39,4 @@ export {
 } from './personalized-services/personalizedServices';
 export { HealthRecordWebNavigationProvider, type HealthRecordWebNavigation } from './navigation/webNavigation';
 export { PersonalizedServicesActivation, type PersonalizedServicesActivationProps } from './personalized-services/PersonalizedServicesActivation';
+export { healthRecordFeature } from './feature';

@@ -1,2 +1,1 @@
 export { queryClient } from './queryClient';
-export { QUERY_LOADING_TIMEOUT_MS, endEndlessLoading } from './noEndlessLoading';

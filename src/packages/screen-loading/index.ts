@@ -2,6 +2,6 @@ export { MODULE_LOAD_TIMEOUT_MS, ModuleLoadTimeoutError, moduleLoader, retryAddr
 export { loadable, useModule, type LoadableComponent, type LoadableOptions } from './loadable';
 export { RouteErrorBoundary, ScreenErrorBoundary, errorKind, type ScreenErrorBoundaryProps } from './ScreenErrorBoundary';
 export { prefetchCodeWhenIdle, whenIdle, type IdleScheduler } from './codePrefetch';
-export { useLoadingTimeout } from './useLoadingTimeout';
 export { ReadFailedState, refetchFailedReads, useIsOnline } from './ReadFailedState';
 export { PAINT_WAIT_LIMIT_MS, afterNextPaint, runPendingPaintTasks } from './afterNextPaint';
+export { writeFailureMessage } from './writeFailure';

@@ -1,4 +1,8 @@
-/** The longest a module's code may take before its screen offers Retry instead of waiting on. */
+/**
+ * The longest a module's code may take before its screen offers Retry instead of waiting on. The one
+ * clock of its own outside the HTTP client: a dynamic import is the browser's own script fetch, which no
+ * time-out of the client covers and which has no way to be aborted.
+ */
 export const MODULE_LOAD_TIMEOUT_MS = 30_000;
 
 export type ModuleState<M> =

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
@@ -11,7 +11,6 @@ import { ModuleLoadTimeoutError, moduleLoader, retryAddress } from './moduleLoad
 import { loadable } from './loadable';
 import { ScreenErrorBoundary, errorKind } from './ScreenErrorBoundary';
 import { prefetchCodeWhenIdle } from './codePrefetch';
-import { useLoadingTimeout } from './useLoadingTimeout';
 
 const ORIGIN = 'https://localhost:8443';
 const fetchFailure = (address: string) => new TypeError(`Failed to fetch dynamically imported module: ${address}`);
@@ -313,37 +312,5 @@ describe('code fetched in the background', () => {
     stop();
     expect(idle).toHaveLength(0);
     expect(started).toEqual(['health tab', 'conditions', 'measures']);
-  });
-});
-
-describe('a loading state with an end', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  it('times out after 30 s of loading, not before; done loading or restarted, it waits anew', () => {
-    vi.useFakeTimers();
-    const { result, rerender } = renderHook(({ isLoading }) => useLoadingTimeout(isLoading), { initialProps: { isLoading: true } });
-    act(() => {
-      vi.advanceTimersByTime(29_999);
-    });
-    expect(result.current.timedOut).toBe(false);
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
-    expect(result.current.timedOut).toBe(true);
-    act(() => result.current.restart());
-    expect(result.current.timedOut).toBe(false);
-    act(() => {
-      vi.advanceTimersByTime(30_000);
-    });
-    expect(result.current.timedOut).toBe(true);
-    rerender({ isLoading: false });
-    expect(result.current.timedOut).toBe(false);
-    rerender({ isLoading: true });
-    act(() => {
-      vi.advanceTimersByTime(20_000);
-    });
-    expect(result.current.timedOut).toBe(false);
   });
 });

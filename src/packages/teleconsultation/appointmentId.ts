@@ -16,7 +16,3 @@ export function parseAppointmentId(value: unknown): string {
   return String(value);
 }
 
-/** Encoded again when it is put in a path, whatever let it through. */
-export function appointmentPath(prefix: string, appointmentId: string, suffix = ''): string {
-  return `${prefix}${encodeURIComponent(appointmentId)}${suffix}`;
-}

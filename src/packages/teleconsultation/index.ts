@@ -12,3 +12,4 @@ export {
 export { isAppointmentId, parseAppointmentId } from './appointmentId';
 export { toVideoChatDetails, type VideoChatDetails } from './videoChatDetails';
 export { LazyDiagnostic, LazyVideoChat, LazyVideoChatSetup, teleconsultationModule } from './lazyScreens';
+export { teleconsultationFeature } from './feature';

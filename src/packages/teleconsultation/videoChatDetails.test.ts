@@ -12,6 +12,9 @@ describe('the video-consultation record', () => {
     ['a delay that is text', { appointment_id: 42, delay: '5' }, null],
     ['a status that is null', { appointment_id: 42, status: null }, null],
     ['no record', null, null],
+    ['the session the record names', { appointment_id: 42, session_id: 'standin-session-42' }, { appointment_id: '42', session_id: 'standin-session-42' }],
+    ['a session id of ".."', { appointment_id: 42, session_id: '..' }, null],
+    ['a session id with a slash', { appointment_id: 42, session_id: 's/../other' }, null],
   ])('%s', (_case, value, expected) => {
     expect(toVideoChatDetails(value)).toEqual(expected);
   });

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import { isAppointmentId } from './appointmentId';
+import { serverIdSchema } from '../network';
 
 /** The video-consultation record of an appointment, as the app reads it; other fields pass through. */
 // The bridge's receivers load this module at start: the schema is made at its first parse.
@@ -20,7 +21,7 @@ export const videoChatDetailsSchema = z.lazy(() =>
     delay: z.nullish(z.number()),
     start_time: z.nullish(z.string()),
     // The video session of the consultation and the patient's own token, where the server names them.
-    session_id: z.nullish(z.string()),
+    session_id: z.nullish(serverIdSchema()),
     token: z.nullish(z.string()),
   }),
 );

@@ -119,6 +119,8 @@ export {
 } from './constants/ConstantsProvider';
 export { useConstantsReceivers } from './constants/useConstantsReceivers';
 export { useReceivers } from './receivers/useReceivers';
+export { createFeatureReceivers } from './receivers/featureReceivers';
+export { useUserAccountReceiver } from './receivers/userAccount';
 
 export { RootWebView, WebView, type RootWebViewProps } from './screen/RootWebView';
 export { useWebViewScreen } from './screen/useWebViewScreen';

@@ -1,5 +1,5 @@
 export interface DocumentShareOptions {
-  /** A data URL, or the path of a file in the app's cache folder. */
+  /** A data URL, the path of a file in the app's cache folder, or a web address, shared as it is (never fetched). */
   url: string;
   type?: string;
   filename?: string;

@@ -1,5 +1,7 @@
 import { base64ToBytes } from '../base64';
 import type { FileSystemService } from '../file-system/types';
+import { asWebAddress } from '../linking/web';
+import type { ShareSheetService } from '../share-sheet/types';
 import type { DocumentShareService } from './types';
 
 
@@ -18,10 +20,18 @@ async function toFile(url: string, type: string | undefined, filename: string, f
   throw new Error('Only data URLs and files of the cache folder can be shared');
 }
 
-/** Over `navigator.share` with a file where the browser can; elsewhere the file is downloaded. */
-export function createWebDocumentShare(fileSystem: () => FileSystemService): DocumentShareService {
+/**
+ * Over `navigator.share` with a file where the browser can; elsewhere the file is downloaded. An address is
+ * shared as it is, through the share sheet, and never fetched.
+ */
+export function createWebDocumentShare(fileSystem: () => FileSystemService, shareSheet: () => ShareSheetService): DocumentShareService {
   return {
     async open({ url, type, filename, failOnCancel }) {
+      if (asWebAddress(url) !== null) {
+        const result = await shareSheet().share({ message: url, ...(filename ? { title: filename } : {}) }, {});
+        if (result.action === 'dismissedAction' && failOnCancel) throw new DOMException('The share was dismissed', 'AbortError');
+        return { dismissed: result.action === 'dismissedAction' };
+      }
       const name = filename || url.split('/').pop() || 'document';
       const file = await toFile(url, type, name, fileSystem);
       const data: ShareData = { files: [file] };

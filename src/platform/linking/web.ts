@@ -25,7 +25,8 @@ export interface EventSourceLike {
 
 export const LAUNCH_LINK_PARAMETER = 'link';
 
-function asWebAddress(value: unknown): string | null {
+/** The value when it is an absolute http(s) address of a sensible length; else none. */
+export function asWebAddress(value: unknown): string | null {
   if (typeof value !== 'string' || value.length > 8192) return null;
   try {
     const { protocol } = new URL(value);

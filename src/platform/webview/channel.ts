@@ -47,3 +47,48 @@ export function channelText(data: unknown): string | undefined {
   const text = (data as Record<string, unknown>)[CHANNEL_MARKER];
   return typeof text === 'string' ? text : undefined;
 }
+
+type PageWindow = Window & { eval(script: string): unknown };
+
+/**
+ * Waits for each new document of a frame, to ready it as soon as it exists, before its own scripts run: the one
+ * loop for the WebView and the frame started early alike. `read` gives the frame's page when the app may reach
+ * it (its own origin), `accepts` whether that document is the one awaited (not the frame's first empty one);
+ * each document is handed to `onDocument` once.
+ */
+export class DocumentWatch {
+  private hooked: Document | null = null;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly read: () => PageWindow | null,
+    private readonly accepts: (page: PageWindow) => boolean,
+    private readonly onDocument: (page: PageWindow) => void,
+    private readonly timers: Pick<typeof globalThis, 'setInterval' | 'clearInterval'> = globalThis,
+  ) {}
+
+  /** The document handed on last. */
+  get document(): Document | null {
+    return this.hooked;
+  }
+
+  /** Hands the frame's document on now, when it is new and awaited (or, with `anyDocument`, whatever it is). */
+  check(anyDocument = false): boolean {
+    const page = this.read();
+    if (!page || page.document === this.hooked || (!anyDocument && !this.accepts(page))) return false;
+    this.hooked = page.document;
+    this.onDocument(page);
+    return true;
+  }
+
+  /** Looks at every turn until stopped, for a load that has begun. */
+  start(): void {
+    this.stop();
+    this.timer = this.timers.setInterval(() => this.check(), 1);
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) this.timers.clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,4 +1,4 @@
-import { preparePage } from './channel';
+import { DocumentWatch, preparePage } from './channel';
 
 /*
  * A frame started before the app's script has arrived (by the page's inline start, a copy of this module of its
@@ -6,8 +6,9 @@ import { preparePage } from './channel';
  * document. The first browser WebView that mounts with the same address, user agent and permissions takes it
  * and moves it into its own place with `moveBefore`, which keeps the frame's document as it is; any other
  * mount removes it. Until then the page gets the message channel and the user agent as a WebView's page does,
- * the messages it posts are kept for the WebView, and a move of its own to another document removes it: no
- * load happens without the WebView deciding on it.
+ * the messages it posts are kept, unanswered, for the WebView (the one queue of the page's early calls, which
+ * the WebView then hears in order as if they had just come), nothing is written into the page, and a move of
+ * its own to another document removes it: no load happens without the WebView deciding on it.
  *
  * Where `moveBefore` is missing, no frame starts early: a frame moved the old way loads its page again.
  */
@@ -45,6 +46,8 @@ interface PendingFrame extends EarlyFrameRequest {
   frame: HTMLIFrameElement;
   messages: MessageEvent[];
   loaded: boolean;
+  /** Set once the frame was given its address: until then it holds its first empty document, and loads nothing. */
+  started: boolean;
   /** Set once taken or given up: the start's listeners then do nothing. */
   stopped: boolean;
   stop(): void;
@@ -89,9 +92,10 @@ export function discardEarlyFrame(): void {
 
 /**
  * Starts the page in a frame of its own, hidden, before any WebView exists. It does nothing where frames cannot
- * be moved in place, without a document body, or when an early frame already runs.
+ * be moved in place, without a document body, or when an early frame already runs. With `cleared`, the frame
+ * waits for it before it asks for its address: false (or a failure) gives the frame up, so nothing is loaded.
  */
-export function startEarlyFrame(request: EarlyFrameRequest, doc: Document = document): boolean {
+export function startEarlyFrame(request: EarlyFrameRequest, doc: Document = document, cleared?: Promise<boolean>): boolean {
   const win = doc.defaultView;
   if (current(doc) || !win || !doc.body || !canMoveFramesInPlace(doc)) return false;
   const frame = doc.createElement('iframe');
@@ -103,29 +107,31 @@ export function startEarlyFrame(request: EarlyFrameRequest, doc: Document = docu
   frame.inert = true;
   if (request.allow) frame.setAttribute('allow', request.allow);
 
-  let hooked: Document | null = null;
-  const hookIfNew = () => {
-    // Removed by anyone (a hand-over the bundle could not use, say): nothing is left to listen for.
-    if (!frame.isConnected) {
-      early.stop();
-      return;
-    }
-    const page = readableWindow(frame);
-    if (!page || page.document === hooked || page.location.href === 'about:blank') return;
-    hooked = page.document;
-    preparePage(page, request.userAgent);
-    // A load to another document would start without the WebView's decision: the early page is given up.
-    page.navigation?.addEventListener('navigate', (event) => {
-      if (!event.destination.sameDocument && !early.stopped) giveUp(early);
-    });
-  };
-  const poll = win.setInterval(hookIfNew, 1);
+  const documents = new DocumentWatch(
+    () => {
+      // Removed by anyone (a hand-over the bundle could not use, say): nothing is left to listen for.
+      if (!frame.isConnected) {
+        early.stop();
+        return null;
+      }
+      return readableWindow(frame);
+    },
+    (page) => page.location.href !== 'about:blank',
+    (page) => {
+      preparePage(page, request.userAgent);
+      // A load to another document would start without the WebView's decision: the early page is given up.
+      page.navigation?.addEventListener('navigate', (event) => {
+        if (!event.destination.sameDocument && !early.stopped) giveUp(early);
+      });
+    },
+    win,
+  );
   const onLoad = () => {
     const page = readableWindow(frame);
     if (!page || page.location.href === 'about:blank' || early.stopped) return;
-    hookIfNew();
+    documents.check();
     early.loaded = true;
-    win.clearInterval(poll);
+    documents.stop();
   };
   const onMessage = (event: MessageEvent) => {
     if (early.stopped || event.source !== frame.contentWindow) return;
@@ -141,17 +147,29 @@ export function startEarlyFrame(request: EarlyFrameRequest, doc: Document = docu
     frame,
     messages: [],
     loaded: false,
+    started: false,
     stopped: false,
     stop: () => {
       early.stopped = true;
-      win.clearInterval(poll);
+      documents.stop();
       frame.removeEventListener('load', onLoad);
       win.removeEventListener('message', onMessage);
     },
   };
   pending = early;
-  frame.src = request.address;
+  const load = () => {
+    if (early.stopped) return;
+    early.started = true;
+    documents.start();
+    frame.src = request.address;
+  };
   doc.body.appendChild(frame);
+  if (!cleared) load();
+  else
+    cleared.then(
+      (go) => (go ? load() : giveUp(early)),
+      () => giveUp(early),
+    );
   return true;
 }
 
@@ -197,11 +215,11 @@ function takeHandOver(doc: Document): PendingFrame | null {
 function readPendingFrame(value: unknown, doc: Document): PendingFrame | null {
   const win = doc.defaultView;
   if (!win || value === null || typeof value !== 'object') return null;
-  const [address, userAgent, allow, frame, messages, loaded, stopped, stop] = ['address', 'userAgent', 'allow', 'frame', 'messages', 'loaded', 'stopped', 'stop'].map((key) =>
-    ownValue(value, key),
+  const [address, userAgent, allow, frame, messages, loaded, started, stopped, stop] = ['address', 'userAgent', 'allow', 'frame', 'messages', 'loaded', 'started', 'stopped', 'stop'].map(
+    (key) => ownValue(value, key),
   );
   if (typeof address !== 'string' || typeof userAgent !== 'string' || typeof allow !== 'string') return null;
-  if (typeof loaded !== 'boolean' || stopped !== false || typeof stop !== 'function') return null;
+  if (typeof loaded !== 'boolean' || typeof started !== 'boolean' || stopped !== false || typeof stop !== 'function') return null;
   if (!(frame instanceof win.HTMLIFrameElement) || frame.ownerDocument !== doc || !frame.hasAttribute('data-early-frame')) return null;
   if (!Array.isArray(messages) || messages.length > MAX_KEPT_MESSAGES || !messages.every((message) => message instanceof win.MessageEvent)) return null;
   // The record itself, not a copy: the start's listeners keep filling it until it is taken.
@@ -219,7 +237,7 @@ function current(doc: Document = document): PendingFrame | null {
 /** Whether an early frame waits for a WebView with this address. */
 export function hasEarlyFrameFor(address: string): boolean {
   const early = current();
-  return early !== null && early.address === address;
+  return early !== null && early.started && early.address === address;
 }
 
 /**
@@ -233,7 +251,8 @@ export function takeEarlyFrame(request: EarlyFrameRequest): AdoptedEarlyFrame | 
   const startedAs = early.address === request.address && early.userAgent === request.userAgent && early.allow === request.allow;
   // Still on its first empty document, or on the address asked for (a move within it changes the address).
   const stillThere = page !== null && (page.location.href === 'about:blank' || page.location.href === new URL(request.address, page.location.href).href);
-  if (!startedAs || !stillThere || !early.frame.isConnected || early.stopped) {
+  // A frame still waiting to learn whether it may load is of no use to a WebView that loads now.
+  if (!startedAs || !stillThere || !early.started || !early.frame.isConnected || early.stopped) {
     giveUp(early);
     return null;
   }

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { channelText, preparePage } from './channel';
+import { DocumentWatch, channelText, preparePage } from './channel';
 import { discardEarlyFrame, hasEarlyFrameFor, moveFrameInto, takeEarlyFrame, type AdoptedEarlyFrame } from './earlyFrame';
 import { matchesOriginWhitelist } from './originWhitelist';
 import type {
@@ -165,11 +165,15 @@ class BackList {
 
 class FrameController {
   frame: HTMLIFrameElement | null = null;
-  private hookedDocument: Document | null = null;
+  /** The one loop that catches each new document of the frame, to give it the channel before its scripts run. */
+  private readonly documents = new DocumentWatch(
+    () => readable(this.frame),
+    (win) => win.location.href !== 'about:blank' || this.requestedUrl === 'about:blank',
+    (win) => this.hook(win),
+  );
   private requestedUrl = '';
   private navigationType: WebViewNavigationType = 'other';
   private loadStarted = false;
-  private poll: ReturnType<typeof setInterval> | undefined;
   private titleObserver: MutationObserver | null = null;
   private lastTitle = '';
   /** The WebView's own back list; the frame itself holds only the current entry. */
@@ -272,8 +276,7 @@ class FrameController {
     this.sandboxedTitle = null;
     this.history.push({ url, state: null, documentKey: 0 });
     this.startLoad(url, 'other');
-    const win = readable(this.frame);
-    if (win && win.location.href !== 'about:blank') this.hook(win);
+    this.documents.check();
     for (const message of early.messages) this.onWindowMessage(message);
     if (early.loaded) this.onFrameLoad();
   }
@@ -384,27 +387,17 @@ class FrameController {
     if (this.loadStarted) this.startPolling();
   }
 
-  /** Catches the new document as soon as it exists, to give it the channel before its scripts run. */
   private startPolling(): void {
-    this.stopPolling();
-    this.poll = setInterval(() => this.hookIfNew(), 1);
+    this.documents.start();
   }
 
   private stopPolling(): void {
-    if (this.poll !== undefined) clearInterval(this.poll);
-    this.poll = undefined;
+    this.documents.stop();
   }
 
-  private hookIfNew(): void {
-    const win = readable(this.frame);
-    if (!win || win.document === this.hookedDocument) return;
-    if (win.location.href === 'about:blank' && this.requestedUrl !== 'about:blank') return;
-    this.hook(win);
-  }
-
+  /** Readies a document of the frame; called once per document, by the document watch. */
   private hook(win: FrameWindow): void {
     const doc = win.document;
-    this.hookedDocument = doc;
     preparePage(win, this.props().userAgent);
     // Caught early, the document may not have its root element yet; the load end applies it then.
     this.applyDocumentSettings(doc);
@@ -622,7 +615,8 @@ class FrameController {
     if (win && win.location.href === 'about:blank' && !this.loadStarted) return;
     this.stopPolling();
     this.replacing = null;
-    if (win && win.document !== this.hookedDocument) this.hook(win);
+    // At its load end a frame's document is the one it ended at, whatever it is.
+    this.documents.check(true);
     if (!this.loadStarted) this.startLoad(win?.location.href ?? this.requestedUrl, this.navigationType);
     const props = this.props();
     this.loadStarted = false;

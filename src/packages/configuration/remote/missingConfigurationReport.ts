@@ -1,11 +1,4 @@
-import { createContext } from 'react';
 import type { ErrorReporterService } from '../../core';
-
-/**
- * True under a tree that is drawn, out of sight, while the first configuration is on its way (the website
- * loading under the splash): its readers meeting no configuration yet is expected there, not a fault.
- */
-export const ConfigurationAwaitedContext = createContext(false);
 
 // Readers render many times before the first answer: one report of each kind per run says all there is.
 const reported = new Set<string>();

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { HttpResponse, delay, http } from 'msw';
@@ -10,7 +9,7 @@ import { createHarness } from '../test/harness';
 import { useFeatureSwitches } from '../feature-switches/useFeatureSwitches';
 import { defaultConfiguration, defaultConstants } from './defaultConfiguration';
 import { useConfiguration, useConstants } from './useConfiguration';
-import { ConfigurationAwaitedContext, resetMissingConfigurationReports } from './missingConfigurationReport';
+import { resetMissingConfigurationReports } from './missingConfigurationReport';
 
 const standIn = setupStandIn();
 const CONFIGURATION = '*/patient_mobile_app/configuration_api/v1/configuration';
@@ -101,20 +100,6 @@ describe('useConfiguration', () => {
 });
 
 describe('readers of the configuration', () => {
-  it('report nothing under a tree drawn while the first configuration is awaited', () => {
-    resetMissingConfigurationReports();
-    const { wrapper: Harness, report } = createHarness();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Harness>
-        <ConfigurationAwaitedContext.Provider value>{children}</ConfigurationAwaitedContext.Provider>
-      </Harness>
-    );
-    const { result } = renderHook(() => ({ switches: useFeatureSwitches(), constants: useConstants() }), { wrapper });
-    expect(result.current.switches.nativeTabBar).toBe(false);
-    expect(result.current.constants).toEqual(defaultConstants);
-    expect(report.mock.calls.filter(([message]) => String(message).startsWith('Unexpected empty configuration'))).toEqual([]);
-  });
-
   it('report and answer the defaults while nothing is loaded, then the seeded account\'s switches', async () => {
     resetMissingConfigurationReports();
     const { wrapper, report } = createHarness();

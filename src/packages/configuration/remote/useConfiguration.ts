@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { useQuery, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
 import {
   CoreLibInjectionSymbols,
@@ -15,7 +14,7 @@ import type { KuravAPIConfigurationDataSource } from './KuravAPIConfigurationDat
 import type { KuravAPIConfigurationModelMapper, KuravAPIConfigurationPlatformInfoMapper } from './mappers';
 import { LAST_PROMPT_DATE_STORAGE_KEY, loadConfiguration } from './loadConfiguration';
 import { CONFIGURATION_QUERY_KEY_PREFIX, configurationQueryKey } from './queryKeys';
-import { ConfigurationAwaitedContext, reportMissingConfigurationOnce } from './missingConfigurationReport';
+import { reportMissingConfigurationOnce } from './missingConfigurationReport';
 
 /** The configuration request is the one request of the app with a time-out. */
 export const CONFIGURATION_TIMEOUT_MS = 3000;
@@ -104,8 +103,7 @@ useConfiguration.getState = (): AppConfiguration => getCachedConfigurations(quer
 export function useConstants(): ConfigurationConstants {
   const { configurationResult } = useConfiguration();
   const errorReporter = useInjection<ErrorReporterService>(ErrorReporterService.$);
-  const isAwaited = useContext(ConfigurationAwaitedContext);
   if (configurationResult.data) return configurationResult.data.constants;
-  if (!isAwaited) reportMissingConfigurationOnce(errorReporter, 'Unexpected empty configuration when getting constants');
+  reportMissingConfigurationOnce(errorReporter, 'Unexpected empty configuration when getting constants');
   return defaultConstants;
 }

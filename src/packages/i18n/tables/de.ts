@@ -281,6 +281,8 @@ export const de = {
     hangupTitle: 'Sprechstunde beenden?',
     microphoneOff: 'Mikrofon stummschalten',
     microphoneOn: 'Mikrofon einschalten',
+    notReady: 'Die Videosprechstunde konnte nicht vorbereitet werden, und Ihre Ärztin oder Ihr Arzt weiß noch nicht, dass Sie da sind. Bitte versuchen Sie es erneut.',
+    notReadyHeader: 'Videosprechstunde',
     ownVideo: 'Ihre Kamera',
     practitionerVideo: 'Das Video Ihrer Ärztin oder Ihres Arztes',
     snapshotMessage: 'Ihre Ärztin oder Ihr Arzt hat einen Screenshot gemacht',

@@ -318,6 +318,8 @@ export const en = {
     hangupTitle: 'End the consultation?',
     microphoneOff: 'Mute the microphone',
     microphoneOn: 'Unmute the microphone',
+    notReady: 'The video consultation could not be made ready, and your practitioner does not know you are here yet. Please try again.',
+    notReadyHeader: 'Video consultation',
     ownVideo: 'Your camera',
     practitionerVideo: 'Your practitioner\'s video',
     snapshotMessage: 'Your practitioner took a screenshot',

@@ -282,6 +282,8 @@ export const fr = {
     hangupTitle: 'Mettre fin à la consultation ?',
     microphoneOff: 'Couper le micro',
     microphoneOn: 'Réactiver le micro',
+    notReady: 'La téléconsultation n’a pas pu être préparée et votre soignant ne sait pas encore que vous êtes là. Veuillez réessayer.',
+    notReadyHeader: 'Téléconsultation',
     ownVideo: 'Votre caméra',
     practitionerVideo: 'La vidéo de votre soignant',
     snapshotMessage: 'Votre soignant a pris une capture d’écran',

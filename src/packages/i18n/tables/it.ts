@@ -281,6 +281,8 @@ export const it = {
     hangupTitle: 'Terminare la visita?',
     microphoneOff: 'Disattiva il microfono',
     microphoneOn: 'Riattiva il microfono',
+    notReady: 'Non è stato possibile preparare la video visita e il tuo professionista non sa ancora che sei qui. Riprova.',
+    notReadyHeader: 'Video visita',
     ownVideo: 'La tua videocamera',
     practitionerVideo: 'Il video del tuo professionista',
     snapshotMessage: 'Il professionista ha acquisito uno screenshot',

@@ -6,8 +6,7 @@ import { useTranslation } from '../../i18n';
 import { useTrackNavigationRumViews } from '../../analytics';
 import { preventScreenshotIfNeeded } from '../../native-utils';
 import { navigationRef } from '../../navigation-operations';
-import { clearNativeBridgeNavigation } from '../../preventive-continuous-care/health-reminders';
-import { useWebviewStore } from '../../shell-state';
+import { getFeatures, useWebviewStore } from '../../shell-state';
 import { useWebViewWriters } from '../../webview';
 import { getInitialURL, subscribeToInAppNavigation } from '../deeplinks/redirections';
 import { onNavigationStateChange } from './onNavigationStateChange';
@@ -80,7 +79,9 @@ export function DeeplinkNavigationContainer({ children }: { children: ReactNode 
           navigationLogger,
           navigationRef,
           preventScreenshotIfNeeded,
-          clearNativeBridgeNavigation: () => clearNativeBridgeNavigation(webViewRef),
+          clearNativeBridgeNavigation: () => {
+            for (const feature of getFeatures()) feature.endNativeNavigation?.(webViewRef);
+          },
         })
       }
     >

@@ -11,6 +11,7 @@ import type { MemoryLocalNotifications } from '../../../platform/local-notificat
 import type { MemoryInAppBrowser } from '../../../platform/in-app-browser/memory';
 import { createWebLinking } from '../../../platform/linking/web';
 import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
+import { fakeFeatureState, installFakeFeatures } from '../../../test/fakeFeatures';
 import {
   getInitialURL,
   prefetchLaunchReadings,
@@ -35,11 +36,11 @@ const root = () => getRootUrl('fr');
 /** Launch addresses are handled in https form; the test page's own origin is http. */
 const httpsRoot = () => root().replace(/^http:/, 'https:');
 
+// The links are the fake features' ones: the fake record's link opens the fake native tab with access.
+installFakeFeatures();
 function withHealthRecord(on: boolean) {
-  vi.spyOn(useConfiguration, 'getState').mockReturnValue({
-    ...defaultConfiguration,
-    featureSwitches: { ...defaultConfiguration.featureSwitches, isPHREnabledForCountry: on },
-  });
+  vi.spyOn(useConfiguration, 'getState').mockReturnValue(defaultConfiguration);
+  fakeFeatureState.linkAccess = on;
 }
 
 function callbacks() {
@@ -223,9 +224,9 @@ describe('getInitialURL: the notification over the launch link', () => {
     expect(open).toHaveBeenCalledWith('https://evil.example/account/edit');
   });
 
-  it('a health-record launch link waits for the end of start-up, then opens the Health tab and the link', async () => {
+  it("a feature's launch link waits for the end of start-up, then opens the Health tab and the link", async () => {
     withHealthRecord(true);
-    linking().initialUrl = 'https://app.kuravita.fr/deeplink/patient-health-record';
+    linking().initialUrl = 'https://app.kuravita.fr/deeplink/fake-record';
     const cb = callbacks();
     const cleanup = await getInitialURL(cb.writeNavigation, 'fr', cb.setCurrentWebviewUrl, cb.setWebViewPathname);
     expect(cleanup).toBeTypeOf('function');
@@ -236,12 +237,12 @@ describe('getInitialURL: the notification over the launch link', () => {
     expect(operations.navigate).toHaveBeenCalledWith('WebViewHybridApp', { screen: 'Health' });
     expect(useRouteTypeStore.getState().type).toBe('native');
     expect(cb.writeNavigation).toHaveBeenCalledWith({ path: '/account/health' });
-    expect(cb.setCurrentWebviewUrl).toHaveBeenLastCalledWith('https://app.kuravita.fr/deeplink/patient-health-record');
+    expect(cb.setCurrentWebviewUrl).toHaveBeenLastCalledWith('https://app.kuravita.fr/deeplink/fake-record');
   });
 
   it('a pending wait that is cleaned up never runs', async () => {
     withHealthRecord(true);
-    linking().initialUrl = 'https://app.kuravita.fr/deeplink/patient-health-record';
+    linking().initialUrl = 'https://app.kuravita.fr/deeplink/fake-record';
     const cb = callbacks();
     const cleanup = await getInitialURL(cb.writeNavigation, 'fr', cb.setCurrentWebviewUrl, cb.setWebViewPathname);
     cleanup?.();
@@ -313,11 +314,11 @@ describe('handleRedirectionInApp: links received while running', () => {
     expect(operations.push).not.toHaveBeenCalled();
   });
 
-  it('a handler key in the query is taken by the health record once start-up is over', () => {
+  it('a handler key in the query is taken by its feature once start-up is over', () => {
     withHealthRecord(true);
     useWebviewStore.setState({ isWebviewReady: true });
     const cb = callbacks();
-    handleRedirectionInApp('https://app.kuravita.fr/search?next=/account/documents', cb);
+    handleRedirectionInApp('https://app.kuravita.fr/search?next=/account/records', cb);
     expect(operations.navigate).toHaveBeenCalledWith('WebViewHybridApp', { screen: 'Health' });
     expect(cb.setCurrentWebviewUrl).not.toHaveBeenCalled();
   });
@@ -325,9 +326,9 @@ describe('handleRedirectionInApp: links received while running', () => {
   it('before start-up is over the handler is skipped and the link loads', () => {
     withHealthRecord(true);
     const cb = callbacks();
-    handleRedirectionInApp('https://app.kuravita.fr/deeplink/patient-health-record', cb);
+    handleRedirectionInApp('https://app.kuravita.fr/deeplink/fake-record', cb);
     expect(operations.navigate).not.toHaveBeenCalled();
-    expect(cb.setCurrentWebviewUrl.mock.calls[0][0]).toMatch(/^https:\/\/app\.kuravita\.fr\/deeplink\/patient-health-record\?cache_buster=/);
+    expect(cb.setCurrentWebviewUrl.mock.calls[0][0]).toMatch(/^https:\/\/app\.kuravita\.fr\/deeplink\/fake-record\?cache_buster=/);
   });
 
   it('without health-record access the handler declines and the link loads on the web Documents tab', () => {

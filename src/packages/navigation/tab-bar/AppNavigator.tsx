@@ -2,8 +2,7 @@ import { useEffect, type ComponentType } from 'react';
 import { useUserAccountRepository } from '../../account';
 import { useMarketingTools } from '../../analytics';
 import { useIsNativeTabBarEnabled } from '../../configuration';
-import { HealthScreen as DefaultHealthScreen } from '../../health-tab';
-import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
+import { useFeatureTab } from '../../shell-state';
 import { useTabBarContext, useWebViewPathname, useWebViewWriters, useWebviewStore } from '../../webview';
 import { BottomTabBarNavigatorUI } from './BottomTabBarNavigatorUI';
 import { useBottomTabFocusedIndex } from './useBottomTabFocusedIndex';
@@ -15,10 +14,12 @@ const ignoreNavigation = () => undefined;
  * The root route "WebViewHybridApp": the native tab bar over the root WebView when the bar is
  * enabled, nothing otherwise. The page is told which navigation bar to show.
  */
-export function AppNavigator({ HealthScreen = DefaultHealthScreen }: { HealthScreen?: ComponentType }) {
+export function AppNavigator({ HealthScreen }: { HealthScreen?: ComponentType }) {
   useMarketingTools();
   const isNativeTabBarEnabled = useIsNativeTabBarEnabled();
-  const isPatientHealthRecordEnabled = useIsPatientHealthRecordEnabled();
+  // The feature's native tab, when one is on, takes the documents tab's place.
+  const nativeTab = useFeatureTab();
+  const isPatientHealthRecordEnabled = nativeTab !== null;
   const { isUserLoggedIn } = useUserAccountRepository();
   // The pathname and the writers, not the whole context: a new address of the same page draws nothing here.
   const webViewPathname = useWebViewPathname() ?? '/';
@@ -40,7 +41,7 @@ export function AppNavigator({ HealthScreen = DefaultHealthScreen }: { HealthScr
   if (!isNativeTabBarEnabled) return null;
   return (
     <BottomTabBarNavigatorUI
-      HealthScreen={HealthScreen}
+      HealthScreen={HealthScreen ?? nativeTab?.screen}
       focusedIndex={focusedIndex}
       isPatientHealthRecordEnabled={isPatientHealthRecordEnabled}
       isUserLoggedIn={isUserLoggedIn}

@@ -24,7 +24,8 @@ export interface BottomTabBarNavigatorUIProps {
   isUserLoggedIn: boolean;
   getTabLabel: (tabName: TabName) => string;
   getTabAccessibilityLabel: (args: { tabName: TabName; index: number; total: number }) => string;
-  HealthScreen: ComponentType;
+  /** The native tab's screen, while a feature's native tab is on. */
+  HealthScreen?: ComponentType;
 }
 
 const Tab = createBottomTabNavigator();
@@ -206,7 +207,7 @@ function BottomTabBarNavigatorUIComponent({
             <Tab.Screen
               key={name}
               name={name}
-              component={name === 'Health' ? HealthScreen : EmptyScreen}
+              component={name === 'Health' && HealthScreen ? HealthScreen : EmptyScreen}
               options={{
                 // The Health tab keeps the bar over the keyboard: its screen is native.
                 tabBarHideOnKeyboard: name !== 'Health',

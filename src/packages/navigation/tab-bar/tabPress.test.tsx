@@ -5,6 +5,7 @@ import type { AnalyticEvent } from '../../analytics';
 import { runPendingPaintTasks } from '../../screen-loading';
 import { useRouteTypeStore } from '../../shell-state';
 import { TabBarContext, defaultBadges, type TabBarContextValue } from '../../webview';
+import { fakeFeatureCalls, fakeFeatureState, installFakeFeatures } from '../../../test/fakeFeatures';
 import { useBottomTabNavigator } from './useBottomTabNavigator';
 
 // What reached the page and the product events, with the moment each came: during the tap or after it.
@@ -24,23 +25,11 @@ vi.mock('../../navigation-operations', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../navigation-operations')>()),
   navigationRef: { isReady: () => true, navigate: (...args: unknown[]) => navigate(...args) },
 }));
-vi.mock('../../patient-health-record', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../patient-health-record')>()),
-  useIsPatientHealthRecordEnabled: () => true,
-  usePrefetchHealthHubData: () => () => log.push(`hub data asked ${when()}`),
-}));
-vi.mock('../../health-tab', () => ({
-  HealthScreen: () => null,
-  preloadHealthTab: () => {
-    log.push(`tab code asked ${when()}`);
-    return Promise.resolve();
-  },
-}));
-vi.mock('../../preventive-continuous-care/health-reminders', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../preventive-continuous-care/health-reminders')>()),
-  useIsHealthRemindersEnabledUseCase: () => true,
-  useIsUnreadHealthRemindersUseCase: () => false,
-}));
+// The native tab is the fake features' one: its preload tells the log when it is asked.
+installFakeFeatures();
+beforeEach(() => {
+  fakeFeatureCalls.record = (line) => log.push(`${line} ${when()}`);
+});
 
 const tabBar = { badges: defaultBadges, isNativeTabBarVisible: true, setBadges: () => undefined, setShouldBeHidden: () => undefined, setWebViewPathname: () => undefined, webViewPathname: '/' } as TabBarContextValue;
 const wrapper = ({ children }: { children: ReactNode }) => <TabBarContext.Provider value={tabBar}>{children}</TabBarContext.Provider>;
@@ -76,14 +65,13 @@ describe('a press on the Health tab', () => {
   it('asks for the tab and turns to it during the tap; the page and the count hear of it once the tab is drawn', async () => {
     pressTabs('Health');
     expect(log).toEqual([
-      'tab code asked during the tap',
-      'hub data asked during the tap',
+      'tab preloaded during the tap',
       'pathname /account/health during the tap',
       // The native screen is in front in the same drawing as the focus change.
       'focus native during the tap',
     ]);
     expect(navigate).toHaveBeenCalledWith('WebViewHybridApp', { screen: 'Health' }, { pop: true });
-    await waitFor(() => expect(log.slice(4)).toEqual(['page /account/health after the tap', 'event health_reminders_navbar_health_tile_pressed after the tap']));
+    await waitFor(() => expect(log.slice(3)).toEqual(['page /account/health after the tap', 'event health_reminders_navbar_health_tile_pressed after the tap']));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(writeNavigation).toHaveBeenCalledTimes(1);
     expect(captureEvent).toHaveBeenCalledTimes(1);
@@ -108,5 +96,25 @@ describe('a press on a web tab', () => {
     expect(log).toEqual(['page /account/conversations during the tap', 'pathname /account/conversations during the tap', 'focus webview during the tap']);
     await waitFor(() => expect(captureEvent).toHaveBeenCalledTimes(1));
     expect(log.at(-1)).toBe('event tabbar_messages_tap after the tap');
+  });
+});
+
+describe("the native tab's mark", () => {
+  const badges = () => renderHook(() => useBottomTabNavigator({ isNativeTabBarVisible: true, writeNavigation, setWebViewPathname }), { wrapper }).result.current;
+
+  it("draws its feature's dot while the page reports no count, and says it", () => {
+    const label = () => badges().getTabAccessibilityLabel({ tabName: 'Health', index: 3, total: 5 });
+    fakeFeatureState.mark = { isFollowed: true, hasDot: false };
+    const plain = label();
+    expect(badges().badges.Health).toBeUndefined();
+    fakeFeatureState.mark = { isFollowed: true, hasDot: true };
+    expect(badges().badges.Health).toBe('dot');
+    expect(label()).not.toBe(plain);
+  });
+
+  it('draws nothing while the feature of the tab is off', () => {
+    fakeFeatureState.mark = { isFollowed: true, hasDot: true };
+    fakeFeatureState.tabOn = false;
+    expect(badges().badges.Health).toBeUndefined();
   });
 });

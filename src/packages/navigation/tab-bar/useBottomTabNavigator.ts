@@ -2,9 +2,6 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useAnalytics, useNativeScreenVisible } from '../../analytics';
 import { useTranslation } from '../../i18n';
 import { navigationRef } from '../../navigation-operations';
-import { preloadHealthTab } from '../../health-tab';
-import { useIsPatientHealthRecordEnabled, usePrefetchHealthHubData } from '../../patient-health-record';
-import { useIsHealthRemindersEnabledUseCase, useIsUnreadHealthRemindersUseCase } from '../../preventive-continuous-care/health-reminders';
 import {
   badgeLabel,
   getTabBadgeValues,
@@ -16,7 +13,7 @@ import {
   type WebNavigationMessage,
 } from '../../webview';
 import { afterNextPaint } from '../../screen-loading';
-import { useRouteTypeStore } from '../../shell-state';
+import { useFeatureTab, useFeatureTabMark, useFeatureTabPreload, useRouteTypeStore } from '../../shell-state';
 import { routeTypeOf } from '../container/onNavigationStateChange';
 import { navigationProductEventMapper, type NavigationAnalyticEvent } from '../events/navigationProductEvents';
 import { handleTabPress } from './handleTabPress';
@@ -53,9 +50,10 @@ export function useBottomTabNavigator({
   const { t } = useTranslation();
   const { captureEvent } = useAnalytics(navigationProductEventMapper);
   const { badges: reportedBadges } = useTabBarContext();
-  const isNativePHREnabled = useIsPatientHealthRecordEnabled();
-  const isHealthRemindersEnabled = useIsHealthRemindersEnabledUseCase();
-  const hasUnreadHealthReminders = useIsUnreadHealthRemindersUseCase();
+  const nativeTab = useFeatureTab();
+  const isNativePHREnabled = nativeTab !== null;
+  // The native tab's mark: whether it is followed (the Health tile's events), and its dot.
+  const { isFollowed: isHealthRemindersEnabled, hasDot: hasUnreadHealthReminders } = useFeatureTabMark();
   const isNativeScreenVisible = useNativeScreenVisible();
   const isWebviewContentReady = useWebviewStore((state) => state.isWebviewContentReady);
   const setTabBarHeight = useTabbarStore((state) => state.setHeight);
@@ -76,19 +74,17 @@ export function useBottomTabNavigator({
     [t, hasUnreadHealthReminders, badges],
   );
 
-  const prefetchHubData = usePrefetchHealthHubData();
-  const prefetchHubDataRef = useRef(prefetchHubData);
+  const preloadNativeTab = useFeatureTabPreload();
+  const preloadNativeTabRef = useRef(preloadNativeTab);
   useEffect(() => {
-    prefetchHubDataRef.current = prefetchHubData;
+    preloadNativeTabRef.current = preloadNativeTab;
   });
+  const nativeTabName = nativeTab?.name;
   const onTabPress = useCallback(
     (tabName: string) => {
-      const isNativeTab = tabName === 'Health' && isNativePHREnabled;
-      // The Health tab's code and the hub's data are asked for at the tap, beside the tab's own moves.
-      if (isNativeTab) {
-        preloadHealthTab().catch(() => undefined);
-        prefetchHubDataRef.current();
-      }
+      const isNativeTab = tabName === nativeTabName;
+      // The native tab's code and data are asked for at the tap, beside the tab's own moves.
+      if (isNativeTab) preloadNativeTabRef.current();
       handleTabPress({
         tabName,
         // Behind a native tab the page's move is not what the patient waits for: it goes once the tab is drawn.
@@ -106,7 +102,7 @@ export function useBottomTabNavigator({
         navigationRef.navigate('WebViewHybridApp', { screen: tabName }, { pop: true });
       }
     },
-    [writeNavigation, captureEvent, isNativePHREnabled, isHealthRemindersEnabled, setWebViewPathname],
+    [writeNavigation, captureEvent, nativeTabName, isNativePHREnabled, isHealthRemindersEnabled, setWebViewPathname],
   );
 
   useHealthTileEvents({ captureEvent, isWebviewContentReady, isTabBarVisible, isHealthRemindersEnabled, hasUnreadHealthReminders, isNativePHREnabled });

@@ -21,3 +21,4 @@ export {
   useFeatureSwitchOverrideState,
   type FeatureSwitchOverrideValue,
 } from './dev/featureSwitchOverrides';
+export { onDemandCareChatFeature } from './feature';

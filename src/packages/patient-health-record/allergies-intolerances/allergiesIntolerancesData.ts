@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { serverIdSchema } from '../../network';
 import type { CountryCode } from '../../account';
 import { CodificationSchema, codificationAdapter, type Codification, type CodifiedSearchItem, type SearchAnswer } from '../foundation/types';
 import { createSectionData } from '../section-data/createSectionData';
@@ -8,7 +9,7 @@ export { MIN_AUTOCOMPLETE_QUERY_LENGTH } from '../foundation/constants';
 export { codifiedSearchResultAdapter as codifiedAllergyIntoleranceApiAdapter } from '../section-data/createTerminologySearch';
 
 /** One allergy as the API sends it: a terminology term and nothing else. */
-export const AllergyIntoleranceSchema = z.object({ id: z.string(), codification: CodificationSchema });
+export const AllergyIntoleranceSchema = z.object({ id: serverIdSchema(), codification: CodificationSchema });
 export type AllergyIntoleranceApiRecord = z.infer<typeof AllergyIntoleranceSchema>;
 
 export interface AllergyIntolerance {

@@ -195,11 +195,11 @@ describe('writes', () => {
     await waitFor(() => expect(result.current.list.data?.conditions.map((c) => c.id)).toEqual(['b']));
   });
 
-  it('puts the whole snapshot back when a destroy fails, the record in its old place', async () => {
+  it('puts the whole snapshot back when a destroy is refused, the record in its old place', async () => {
     seed([record('a', 2020), record('b', 2010), record('c', 2000)]);
     const { result } = await renderWithList(() => useConditionDestroy({ masterPatientId: HOLDER_UUID }));
     const before = queryClient.getQueryData(KEY);
-    standIn.use(http.delete(`*${LIST_PATH}/b`, () => HttpResponse.json({ error: 'boom' }, { status: 500 })), http.get(`*${LIST_PATH}`, () => new Promise(() => undefined)));
+    standIn.use(http.delete(`*${LIST_PATH}/b`, () => HttpResponse.json({ error: 'refused' }, { status: 422 })), http.get(`*${LIST_PATH}`, () => new Promise(() => undefined)));
     const seen: string[][] = [];
     const unsubscribe = queryClient.getQueryCache().subscribe(() => {
       const data = queryClient.getQueryData<{ data: ConditionApiRecord[] }>(KEY)?.data;
@@ -227,7 +227,8 @@ describe('writes', () => {
   });
 
   it('encodes patient and record ids as one path segment each', () => {
-    expect(conditionDestroyEndpoint('a/../b', '..')).toBe('/v1/patients/a%2F..%2Fb/conditions/%2E%2E');
+    expect(conditionDestroyEndpoint('a/../b', 'c.1')).toBe('/v1/patients/a%2F..%2Fb/conditions/c.1');
+    expect(() => conditionDestroyEndpoint('p', '..')).toThrow('one path segment');
     expect(conditionDestroyEndpoint('x?y#z', 'c 1')).toBe('/v1/patients/x%3Fy%23z/conditions/c%201');
   });
 });

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { serverIdSchema } from '../../network';
 import type { CountryCode } from '../../account';
 import { FIVE_MINUTES } from '../foundation/constants';
 import { CodificationSchema, codificationAdapter, type CodifiedSearchItem, type SearchAnswer } from '../foundation/types';
@@ -11,7 +12,7 @@ export type ConditionStatus = (typeof CONDITION_STATUS)[number];
 
 /** One condition as the API sends it. */
 export const ConditionSchema = z.object({
-  id: z.string(),
+  id: serverIdSchema(),
   codification: CodificationSchema,
   onset_year: z.number(),
   onset_month: z.nullish(z.number()),

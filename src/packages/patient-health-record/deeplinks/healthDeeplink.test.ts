@@ -63,8 +63,11 @@ describe('the website pages the tab orders', () => {
     ['20731548', '/health/identities/20731548/documents'],
     ['../../account/edit', '/health/identities/..%2F..%2Faccount%2Fedit/documents'],
     ['1?next=/x#y', '/health/identities/1%3Fnext%3D%2Fx%23y/documents'],
-    ['..', '/health/identities/%2E%2E/documents'],
   ])('keeps the id %j one path segment', (id, path) => {
     expect(healthWebsitePaths.documents(id)).toBe(path);
+  });
+
+  it('refuses an id of dots, which a browser would read as a dot segment however encoded', () => {
+    expect(() => healthWebsitePaths.documents('..')).toThrow('one path segment');
   });
 });

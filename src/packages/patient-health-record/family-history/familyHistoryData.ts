@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import * as z from 'zod/mini';
+import { serverIdSchema } from '../../network';
 import type { CountryCode } from '../../account';
 import { i18n, useTranslation } from '../../i18n';
 import { ONE_MINUTE } from '../foundation/constants';
@@ -64,7 +65,7 @@ export function compareRelationships(a: string, b: string): number {
 
 /** One family history as the API sends it. */
 export const FamilyHistorySchema = z.object({
-  id: z.string(),
+  id: serverIdSchema(),
   codification: CodificationSchema,
   // A relationship outside the known ones is kept and shown as received.
   relations: z.array(z.object({ relationship: z.string(), onset_age: z.nullish(z.number()) })),

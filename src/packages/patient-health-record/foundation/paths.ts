@@ -1,19 +1,12 @@
-/**
- * One path segment from an id: percent-encoded, so that an id holding "/", "?" or "#" cannot move
- * the request to another path; "." and ".." are encoded too, since a URL parser would resolve them.
- */
-export function pathSegment(id: string): string {
-  const encoded = encodeURIComponent(id);
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
-}
+import { NotSentError, pathSegment } from '../../network';
 
-/** "/v1/patients/{patientId}" followed by the given segments, each encoded as one segment. */
+/** "/v1/patients/{patientId}" followed by the given segments, each kept to one segment (ids and fixed names alike). */
 export function patientPath(patientId: string, ...segments: string[]): string {
   return ['', 'v1', 'patients', pathSegment(patientId), ...segments.map(pathSegment)].join('/');
 }
 
 /** Raised before any request when a hook has no patient to address: never a request to "/v1/patients//…". */
-export class MissingPatientError extends Error {
+export class MissingPatientError extends NotSentError {
   override name = 'MissingPatientError';
   constructor() {
     super('No patient selected for a health-record request');

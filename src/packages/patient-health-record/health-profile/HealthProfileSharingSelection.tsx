@@ -138,29 +138,29 @@ export function HealthProfileSharingSelection() {
   // The last file made, by what it holds: a retry after a failed upload sends that very file again
   // (a new export would differ in its bytes, and so be a second upload to the practitioner).
   const exported = useRef<{ made: string; base64: string } | undefined>(undefined);
-  const exportFor = async (selection: ShareableMedicalEntities): Promise<string> => {
+  const exportFor = async (selection: ShareableMedicalEntities): Promise<{ made: string; base64: string }> => {
     const made = `${country ?? ''} ${exportIncludeList(selection).join(',')}`;
     if (exported.current?.made !== made) {
       const pdf = await exportPdf.mutateAsync({ entitiesToShare: selection, country: country ?? undefined });
       exported.current = { made, base64: await pdf.base64() };
     }
-    return exported.current.base64;
+    return exported.current;
   };
 
   const submit = async (selection: ShareableMedicalEntities) => {
     if (isSubmitting) return;
     setIsSubmitting(true);
     try {
-      const base64 = await exportFor(selection);
-      await upload.mutateAsync({ base64 });
+      const { made, base64 } = await exportFor(selection);
+      await upload.mutateAsync({ base64, draft: made });
       const { routes } = navigation.getState();
       const kept = routes.slice(0, -2);
       navigation.reset({
         index: kept.length,
         routes: [...kept, { key: 'HealthProfileSharingSuccess', name: 'HealthProfileSharingSuccess' }],
       });
-    } catch {
-      showError();
+    } catch (error) {
+      showError(error);
     } finally {
       setIsSubmitting(false);
     }

@@ -34,7 +34,7 @@ describe('the export address', () => {
 
   it('puts a hostile request id into the upload path as one segment', () => {
     expect(checkInCompletionPath('../../admin?x=1#y')).toBe('/check_in/v1/requests/..%2F..%2Fadmin%3Fx%3D1%23y/health_profile/completion');
-    expect(checkInCompletionPath('..')).toBe('/check_in/v1/requests/%2E%2E/health_profile/completion');
+    expect(() => checkInCompletionPath('..')).toThrow('one path segment');
   });
 });
 

@@ -2,7 +2,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 import type { CountryCode } from '../../account';
 import { kuravitaLogger } from '../../core';
-import { httpClient, type BlobResponse, type HttpClient } from '../../network';
+import { httpClient, serverPath, useRetryKey, type BlobResponse, type HttpClient } from '../../network';
 import { queryClient } from '../../query-cache';
 import { AllergyIntoleranceSchema, allergyIntoleranceApiAdapter, type AllergyIntolerance } from '../allergies-intolerances/allergiesIntolerancesData';
 import { ConditionSchema, conditionApiAdapter, type Condition } from '../conditions/conditionsData';
@@ -11,11 +11,10 @@ import { SurgicalHistorySchema, surgicalHistoryApiAdapter, type SurgicalHistory 
 import { VaccinationSchema, vaccinationApiAdapter, type Vaccination } from '../vaccinations/vaccinationsData';
 import { TreatmentSchema } from '../treatments/treatmentsData';
 import { MeasureSchema } from '../measures/measureRecord';
-import { MissingPatientError, NoAnswerError, pathSegment, patientPath } from '../foundation/paths';
+import { MissingPatientError, NoAnswerError, patientPath } from '../foundation/paths';
 import { codificationAdapter, type Codification } from '../foundation/types';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { HealthRecordSchemaError } from '../foundation/validate';
-import { useCreateAttempt } from '../foundation/createAttempt';
 
 // The profile keeps the sections' wire records but maps medications and measures with their dates as
 // received: the summary and the export only show them.
@@ -177,7 +176,7 @@ export function healthProfileExportPath(masterPatientId: string, selection: Shar
 
 /** The check-in upload's path on the website's host; the request id is one encoded segment. */
 export function checkInCompletionPath(checkInRequestId: string): string {
-  return `/check_in/v1/requests/${pathSegment(checkInRequestId)}/health_profile/completion`;
+  return serverPath`/check_in/v1/requests/${checkInRequestId}/health_profile/completion`;
 }
 
 export const HEALTH_PROFILE_FILE = { name: 'file', type: 'application/pdf', filename: 'health_profile.pdf' } as const;
@@ -218,15 +217,17 @@ export function useHealthProfilePdfExport({ masterPatientId }: { masterPatientId
 }
 
 /**
- * The upload on the website's own host, not under the health-record mounting point. A retry of the
- * same file after an unknown outcome carries the first attempt's key, so the practitioner gets it once.
+ * The upload on the website's own host, not under the health-record mounting point. `draft` names what
+ * the patient chose to send; a retry of the same draft after an unknown outcome carries the first
+ * attempt's key, kept on the device so that a restart mid-request does not lose it either, so the
+ * practitioner gets the file once.
  */
 export function useHealthProfileStepCompletion({ checkInRequestId }: { checkInRequestId: string }) {
-  const attempt = useCreateAttempt();
+  const retryKey = useRetryKey<string>(`check-in upload ${checkInRequestId}`);
   return useMutation(
     {
-      mutationFn: ({ base64 }: { base64: string }) =>
-        attempt.send(checkInCompletionPath(checkInRequestId), base64, (idempotencyKey) => uploadHealthProfile(httpClient, { checkInRequestId, base64, idempotencyKey })),
+      mutationFn: ({ base64, draft }: { base64: string; draft: string }) =>
+        retryKey.send(draft, base64, (file, idempotencyKey) => uploadHealthProfile(httpClient, { checkInRequestId, base64: file, idempotencyKey })),
     },
     queryClient,
   );

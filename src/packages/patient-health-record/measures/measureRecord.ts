@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { serverIdSchema } from '../../network';
 import { patientPath } from '../foundation/paths';
 import type { MeasureType } from '../navigation/routes';
 
@@ -11,7 +12,7 @@ export type WireMeasureType = (typeof WIRE_MEASURE_TYPES)[MeasureType];
 
 /** One measure as the API sends it; the value and the unit are texts shown as received. */
 export const MeasureSchema = z.object({
-  id: z.string(),
+  id: serverIdSchema(),
   value: z.string(),
   measurement_unit: z.string(),
   // A date the app cannot read would break every date shown beside it.

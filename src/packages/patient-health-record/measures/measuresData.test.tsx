@@ -218,7 +218,7 @@ describe('writes', () => {
 
     standIn.use(http.delete(`*${PATIENT}/measures/:id`, async () => {
       await delay(30);
-      return HttpResponse.json({ error: 'refused' }, { status: 500 });
+      return HttpResponse.json({ error: 'refused' }, { status: 422 });
     }, { once: true }));
     let pending: Promise<void> | undefined;
     act(() => {
@@ -236,6 +236,28 @@ describe('writes', () => {
     });
     await waitFor(() => expect(history.result.current.history?.map((entry) => entry.id)).toEqual(['meas-7001']));
     await waitFor(() => expect(summary.result.current.data?.weight?.value).toBe('64.5'));
+  });
+
+  it('reads the history and the summary again after a delete whose answer is lost, and takes its retry answered 404 as done', async () => {
+    const history = renderHook(() => useMeasures({ masterPatientId: HOLDER_UUID, measureType: 'weight' }), { wrapper });
+    const summary = renderHook(() => useMeasuresSummary({ masterPatientId: HOLDER_UUID }), { wrapper });
+    await waitFor(() => expect(history.result.current.history).toHaveLength(2));
+    await waitFor(() => expect(summary.result.current.data).toBeDefined());
+    const { result } = renderHook(() => useMeasureDestroy({ masterPatientId: HOLDER_UUID, measureType: 'weight' }), { wrapper });
+    standIn.use(
+      http.delete(`*${PATIENT}/measures/:id`, ({ params }) => {
+        const { measures } = standIn.state.healthRecord.patients[HOLDER_UUID].collections;
+        standIn.state.healthRecord.patients[HOLDER_UUID].collections.measures = measures.filter((measure) => measure.id !== params.id);
+        return HttpResponse.error();
+      }, { once: true }),
+    );
+    await act(async () => {
+      await expect(result.current.mutateAsync({ measureId: 'meas-7002' })).rejects.toThrow('No answer');
+    });
+    // Read again before the error reached the details: the deleted entry is out of the history.
+    expect(history.result.current.history?.map((entry) => entry.id)).toEqual(['meas-7001']);
+    expect(summary.result.current.data?.weight?.value).toBe('64.5');
+    await act(() => result.current.mutateAsync({ measureId: 'meas-7002' }));
   });
 
   it('puts the created instant on the wire with milliseconds and Z', () => {

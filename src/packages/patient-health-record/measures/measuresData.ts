@@ -1,10 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
 import * as z from 'zod/mini';
+import { refreshAfterUnknownOutcome, treatNotFoundAsDeleted, useRetryKey } from '../../network';
 import { queryClient } from '../../query-cache';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { MissingPatientError, NoAnswerError } from '../foundation/paths';
 import { parseAnswer } from '../foundation/validate';
-import { useCreateAttempt } from '../foundation/createAttempt';
 import type { MeasureType } from '../navigation/routes';
 import { indexQueryKey as historyQueryKey } from './measuresHistory';
 import { indexQueryKey as summaryQueryKey, type MeasuresSummaryAnswer } from './measuresSummary';
@@ -54,6 +54,14 @@ export function summaryWithCreated(previous: MeasuresSummaryAnswer | undefined, 
   return { ...previous, data: { ...previous.data, [wireType]: created } };
 }
 
+/**
+ * What the patient's draft holds: the type, the value and the day. The clock time the form adds at each
+ * press is not the patient's: a retry of the same draft is the same measure, sent as first sent.
+ */
+function measureDraft(path: string, { measureType, value, recordedAt }: MeasureCreateInput): string {
+  return `${path}\n${measureType} ${value} ${recordedAt.getFullYear()}-${recordedAt.getMonth() + 1}-${recordedAt.getDate()}`;
+}
+
 function requirePatient(masterPatientId: string | undefined): string {
   if (!masterPatientId) throw new MissingPatientError();
   return masterPatientId;
@@ -66,23 +74,22 @@ function requirePatient(masterPatientId: string | undefined): string {
 export function useMeasureCreate({ masterPatientId }: { masterPatientId: string | undefined }) {
   const { httpClient, phrMountingPoint } = usePHRHttpClient();
   const summaryKey = summaryQueryKey({ masterPatientId, mountingPoint: phrMountingPoint });
-  const attempt = useCreateAttempt();
+  // The draft is the form this hook serves: its key lasts as long as the form.
+  const retryKey = useRetryKey<ReturnType<typeof measureCreateApiAdapter>>();
   return useMutation(
     {
       mutationFn: async (input: MeasureCreateInput): Promise<MeasureApiRecord> => {
         const patientId = requirePatient(masterPatientId);
         const checked = parseAnswer(CreateInputSchema, input, 'measure create', 'form');
         const path = measureCreateEndpoint(patientId);
-        const body = measureCreateApiAdapter(checked);
-        return attempt.send(path, body, async (idempotencyKey) => {
+        return retryKey.send(measureDraft(path, checked), measureCreateApiAdapter(checked), async (body, idempotencyKey) => {
           const answer = await httpClient.post(path, { body, idempotencyKey });
           if (answer === null) throw new NoAnswerError('measure create');
           return parseAnswer(MeasureSchema, answer, 'measure create');
         });
       },
       // The summary and the type's history may hold the measure already: the patient sees it before trying again.
-      onError: (_error, input) =>
-        attempt.refreshIfUnsure([summaryKey, historyQueryKey({ masterPatientId, measureType: input.measureType, mountingPoint: phrMountingPoint })]),
+      onError: (error, input) => refreshAfterUnknownOutcome(error, [summaryKey, historyQueryKey({ masterPatientId, measureType: input.measureType, mountingPoint: phrMountingPoint })]),
       onSuccess: (created, input) => {
         queryClient.setQueryData<MeasuresSummaryAnswer>(summaryKey, (previous) => summaryWithCreated(previous, input.measureType, created));
       },
@@ -95,19 +102,25 @@ export function useMeasureCreate({ masterPatientId }: { masterPatientId: string 
   );
 }
 
-/** Deletes one measure; nothing changes on screen before the server has agreed. */
+/**
+ * Deletes one measure; nothing changes on screen before the server has agreed. After an unknown
+ * outcome the history and the summary are read again, so a measure the server deleted is gone before
+ * the patient can try again.
+ */
 export function useMeasureDestroy({ masterPatientId, measureType }: { masterPatientId: string | undefined; measureType: MeasureType | undefined }) {
   const { httpClient, phrMountingPoint } = usePHRHttpClient();
+  const summaryKey = summaryQueryKey({ masterPatientId, mountingPoint: phrMountingPoint });
+  const historyKeys = measureType ? [historyQueryKey({ masterPatientId, measureType, mountingPoint: phrMountingPoint })] : [];
   return useMutation(
     {
       mutationFn: async ({ measureId }: { measureId: string }): Promise<void> => {
         const patientId = requirePatient(masterPatientId);
-        const answer = await httpClient.delete(measureDestroyEndpoint(patientId, measureId), { expectResponse: false });
+        const answer = await treatNotFoundAsDeleted(() => httpClient.delete(measureDestroyEndpoint(patientId, measureId), { expectResponse: false }));
         if (answer === null) throw new NoAnswerError('measure destroy');
       },
+      onError: (error) => refreshAfterUnknownOutcome(error, [...historyKeys, summaryKey]),
       onSuccess: () => {
-        if (measureType) void queryClient.invalidateQueries({ queryKey: historyQueryKey({ masterPatientId, measureType, mountingPoint: phrMountingPoint }) });
-        void queryClient.invalidateQueries({ queryKey: summaryQueryKey({ masterPatientId, mountingPoint: phrMountingPoint }) });
+        for (const queryKey of [...historyKeys, summaryKey]) void queryClient.invalidateQueries({ queryKey });
       },
     },
     queryClient,

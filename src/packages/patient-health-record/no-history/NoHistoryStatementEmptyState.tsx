@@ -7,6 +7,7 @@ import { createStyleSheet, useStyles } from '../../theme';
 import type { MedicalEntityName } from '../foundation/types';
 import { useNoHistoryStatementCreate } from './noHistoryStatements';
 import { getEmptyStateWordings, type EmptyStateWordings, type Wordings } from './useWordings';
+import { writeFailureMessage } from '../../screen-loading';
 
 export interface NoHistoryStatementEmptyStateUIProps {
   wordings: EmptyStateWordings;
@@ -76,7 +77,7 @@ export interface NoHistoryStatementEmptyStateProps extends Omit<NoHistoryStateme
  * statement is being created its button shows it and takes no press; a failed creation says so.
  */
 export function NoHistoryStatementEmptyState({ medicalEntityName, wordings, relativeName, ...rest }: NoHistoryStatementEmptyStateProps) {
-  const { t } = useTranslation();
+  useTranslation();
   const showToast = useToast();
   const { selectedMasterPatient } = useMasterPatients();
   const create = useNoHistoryStatementCreate({ masterPatientId: selectedMasterPatient?.masterPatient.uuid });
@@ -86,8 +87,8 @@ export function NoHistoryStatementEmptyState({ medicalEntityName, wordings, rela
     pending.current = true;
     try {
       await create.mutateAsync({ scope: medicalEntityName });
-    } catch {
-      showToast({ message: t('common.error.unexpected'), uiStyle: 'error' });
+    } catch (error) {
+      showToast({ message: writeFailureMessage(error), uiStyle: 'error' });
     } finally {
       pending.current = false;
     }

@@ -1,12 +1,12 @@
 import { useQuery, useMutation } from '@tanstack/react-query';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import * as z from 'zod/mini';
+import { refreshAfterUnknownOutcome, serverIdSchema, treatNotFoundAsDeleted, useRetryKey } from '../../network';
 import { queryClient } from '../../query-cache';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { MissingPatientError, NoAnswerError, patientPath } from '../foundation/paths';
 import { MEDICAL_ENTITY_NAMES, type MedicalEntityName } from '../foundation/types';
 import { parseAnswer, parseRecords } from '../foundation/validate';
-import { useCreateAttempt } from '../foundation/createAttempt';
 
 /** The one table between a section and its API scope, read both ways. */
 export const NO_HISTORY_SCOPES: Record<MedicalEntityName, string> = {
@@ -23,7 +23,7 @@ export function noHistoryStatementScopeApiAdapter(scope: string): MedicalEntityN
   return MEDICAL_ENTITY_NAMES.find((name) => NO_HISTORY_SCOPES[name] === scope);
 }
 
-export const NoHistoryStatementWireSchema = z.object({ id: z.string(), scope: z.string() });
+export const NoHistoryStatementWireSchema = z.object({ id: serverIdSchema(), scope: z.string() });
 export const NoHistoryStatementsResponseSchema = z.object({ data: z.array(NoHistoryStatementWireSchema) });
 export type NoHistoryStatementWire = z.infer<typeof NoHistoryStatementWireSchema>;
 
@@ -127,20 +127,19 @@ export function useNoHistoryStatementsList({ masterPatientId }: { masterPatientI
 export function useNoHistoryStatementCreate({ masterPatientId }: { masterPatientId: string | undefined }) {
   const { httpClient, phrMountingPoint } = usePHRHttpClient();
   const key = indexQueryKey({ masterPatientId, mountingPoint: phrMountingPoint });
-  const attempt = useCreateAttempt();
+  const retryKey = useRetryKey();
   return useMutation(
     {
       mutationFn: async ({ scope }: { scope: MedicalEntityName }) => {
         const path = noHistoryStatementsCreateEndpoint(requirePatient(masterPatientId));
-        const body = { scope: NO_HISTORY_SCOPES[scope] };
-        return attempt.send(path, body, async (idempotencyKey) => {
+        return retryKey.send(`${path}\n${scope}`, { scope: NO_HISTORY_SCOPES[scope] }, async (body, idempotencyKey) => {
           const answer = await httpClient.post(path, { body, idempotencyKey });
           if (answer === null) throw new NoAnswerError('no-history create');
           return parseAnswer(NoHistoryStatementWireSchema, answer, 'no-history create');
         });
       },
       // The statement may be there already: the empty state shows it before the patient can ask again.
-      onError: () => attempt.refreshIfUnsure([key]),
+      onError: (error) => refreshAfterUnknownOutcome(error, [key]),
       onSuccess: (created) => optimisticCreate({ queryClient, noHistoryStatementCreated: created, indexQueryKey: key }),
     },
     queryClient,
@@ -157,11 +156,14 @@ export function useNoHistoryStatementDestroy({ masterPatientId }: { masterPatien
         return optimisticDelete({ queryClient, noHistoryStatementId, indexQueryKey: key });
       },
       mutationFn: async ({ noHistoryStatementId }) => {
-        const answer = await httpClient.delete(noHistoryStatementDestroyEndpoint(requirePatient(masterPatientId), noHistoryStatementId), { expectResponse: false });
+        const answer = await treatNotFoundAsDeleted(() =>
+          httpClient.delete(noHistoryStatementDestroyEndpoint(requirePatient(masterPatientId), noHistoryStatementId), { expectResponse: false }),
+        );
         if (answer === null) throw new NoAnswerError('no-history destroy');
       },
-      onError: (_error, _variables, context) => {
+      onError: async (error, _variables, context) => {
         if (context?.previousNoHistoryStatement) queryClient.setQueryData(key, context.previousNoHistoryStatement);
+        await refreshAfterUnknownOutcome(error, [key]);
       },
       onSettled: () => {
         void queryClient.invalidateQueries({ queryKey: key });

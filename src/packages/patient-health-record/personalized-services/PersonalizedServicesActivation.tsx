@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { useToast, type DrawerHandle } from '../../design-system';
-import { i18n } from '../../i18n';
 import { usePersonalizedServicesUpdate } from './personalizedServices';
 import { PersonalizedServicesActivationUI, PersonalizedServicesDeactivateDrawerUI } from './PersonalizedServicesActivationUI';
+import { writeFailureMessage } from '../../screen-loading';
 
 export interface PersonalizedServicesActivationProps {
   onActivated: () => void;
@@ -29,8 +29,8 @@ export function PersonalizedServicesActivation({ onActivated, onDeactivated }: P
       try {
         await update();
         done();
-      } catch {
-        showToast({ message: i18n.t('common.error.unexpected'), uiStyle: 'error' });
+      } catch (error) {
+        showToast({ message: writeFailureMessage(error), uiStyle: 'error' });
       } finally {
         submitting.current = false;
         setSubmitting(false);

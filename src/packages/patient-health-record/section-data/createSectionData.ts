@@ -4,7 +4,7 @@ import { queryClient } from '../../query-cache';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { MissingPatientError, NoAnswerError, patientPath } from '../foundation/paths';
 import { parseAnswer, parseRecords } from '../foundation/validate';
-import { useCreateAttempt } from '../foundation/createAttempt';
+import { mayHaveBeenCarriedOut, refreshAfterUnknownOutcome, treatNotFoundAsDeleted, useRetryKey } from '../../network';
 
 /** What makes one section of the health record: everything else of its data follows one pattern. */
 export interface SectionValues<ApiRecord extends { id: string }, AppRecord extends { id: string }, CreateInput, UpdateInput> {
@@ -101,22 +101,22 @@ export function createSectionData<ApiRecord extends { id: string }, AppRecord ex
 
   function useCreate({ masterPatientId }: { masterPatientId: string | undefined }) {
     const { httpClient, queryKey } = useListKey(masterPatientId);
-    const attempt = useCreateAttempt();
+    // The draft is the form this hook serves: its key lasts as long as the form.
+    const retryKey = useRetryKey();
     return useMutation(
       {
         mutationFn: async (input: CreateInput): Promise<ApiRecord> => {
           const patientId = requirePatient(masterPatientId);
           const checked = values.createInputSchema ? parseAnswer(values.createInputSchema, input, `${collection} create`, 'form') : input;
           const path = indexEndpoint(patientId);
-          const body = values.createBody(checked);
-          return attempt.send(path, body, async (idempotencyKey) => {
+          return retryKey.send(`${path}\n${JSON.stringify(checked)}`, values.createBody(checked), async (body, idempotencyKey) => {
             const answer = await httpClient.post(path, { body, idempotencyKey });
             if (answer === null) throw new NoAnswerError(`${collection} create`);
             return parseAnswer(schema, answer, `${collection} create`);
           });
         },
         // The list may hold the record already: the patient sees it before trying again.
-        onError: () => attempt.refreshIfUnsure([queryKey]),
+        onError: (error) => refreshAfterUnknownOutcome(error, [queryKey]),
         onSuccess: (created) => {
           queryClient.setQueryData<ListEntry<ApiRecord>>(queryKey, (previous) =>
             previous ? withCreatedFirst(previous, created) : values.createStartsList ? { data: [created] } : undefined,
@@ -141,6 +141,8 @@ export function createSectionData<ApiRecord extends { id: string }, AppRecord ex
           if (answer === null) throw new NoAnswerError(`${collection} update`);
           return parseAnswer(schema, answer, `${collection} update`);
         },
+        // The server may hold the change: the details show what it holds before the patient tries again.
+        onError: (error) => refreshAfterUnknownOutcome(error, [queryKey]),
         onSuccess: (updated) => {
           queryClient.setQueryData<ListEntry<ApiRecord>>(queryKey, (previous) =>
             previous ? { data: previous.data.map((record) => (record.id === updated.id ? updated : record)) } : undefined,
@@ -166,14 +168,19 @@ export function createSectionData<ApiRecord extends { id: string }, AppRecord ex
         },
         mutationFn: async ({ recordId }) => {
           const patientId = requirePatient(masterPatientId);
-          const answer = await httpClient.delete(recordEndpoint(patientId, recordId), { expectResponse: false });
+          const answer = await treatNotFoundAsDeleted(() => httpClient.delete(recordEndpoint(patientId, recordId), { expectResponse: false }));
           if (answer === null) throw new NoAnswerError(`${collection} destroy`);
         },
-        onError: (_error, _variables, context) => {
-          if (context?.snapshot) queryClient.setQueryData(queryKey, context.snapshot);
+        onError: async (error, _variables, context) => {
+          // The server may have deleted it: its list, once read, stands; if it cannot be read, the card comes back.
+          const before = queryClient.getQueryState(queryKey)?.dataUpdatedAt;
+          await refreshAfterUnknownOutcome(error, [queryKey]);
+          const refreshed = queryClient.getQueryState(queryKey)?.dataUpdatedAt !== before;
+          if (context?.snapshot && !refreshed) queryClient.setQueryData(queryKey, context.snapshot);
         },
-        onSettled: () => {
-          void queryClient.invalidateQueries({ queryKey });
+        // A delete never sent (offline) changed nothing: the list on screen stays as it is.
+        onSettled: (_data, error) => {
+          if (!error || mayHaveBeenCarriedOut(error)) void queryClient.invalidateQueries({ queryKey });
         },
       },
       queryClient,

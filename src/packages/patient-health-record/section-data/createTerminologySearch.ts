@@ -4,7 +4,7 @@ import * as z from 'zod/mini';
 import { queryClient } from '../../query-cache';
 import { MIN_AUTOCOMPLETE_QUERY_LENGTH } from '../foundation/constants';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
-import { pathSegment } from '../foundation/paths';
+import { serverPath } from '../../network';
 import {
   CodifiedSearchItemSchema,
   codificationAdapter,
@@ -55,7 +55,7 @@ export function createTerminologySearch<Item = CodifiedSearchItem, Result = Codi
   const { terminology, adapter } = values;
 
   const searchEndpoint = (query: string, country: string) =>
-    `/v1/medical_terminologies/${pathSegment(terminology)}/search?q=${encodeURIComponent(query)}&country=${encodeURIComponent(country)}`;
+    `${serverPath`/v1/medical_terminologies/${terminology}/search`}?q=${encodeURIComponent(query)}&country=${encodeURIComponent(country)}`;
 
   const searchQueryKey = (mountingPoint: string, query: string, country = ''): readonly unknown[] =>
     values.queryKey?.(mountingPoint, query, country) ??

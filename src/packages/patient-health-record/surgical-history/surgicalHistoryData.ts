@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { serverIdSchema } from '../../network';
 import type { CountryCode } from '../../account';
 import { FIVE_MINUTES } from '../foundation/constants';
 import { CodificationSchema, codificationAdapter, type Codification, type CodifiedSearchItem, type SearchAnswer } from '../foundation/types';
@@ -10,7 +11,7 @@ export { codifiedSearchResultAdapter as codifiedSurgicalHistoryApiAdapter } from
 
 /** One surgery as the API sends it. */
 export const SurgicalHistorySchema = z.object({
-  id: z.string(),
+  id: serverIdSchema(),
   patient_id: z.string(),
   recorder_id: z.string(),
   recorded_at: z.string(),

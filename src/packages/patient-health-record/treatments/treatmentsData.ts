@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { serverIdSchema } from '../../network';
 import { formatToISOLocalDateString, i18n, parseISOLocalDateString } from '../../i18n';
 import { FIVE_MINUTES } from '../foundation/constants';
 import { CodificationSchema, CodifiedSearchItemSchema, codificationAdapter, type Codification, type CodifiedSearchItem, type CodifiedSearchResult, type SearchAnswer } from '../foundation/types';
@@ -11,7 +12,7 @@ export { MIN_AUTOCOMPLETE_QUERY_LENGTH } from '../foundation/constants';
 
 /** One long-term medication as the API sends it. */
 export const TreatmentSchema = z.object({
-  id: z.string(),
+  id: serverIdSchema(),
   end_date: z.nullish(z.string()),
   start_date: z.nullish(z.string()),
   codification: CodificationSchema,

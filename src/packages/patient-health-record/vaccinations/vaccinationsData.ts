@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import * as z from 'zod/mini';
+import { serverIdSchema } from '../../network';
 import { create } from 'zustand';
 import type { CountryCode } from '../../account';
 import { date, diffBetweenDates, formatToISOLocalDateString, i18n, useTranslation } from '../../i18n';
@@ -12,7 +13,7 @@ export { MIN_AUTOCOMPLETE_QUERY_LENGTH } from '../foundation/constants';
 
 /** One vaccination as the API sends it. */
 export const VaccinationSchema = z.object({
-  id: z.string(),
+  id: serverIdSchema(),
   patient_id: z.string(),
   recorder_id: z.string(),
   recorded_at: z.string(),

@@ -27,10 +27,8 @@ export {
   type UnreadHealthRemindersCountByPatient,
 } from './counts/badgeCounts';
 export { usePCCWebviewBookingFunnelEvents, type PathnameCallbackInput } from './booking/watcher';
-// What the web shell needs to host the booking trip: the funnel screen's content, the ticket's
-// clearing when a tab comes back, and the WebView access it hands down to the reminder screens.
-export { useNativeBridgeNavigationStore, useWebViewFunnelStore } from './booking/stores';
-export { clearNativeBridgeNavigation } from './booking/ticket';
+// The WebView access the app hands down to the reminder screens for the booking trip (the shell hears of the
+// trip's routes and of its end through the reminders' description).
 export { BookingFunnelWebViewProvider, type BookingFunnelWebView } from './booking/webViewAccess';
 export type {
   HealthReminderAlreadyDoneRouteParams,
@@ -38,3 +36,4 @@ export type {
   HealthReminderRouteParams,
   HealthRemindersParamList,
 } from './routes/routeParams';
+export { healthRemindersFeature } from './feature';

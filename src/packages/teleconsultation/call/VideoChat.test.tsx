@@ -26,6 +26,8 @@ type Event = { name: string; body: Record<string, unknown> };
 const eventRequests = () => standIn.requests.filter((request) => request.path.endsWith('/video_chat_events'));
 const events = (): Event[] => eventRequests().map((request) => (request.body as { video_chat_event: Event }).video_chat_event);
 const eventNames = () => events().map((event) => event.name);
+const puts = () => standIn.requests.filter((request) => request.method === 'PUT' && request.path.startsWith('/patient_app/')).map(({ path, body }) => ({ path, body }));
+const serverStatus = () => standIn.state.teleconsultation.videoChats[APPOINTMENT_ID].status;
 
 function record(changes: Partial<VideoChatDetails> = {}): VideoChatDetails {
   return toVideoChatDetails({
@@ -84,23 +86,26 @@ describe('the call screen', () => {
   beforeEach(() => {
     platform = installMemoryPlatform();
     queryClient.clear();
+    // As the page hands it over: the patient is waiting already, so the screen changes nothing on the server.
+    standIn.state.teleconsultation.videoChats[APPOINTMENT_ID].status = 'waiting';
   });
   afterEach(() => {
     vi.useRealTimers();
   });
 
-  it('puts a record of the status "init" to "waiting" on the server and stays in the waiting room', async () => {
+  it('puts a record of the status "init" to "waiting" on the server and stays in the waiting room; leaving it takes the "waiting" back', async () => {
     standIn.state.teleconsultation.videoChats[APPOINTMENT_ID].status = 'init';
-    renderCall({ videoChat: record({ status: 'init' }) });
+    const { unmount } = renderCall({ videoChat: record({ status: 'init' }) });
     await joined();
-    await waitFor(() => expect(standIn.requests.some((request) => request.method === 'PUT')).toBe(true));
-    const put = standIn.requests.find((request) => request.method === 'PUT')!;
-    expect(put.path).toBe(`/patient_app/video_chats/${APPOINTMENT_ID}`);
-    await waitFor(() => expect(put.body).toEqual({ status: 'waiting' }));
+    expect(puts()).toEqual([{ path: `/patient_app/video_chats/${APPOINTMENT_ID}`, body: { status: 'waiting' } }]);
+    expect(serverStatus()).toBe('waiting');
     expect(screen.getByTestId('video-chat-waiting-room')).toBeTruthy();
     expect(session().options).toMatchObject({ apiKey: '25813069', sessionId: SESSION_ID, token: TOKEN, proxyUrl: undefined, publisherOnTop: true });
     expect(platform.keepAwake.active).toBe(1);
     expect(platform.sound.category).toBe('Ring');
+    unmount();
+    await waitFor(() => expect(serverStatus()).toBe('init'));
+    expect(puts().map((put) => put.body)).toEqual([{ status: 'waiting' }, { status: 'init' }]);
   });
 
   it('opens on the call at once for any status but "init" and "waiting"', async () => {
@@ -299,11 +304,110 @@ describe('the call screen', () => {
       standIn.state.teleconsultation.failVideoChatWith = null;
     });
 
-    it('without an answer from the server, joins the page’s session as before', async () => {
-      standIn.use(http.get('*/patient_app/video_chats/:id', () => HttpResponse.error()));
+    it('joins the page’s session only where the record is read and names none', async () => {
+      const { session_id: _session, token: _token, ...withoutSession } = videoChatAnswer(standIn.state.teleconsultation.videoChats[APPOINTMENT_ID]);
+      standIn.use(http.get('*/patient_app/video_chats/:id', () => HttpResponse.json(withoutSession)));
       renderCall({ sessionId: 'page-session', token: 'page-token' });
       await joined();
       expect(session().options).toMatchObject({ sessionId: 'page-session', token: 'page-token' });
+    });
+
+    it('refuses a page’s session that is not one, where the record names none', async () => {
+      const { session_id: _session, token: _token, ...withoutSession } = videoChatAnswer(standIn.state.teleconsultation.videoChats[APPOINTMENT_ID]);
+      standIn.use(http.get('*/patient_app/video_chats/:id', () => HttpResponse.json(withoutSession)));
+      const { onHangup } = renderCall({ sessionId: '..' });
+      await waitFor(() => expect(onHangup).toHaveBeenCalledTimes(1));
+      expect(String(onHangup.mock.calls[0][0])).toBe('Error: The page asked for a session that is not one');
+      expect(platform.videoSession.sessions).toEqual([]);
+    });
+  });
+
+  describe('when the consultation cannot be made ready', () => {
+    const refused = (status: number) => () => HttpResponse.json({ error: 'unavailable' }, { status });
+    const NO_NETWORK = 'No network. Make sure you have activated your Wi-Fi or mobile network, then try again.';
+    const NOT_READY = 'The video consultation could not be made ready, and your practitioner does not know you are here yet. Please try again.';
+
+    it.each([
+      ['the record read answered 503', 'get', refused(503), NOT_READY],
+      ['the record read cut off', 'get', () => HttpResponse.error(), NO_NETWORK],
+      ['the record read answered with no record', 'get', () => HttpResponse.json({ appointment_id: '../1' }), NOT_READY],
+      ['the "waiting" refused with 500', 'put', refused(500), NOT_READY],
+      ['the "waiting" refused with 503', 'put', refused(503), NOT_READY],
+      ['the "waiting" cut off', 'put', () => HttpResponse.error(), NO_NETWORK],
+    ] as const)('%s: joins nothing and says so with Retry, which goes in once the fault is gone', async (_case, method, answer, message) => {
+      standIn.state.teleconsultation.videoChats[APPOINTMENT_ID].status = 'init';
+      // Until it is lifted; the late message's reads of the same record meet it too.
+      let faulty = true;
+      standIn.use(http[method]('*/patient_app/video_chats/:id', () => (faulty ? answer() : undefined)));
+      const { onHangup } = renderCall({ videoChat: record({ status: 'init' }) });
+      await screen.findByTestId('video-chat-not-ready');
+      expect(screen.getByTestId('video-chat-not-ready-message').textContent).toBe(message);
+      expect(platform.accessibility.announcements).toContain(message);
+      expect(screen.queryByTestId('video-chat-waiting-room')).toBeNull();
+      expect(platform.videoSession.sessions).toEqual([]);
+      expect(platform.keepAwake.active).toBe(0);
+      expect(onHangup).not.toHaveBeenCalled();
+      expect(serverStatus()).toBe('init');
+      if (method === 'put') await waitFor(() => expect(eventNames()).toContain('update_video_chat_error'));
+
+      // A Retry that meets the same fault says it again.
+      fireEvent.click(screen.getByTestId('video-chat-not-ready-retry'));
+      await waitFor(() => expect(platform.accessibility.announcements.filter((said) => said === message)).toHaveLength(2));
+      expect(platform.videoSession.sessions).toEqual([]);
+
+      faulty = false;
+      fireEvent.click(screen.getByTestId('video-chat-not-ready-retry'));
+      await screen.findByTestId('video-chat-waiting-room');
+      await waitFor(() => expect(platform.videoSession.sessions).toHaveLength(1));
+      expect(session().options).toMatchObject({ sessionId: SESSION_ID, token: TOKEN });
+      expect(serverStatus()).toBe('waiting');
+      expect(onHangup).not.toHaveBeenCalled();
+    });
+
+    it('leaving it answers the page’s call with the failure, by the header or the hardware back', async () => {
+      standIn.state.teleconsultation.failVideoChatWith = 503;
+      const first = renderCall();
+      await screen.findByTestId('video-chat-not-ready');
+      fireEvent.click(screen.getByTestId('teleconsultation-header-back'));
+      expect(first.onHangup).toHaveBeenCalledTimes(1);
+      expect(String(first.onHangup.mock.calls[0][0])).toBe('Error: The video consultation could not be read');
+      await waitFor(() => expect(first.navigation.popTo).toHaveBeenCalledWith('WebViewHybridApp'));
+      expect(first.navigation.goBack).not.toHaveBeenCalled();
+      first.unmount();
+
+      const second = renderCall();
+      await screen.findByTestId('video-chat-not-ready');
+      await waitFor(() => expect(eventNames()).toContain('app_state'));
+      act(() => void platform.hardwareBack.pressBack());
+      expect(String(second.onHangup.mock.calls[0][0])).toBe('Error: The video consultation could not be read');
+      expect(platform.videoSession.sessions).toEqual([]);
+      standIn.state.teleconsultation.failVideoChatWith = null;
+    });
+
+    it('a patient who leaves while the "waiting" is on its way is not left waiting on the server', async () => {
+      standIn.state.teleconsultation.videoChats[APPOINTMENT_ID].status = 'init';
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      standIn.use(
+        http.put(
+          '*/patient_app/video_chats/:id',
+          // Held, then answered by the stand-in as usual (a resolver that gives nothing falls through).
+          async () => {
+            await held;
+          },
+          { once: true },
+        ),
+      );
+      const { unmount, onHangup } = renderCall({ videoChat: record({ status: 'init' }) });
+      await waitFor(() => expect(puts()).toHaveLength(1));
+      unmount();
+      release();
+      await waitFor(() => expect(puts().map((put) => put.body)).toEqual([{ status: 'waiting' }, { status: 'init' }]));
+      await waitFor(() => expect(serverStatus()).toBe('init'));
+      expect(platform.videoSession.sessions).toEqual([]);
+      expect(onHangup).not.toHaveBeenCalled();
     });
   });
 

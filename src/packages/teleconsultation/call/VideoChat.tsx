@@ -15,8 +15,8 @@ import { NoInternetConnection, useToast, type ToastMessage } from '../../design-
 import { i18n, useTranslation } from '../../i18n';
 import { useAnnounceWhenSettled } from '../../native-utils';
 import { velmorCoreGrey010 } from '../../theme';
-import { HttpError } from '../../network';
-import { fetchVideoChat, logSwallowed, putVideoChat, failureReason } from '../common/api';
+import { HttpError, isServerId } from '../../network';
+import { VideoChatUnreachableError, fetchVideoChat, logSwallowed, putVideoChat, failureReason } from '../common/api';
 import { log, setAppointmentId } from '../common/eventLog';
 import type { TeleconsultationParamList, VideoChatParams } from '../routes';
 import { sessionOfRecord, type VideoChatDetails } from '../videoChatDetails';
@@ -29,6 +29,7 @@ import {
   isPortraitOrientation as readPortraitOrientation,
   isUnrecoverableError,
 } from './callRules';
+import { CallNotReady, type CallNotReadyReason } from './CallNotReady';
 import { LateMessage } from './LateMessage';
 import { VideoChatControls } from './VideoChatControls';
 import { WaitingRoom } from './WaitingRoom';
@@ -90,6 +91,9 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
   // The session joined: the one the appointment's own record names, once it has been read; none
   // before, so nothing is published (and no camera asked) into a session the page chose alone.
   const [credentials, setCredentials] = useState<{ sessionId: string; token: string } | null>(null);
+  // The consultation could not be read, or the practitioner not told the patient waits: nothing is joined.
+  const [notReady, setNotReady] = useState<{ reason: CallNotReadyReason; error: Error; failures: number } | null>(null);
+  const [retrying, setRetrying] = useState(false);
   // The patient's choices outlive the reconnect view, which removes the controls.
   const [publisher, setPublisher] = useState<PublisherProperties>({ publishAudio: true, publishVideo: true, cameraPosition: 'front' });
 
@@ -98,6 +102,9 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
   const sound = useRef<SoundPlayer | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const left = useRef(false);
+  const mounted = useRef(true);
+  // This screen's own "waiting", sent or on its way: taken back when the patient leaves before the practitioner came.
+  const waitingSent = useRef<Promise<unknown> | null>(null);
   const reachedDirectly = appointmentId === undefined;
 
   const later = useCallback((action: () => void, ms: number) => {
@@ -113,6 +120,7 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
       putVideoChat(videoChatUrlId, body).catch((error: unknown) => {
         logSwallowed('Updating the video consultation', error);
         log('update_video_chat_error', { error: failureReason(error) });
+        throw error;
       }),
     [videoChatUrlId],
   );
@@ -150,9 +158,9 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
   }, [leave]);
 
   // The latest state, for the session's and the system's handlers, which outlive a drawing.
-  const latest = useRef({ waitingRoom, hangup, leave, navigation, showToast });
+  const latest = useRef({ waitingRoom, hangup, leave, navigation, showToast, notReady });
   useLayoutEffect(() => {
-    latest.current = { waitingRoom, hangup, leave, navigation, showToast };
+    latest.current = { waitingRoom, hangup, leave, navigation, showToast, notReady };
   });
 
   const handleError = useCallback((error: unknown) => {
@@ -165,9 +173,74 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
     if (isUnrecoverableError(error)) setReloadNeeded(true);
   }, []);
 
-  // Mount: the sound, the device, the record, then back and app state.
+  /**
+   * The consultation made ready: its record read, the page's session checked against it, and the
+   * practitioner told the patient waits. Only then is the session joined; any failure on the way
+   * joins nothing and is said, with Retry.
+   */
+  const prepare = async () => {
+    let fetched: VideoChatDetails;
+    try {
+      fetched = await fetchVideoChat(videoChatUrlId);
+    } catch (error) {
+      logSwallowed('Reading the video consultation', error);
+      if (!mounted.current) return;
+      // The server says the consultation is not this patient's (or not there): nothing to join.
+      if (error instanceof HttpError && (error.response.status === 403 || error.response.status === 404)) {
+        refuse('The consultation could not be read for this patient');
+        return;
+      }
+      // Without the record there is nothing to check the page's session against: never joined blind.
+      notReadyAfter(error, 'The video consultation could not be read');
+      return;
+    }
+    if (!mounted.current) return;
+    const own = sessionOfRecord(fetched);
+    if (own && own.sessionId !== sessionId) {
+      refuse('The page asked for a session this consultation does not name');
+      return;
+    }
+    if (!own && !isServerId(sessionId)) {
+      refuse('The page asked for a session that is not one');
+      return;
+    }
+    if (fetched.status === 'init') {
+      const sent = updateVideoChat({ status: 'waiting' });
+      waitingSent.current = sent;
+      try {
+        await sent;
+      } catch (error) {
+        if (mounted.current) notReadyAfter(error, 'The practitioner could not be told the patient is waiting');
+        return;
+      }
+      if (!mounted.current) return;
+      setVideoChat({ ...fetched, status: 'waiting' });
+    } else {
+      setVideoChat(fetched);
+      if (!cameraArrived.current) setWaitingRoom(fetched.status === 'waiting');
+    }
+    setNotReady(null);
+    setCredentials({ sessionId, token: own?.token ?? token });
+  };
+
+  const notReadyAfter = (error: unknown, what: string) => {
+    // No answer at all (offline, a cut connection) is said as such; anything else (500, 503, a time-out,
+    // an answer that is no record) as the consultation not made ready.
+    const reason = error instanceof VideoChatUnreachableError ? 'noAnswer' : 'refused';
+    setNotReady((current) => ({ reason, error: new Error(what), failures: (current?.failures ?? 0) + 1 }));
+  };
+
+  const retry = () => {
+    if (retrying) return;
+    setRetrying(true);
+    void prepare().finally(() => {
+      if (mounted.current) setRetrying(false);
+    });
+  };
+
+  // Mount: the sound, the device, the consultation made ready, then back and app state.
   useEffect(() => {
-    let mounted = true;
+    mounted.current = true;
     setAppointmentId(initialVideoChat.appointment_id);
     const soundService = getPlatformService('sound');
     soundService.setCategory(getOS() === 'ios' ? 'Playback' : 'Ring');
@@ -176,44 +249,15 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
     const timerSet = timers.current;
     void (async () => {
       const currentCountry = await getCountry();
-      if (!mounted) return;
+      if (!mounted.current) return;
       sound.current = soundService.load(`${getRootUrl(currentCountry)}${NOTIFICATION_SOUND_PATH}`);
       log('device', deviceFields());
-      try {
-        const fetched = await fetchVideoChat(videoChatUrlId);
-        if (!mounted) return;
-        if (fetched) {
-          const own = sessionOfRecord(fetched);
-          if (own && own.sessionId !== sessionId) {
-            refuse('The page asked for a session this consultation does not name');
-            return;
-          }
-          setCredentials({ sessionId, token: own?.token ?? token });
-        }
-        if (fetched) {
-          if (fetched.status === 'init') {
-            await updateVideoChat({ status: 'waiting' });
-            if (mounted) setVideoChat({ ...fetched, status: 'waiting' });
-          } else {
-            setVideoChat(fetched);
-            if (!cameraArrived.current) setWaitingRoom(fetched.status === 'waiting');
-          }
-        }
-      } catch (error) {
-        logSwallowed('Reading the video consultation', error);
-        if (!mounted) return;
-        // The server says the consultation is not this patient's (or not there): nothing to join.
-        if (error instanceof HttpError && (error.response.status === 403 || error.response.status === 404)) {
-          refuse('The consultation could not be read for this patient');
-          return;
-        }
-        // No answer: the page's session, as without a record to check it against.
-        setCredentials((current) => current ?? { sessionId, token });
-      }
-      if (!mounted) return;
+      await prepare();
+      if (!mounted.current) return;
       removeBack = getPlatformService('hardwareBack').addListener(() => {
         const current = latest.current;
-        if (current.waitingRoom) {
+        if (current.notReady) current.leave(current.notReady.error);
+        else if (current.waitingRoom) {
           if (current.navigation.canGoBack()) current.navigation.goBack();
         } else current.hangup();
         return true;
@@ -223,13 +267,22 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
       setPortrait(readPortraitOrientation());
     })();
     return () => {
-      mounted = false;
+      mounted.current = false;
       removeBack?.();
       appState?.remove();
       timerSet.forEach(clearTimeout);
       timerSet.clear();
       const player = sound.current;
       if (player) setTimeout(() => player.release(), SOUND_RELEASE_DELAY_MS);
+      // The patient leaves before the practitioner came: the server must not go on saying they wait,
+      // also when the "waiting" is still on its way (it is taken back once it has landed).
+      const sent = waitingSent.current;
+      if (sent && !cameraArrived.current) {
+        void sent
+          .catch(() => undefined)
+          .then(() => putVideoChat(videoChatUrlId, { status: 'init' }))
+          .catch((error: unknown) => logSwallowed('Leaving the waiting room', error));
+      }
     };
     // Once per screen: the record and handlers of the first drawing are the ones mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -298,10 +351,11 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
   }, [session, signal]);
 
   // The screen stays on while the session view is shown.
+  const sessionShown = Boolean(apiKey) && !reloadNeeded && !notReady;
   useEffect(() => {
-    if (!apiKey || reloadNeeded) return;
+    if (!sessionShown) return;
     return getPlatformService('keepAwake').activate();
-  }, [apiKey, reloadNeeded]);
+  }, [sessionShown]);
 
   // The waiting room goes away as the practitioner's camera arrives: a screen reader hears who joined.
   useAnnounceWhenSettled(waitingRoom || !videoChat.profile, () =>
@@ -321,6 +375,7 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
     );
   }
   if (!apiKey) return <View style={styles.screen} testID="video-chat-empty" />;
+  if (notReady) return <CallNotReady reason={notReady.reason} failures={notReady.failures} retrying={retrying} onRetry={retry} onLeave={() => leave(notReady.error)} />;
 
   const { VideoView } = getPlatformService('videoSession');
   const screenShareId = streamIds.find((id) => SCREEN_SHARE_TYPES.includes(streams[id]?.videoType ?? 'camera'));

@@ -60,6 +60,8 @@ describe('the call rules', () => {
     overrideSettings({ teleconsultation: { mediaHost: '' } });
     expect(practitionerPhotoUrl('p1', 'https://localhost:8443')).toBe('https://localhost:8443/image/upload/q_auto:eco,f_auto,dpr_2/w_150,h_150,c_fill,g_face/p1');
     expect(practitionerPhotoUrl(null, 'https://localhost:8443')).toBeNull();
+    expect(practitionerPhotoUrl('..', 'https://localhost:8443')).toBeNull();
+    expect(practitionerPhotoUrl('photo-\uD800', 'https://localhost:8443')).toBeNull();
   });
 
   it.each([

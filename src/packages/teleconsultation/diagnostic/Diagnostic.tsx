@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../design-system';
 import { useTranslation } from '../../i18n';
 import { velmorCoreGrey010 } from '../../theme';
-import { appointmentPath } from '../appointmentId';
 import { allChecked, type CheckSteps } from '../checks/checks';
+import { appointmentDetailsPath } from '../common/api';
 import { DiagnosticChecks } from '../checks/DiagnosticChecks';
 import { Header } from '../header/Header';
 import type { TeleconsultationParamList } from '../routes';
@@ -28,7 +28,7 @@ export function Diagnostic({ navigation, route }: Props) {
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const navigateBackToAppointment = useCallback(() => {
-    navigateWebview({ path: appointmentPath('/account/appointments/details/', appointmentId), state: { vqdDiagnosticsCompleted: true } });
+    navigateWebview({ path: appointmentDetailsPath(appointmentId), state: { vqdDiagnosticsCompleted: true } });
     clearTimeout(timer.current);
     timer.current = setTimeout(() => navigation.popTo('WebViewHybridApp', { screen: 'Appointments' }), BACK_TO_APPOINTMENT_DELAY_MS);
   }, [appointmentId, navigateWebview, navigation]);

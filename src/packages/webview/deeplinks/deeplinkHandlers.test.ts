@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultFeatureSwitches } from '../../configuration';
 import * as operations from '../../navigation-operations';
+import { FAKE_TAB_PATH, fakeFeatureState, installFakeFeatures } from '../../../test/fakeFeatures';
 import { getDeeplinkResultFromURL, shouldHandleDeeplinkFor } from './deeplinkHandlers';
 
 vi.mock('../../navigation-operations', async (importOriginal) => ({
@@ -8,18 +9,16 @@ vi.mock('../../navigation-operations', async (importOriginal) => ({
   navigate: vi.fn(),
 }));
 
-const withAccess = { ...defaultFeatureSwitches, isPHRBetaEnabledForAccount: true };
-const without = defaultFeatureSwitches;
-
+installFakeFeatures();
 beforeEach(() => vi.mocked(operations.navigate).mockClear());
 
-describe('getDeeplinkResultFromURL: the first key found anywhere in the address', () => {
+describe("getDeeplinkResultFromURL: the features' first key found anywhere in the address", () => {
   it.each([
-    ['https://app.kuravita.fr/deeplink/patient-health-record', '/deeplink/patient-health-record'],
-    ['https://www.kuravita.fr/account/documents/42', '/account/documents'],
-    ['https://www.kuravita.fr/account/notes', '/account/notes'],
-    ['https://www.kuravita.fr/search?next=/account/notes', '/account/notes'],
-    ['https://www.kuravita.fr/account/documents?x=/deeplink/patient-health-record', '/deeplink/patient-health-record'],
+    ['https://app.kuravita.fr/deeplink/fake-record', '/deeplink/fake-record'],
+    ['https://www.kuravita.fr/account/records/42', '/account/records'],
+    ['https://www.kuravita.fr/search?next=/account/records', '/account/records'],
+    // The first feature's first key wins, wherever it sits in the address.
+    ['https://www.kuravita.fr/account/records?x=/deeplink/fake-record', '/deeplink/fake-record'],
     ['https://www.kuravita.fr/account/appointments', undefined],
   ])('%s -> %s', (url, key) => {
     expect(getDeeplinkResultFromURL(url)?.[0]).toBe(key);
@@ -28,24 +27,23 @@ describe('getDeeplinkResultFromURL: the first key found anywhere in the address'
 
 describe('the root WebView load filter', () => {
   it.each([
-    ['not an address', 'nonsense', withAccess, true],
-    ['no key', 'https://www.kuravita.fr/account/appointments', withAccess, true],
-    ['exactly the documents page, with access', 'https://www.kuravita.fr/account/documents', withAccess, true],
-    ['exactly the notes page, with access', 'https://www.kuravita.fr/account/notes', withAccess, true],
-    ['below the documents page, with access', 'https://www.kuravita.fr/account/documents/42', withAccess, false],
-    ['the health-record link, with access', 'https://app.kuravita.fr/deeplink/patient-health-record', withAccess, false],
-    ['a key in the query, with access', 'https://www.kuravita.fr/search?next=/account/documents', withAccess, false],
-    ['below the documents page, without access', 'https://www.kuravita.fr/account/documents/42', without, true],
-    ['the health-record link, without access', 'https://app.kuravita.fr/deeplink/patient-health-record', without, true],
-  ])('%s: loads %s', (_name, url, featureSwitches, loads) => {
+    ['not an address', 'nonsense', true, true],
+    ['no key', 'https://www.kuravita.fr/account/appointments', true, true],
+    ['a page the feature leaves to the website', 'https://www.kuravita.fr/account/records', true, true],
+    ['below it, with access', 'https://www.kuravita.fr/account/records/42', true, false],
+    ["the feature's link, with access", 'https://app.kuravita.fr/deeplink/fake-record', true, false],
+    ['a key in the query, with access', 'https://www.kuravita.fr/search?next=/account/records', true, false],
+    ["the feature's link, without access", 'https://app.kuravita.fr/deeplink/fake-record', false, true],
+  ])('%s: loads %s', (_name, url, access, loads) => {
+    fakeFeatureState.linkAccess = access;
     const writeNavigation = vi.fn();
     const setWebViewPathname = vi.fn();
-    expect(shouldHandleDeeplinkFor(url, { writeNavigation, setWebViewPathname }, featureSwitches)).toBe(loads);
-    // A stopped load is the Health tab opening instead, with the page kept on its health page.
+    expect(shouldHandleDeeplinkFor(url, { writeNavigation, setWebViewPathname }, defaultFeatureSwitches)).toBe(loads);
+    // A stopped load is the feature's native tab opening instead, with the page kept on the tab's path.
     if (!loads) {
       expect(operations.navigate).toHaveBeenCalledWith('WebViewHybridApp', { screen: 'Health' });
-      expect(writeNavigation).toHaveBeenCalledWith({ path: '/account/health' });
-      expect(setWebViewPathname).toHaveBeenCalledWith('/account/health');
+      expect(writeNavigation).toHaveBeenCalledWith({ path: FAKE_TAB_PATH });
+      expect(setWebViewPathname).toHaveBeenCalledWith(FAKE_TAB_PATH);
     } else {
       expect(operations.navigate).not.toHaveBeenCalled();
     }

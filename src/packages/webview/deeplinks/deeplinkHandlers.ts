@@ -1,24 +1,16 @@
 import { useCallback } from 'react';
 import { useConfiguration, type FeatureSwitches } from '../../configuration';
-import {
-  handlePHRHealthDeeplink,
-  shouldHandleDeprecatedDeeplinksRedirectedToPHR,
-  type DeeplinkHandler,
-  type DeeplinkHandlerParams,
-} from '../../patient-health-record';
+import { getFeatures, type DeeplinkHandler, type DeeplinkHandlerParams } from '../../shell-state';
 
 export type { DeeplinkHandler, DeeplinkHandlerParams };
 
 /**
- * The links the app answers natively, in the order they are tried. Keys are looked for anywhere in
- * the whole address, its query included, not only in its path.
+ * The links the app answers natively, in the order they are tried: the features' in the order of
+ * the app's list. Keys are looked for anywhere in the whole address, its query included, not only
+ * in its path. Every feature's links are tried whatever its switch: each handler checks its own.
  */
 export function getDeeplinkToScreen(): readonly (readonly [string, DeeplinkHandler])[] {
-  return [
-    ['/deeplink/patient-health-record', handlePHRHealthDeeplink],
-    ['/account/documents', handlePHRHealthDeeplink],
-    ['/account/notes', handlePHRHealthDeeplink],
-  ];
+  return getFeatures().flatMap((feature) => feature.deepLinks?.handlers ?? []);
 }
 
 /** The first native handler whose key occurs in the address, if any. */
@@ -26,8 +18,9 @@ export function getDeeplinkResultFromURL(url: string): readonly [string, Deeplin
   return getDeeplinkToScreen().find(([key]) => url.includes(key));
 }
 
+/** Whether a feature leaves a page of this pathname to the website in spite of a link key in its address. */
 export function shouldHandleDeprecatedDeeplink(input: { pathname: string; featureSwitches: FeatureSwitches }): boolean {
-  return shouldHandleDeprecatedDeeplinksRedirectedToPHR(input);
+  return getFeatures().some((feature) => feature.deepLinks?.leavesToWebsite?.(input) ?? false);
 }
 
 function pathnameOf(url: string): string | null {
@@ -40,7 +33,7 @@ function pathnameOf(url: string): string | null {
 
 /**
  * The root WebView's load filter: true lets the WebView load the address, false stops it because
- * a native handler has taken it (with health-record access, the Health tab opens instead).
+ * a native handler has taken it (a feature's native screen opens instead).
  */
 export function shouldHandleDeeplinkFor(
   url: string,

@@ -293,16 +293,31 @@ describe('shareDocument', () => {
     expect(await call('shareDocument', [pdf, false, [], 'application/pdf', 'x'])).toMatchObject(success());
   });
 
+  it.each(['android', 'ios'] as const)('on %s shares an https address of the website as it is, as the developer sample sends it', async (os) => {
+    build(os);
+    expect(await call('shareDocument', ['https://www.kuravita.fr', true, [], '', ''])).toMatchObject(success());
+    await vi.waitFor(() => expect(platform.documentShare.opened).toHaveLength(1));
+    expect(platform.documentShare.opened[0]).toMatchObject({ url: 'https://www.kuravita.fr', useInternalStorage: true });
+    expect(platform.fileSystem.files.size).toBe(0);
+  });
+
   it.each([
-    ['an https address', 'https://evil.example/x.pdf'],
-    ['a file outside the cache folder', '/data/kuravita/files/secret.db'],
-    ['a path climbing out of the cache folder', '/data/kuravita/cache/../files/secret.db'],
-    ['a data URL that is not Base64', 'data:text/html,<script>alert(1)</script>'],
-  ])('refuses %s', async (_, url) => {
-    expect(await call('shareDocument', [url, false, [], 'application/pdf', 'x'])).toMatchObject(
-      failure('Error: Only data URLs and files of the app can be shared'),
-    );
+    ['a foreign https address', 'android', 'https://evil.example/x.pdf', ''],
+    ['the website over plain http', 'android', 'http://www.kuravita.fr/x.pdf', ''],
+    ['a host that only ends like the website', 'ios', 'https://www.kuravita.fr.evil.example/x.pdf', ''],
+    ['a file outside the cache folder', 'android', '/data/kuravita/files/secret.db', ''],
+    ['a path climbing out of the cache folder', 'android', '/data/kuravita/cache/../files/secret.db', ''],
+    ['a data URL that is not Base64', 'android', 'data:text/html,<script>alert(1)</script>', ''],
+    ['no address at all', 'android', 42, ''],
+    ['the website\'s own address as an iOS PDF, which would have the app fetch it', 'ios', 'https://www.kuravita.fr/x.pdf', 'application/pdf'],
+  ] as const)('answers at once but shares nothing for %s, and reports it', async (_, os, url, type) => {
+    build(os);
+    const { kuravitaErrorReporter } = await import('../../core');
+    const report = vi.spyOn(kuravitaErrorReporter!, 'report');
+    expect(await call('shareDocument', [url, false, [], type, 'x'])).toMatchObject(success());
+    await vi.waitFor(() => expect(report).toHaveBeenCalledTimes(1));
     expect(platform.documentShare.opened).toHaveLength(0);
+    expect(platform.fileSystem.files.size).toBe(0);
   });
 });
 

@@ -36,7 +36,7 @@ import { openURL } from '../urls/addressRules';
 import type { BridgeReceiver } from '../bridge/dispatch';
 import { share as shareDocumentFile } from './documentShare';
 import { createLeadingThrottle } from './leadingThrottle';
-import { addressForReport, isHttpsAddress, isShareableFile } from './systemAddresses';
+import { addressForReport, isHttpsAddress } from './systemAddresses';
 
 export const CALENDAR_THROTTLE_MS = 3000;
 export const POSITION_TIMEOUT_MS = 20000;
@@ -243,10 +243,9 @@ export function deviceAndSystemReceivers({
       return shareSheetAnswer(result);
     },
 
+    // Answered at once and never failed: the share runs after the answer, and what it refuses or fails at is
+    // reported (see `documentShare`).
     shareDocument(url: unknown, useInternalStorage: unknown, excludedActivityTypes: unknown, type: unknown, filename: unknown): void {
-      if (!isShareableFile(url, getPlatformService('fileSystem').cacheDirectory)) {
-        throw new Error('Only data URLs and files of the app can be shared');
-      }
       void shareDocumentFile({
         url,
         useInternalStorage: typeof useInternalStorage === 'boolean' ? useInternalStorage : undefined,

@@ -1,7 +1,11 @@
+import { isPlatformOrigin } from '../../account';
+import { ServerEnvironment } from '../../core';
+
 /*
  * What the page may hand to the system. The page is a website, so an address it passes is outside
  * input: only https pages reach the browser or the system opener, and only files the app itself
- * holds (a data URL, or a file of the app's cache folder) reach a share sheet.
+ * holds (a data URL, or a file of the app's cache folder) or the website's own https addresses,
+ * shared as they are, reach a share sheet.
  */
 
 /** A well-formed https address. */
@@ -23,6 +27,14 @@ export function isShareableFile(url: unknown, cacheDirectory: string): url is st
   if (!url.startsWith(`${cacheDirectory}/`)) return false;
   const name = url.slice(cacheDirectory.length + 1);
   return isPlainFileName(name);
+}
+
+/**
+ * An https address of the website in any of its countries and server environments (the developer screens share
+ * the production one from every build): handed to the share sheet as it is, it makes the app fetch nothing.
+ */
+export function isWebsiteAddress(url: unknown): url is string {
+  return isHttpsAddress(url) && Object.values(ServerEnvironment).some((environment) => isPlatformOrigin(url, environment));
 }
 
 /** A file name without a path separator, and not "." or "..". */

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ServerEnvironment, getServerEnvironment } from '../../core';
-import { useWebViewFunnelStore } from '../../preventive-continuous-care/health-reminders';
+import { useWebViewFunnelStore } from '../../shell-state';
 import { WEBVIEW_SCREEN_ROUTE } from './webviewPathnameChanged';
 
 /**

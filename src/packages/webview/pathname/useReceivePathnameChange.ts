@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
+import { useFeatureTab } from '../../shell-state';
 import { useWebViewCommunicationContext } from '../bridge/WebViewCommunicationProvider';
 import { getNewPathnameTabBarEntry } from '../tabs/tabPaths';
 import { webviewPathnameChanged, type WebPathnameChange } from './webviewPathnameChanged';
@@ -14,7 +14,8 @@ const ignorePathname = () => undefined;
 export function useReceivePathnameChange(): (change: WebPathnameChange) => void {
   const { webViewPathname, setWebViewPathname = ignorePathname, pathnameChangeCallbacks, webViewRef } = useWebViewCommunicationContext();
   const previousPathname = useRef('/');
-  const isPatientHealthRecordEnabled = useIsPatientHealthRecordEnabled();
+  // With a feature's native tab on, the tab set in force is the one with that tab.
+  const withNativeTab = useFeatureTab() !== null;
   const callbacks = useRef(pathnameChangeCallbacks);
 
   useEffect(() => {
@@ -27,7 +28,7 @@ export function useReceivePathnameChange(): (change: WebPathnameChange) => void 
   return useCallback(
     ({ pathname, action }: WebPathnameChange) => {
       // The bridge path looks both pathnames up in the tab set in force.
-      const lookup = (path: string) => getNewPathnameTabBarEntry(path, isPatientHealthRecordEnabled);
+      const lookup = (path: string) => getNewPathnameTabBarEntry(path, withNativeTab);
       webviewPathnameChanged({
         event: { pathname, action },
         dependencies: { previousPathname, setWebViewPathname, getNewTabBarEntry: lookup, getPreviousTabBarEntry: lookup },
@@ -37,6 +38,6 @@ export function useReceivePathnameChange(): (change: WebPathnameChange) => void 
         for (const callback of current) callback?.({ pathname, webViewRef });
       }
     },
-    [isPatientHealthRecordEnabled, setWebViewPathname, webViewRef],
+    [withNativeTab, setWebViewPathname, webViewRef],
   );
 }

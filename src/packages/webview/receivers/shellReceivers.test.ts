@@ -1,59 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ErrorReporterService, LoggerService } from '../../core';
-import { processMessageFromWeb, type BridgeReceivers } from '../bridge/dispatch';
-import type { BridgeResponse } from '../../webview-bridge';
 import { getPlatformService } from '../../../platform';
 import type { MemoryCookieStores } from '../../../platform/cookie-stores/memory';
 import { clearSessionCookies } from './cookies';
+import { call, services } from '../../../test/bridgeReceivers';
 import { createShellReceivers, type ShellReceiverServices } from './shellReceivers';
 import { userAccountAdapter } from './userAccount';
-
-function services(overrides: Partial<ShellReceiverServices> = {}) {
-  const logger = { debug: vi.fn(), info: vi.fn(), warning: vi.fn(), error: vi.fn() } as unknown as LoggerService;
-  const errorReporter = { addTag: vi.fn(), setUser: vi.fn(), addBreadcrumb: vi.fn(), report: vi.fn(), init: vi.fn() } as unknown as ErrorReporterService;
-  const all = {
-    logger,
-    errorReporter,
-    navigate: vi.fn(),
-    hasRoute: vi.fn(() => true),
-    isNativeTabBarEnabled: false,
-    isNativeTabBarVisible: false,
-    setShouldBeHidden: vi.fn(),
-    setBadges: vi.fn(),
-    setWebviewContentReady: vi.fn(),
-    setChallengeWebviewReady: vi.fn(),
-    reportWebViewReady: vi.fn(),
-    challengeRequested: vi.fn(),
-    country: 'fr' as const,
-    setAndStoreCountry: vi.fn(async () => undefined),
-    setAndStoreLocale: vi.fn(async () => undefined),
-    markAllComponentsAsNotReadyAndDropMessages: vi.fn(),
-    handleSetAccount: vi.fn(),
-    invalidateQueries: vi.fn(),
-    handleShowConsentPreferences: vi.fn(),
-    isSurveyDisplayAllowed: vi.fn(() => true),
-    syncCookiesBeforeLeaving: vi.fn(async () => undefined),
-    clearSessionCookies: vi.fn(async () => undefined),
-    isProductionBuild: () => false,
-    print: vi.fn(),
-  };
-  // The overrides replace fakes; the mocks' types stay for the assertions.
-  return { ...all, ...overrides } as typeof all;
-}
-
-/** One page call through the real dispatcher, as the page would see its answer. */
-async function call(receivers: BridgeReceivers, method: string, params?: unknown[]): Promise<BridgeResponse> {
-  const written: BridgeResponse[] = [];
-  const quiet = { debug: vi.fn(), info: vi.fn(), warning: vi.fn(), error: vi.fn() } as unknown as LoggerService;
-  const reporter = { addBreadcrumb: vi.fn(), report: vi.fn() } as unknown as ErrorReporterService;
-  await processMessageFromWeb({ id: '1', method, params }, receivers, (response) => written.push(response), {
-    logger: quiet,
-    errorReporter: reporter,
-    webViewMessageMapper: { toEntity: () => undefined },
-    bridgeBreadcrumbDataMapper: { fromEntity: () => ({}) },
-  });
-  return written[0];
-}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -69,7 +20,7 @@ describe('the shell receivers answer', () => {
     expect(await call(createShellReceivers(services(overrides)), method, params)).toEqual({ id: '1', method, status: 'success', result });
   });
 
-  it.each(['webviewReady', 'shareTabBarBadges', 'challengeRequested', 'setAccount', 'logout', 'onMasterPatientChanged', 'showConsentPreferences', 'loggerSetUser', 'webviewLogs'])(
+  it.each(['webviewReady', 'shareTabBarBadges', 'challengeRequested', 'setAccount', 'logout', 'showConsentPreferences', 'loggerSetUser', 'webviewLogs'])(
     '%s answers success without a result',
     async (method) => {
       expect(await call(createShellReceivers(services()), method, [])).toEqual({ id: '1', method, status: 'success' });
@@ -104,13 +55,6 @@ describe('the shell receivers answer', () => {
     const s = services();
     await call(createShellReceivers(s), 'shareTabBarBadges', [{ home: { isLoading: false, count: 2 } }]);
     expect(s.setBadges).toHaveBeenCalledWith({ home: { isLoading: false, count: 2 } });
-  });
-
-  it('onMasterPatientChanged logs and invalidates the master patients', async () => {
-    const s = services();
-    await call(createShellReceivers(s), 'onMasterPatientChanged');
-    expect(s.logger.info).toHaveBeenCalledWith('Master patient changed action detected');
-    expect(s.invalidateQueries).toHaveBeenCalledWith({ queryKey: ['master_patients'] });
   });
 });
 
@@ -151,95 +95,6 @@ describe('storeCountry and storeLocale', () => {
     expect(s.markAllComponentsAsNotReadyAndDropMessages).not.toHaveBeenCalled();
     expect(s.setAndStoreCountry).not.toHaveBeenCalled();
     expect(s.setAndStoreLocale).not.toHaveBeenCalled();
-  });
-});
-
-describe('the video calls', () => {
-  it('openVideo copies the cookies, opens the set-up screen and answers only when the call ends', async () => {
-    const s = services();
-    const answer = call(createShellReceivers(s), 'openVideo', ['tok', 'sess', 77]);
-    await vi.waitFor(() => expect(s.navigate).toHaveBeenCalled());
-    expect(s.syncCookiesBeforeLeaving).toHaveBeenCalledWith('fr');
-    const [route, params] = s.navigate.mock.calls[0] as [string, { onHangup: () => void }];
-    expect(route).toBe('VideoChatSetup');
-    expect(params).toMatchObject({ token: 'tok', sessionId: 'sess', appointmentId: '77' });
-    let settled = false;
-    void answer.then(() => (settled = true));
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    params.onHangup();
-    params.onHangup();
-    expect(await answer).toEqual({ id: '1', method: 'openVideo', status: 'success' });
-  });
-
-  it.each([
-    ['a path', '12/../../admin'],
-    ['a query', '12?x=1'],
-    ['an empty text', ''],
-    ['a fraction', 1.5],
-    ['a record', { id: 12 }],
-    ['nothing', undefined],
-  ])('openVideo refuses %s as the appointment id before anything moves', async (_what, appointmentId) => {
-    const s = services();
-    const answer = await call(createShellReceivers(s), 'openVideo', ['t', 's', appointmentId]);
-    expect(answer).toEqual({ id: '1', method: 'openVideo', status: 'error', error: { message: 'TypeError: The appointment id is not valid' } });
-    expect(s.syncCookiesBeforeLeaving).not.toHaveBeenCalled();
-    expect(s.navigate).not.toHaveBeenCalled();
-  });
-
-  it('openVideoChat refuses a record without a valid appointment id', async () => {
-    const s = services();
-    for (const videoChat of [{ id: 1 }, { appointment_id: '../x' }, 'text', null]) {
-      const answer = await call(createShellReceivers(s), 'openVideoChat', [{ token: 't', sessionId: 's', videoChat }]);
-      expect(answer).toMatchObject({ status: 'error', error: { message: 'TypeError: openVideoChat needs the consultation record with a valid appointment id' } });
-    }
-    expect(s.navigate).not.toHaveBeenCalled();
-  });
-
-  it('openVideoChat passes on only the three fields of the details', async () => {
-    const s = services();
-    void call(createShellReceivers(s), 'openVideoChat', [{ token: 't', sessionId: 's', videoChat: { appointment_id: 1, status: 'waiting' }, extra: 'x' }]);
-    await vi.waitFor(() => expect(s.navigate).toHaveBeenCalled());
-    const [route, params] = s.navigate.mock.calls[0] as [string, Record<string, unknown>];
-    expect(route).toBe('VideoChat');
-    expect(Object.keys(params).sort()).toEqual(['onHangup', 'sessionId', 'token', 'videoChat']);
-    expect(params.videoChat).toEqual({ appointment_id: '1', status: 'waiting' });
-  });
-
-  it('a call the screen refuses is answered with its error, once', async () => {
-    const s = services();
-    const answer = call(createShellReceivers(s), 'openVideoChat', [{ token: 't', sessionId: 'chosen', videoChat: { appointment_id: 1 } }]);
-    await vi.waitFor(() => expect(s.navigate).toHaveBeenCalled());
-    const [, params] = s.navigate.mock.calls[0] as [string, { onHangup: (refusal?: Error) => void }];
-    params.onHangup(new Error('The page asked for a session this consultation does not name'));
-    params.onHangup();
-    expect(await answer).toEqual({ id: '1', method: 'openVideoChat', status: 'error', error: { message: 'Error: The page asked for a session this consultation does not name' } });
-  });
-
-  it('a failed cookie copy fails the call and opens nothing', async () => {
-    const s = services({ syncCookiesBeforeLeaving: async () => Promise.reject(new Error('store locked')) });
-    const answer = await call(createShellReceivers(s), 'openVideo', ['t', 's', 1]);
-    expect(answer).toEqual({ id: '1', method: 'openVideo', status: 'error', error: { message: 'Error: store locked' } });
-    expect(s.navigate).not.toHaveBeenCalled();
-  });
-
-  it('is refused when the video screens are not there, rather than left unanswered', async () => {
-    const s = services({ hasRoute: () => false });
-    expect(await call(createShellReceivers(s), 'openVideo', ['t', 's', 1])).toEqual({
-      id: '1',
-      method: 'openVideo',
-      status: 'error',
-      error: { message: 'Error: VideoChatSetup is not available' },
-    });
-    expect(s.syncCookiesBeforeLeaving).not.toHaveBeenCalled();
-    expect(s.navigate).not.toHaveBeenCalled();
-  });
-
-  it('without a country nothing is copied', async () => {
-    const s = services({ country: null });
-    void call(createShellReceivers(s), 'openVideo', ['t', 's', 1]);
-    await vi.waitFor(() => expect(s.navigate).toHaveBeenCalled());
-    expect(s.syncCookiesBeforeLeaving).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,6 @@
 import { isProduction, type ErrorReporterService, type LoggerService } from '../../core';
 import { ELIGIBLE_COUNTRIES, isCountryCode, isLanguageCode, type CountryCode } from '../../account';
 import type { LanguageCode } from '../../i18n';
-import { MASTER_PATIENTS_QUERY_KEY } from '../../master-patients';
-import { VIDEO_CHAT_ROUTE, VIDEO_CHAT_SETUP_ROUTE, parseAppointmentId, toVideoChatDetails } from '../../teleconsultation';
 import type { BridgeReceiver } from '../bridge/dispatch';
 
 /** What the shell receivers act on; the hook gathers it from the contexts, stores and container. */
@@ -35,10 +33,6 @@ export interface ShellReceiverServices {
   print?: (line: string) => void;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function requireText(value: unknown, what: string): string {
   if (typeof value !== 'string') throw new TypeError(`${what} must be a text`);
   return value;
@@ -54,31 +48,35 @@ function logText(value: unknown): string {
 }
 
 /**
+ * Opens a root route whose screen settles the page's call: answered when the user leaves it
+ * (onHangup), never before.
+ */
+export async function openRouteUntilHangUp(
+  services: Pick<ShellReceiverServices, 'hasRoute' | 'country' | 'syncCookiesBeforeLeaving' | 'navigate'>,
+  route: string,
+  params: Record<string, unknown>,
+): Promise<void> {
+  // Without the screen the call could never end: it is refused instead of left waiting.
+  if (!services.hasRoute(route)) throw new Error(`${route} is not available`);
+  if (services.country) await services.syncCookiesBeforeLeaving(services.country);
+  // A call the screen refuses (a session its consultation does not name) is answered with an error.
+  await new Promise<void>((answer, refuse) =>
+    services.navigate(route, { ...params, onHangup: (refusal?: unknown) => (refusal instanceof Error ? refuse(refusal) : answer()) }),
+  );
+}
+
+/**
  * The receivers that act on the shell, navigation, the account and preferences, and logging.
  * Each takes the call's positional arguments as the page sent them: anything the page may get
  * wrong is checked, and a wrong call is answered "error" before anything changes.
  */
 export function createShellReceivers(services: ShellReceiverServices): Record<string, BridgeReceiver> {
   const {
-    logger,
     errorReporter,
-    navigate,
     setShouldBeHidden,
-    country,
     isProductionBuild = isProduction,
     print = (line: string) => console.log(line),
   } = services;
-
-  // The page's video call is answered when the user leaves it (onHangup), never before.
-  const openVideoRoute = async (route: string, params: Record<string, unknown>) => {
-    // Without the screen the call could never end: it is refused instead of left waiting.
-    if (!services.hasRoute(route)) throw new Error(`${route} is not available`);
-    if (country) await services.syncCookiesBeforeLeaving(country);
-    // A call the screen refuses (a session its consultation does not name) is answered with an error.
-    await new Promise<void>((answer, refuse) =>
-      navigate(route, { ...params, onHangup: (refusal?: unknown) => (refusal instanceof Error ? refuse(refusal) : answer()) }),
-    );
-  };
 
   return {
     // Shell
@@ -104,34 +102,11 @@ export function createShellReceivers(services: ShellReceiverServices): Record<st
       services.challengeRequested();
     },
 
-    // Navigation
-    openVideo: (token: unknown, sessionId: unknown, appointmentId: unknown) =>
-      openVideoRoute(VIDEO_CHAT_SETUP_ROUTE, {
-        token: requireText(token, 'token'),
-        sessionId: requireText(sessionId, 'sessionId'),
-        // The id goes into the platform's paths: only an id of the API's shape is taken.
-        appointmentId: parseAppointmentId(appointmentId),
-      }),
-    openVideoChat: (details: unknown) => {
-      if (!isRecord(details)) throw new TypeError('openVideoChat needs the call details');
-      const videoChat = toVideoChatDetails(details.videoChat);
-      if (!videoChat) throw new TypeError('openVideoChat needs the consultation record with a valid appointment id');
-      return openVideoRoute(VIDEO_CHAT_ROUTE, {
-        token: requireText(details.token, 'token'),
-        sessionId: requireText(details.sessionId, 'sessionId'),
-        videoChat,
-      });
-    },
-
     // Account and preferences
     setAccount: (account: unknown) => {
       services.handleSetAccount(account);
     },
     logout: () => services.clearSessionCookies(),
-    onMasterPatientChanged: () => {
-      logger.info('Master patient changed action detected');
-      void services.invalidateQueries({ queryKey: [MASTER_PATIENTS_QUERY_KEY] });
-    },
     storeCountry: (value: unknown) => {
       // Only a country the app serves may become current; anything else is refused.
       if (!isCountryCode(value)) throw new TypeError(`Invalid country code: ${String(value)} (expected one of ${ELIGIBLE_COUNTRIES.join(', ')})`);

@@ -6,13 +6,14 @@ import { useIsNativeTabBarEnabled } from '../../configuration';
 import { useChallengeRequested, useCloudFlareChallengeStore } from '../../network';
 import { hasRootRoute, navigate } from '../../navigation-operations';
 import { queryClient } from '../../query-cache';
-import { useWebviewStore } from '../../shell-state';
+import { getFeatures, useWebviewStore } from '../../shell-state';
 import type { BridgeReceiver } from '../bridge/dispatch';
 import { useWebViewCommunicationContext } from '../bridge/WebViewCommunicationProvider';
 import { useConsentAPI } from '../consent-api/ConsentAPIContext';
 import { useTabBarContext } from '../screen/TabBarContext';
 import { clearSessionCookies, syncCookiesBeforeLeaving } from './cookies';
-import { createShellReceivers } from './shellReceivers';
+import { createFeatureReceivers } from './featureReceivers';
+import { createShellReceivers, type ShellReceiverServices } from './shellReceivers';
 import { useUserAccountReceiver } from './userAccount';
 
 const doNothing = () => undefined;
@@ -35,49 +36,48 @@ export function useShellReceivers(): Record<string, BridgeReceiver> {
   const { handleShowConsentPreferences } = useConsentAPI();
   const { handleSetAccount } = useUserAccountReceiver();
 
-  return useMemo(
-    () =>
-      createShellReceivers({
-        logger,
-        errorReporter,
-        navigate,
-        hasRoute: hasRootRoute,
-        isNativeTabBarEnabled,
-        isNativeTabBarVisible,
-        setShouldBeHidden,
-        setBadges,
-        setWebviewContentReady,
-        setChallengeWebviewReady,
-        reportWebViewReady,
-        challengeRequested,
-        country,
-        setAndStoreCountry,
-        setAndStoreLocale,
-        markAllComponentsAsNotReadyAndDropMessages,
-        handleSetAccount,
-        invalidateQueries: (filters) => queryClient.invalidateQueries(filters),
-        handleShowConsentPreferences,
-        isSurveyDisplayAllowed: () => onWebSurveyDisplayAllowed(nativeScreenVisible),
-        syncCookiesBeforeLeaving,
-        clearSessionCookies,
-      }),
-    [
+  return useMemo(() => {
+    const services: ShellReceiverServices = {
       logger,
       errorReporter,
+      navigate,
+      hasRoute: hasRootRoute,
       isNativeTabBarEnabled,
       isNativeTabBarVisible,
       setShouldBeHidden,
       setBadges,
       setWebviewContentReady,
       setChallengeWebviewReady,
+      reportWebViewReady,
       challengeRequested,
       country,
       setAndStoreCountry,
       setAndStoreLocale,
       markAllComponentsAsNotReadyAndDropMessages,
       handleSetAccount,
+      invalidateQueries: (filters) => queryClient.invalidateQueries(filters),
       handleShowConsentPreferences,
-      nativeScreenVisible,
-    ],
-  );
+      isSurveyDisplayAllowed: () => onWebSurveyDisplayAllowed(nativeScreenVisible),
+      syncCookiesBeforeLeaving,
+      clearSessionCookies,
+    };
+    return { ...createFeatureReceivers(getFeatures(), services), ...createShellReceivers(services) };
+  }, [
+    logger,
+    errorReporter,
+    isNativeTabBarEnabled,
+    isNativeTabBarVisible,
+    setShouldBeHidden,
+    setBadges,
+    setWebviewContentReady,
+    setChallengeWebviewReady,
+    challengeRequested,
+    country,
+    setAndStoreCountry,
+    setAndStoreLocale,
+    markAllComponentsAsNotReadyAndDropMessages,
+    handleSetAccount,
+    handleShowConsentPreferences,
+    nativeScreenVisible,
+  ]);
 }

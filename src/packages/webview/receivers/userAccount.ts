@@ -1,10 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useUserAccountRepository, type UserAccount } from '../../account';
 import { queryClient } from '../../query-cache';
-import {
-  useHealthRemindersWhenAccountChangedUseCase,
-  useUnreadHealthRemindersCountUseCase,
-} from '../../preventive-continuous-care/health-reminders';
+import { getFeatures, useEnabledFeatures, type AccountChangeAction } from '../../shell-state';
 
 /** The account record the page passes to setAccount; null or absent when nobody is signed in. */
 export interface BridgeAccount {
@@ -29,24 +26,36 @@ export function userAccountAdapter(account: unknown): UserAccount | null {
   return { id: textId, locrinIdentity: typeof locrinIdentity === 'string' ? locrinIdentity : null };
 }
 
-/** setAccount's work: refetch the reminders, clear the cache when the account changed, then store it. */
+/** Every feature's account-change hook, on or off (the list is fixed for the app's life); only the enabled ones act. */
+function useAccountChangeActions(): readonly AccountChangeAction[] {
+  const features = getFeatures();
+  const actions = features.map((feature) => feature.useAccountChange?.());
+  const enabled = useEnabledFeatures();
+  return actions.filter((action, index): action is AccountChangeAction => action !== undefined && enabled.includes(features[index]));
+}
+
+/** setAccount's work: the features hear of the account, the cache is cleared when the account changed, then it is stored. */
 export function useUserAccountReceiver(): { handleSetAccount: (account: unknown) => void } {
   const { accountId, setAccount } = useUserAccountRepository();
-  const refetchHealthReminders = useHealthRemindersWhenAccountChangedUseCase();
-  const { reset: resetUnreadCounts } = useUnreadHealthRemindersCountUseCase();
+  const actions = useAccountChangeActions();
+  const latestActions = useRef(actions);
+  useEffect(() => {
+    latestActions.current = actions;
+  });
 
   const handleSetAccount = useCallback(
     (account: unknown) => {
       const adapted = userAccountAdapter(account);
-      if (adapted?.id) void refetchHealthReminders();
+      const id = adapted?.id;
+      if (id) for (const action of latestActions.current) action.onAccount?.(id);
       // Another account's data must never show: a change of account (signing out included) empties the cache.
       if ((accountId ?? undefined) !== (adapted?.id ?? undefined)) {
         queryClient.clear();
-        resetUnreadCounts();
+        for (const action of latestActions.current) action.onAccountSwitched?.();
       }
       setAccount(adapted);
     },
-    [accountId, setAccount, refetchHealthReminders, resetUnreadCounts],
+    [accountId, setAccount],
   );
   return { handleSetAccount };
 }

@@ -19,6 +19,7 @@ import type { MemoryPushMessaging } from '../../../platform/push-messaging/memor
 import type { MemoryReachability } from '../../../platform/reachability/memory';
 import { setupStandIn } from '../../../test/msw';
 import { HOSTILE_ADDRESSES } from '../../../test/hostileAddresses';
+import { fakeFeatureCalls, fakeFeatureState, installFakeFeatures } from '../../../test/fakeFeatures';
 import { ConstantsProvider, useConstantsState, type ConstantsState } from '../constants/ConstantsProvider';
 import {
   WebViewCommunicationProvider,
@@ -97,15 +98,13 @@ function pageAt(address: string) {
 }
 
 // The shell's two decisions that come from the remote configuration, set by each test.
-const decisions = vi.hoisted(() => ({ nativeTabBar: false, healthRecord: false }));
+const decisions = vi.hoisted(() => ({ nativeTabBar: false }));
 vi.mock('../../configuration', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../configuration')>()),
   useIsNativeTabBarEnabled: () => decisions.nativeTabBar,
 }));
-vi.mock('../../patient-health-record', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../patient-health-record')>()),
-  useIsPatientHealthRecordEnabled: () => decisions.healthRecord,
-}));
+// The features are the fake ones: the health record's decision is whether the fake native tab is on.
+installFakeFeatures();
 
 function answerExperience(group: 'test' | 'control') {
   decisions.nativeTabBar = group === 'test';
@@ -117,7 +116,7 @@ const pushMessaging = () => getPlatformService('pushMessaging') as MemoryPushMes
 beforeEach(() => {
   pushMessaging().token = 'push-token-1';
   decisions.nativeTabBar = false;
-  decisions.healthRecord = false;
+  fakeFeatureState.tabOn = false;
   // The configuration as loaded for the signed-out account in France: every switch off.
   queryClient.setQueryData(configurationQueryKey(undefined, 'fr'), defaultConfiguration);
 });
@@ -204,8 +203,8 @@ describe('RootWebView: loads and content readiness', () => {
     [`${ORIGIN}/account/documents`, false, false],
     [`${ORIGIN}/account/documents`, true, true],
     [`${ORIGIN}/account/health`, true, false],
-  ])('a load end on %s (health record %s) makes the content ready: %s', (url, healthRecord, ready) => {
-    decisions.healthRecord = healthRecord;
+  ])('a load end on %s (native tab %s) makes the content ready: %s', (url, nativeTab, ready) => {
+    fakeFeatureState.tabOn = nativeTab;
     renderRoot({ url });
     expect(useWebviewStore.getState().isWebviewContentReady).toBe(ready);
   });
@@ -411,52 +410,50 @@ describe('RootWebView: the page bridge', () => {
     await waitFor(() => expect(page.responses).toEqual(['{"id":"9","method":"navigateNative","status":"unavailable"}']));
   });
 
-  it('refuses the teleconsultation check while its route is not on the root stack, rather than answer it as done', async () => {
+  it("refuses a feature's native route whose check fails, before anything moves, and opens it when the check passes", async () => {
+    fakeFeatureState.tabOn = true;
     const page = pageAt(`${ORIGIN}/account/edit/x?locale=fr`);
     const { instance } = renderRoot({ url: `${ORIGIN}/account/edit/x` });
-    act(() => instance().post(call('9', 'navigateNative', ['TelehealthDiagnostic', { appointmentId: 1 }])));
-    await waitFor(() =>
-      expect(page.responses).toEqual([
-        '{"id":"9","method":"navigateNative","status":"error","error":{"message":"Error: TelehealthDiagnostic is not available"}}',
-      ]),
-    );
-  });
-
-  it('refuses to open the equipment check for an appointment id that is not one', async () => {
-    const page = pageAt(`${ORIGIN}/account/edit/x?locale=fr`);
-    const { instance } = renderRoot({ url: `${ORIGIN}/account/edit/x` });
-    act(() => instance().post(call('9', 'navigateNative', ['TelehealthDiagnostic', { appointmentId: '12/../../account' }])));
-    await waitFor(() =>
-      expect(page.responses).toEqual(['{"id":"9","method":"navigateNative","status":"error","error":{"message":"TypeError: The appointment id is not valid"}}']),
-    );
-  });
-
-  it('opens the sharing flow for the page\'s share event with its two ids only, and refuses ids that are not ids', async () => {
-    const Stack = createNativeStackNavigator();
-    const Blank = () => null;
-    const page = pageAt(`${ORIGIN}/account/edit/x?locale=fr`);
-    const { instance } = renderRoot({
-      url: `${ORIGIN}/account/edit/x`,
-      beside: (
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator>
-            <Stack.Screen name="WebViewHybridApp" component={Blank} />
-            <Stack.Screen name="CompletionSharing" component={Blank} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      ),
-    });
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    const share = (id: string, params: unknown) => instance().post(call(id, 'event', [{ name: 'onSharePatientProfile', params }]));
-    act(() => share('1', { masterPatientId: '20731549', checkInRequestId: '../../admin\n' }));
-    act(() => share('2', { masterPatientId: 20731549, checkInRequestId: 'chk-1' }));
+    act(() => instance().post(call('9', 'navigateNative', ['FakeRoute', { id: 7 }])));
+    await waitFor(() => expect(page.responses).toEqual(['{"id":"9","method":"navigateNative","status":"error","error":{"message":"TypeError: FakeRoute needs an id"}}']));
+    expect(fakeFeatureCalls.log).toEqual([]);
+    act(() => instance().post(call('10', 'navigateNative', ['FakeRoute', { id: 'r-1' }])));
     await waitFor(() => expect(page.responses).toHaveLength(2));
-    expect(page.responses.every((response) => response.includes('"status":"error"'))).toBe(true);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('WebViewHybridApp');
+    expect(page.responses[1]).toBe('{"id":"10","method":"navigateNative","status":"success"}');
+    expect(fakeFeatureCalls.log).toEqual(['opened FakeRoute r-1 over the page']);
+  });
 
-    act(() => share('3', { masterPatientId: '20731549', checkInRequestId: 'chk-1', skipCompletion: true }));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('CompletionSharing'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'HealthProfileSharingFunnel', params: { masterPatientId: '20731549', checkInRequestId: 'chk-1' } });
+  it("answers the route of a feature that is off, or of the native tab's feature turned off, as unavailable", async () => {
+    const page = pageAt(`${ORIGIN}/account/edit/x?locale=fr`);
+    const { instance } = renderRoot({ url: `${ORIGIN}/account/edit/x` });
+    act(() => instance().post(call('1', 'navigateNative', ['OffRoute'])));
+    act(() => instance().post(call('2', 'navigateNative', ['FakeRoute', { id: 'r-1' }])));
+    await waitFor(() => expect(page.responses).toHaveLength(2));
+    expect(page.responses.every((response) => response.includes('"status":"unavailable"'))).toBe(true);
+    expect(fakeFeatureCalls.log).toEqual([]);
+  });
+
+  it("hands a page event to the feature that answers its name, refusing its params before anything moves; other names move nothing", async () => {
+    const page = pageAt(`${ORIGIN}/account/edit/x?locale=fr`);
+    const { instance } = renderRoot({ url: `${ORIGIN}/account/edit/x` });
+    const event = (id: string, name: string, params?: unknown) => instance().post(call(id, 'event', [{ name, params }]));
+    act(() => event('1', 'fake_share', { id: 3 }));
+    await waitFor(() => expect(page.responses).toHaveLength(1));
+    expect(page.responses[0]).toBe('{"id":"1","method":"event","status":"error","error":{"message":"TypeError: fake_share needs an id"}}');
+    act(() => event('2', 'fake_off'));
+    act(() => event('3', 'somethingElse'));
+    act(() => event('4', 'fake_share', { id: 'p-1' }));
+    await waitFor(() => expect(page.responses).toHaveLength(4));
+    expect(page.responses.slice(1).every((response) => response.includes('"status":"success"'))).toBe(true);
+    expect(fakeFeatureCalls.log).toEqual(['shared p-1']);
+  });
+
+  it('answers a route that finds nothing to open "unavailable", as an unknown route is, and moves nothing', async () => {
+    const page = pageAt(`${ORIGIN}/account/edit/x?locale=fr`);
+    const { instance } = renderRoot({ url: `${ORIGIN}/account/edit/x` });
+    act(() => instance().post(call('1', 'navigateNative', ['FakeRoute', { id: 'never-listed' }])));
+    await waitFor(() => expect(page.responses).toEqual(['{"id":"1","method":"navigateNative","status":"unavailable"}']));
+    expect(fakeFeatureCalls.log).toEqual([]);
   });
 
   it('keeps the constants the page sends, across a reload', async () => {

@@ -55,7 +55,8 @@ export function WebView({ developerButtons, withoutDeveloperButtons = false }: R
       </View>
       {/* Below the page, never over it: the page's own controls stay within reach. An overlay that fails goes away, the page stays. */}
       <ScreenErrorBoundary route="RootWebViewOverlays" fallback="nothing">
-        {showsDeveloperButtons && hasTestMenu ? <TestButton onPress={() => navigate(TEST_MENU_ROUTE)} /> : null}
+        {/* The test menu exists in development builds only: a production build carries no button for it. */}
+        {__DEV__ && showsDeveloperButtons && hasTestMenu ? <TestButton onPress={() => navigate(TEST_MENU_ROUTE)} /> : null}
         {showsDeveloperButtons ? developerButtons : null}
       </ScreenErrorBoundary>
     </View>

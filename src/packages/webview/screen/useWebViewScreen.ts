@@ -22,11 +22,7 @@ import {
   NotificationsLibInjectionSymbols,
   acknowledgePushNotification,
 } from '../../notifications';
-import { hasRootRoute, navigate } from '../../navigation-operations';
-import { SHARE_PATIENT_PROFILE_EVENT, parseSharePatientProfileParams, useIsPatientHealthRecordEnabled } from '../../patient-health-record';
-import { PCCNavigateNativeHandler, isPCCNavigateNativeRoute } from '../../preventive-continuous-care/health-reminders';
-import { TELEHEALTH_DIAGNOSTIC_ROUTE, parseAppointmentId } from '../../teleconsultation';
-import { useWebviewStore } from '../../shell-state';
+import { useEnabledFeatures, useWebviewStore } from '../../shell-state';
 import type { NativeToWebBridgeMessage, PatientWebToNativeBridgeMessage } from '../../webview-bridge';
 import {
   getOS,
@@ -71,6 +67,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The part of this name the first of the features' tables holds, if any. */
+function partNamed<T>(tables: readonly (Readonly<Record<string, T>> | undefined)[], name: unknown): T | undefined {
+  if (typeof name !== 'string') return undefined;
+  return tables.find((table) => table !== undefined && Object.hasOwn(table, name))?.[name];
+}
+
 /** The state and handlers of the root web screen. */
 export function useWebViewScreen() {
   const communication = useCommunication();
@@ -92,7 +94,9 @@ export function useWebViewScreen() {
   const { country, language } = useCountryContext();
   const webviewCurrentUrl = useWebviewStore((state) => state.webviewCurrentUrl);
   const isContentReady = useWebviewStore((state) => state.isWebviewContentReady);
-  const withHealthRecord = useIsPatientHealthRecordEnabled();
+  const enabledFeatures = useEnabledFeatures();
+  // With a feature's native tab on, its place in the bar follows the tab's paths rather than the website's.
+  const withHealthRecord = enabledFeatures.some((feature) => feature.tab);
   const isNativeTabBarEnabled = useIsNativeTabBarEnabled();
 
   const errorReporter = useInjection<ErrorReporterService>(ErrorReporterService.$);
@@ -296,23 +300,15 @@ export function useWebViewScreen() {
 
   const navigateNative = useCallback(
     async (name: unknown, params?: unknown) => {
-      // Checked before anything moves: the id goes into the platform's paths and the page's address.
-      const appointmentId = name === TELEHEALTH_DIAGNOSTIC_ROUTE ? parseAppointmentId(isRecord(params) ? params.appointmentId : undefined) : null;
-      // Until the video screens are on the root stack the check could open nothing: it is refused,
-      // as a video call is, rather than answered as done.
-      if (name === TELEHEALTH_DIAGNOSTIC_ROUTE && !hasRootRoute(TELEHEALTH_DIAGNOSTIC_ROUTE)) {
-        throw new Error(`${TELEHEALTH_DIAGNOSTIC_ROUTE} is not available`);
-      }
-      const isReminderRoute = typeof name === 'string' && isPCCNavigateNativeRoute(name);
-      if (name !== TELEHEALTH_DIAGNOSTIC_ROUTE && !isReminderRoute) throw new UnavailableBridgeCallError('No native route of that name');
+      const route = partNamed(enabledFeatures.map((feature) => feature.navigateNative), name);
+      if (!route) throw new UnavailableBridgeCallError('No native route of that name');
+      // Checked before anything moves: a call the route refuses is answered with its error.
+      const open = route(params, { webViewRef, writeNavigation });
       if (country) await syncCookiesBeforeLeaving(country);
-      if (name === TELEHEALTH_DIAGNOSTIC_ROUTE) {
-        navigate(TELEHEALTH_DIAGNOSTIC_ROUTE, { ...(isRecord(params) ? params : {}), appointmentId, navigateWebview: writeNavigation });
-      } else if (isReminderRoute) {
-        PCCNavigateNativeHandler(name, params, webViewRef);
-      }
+      // A route that finds nothing to open (a reminder the app never listed) is answered as an unknown one.
+      if (open() === false) throw new UnavailableBridgeCallError('No native screen for these parameters');
     },
-    [country, writeNavigation, webViewRef],
+    [enabledFeatures, country, writeNavigation, webViewRef],
   );
 
   const receivePathnameChange = useCallback(
@@ -329,12 +325,12 @@ export function useWebViewScreen() {
   const event = useCallback(
     async (payload: unknown) => {
       // Only the platform's own website reaches this receiver (the WebView's sender check); its
-      // ids are checked before anything moves, as they go into the check-in request's path.
-      const share = isRecord(payload) && payload.name === SHARE_PATIENT_PROFILE_EVENT ? parseSharePatientProfileParams(payload.params) : null;
+      // params are checked before anything moves, as they may go into a request's path.
+      const move = isRecord(payload) ? partNamed(enabledFeatures.map((feature) => feature.events), payload.name)?.(payload.params) : undefined;
       if (country) await syncCookiesBeforeLeaving(country);
-      if (share) navigate('CompletionSharing', { screen: 'HealthProfileSharingFunnel', params: share });
+      move?.();
     },
-    [country],
+    [enabledFeatures, country],
   );
 
   const featureReceivers = useReceivers();

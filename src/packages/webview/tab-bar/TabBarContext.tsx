@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { useIsPatientHealthRecordEnabled } from '../../patient-health-record';
+import { useFeatureTab } from '../../shell-state';
 import { getActiveTab } from '../tabs/tabPaths';
 import { useWebViewPathname } from '../bridge/WebViewCommunicationProvider';
 import { TabBarContext, type TabBarContextValue } from '../screen/TabBarContext';
@@ -14,12 +14,13 @@ const acceptPathname = (_pathname: string) => undefined;
 /** Holds the badges and the hidden flag; reads the pathname of the WebView communication provider above it. */
 export function TabBarProvider({ children }: { children: ReactNode }) {
   const webViewPathname = useWebViewPathname() ?? '/';
-  const isPatientHealthRecordEnabled = useIsPatientHealthRecordEnabled();
+  // With a feature's native tab on, the tab set in force is the one with that tab.
+  const withNativeTab = useFeatureTab() !== null;
   const [badges, setBadgesState] = useState<TabBarBadges>(defaultBadges);
   const [shouldBeHidden, setShouldBeHidden] = useState(false);
   const setBadges = useCallback((reported: unknown) => setBadgesState(mergeBadges(reported)), []);
 
-  const isNativeTabBarVisible = !shouldBeHidden && getActiveTab(webViewPathname, isPatientHealthRecordEnabled) !== null;
+  const isNativeTabBarVisible = !shouldBeHidden && getActiveTab(webViewPathname, withNativeTab) !== null;
 
   const value = useMemo<TabBarContextValue>(
     () => ({ badges, isNativeTabBarVisible, setBadges, setShouldBeHidden, setWebViewPathname: acceptPathname, webViewPathname }),

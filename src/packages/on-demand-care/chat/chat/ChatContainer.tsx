@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { NavigationAndFocusAwareStatusBar } from '../../../design-system';
-import { AttemptKeys } from '../data/attemptKeys';
+import { useRetryKey } from '../../../network';
 import { useMessages, useSendMessage } from '../data/messages';
+import type { SendMessageRequestBody } from '../data/schemas';
 import { ChatScreenUI } from './ChatScreenUI';
 
 /** One conversation: its paged, polled messages and the composer. */
@@ -16,13 +17,13 @@ export function ChatContainer({ conversationId, babyName, initialMessage }: { co
     if (hasNextPage && !isFetchingNextPage) await fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
-  const [keys] = useState(() => new AttemptKeys());
+  // The composer's text is the draft: sent again unchanged after a lost answer, it is the same message.
+  const retryKey = useRetryKey<SendMessageRequestBody>();
   const onSendMessage = useCallback(
     async (text: string) => {
-      await sendMessage({ message: { type: 'text', text } }, { idempotencyKey: keys.keyFor(text) });
-      keys.succeeded();
+      await retryKey.send(text, { message: { type: 'text', text } }, (body, idempotencyKey) => sendMessage(body, { idempotencyKey }));
     },
-    [sendMessage, keys],
+    [sendMessage, retryKey],
   );
 
   return (

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Icon, InputText, useToast } from '../../../design-system';
-import { i18n, useTranslation } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
+import { writeFailureMessage } from '../../../screen-loading';
 
 const SLOT_WIDTH = 40;
 
@@ -86,7 +87,7 @@ export function ChatFooter({ onSendMessage, initialMessage = '' }: { onSendMessa
     try {
       await onSendMessage(text);
     } catch (error) {
-      if (!(error instanceof SendRedirectedError)) showToast({ message: i18n.t('common.error.unexpected'), uiStyle: 'error' });
+      if (!(error instanceof SendRedirectedError)) showToast({ message: writeFailureMessage(error), uiStyle: 'error' });
       return;
     } finally {
       sending.current = false;

@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 import { createStyleSheet, useStyles } from '../../../theme';
-import { AttemptKeys } from '../data/attemptKeys';
+import { NoConnectionError, mayHaveBeenCarriedOut, useRetryKey } from '../../../network';
 import { findConversationOf, useCreateConversation } from '../data/conversations';
+import type { CreateConversationRequestBody } from '../data/schemas';
 import { ChatEmptyStateUI } from './ChatEmptyStateUI';
 import { SendRedirectedError } from './ChatFooter';
 import { ChatFooterZone } from './ChatScreenUI';
@@ -24,26 +25,32 @@ export interface ChatScreenEmptyStateProps {
 export function ChatScreenEmptyState({ babyId, babyName, onConversationCreated }: ChatScreenEmptyStateProps) {
   const { styles } = useStyles(sheet);
   const { createConversation } = useCreateConversation();
-  const [keys] = useState(() => new AttemptKeys());
+  const retryKey = useRetryKey<CreateConversationRequestBody>();
   const onSendMessage = useCallback(
     async (text: string) => {
       let answer;
       try {
-        answer = await createConversation({ masterPatientId: babyId, message: { type: 'text', text } }, { idempotencyKey: keys.keyFor(text) });
+        answer = await retryKey.send(text, { masterPatientId: babyId, message: { type: 'text', text } }, (body, idempotencyKey) => createConversation(body, { idempotencyKey }));
       } catch (error) {
+        // Offline nothing was sent: the composer says so at once and keeps the text.
+        if (error instanceof NoConnectionError) throw error;
         // The answer may be lost after the server made the conversation, or the server refuses a
         // second one: the child's conversation, if there is one now, is where the patient goes on.
         const existing = await findConversationOf(babyId);
         if (existing === null) throw error;
-        onConversationCreated(existing, text);
+        // The lost create made it, with this very message: shown as sent, not kept to be sent twice.
+        if (mayHaveBeenCarriedOut(error) && existing.lastMessageText === text) {
+          onConversationCreated(existing.id);
+          return;
+        }
+        onConversationCreated(existing.id, text);
         throw new SendRedirectedError('The child already has a conversation');
       }
       // An answer that names no conversation cannot be shown: the composer keeps the text.
       if (typeof answer.conversationId !== 'string' || answer.conversationId === '') throw new Error('The new conversation has no id');
-      keys.succeeded();
       onConversationCreated(answer.conversationId);
     },
-    [babyId, createConversation, onConversationCreated, keys],
+    [babyId, createConversation, onConversationCreated, retryKey],
   );
   return (
     <KeyboardAvoidingView style={styles.screen}>

@@ -10,7 +10,6 @@ import { configurationQueryKey, defaultConfiguration } from '../../../configurat
 import { setupStandIn } from '../../../../test/msw';
 import { addCareTeamMessage, addParentMessage, type StandInConversation } from '../../../../../dev/handlers/chat';
 import { httpClient } from '../../../network';
-import { AttemptKeys } from './attemptKeys';
 import { isEligibleBaby, useEligibleBabies } from './eligibility';
 import { createConversation, findConversationOf, isPlaceholderConversation, useConversations } from './conversations';
 import { useMessages, useSendMessage } from './messages';
@@ -283,22 +282,11 @@ describe('writing', () => {
     expect(post.mock.calls.map(([, options]) => (options as { idempotencyKey?: string }).idempotencyKey)).toEqual(['create-key', 'send-key']);
   });
 
-  it('keeps an attempt’s key for its retry, and makes a new one for another text or after a success', () => {
-    const keys = new AttemptKeys();
-    const first = keys.keyFor('Bonjour');
-    expect(first).toMatch(/^[0-9a-f-]{36}$/);
-    expect(keys.keyFor('Bonjour')).toBe(first);
-    const other = keys.keyFor('Bonjour !');
-    expect(other).not.toBe(first);
-    keys.succeeded();
-    expect(keys.keyFor('Bonjour !')).not.toBe(other);
-  });
-
   it('finds the child’s conversation afresh after a create that failed', async () => {
     const nina = addChild('Nina', '2025-02-01');
     expect(await findConversationOf(nina)).toBeNull();
     const conversation = addConversation(nina, 1);
-    expect(await findConversationOf(nina)).toBe(conversation.id);
+    expect(await findConversationOf(nina)).toEqual({ id: conversation.id, lastMessageText: 'Message 1' });
     standIn.use(http.get('*/v1/conversations', () => HttpResponse.error()));
     expect(await findConversationOf(nina)).toBeNull();
   });

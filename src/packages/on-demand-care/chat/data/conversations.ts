@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { httpClient } from '../../../network';
-import { writeOptions } from './attemptKeys';
 import { queryClient } from '../../../query-cache';
 import { CONVERSATIONS_PATH } from './paths';
 import { chatQueryKeys } from './queryKeys';
@@ -111,8 +110,10 @@ export function useConversations(eligibleBabies: EligibleBaby[]): ConversationsS
 
 /** Creates the conversation of a child together with its first message. */
 export async function createConversation(body: CreateConversationRequestBody, { idempotencyKey }: { idempotencyKey?: string } = {}): Promise<CreateConversationResponse> {
-  const answer = await httpClient.post<CreateConversationResponse>(CONVERSATIONS_PATH, writeOptions(body, idempotencyKey));
+  const answer = await httpClient.post<CreateConversationResponse>(CONVERSATIONS_PATH, { body, idempotencyKey });
   if (answer === null || typeof answer !== 'object') throw new Error('The conversation could not be created: no answer');
+  // Also for a patient who left meanwhile: the list no longer offers to start the child's conversation.
+  void queryClient.invalidateQueries({ queryKey: chatQueryKeys.conversations.list });
   if (typeof answer.conversationId === 'string') {
     await queryClient.invalidateQueries({ queryKey: chatQueryKeys.messages.paginatedList(answer.conversationId) });
   }
@@ -121,13 +122,14 @@ export async function createConversation(body: CreateConversationRequestBody, { 
 
 /**
  * The child's conversation as the server has it now, read afresh (the cached list is brought up to
- * date too); null when it has none or the list cannot be read. After a create whose answer was lost
- * or refused as a second one, this is where the first message went.
+ * date too), with the text of its last message; null when it has none or the list cannot be read.
+ * After a create whose answer was lost or refused as a second one, this is where the first message went.
  */
-export async function findConversationOf(babyId: string): Promise<string | null> {
+export async function findConversationOf(babyId: string): Promise<{ id: string; lastMessageText: string | null } | null> {
   try {
     const response = await queryClient.fetchQuery({ queryKey: chatQueryKeys.conversations.list, queryFn: fetchConversations, staleTime: 0, retry: false });
-    return toConversationsByBabyId(response).get(babyId)?.id ?? null;
+    const found = toConversationsByBabyId(response).get(babyId);
+    return found ? { id: found.id, lastMessageText: found.lastMessage?.text ?? null } : null;
   } catch {
     return null;
   }

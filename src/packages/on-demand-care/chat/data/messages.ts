@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useConstants } from '../../../configuration';
-import { HttpError, httpClient } from '../../../network';
-import { refreshAfterLostAnswer, writeOptions } from './attemptKeys';
+import { httpClient, refreshAfterUnknownOutcome } from '../../../network';
 import { queryClient } from '../../../query-cache';
 import { messagesPagePath, messagesPath } from './paths';
 import { chatQueryKeys } from './queryKeys';
@@ -96,24 +95,19 @@ export class MessageNotSentError extends Error {
 export function usePostMessage({ conversationId }: { conversationId: string }) {
   const sendMessage = useCallback(
     async (body: SendMessageRequestBody, { idempotencyKey }: { idempotencyKey?: string } = {}): Promise<SendMessageResponse> => {
-      const refresh = () => queryClient.invalidateQueries({ queryKey: chatQueryKeys.messages.paginatedList(conversationId) });
-      let answer: SendMessageResponse | null;
+      const messagesKey = chatQueryKeys.messages.paginatedList(conversationId);
       try {
-        answer = await httpClient.post<SendMessageResponse>(messagesPath(conversationId), writeOptions(body, idempotencyKey));
+        const answer = await httpClient.post<SendMessageResponse>(messagesPath(conversationId), { body, idempotencyKey });
+        // No answer: the server may or may not have it. It is a failure, so the composer keeps the text.
+        if (answer === null) throw new MessageNotSentError('The message could not be sent');
+        // The sent message is in the list once this resolves.
+        await queryClient.invalidateQueries({ queryKey: messagesKey });
+        return answer;
       } catch (error) {
-        // A refusal is an answer; anything else (a time-out, a dropped connection) may have been saved.
-        if (!(error instanceof HttpError)) await refreshAfterLostAnswer(refresh);
+        // The conversation is read again so that a message the server saved shows before a retry.
+        await refreshAfterUnknownOutcome(error, [messagesKey, chatQueryKeys.conversations.list]);
         throw error;
       }
-      // No answer: the server may or may not have it. It is a failure, so the composer keeps the
-      // text, and the conversation is read again so that a message the server saved shows.
-      if (answer === null) {
-        await refreshAfterLostAnswer(refresh);
-        throw new MessageNotSentError('The message could not be sent');
-      }
-      // The sent message is in the list once this resolves.
-      await refresh();
-      return answer;
     },
     [conversationId],
   );

@@ -1,11 +1,13 @@
+import { serverPath } from '../../../network';
+
 // The chat server's paths, under the website root URL without mounting point. A conversation id
-// and a cursor come from the server: each is percent-encoded, so that neither can reach another
-// path or add a query parameter of its own.
+// and a cursor come from the server: the id stays one segment and the cursor one query value, so
+// that neither can reach another path or add a query parameter of its own.
 
 export const CONVERSATIONS_PATH = '/v1/conversations';
 
 export function messagesPath(conversationId: string): string {
-  return `${CONVERSATIONS_PATH}/${encodeURIComponent(conversationId)}/messages`;
+  return serverPath`/v1/conversations/${conversationId}/messages`;
 }
 
 /** One page: `cursor` always present (empty for the newest page), then `limit` when a page size is known. */

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { serverIdSchema } from '../../../network';
 
 // The chat server's records are camelCase already. Only "text" messages are known: an answer
 // holding any other kind is refused whole rather than drawn in part.
@@ -23,7 +24,8 @@ export const messageSchema = z.object({
 });
 
 export const conversationSchema = z.object({
-  id: z.string(),
+  // The conversation's id goes into its messages' paths.
+  id: serverIdSchema(),
   unreadMessagesCount: z.int(),
   masterPatient: z.object({ id: z.string(), firstName: z.string(), lastName: z.string() }),
   // Present even when there is none: null, never left out.

@@ -14,7 +14,7 @@ export interface UseMockServerOptions {
  * rewrites the account's master patients: against production servers it would write a real
  * account's children's messages into mock data, so it never runs there whatever the build.
  */
-export function useMockServer({ isOnDemandCareChatEnabled, isProduction }: UseMockServerOptions): void {
+function useMockServerInDevelopment({ isOnDemandCareChatEnabled, isProduction }: UseMockServerOptions): void {
   const { startMockServer, stopMockServer, mockServerEnabled } = useDevSettings();
   const shouldRun = !isProduction && getServerEnvironment() !== ServerEnvironment.Production && isOnDemandCareChatEnabled && mockServerEnabled;
   useEffect(() => {
@@ -23,3 +23,6 @@ export function useMockServer({ isOnDemandCareChatEnabled, isProduction }: UseMo
     return () => stopMockServer();
   }, [shouldRun, startMockServer, stopMockServer]);
 }
+
+// A production build has no mock backend to load (see useDevSettings): it carries none of its settings either.
+export const useMockServer: (options: UseMockServerOptions) => void = __DEV__ ? useMockServerInDevelopment : () => undefined;

@@ -139,8 +139,8 @@ export function AddAllergyIntoleranceFunnel() {
   const { run, isRunning } = useSingleFlight(async (codification: Codification) => {
     try {
       onAdd(await createWithNoHistoryStatement({ codification }));
-    } catch {
-      showError();
+    } catch (error) {
+      showError(error);
     }
   });
 

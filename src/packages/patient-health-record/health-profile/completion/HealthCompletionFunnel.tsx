@@ -394,7 +394,7 @@ export function AddMissingEntitiesStepsFunnel({
         { scope: section },
         {
           onSuccess: () => void moveOn(index),
-          onError: () => showError(),
+          onError: (error) => showError(error),
         },
       );
     },

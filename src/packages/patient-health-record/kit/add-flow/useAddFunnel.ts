@@ -97,8 +97,8 @@ export function useAddFunnel<Values extends FieldValues, Input extends FieldValu
         setIsAdded(true);
       }
       onAdd(created);
-    } catch {
-      showError();
+    } catch (error) {
+      showError(error);
     }
   });
 

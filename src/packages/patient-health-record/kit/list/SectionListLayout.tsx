@@ -26,6 +26,8 @@ export interface SectionListLayoutProps<Record> {
   SectionSeparatorComponent?: ComponentType | null;
   ListHeaderComponent: ReactElement;
   ListEmptyComponent: ReactElement;
+  /** Drawn alone in the list's place when it could not be read (no list header: nothing to sort or filter). */
+  ListErrorComponent?: ReactElement;
   ButtonFloating: ReactElement;
 }
 
@@ -33,7 +35,8 @@ const sheet = createStyleSheet(() => ({}));
 
 /**
  * The sectioned twin of the flat list layout: the sections only with records, the empty state in
- * every state but an error, the list header always (above the empty state too), headers that scroll with their cards, and the
+ * every state but an error, which draws the error component instead, the list header above the records
+ * and the empty state, headers that scroll with their cards, and the
  * floating add button only over records.
  */
 export function SectionListLayout<Record extends { id: string }>({
@@ -45,6 +48,7 @@ export function SectionListLayout<Record extends { id: string }>({
   SectionSeparatorComponent,
   ListHeaderComponent,
   ListEmptyComponent,
+  ListErrorComponent,
   ButtonFloating,
 }: SectionListLayoutProps<Record>) {
   const { theme } = useStyles(sheet);
@@ -71,10 +75,14 @@ export function SectionListLayout<Record extends { id: string }>({
           ListHeaderComponent={ListHeaderComponent}
           // Without sections the layout draws this in place of the list: the list header leads it there too.
           ListEmptyComponent={
-            <View>
-              {ListHeaderComponent}
-              {entity.state === 'error' ? null : ListEmptyComponent}
-            </View>
+            entity.state === 'error' ? (
+              (ListErrorComponent ?? null)
+            ) : (
+              <View>
+                {ListHeaderComponent}
+                {ListEmptyComponent}
+              </View>
+            )
           }
           contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
         />

@@ -1,6 +1,6 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { BodyText, Dialog, NavigationAndFocusAwareStatusBar, type IconName } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
 import { DetailsScreenUI, type DetailsListItem } from '../list/DetailsScreenUI';
@@ -85,10 +85,18 @@ export function SectionDetailsScreen<Record extends { id: string }>({ values, re
     try {
       await destroy(recordId);
       showSuccess(values.dialog.deletedToastKey);
-    } catch {
-      showError();
+    } catch (error) {
+      showError(error);
     }
   };
+
+  // The list was read and the record is not in it (deleted meanwhile, here or elsewhere): nothing to
+  // show, so this screen, while in front, leaves for the list.
+  const isGone = Boolean(patient.masterPatientId) && !isLoading && !isError && !record;
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (isGone && focused) safeNavigationGoBack(navigation);
+  }, [isGone, focused, navigation]);
 
   if (isError) return <ReadFailedState />;
   if (isLoading) return <LoadingScreen />;

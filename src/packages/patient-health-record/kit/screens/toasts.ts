@@ -1,12 +1,12 @@
 import { useCallback, useEffect } from 'react';
 import { useToast } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
+import { writeFailureMessage } from '../../../screen-loading';
 
-/** The one failure toast of the health-record screens. */
-export function useErrorToast(): () => void {
+/** The one failure toast of the health-record screens; given the failure, it says the no-connection message for a write refused offline. */
+export function useErrorToast(): (error?: unknown) => void {
   const showToast = useToast();
-  const { t } = useTranslation();
-  return useCallback(() => showToast({ message: t('common.error.unexpected'), uiStyle: 'error' }), [showToast, t]);
+  return useCallback((error?: unknown) => showToast({ message: writeFailureMessage(error), uiStyle: 'error' }), [showToast]);
 }
 
 /** A success toast with the given text key. */

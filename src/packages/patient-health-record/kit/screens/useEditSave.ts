@@ -34,8 +34,8 @@ export function useEditSave<Input>({
     setIsSubmitting(true);
     try {
       await update(input);
-    } catch {
-      showError();
+    } catch (error) {
+      showError(error);
       setIsSubmitting(false);
       return;
     }

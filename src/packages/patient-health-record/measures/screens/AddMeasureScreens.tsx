@@ -87,8 +87,8 @@ function useAddMeasure() {
   const add = async (values: MeasureFormValues) => {
     try {
       onAdd(await mutateAsync(values));
-    } catch {
-      showError();
+    } catch (error) {
+      showError(error);
     }
   };
   return { add, patient, showProgressBar: store.showProgressBar };

@@ -231,8 +231,8 @@ export function MeasureDetails() {
       setDialogVisible(false);
       drawer.current?.close();
       showSuccess('patientHealthRecord.measures.details.deleteDialog.toast.success');
-    } catch {
-      showError();
+    } catch (error) {
+      showError(error);
     }
   });
 

@@ -20,6 +20,7 @@ import {
 } from '../../../design-system';
 import { i18n, useTranslation } from '../../../i18n';
 import { type MasterPatient } from '../../../master-patients';
+import { ReadFailedState } from '../../../screen-loading';
 import { createStyleSheet, useStyles } from '../../../theme';
 import { isPHRFeatureEnabled, usePHRConfiguration } from '../../foundation/phrConfiguration';
 import type { ListState } from '../../foundation/types';
@@ -299,6 +300,7 @@ export function VaccinationsScreenUI({
                 isNoHistoryStatementEnabled={isNoHistoryStatementEnabled}
               />
             }
+            ListErrorComponent={<ReadFailedState />}
             ButtonFloating={<ButtonFloating label={t('patientHealthRecord.vaccinations.list.addVaccinationButton')} icon="plus" onPress={onAddVaccination} />}
           />
           <SortByDrawer bottomSheetRef={bottomSheetRef} drawerTitle={t('patientHealthRecord.vaccinations.list.sortBy.drawer.title')} sortType={sortType} onSortApplied={onSortApplied} />

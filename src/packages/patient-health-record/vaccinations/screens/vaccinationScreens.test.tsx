@@ -128,13 +128,16 @@ describe('the vaccinations list', { timeout: SCREEN_TEST_TIMEOUT }, () => {
     expect(screen.queryAllByTestId('vaccination-card')).toEqual([]);
   });
 
-  it('shows no toast on a failed list: the title and the pill, no empty state and no add button', async () => {
+  it('shows no toast on a failed list: the error state with its Retry, no pill, no empty state and no add button', async () => {
     queryClient.setQueryDefaults(indexQueryKey({ masterPatientId: HOLDER_UUID, mountingPoint: '/patient_health_record' }), { retry: false });
     standIn.use(http.get(`*${vaccinationsPath(HOLDER_UUID)}`, () => HttpResponse.json({ error: 'down' }, { status: 503 })));
     renderApp();
     act(() => ref.navigate('Vaccinations'));
-    expect(await screen.findByRole('button', { name: 'Sort by' })).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('phr-loading-screen')).toBeNull());
+    expect(await screen.findByTestId('error-state')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    // Nothing to sort.
+    expect(screen.queryByRole('button', { name: 'Sort by' })).toBeNull();
+    expect(screen.queryByTestId('phr-loading-screen')).toBeNull();
     expect(screen.queryByText('Have you had any vaccines?')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Add a vaccine' })).toBeNull();
     expect(showToast).not.toHaveBeenCalled();

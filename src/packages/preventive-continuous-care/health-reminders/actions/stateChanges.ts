@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useConstants } from '../../../configuration';
-import { httpClient } from '../../../network';
+import { httpClient, serverPath } from '../../../network';
 import { queryClient } from '../../../query-cache';
 import { withoutHealthReminder } from '../data/healthReminders';
 import { holdEdit, type ListEdit } from './heldEdits';
@@ -30,9 +30,9 @@ export function dismissHealthReminderEntityToAPIModel(entity: DismissHealthRemin
   return { id: entity.id, done_at: entity.doneAt, dismissed_reason: entity.dismissReason };
 }
 
-/** The state-change path; the id comes from the server and is encoded so that it stays one segment. */
+/** The state-change path; the id comes from the server and stays one segment. */
 export function healthReminderActionPath(mountingPoint: string, id: string, action: HealthReminderAction): string {
-  return `${mountingPoint}${HEALTH_REMINDERS_PATH}/${encodeURIComponent(id)}/${action}`;
+  return `${mountingPoint}${HEALTH_REMINDERS_PATH}${serverPath`/${id}/${action}`}`;
 }
 
 interface ChangeScope {

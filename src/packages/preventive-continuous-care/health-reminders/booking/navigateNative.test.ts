@@ -43,7 +43,7 @@ describe('the way back from the booking funnel', () => {
     ['HealthReminderPractitioners', practitionersParams({ extra: 'dropped' }), ['HealthReminderPractitioners', practitionersParams(), { pop: true }]],
     ['HealthReminders', { ignored: true }, ['HealthReminders', undefined, { pop: true }]],
   ])('%s: ends the trip and goes back to the route with checked parameters', (name, params, expected) => {
-    PCCNavigateNativeHandler(name, params);
+    expect(PCCNavigateNativeHandler(name, params)).toBe(true);
     expect(navigate).toHaveBeenCalledWith(...expected);
     expect(tripIsOver()).toBe(true);
   });
@@ -67,7 +67,7 @@ describe('the way back from the booking funnel', () => {
   it('Health: opens the Health tab, with the up-to-date sheet after the last reminder', () => {
     const expand = vi.fn();
     useUpToDateSheetStore.getState().setRef({ current: { expand, close: vi.fn() } });
-    PCCNavigateNativeHandler('Health', undefined);
+    expect(PCCNavigateNativeHandler('Health', undefined)).toBe(true);
     expect(navigate).toHaveBeenCalledWith('WebViewHybridApp', { screen: 'Health' }, { pop: true });
     expect(expand).toHaveBeenCalledTimes(1);
   });
@@ -80,8 +80,8 @@ describe('the way back from the booking funnel', () => {
     ['a practitioner link off the website', 'HealthReminderPractitioners', practitionersParams({ practitioners: [{ ...PRACTITIONER, link: 'https://evil.example/x' }] })],
     ['a protocol-relative practitioner link', 'HealthReminderPractitioners', practitionersParams({ practitioners: [{ ...PRACTITIONER, link: '//evil.example/x' }] })],
     ['a practitioner whose id is no number', 'HealthReminderPractitioners', practitionersParams({ practitioners: [{ ...PRACTITIONER, id: '901' }] })],
-  ])('refuses %s: no navigation, and the trip ends all the same', (_case, name, params) => {
-    PCCNavigateNativeHandler(name, params);
+  ])('refuses %s: no navigation, said so, and the trip ends all the same', (_case, name, params) => {
+    expect(PCCNavigateNativeHandler(name, params)).toBe(false);
     expect(navigate).not.toHaveBeenCalled();
     expect(tripIsOver()).toBe(true);
     expect(useToBookingFunnelNativeBridgeNavigationStore.getState().reminder).toBeNull();

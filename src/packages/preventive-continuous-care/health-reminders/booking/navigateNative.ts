@@ -47,26 +47,28 @@ function checkedParams(name: 'HealthReminder' | 'HealthReminderPractitioners', p
 /**
  * The way back from the website's booking funnel into the reminder screens. The trip ends here, and so
  * does the ticket in the page: it names the reminder and the practitioners, which the page has no
- * reason to keep once the patient is back.
+ * reason to keep once the patient is back. Whether a screen was opened: a refused return (a reminder
+ * the app never listed, parameters that do not check) opens none, and the page must not hear otherwise.
  */
-export function PCCNavigateNativeHandler(name: string, params?: unknown, webViewRef?: WebViewRefLike): void {
-  if (!isPCCNavigateNativeRoute(name)) return;
+export function PCCNavigateNativeHandler(name: string, params?: unknown, webViewRef?: WebViewRefLike): boolean {
+  if (!isPCCNavigateNativeRoute(name)) return false;
   const routeParams = name === 'HealthReminder' || name === 'HealthReminderPractitioners' ? checkedParams(name, params) : undefined;
   const { reminder } = useToBookingFunnelNativeBridgeNavigationStore.getState();
   // The page took its way back, refused or not: the trip is over, so nothing of it stays armed.
   useToBookingFunnelNativeBridgeNavigationStore.getState().reset();
   clearNativeBridgeNavigation(webViewRef);
   useNativeBridgeNavigationStore.getState().reset();
-  if ((name === 'HealthReminder' || name === 'HealthReminderPractitioners') && routeParams === undefined) return;
+  if ((name === 'HealthReminder' || name === 'HealthReminderPractitioners') && routeParams === undefined) return false;
 
   switch (name) {
     case 'Health':
       if (reminder?.isLast) useUpToDateSheetStore.getState().ref?.current?.expand();
       navigate('WebViewHybridApp', { screen: 'Health' });
-      return;
+      return true;
     default:
       // Back to the screen the trip started from when it is still in the stack (the website's screens
       // above it are popped), else to a new one.
       navigate(name, routeParams);
+      return true;
   }
 }

@@ -1,19 +1,8 @@
-import type { ReactElement } from 'react';
 import { create } from 'zustand';
 import type { HealthReminderPractitionersRouteParams, HealthReminderRouteParams } from '../routes/routeParams';
 
-/** What the website funnel's screen shows above the page (the booked sheet), if anything. */
-export interface WebViewFunnelStoreState {
-  Content: ReactElement | null;
-  setContent: (content: ReactElement | null) => void;
-  reset: () => void;
-}
-
-export const useWebViewFunnelStore = create<WebViewFunnelStoreState>()((set) => ({
-  Content: null,
-  setContent: (Content) => set({ Content }),
-  reset: () => set({ Content: null }),
-}));
+// The funnel screen's content lives with the shell, which draws it; the booking trip fills it.
+export { useWebViewFunnelStore, type WebViewFunnelStoreState } from '../../../shell-state';
 
 export type NativeBridgeNavigationContext = 'PCC';
 

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { serverIdSchema } from '../../../network';
 
 // Wire records of the preventive-care API. Every listed field must be present ("nullable" ones may
 // be null); unlisted fields are dropped, and one mismatch anywhere fails the whole answer.
@@ -8,7 +9,7 @@ const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{
 // The tab bar's reminder count loads this module at start: its schemas are made at their first parse.
 export const healthReminderSchema = z.lazy(() =>
   z.object({
-    health_reminder_id: z.string(),
+    health_reminder_id: serverIdSchema(),
     title: z.string(),
     referrer: z.nullable(z.object({ name: z.nullable(z.string()), profile_image_url: z.nullable(z.string()) })),
     content: z.object({

@@ -21,6 +21,8 @@ describe('the reminders answer and the return ticket from the page', () => {
     ['a last visit in UTC', [{ patient_id: PATIENT, health_reminders: [{ ...reminder, last_visit: '2025-02-11T09:30:00Z' }] }], true],
     ['a last visit with an offset', [{ patient_id: PATIENT, health_reminders: [{ ...reminder, last_visit: '2025-02-11T09:30:00+02:00' }] }], false],
     ['a patient id that is no uuid', [{ patient_id: 'p1', health_reminders: [] }], false],
+    ['a reminder id of ".."', [{ patient_id: PATIENT, health_reminders: [{ ...reminder, health_reminder_id: '..' }] }], false],
+    ['a reminder id with a slash', [{ patient_id: PATIENT, health_reminders: [{ ...reminder, health_reminder_id: 'r1/DISMISSED' }] }], false],
     ['a referrer without its image', [{ patient_id: PATIENT, health_reminders: [{ ...reminder, referrer: { name: 'A' } }] }], false],
   ])('%s: accepted %s', (_case, answer, accepted) => {
     expect(healthReminderWithPatientIdsSchema.safeParse(answer).success).toBe(accepted);

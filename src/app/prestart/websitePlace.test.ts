@@ -4,7 +4,7 @@ import { getPlatformService } from '../../platform';
 import type { MemoryKeyValueStore } from '../../platform/key-value-store/memory';
 import { overrideSettings } from '../../test/settings';
 import { earlyWebsiteRequest } from './earlyWebsite';
-import { storeWebsitePlace } from './lastRunPlace';
+import { storeWebsitePlace } from './websitePlace';
 
 // What a settled place leaves for the next start, and what that start then opens early.
 

@@ -15,7 +15,6 @@ import { useMeasureCreate } from '../measures/measuresData';
 import { indexQueryKey as summaryKey, type MeasuresSummaryAnswer } from '../measures/measuresSummary';
 import { useMeasuresSummary } from '../measures/measuresSummary';
 import { indexQueryKey as statementsKey, useNoHistoryStatementCreate, useNoHistoryStatementsList, type NoHistoryStatementsIndex } from '../no-history/noHistoryStatements';
-import { mayHaveBeenCarriedOut } from './createAttempt';
 
 // A create whose answer is lost after the server saved it: the patient must see the saved record
 // before trying again, and the retry must not make a second one.
@@ -26,13 +25,13 @@ const holder = () => standIn.state.healthRecord.patients[HOLDER_UUID];
 
 beforeEach(() => resetHealthRecordTest());
 
-/** The next POST to a path ending so reaches the stand-in, which handles it; its answer never comes back. */
-function loseNextAnswer(pathEnd: string) {
+/** The next request of the method to a path ending so reaches the stand-in, which handles it; its answer never comes back. */
+function loseNextAnswer(pathEnd: string, method = 'POST') {
   const passOn = globalThis.fetch;
   let lost = false;
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const response = await passOn(input, init);
-    if (!lost && init?.method === 'POST' && new URL(input instanceof Request ? input.url : input).pathname.endsWith(pathEnd)) {
+    if (!lost && init?.method === method && new URL(input instanceof Request ? input.url : input).pathname.endsWith(pathEnd)) {
       lost = true;
       await response.text();
       throw new TypeError('Failed to fetch');
@@ -48,6 +47,7 @@ interface SectionUnderTest {
   useList(args: { masterPatientId: string | undefined }): { data?: { id: string }[] };
   useCreate(args: { masterPatientId: string | undefined }): { mutateAsync(input: unknown): Promise<{ id: string }> };
   indexQueryKey(args: { masterPatientId: string; mountingPoint: string }): readonly unknown[];
+  useDestroy(args: { masterPatientId: string | undefined }): { mutateAsync(input: { recordId: string }): Promise<void> };
 }
 
 const codification = (code: string, displayName: string, system: string) => ({ code, displayName, system });
@@ -113,6 +113,27 @@ describe('a create whose answer is lost', () => {
     expect(second).toBe(first);
   });
 
+  it('a measure retried after a lost answer or a time-out, pressed again a few seconds later: the same draft, one measure', async () => {
+    const { result } = renderHook(() => useMeasureCreate({ masterPatientId: HOLDER_UUID }), { wrapper });
+    const pressedAt = new Date(2026, 2, 4, 9, 15, 2);
+    const press = (secondsLater: number) => ({ measureType: 'weight' as const, value: '71.3', recordedAt: new Date(pressedAt.getTime() + secondsLater * 1000) });
+    const weights = () => holder().collections.measures.filter((measure) => measure.measure_type === 'weight' && measure.value === '71.3');
+    loseNextAnswer('/measures');
+    await act(() => expect(result.current.mutateAsync(press(0))).rejects.toThrow('No answer'));
+    standIn.use(http.post('*/measures', () => delay('infinite'), { once: true }));
+    overrideSettings({ writeTimeoutInMilliseconds: 100 });
+    await act(() => expect(result.current.mutateAsync(press(4))).rejects.toThrow('Request timed out'));
+    await act(() => result.current.mutateAsync(press(40)));
+    expect(weights()).toHaveLength(1);
+    const keys = postsTo('/measures').map((request) => request.headers['idempotency-key']);
+    expect(new Set(keys).size).toBe(1);
+    // Sent as first sent: the instant of the first press.
+    expect(weights()[0].recorded_at).toBe(pressedAt.toISOString());
+    // Another value is another draft.
+    await act(() => result.current.mutateAsync({ ...press(60), value: '71.4' }));
+    expect(new Set(postsTo('/measures').map((request) => request.headers['idempotency-key'])).size).toBe(2);
+  });
+
   it('a no-history statement: the section shows it once the create has failed, and the retry makes no second one', async () => {
     const { result } = renderHook(() => ({ list: useNoHistoryStatementsList({ masterPatientId: HOLDER_UUID }), create: useNoHistoryStatementCreate({ masterPatientId: HOLDER_UUID }) }), { wrapper });
     await waitFor(() => expect(result.current.list.data).toBeDefined());
@@ -159,18 +180,8 @@ describe('the key of a create attempt', () => {
     expect(standIn.requests.filter((request) => request.method === 'GET')).toEqual([]);
   });
 
-  it('is kept after a server fault or a time-out, whose outcome is unknown', () => {
-    expect([
-      mayHaveBeenCarriedOut(new TypeError('Failed to fetch')),
-      mayHaveBeenCarriedOut(new Error('Request timed out after 30000ms.')),
-      mayHaveBeenCarriedOut({ response: { status: 503 } }),
-      mayHaveBeenCarriedOut({ response: { status: 422 } }),
-      mayHaveBeenCarriedOut({ response: { status: 401 } }),
-    ]).toEqual([true, true, true, false, false]);
-  });
-
-  it('does not hold the form longer than the write time-out when the refresh hangs too', async () => {
-    overrideSettings({ writeTimeoutInMilliseconds: 200 });
+  it('does not hold the form longer than the read time-out when the refresh hangs too', async () => {
+    overrideSettings({ readTimeoutInMilliseconds: 200 });
     const { result } = renderHook(() => ({ list: allergiesIntolerancesData.useList({ masterPatientId: HOLDER_UUID }), create: allergiesIntolerancesData.useCreate({ masterPatientId: HOLDER_UUID }) }), { wrapper });
     await waitFor(() => expect(result.current.list.data).toBeDefined());
     standIn.use(
@@ -183,5 +194,57 @@ describe('the key of a create attempt', () => {
     const started = Date.now();
     await act(() => expect(result.current.create.mutateAsync(ALLERGY('80'))).rejects.toThrow('No answer'));
     expect(Date.now() - started).toBeLessThan(5_000);
+  });
+});
+
+describe('an edit or a delete whose outcome is unknown', () => {
+  const listed = (key: readonly unknown[]) => (queryClient.getQueryData<{ data: { id: string }[] }>(key)?.data ?? []).map((record) => record.id);
+
+  it.each(SECTIONS)('%s: a delete the server did shows the list without the record before the error, and its retry, answered 404, is a delete', async (_name, section) => {
+    const { result } = renderHook(() => ({ list: section.useList({ masterPatientId: HOLDER_UUID }), destroy: section.useDestroy({ masterPatientId: HOLDER_UUID }) }), { wrapper });
+    await waitFor(() => expect(result.current.list.data?.length).toBeGreaterThan(0));
+    const stored = () => holder().collections[section.collection as 'conditions'];
+    const recordId = stored()[0].id;
+    const key = section.indexQueryKey({ masterPatientId: HOLDER_UUID, mountingPoint: MOUNT });
+    loseNextAnswer(`/${section.collection}/${recordId}`, 'DELETE');
+    await act(async () => {
+      await expect(result.current.destroy.mutateAsync({ recordId })).rejects.toThrow('No answer');
+      // Before the failure reaches the screen: the card does not come back.
+      expect(listed(key)).not.toContain(recordId);
+    });
+    expect(stored().map((record) => record.id)).not.toContain(recordId);
+    // Retried all the same (from a screen that still showed it): the record is gone, as asked.
+    await act(() => result.current.destroy.mutateAsync({ recordId }));
+    expect(listed(key)).not.toContain(recordId);
+  });
+
+  it('a delete whose list cannot be read again puts the card back: the patient sees what may still be there', async () => {
+    const { result } = renderHook(() => ({ list: conditionsData.useList({ masterPatientId: HOLDER_UUID }), destroy: conditionsData.useDestroy({ masterPatientId: HOLDER_UUID }) }), { wrapper });
+    await waitFor(() => expect(result.current.list.data?.length).toBeGreaterThan(0));
+    const recordId = holder().collections.conditions[0].id;
+    const key = conditionsData.indexQueryKey({ masterPatientId: HOLDER_UUID, mountingPoint: MOUNT });
+    const before = listed(key);
+    standIn.use(
+      http.delete('*/conditions/:id', () => HttpResponse.json({ error: 'unavailable' }, { status: 503 }), { once: true }),
+      http.get('*/conditions', () => HttpResponse.json({ error: 'unavailable' }, { status: 503 }), { once: true }),
+    );
+    await act(() => expect(result.current.destroy.mutateAsync({ recordId })).rejects.toThrow());
+    expect(listed(key)).toEqual(before);
+  });
+
+  it('an edit the server made shows its new value before the error reaches the screen', async () => {
+    const recordId = holder().collections.conditions[0].id;
+    const { result } = renderHook(
+      () => ({ record: conditionsData.useFromList({ masterPatientId: HOLDER_UUID, recordId }), update: conditionsData.useUpdate({ masterPatientId: HOLDER_UUID, recordId }) }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.record.record).toBeDefined());
+    const next = result.current.record.record?.status === 'gone_away' ? 'active' : 'gone_away';
+    loseNextAnswer(`/conditions/${recordId}`, 'PATCH');
+    await act(async () => {
+      await expect(result.current.update.mutateAsync({ status: next })).rejects.toThrow('No answer');
+    });
+    expect(holder().collections.conditions[0].status).toBe(next);
+    expect(result.current.record.record?.status).toBe(next);
   });
 });
