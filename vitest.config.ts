@@ -8,7 +8,7 @@ export default defineConfig((env) =>
       environment: 'jsdom',
       globals: false,
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       server: { deps: { inline: [/react-native-.*/, /@react-navigation\/.*/] } },
       restoreMocks: true,
       // A screen test over the whole app draws several screens and waits on the stand-in between

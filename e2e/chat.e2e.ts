@@ -161,7 +161,11 @@ describe('the on-demand-care chat in a browser', () => {
   });
 
   it('creates one conversation with the first message of a child who has none', async () => {
-    await page.getByRole('button', { name: 'Revenir à l’écran précédent' }).click();
+    const back = page.getByRole('button', { name: 'Revenir à l’écran précédent' });
+    // A finger-sized target, not only its 32 px glyph.
+    const box = await back.boundingBox();
+    expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    await back.click();
     await page.getByTestId('non-existing-conversation').click();
     await page.getByText('Ask your question').waitFor();
     await page.getByText('In case of emergency, call 112.').waitFor();

@@ -1,4 +1,5 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { StandInWindow } from './standinPage';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { request } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
@@ -78,6 +79,29 @@ export async function openHealthTab(
   await page.getByTestId('health-screen').waitFor({ state: options.firstVisit ? 'attached' : 'visible' });
   if (!options.firstVisit && !options.beforeTab) await page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
   return { context, page, errors, frame };
+}
+
+/**
+ * The app on the website's home, signed in as the holder (the website reports the account), France
+ * chosen, in the given language: the way in of the flows the website starts.
+ */
+export async function openWebsiteSignedIn(browser: Browser, locale = 'fr-FR'): Promise<{ context: BrowserContext; page: Page; frame: Frame; errors: string[] }> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale });
+  await context.addInitScript(() => {
+    // The script runs in every frame; a foreign one may not reach its storage.
+    try {
+      localStorage.setItem('@Kuravita:application_country', 'fr');
+    } catch {
+      // nothing to set there
+    }
+  });
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(standinUrl('/app/'));
+  const frame = await websiteFrame(page);
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  await frame.evaluate((id) => (window as unknown as StandInWindow).__standinBridge.call('setAccount', [{ id }]), ACCOUNT_ID);
+  return { context, page, frame, errors };
 }
 
 /** From the Health tab into one section, by its entry's test id (e.g. "medical-conditions-item"). */

@@ -1,9 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
-import { PHONE_VIEWPORT, collectPageErrors, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
-import { ACCOUNT_ID, RECORD_SCREEN_WAIVERS, recordedRequests, resetHealthRecordStandIn, settleAndKeep, stand, toastShownThenGone } from './health';
-import type { StandInWindow } from './standinPage';
+import { keepScreenshot, launchBrowser, websiteFrame } from './harness';
+import { RECORD_SCREEN_WAIVERS, openWebsiteSignedIn, recordedRequests, resetHealthRecordStandIn, settleAndKeep, stand, toastShownThenGone } from './health';
 
 // The website asks the app to send a relative's health profile to his check-in request: the app
 // runs the completion funnel over his three empty sections (one addition through the conditions
@@ -30,24 +29,7 @@ interface HealthProfileControl {
 }
 
 /** The app signed in on the website's home, as a patient who comes from an appointment page. */
-async function openWebsite(browser: Browser): Promise<{ context: BrowserContext; page: Page; frame: Frame; errors: string[] }> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
-  await context.addInitScript(() => {
-    // The script runs in every frame; a foreign one may not reach its storage.
-    try {
-      localStorage.setItem('@Kuravita:application_country', 'fr');
-    } catch {
-      // nothing to set there
-    }
-  });
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(standinUrl('/app/'));
-  const frame = await websiteFrame(page);
-  await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
-  await frame.evaluate((id) => (window as unknown as StandInWindow).__standinBridge.call('setAccount', [{ id }]), ACCOUNT_ID);
-  return { context, page, frame, errors };
-}
+const openWebsite = (browser: Browser) => openWebsiteSignedIn(browser);
 
 const websiteLoads = async () => (await recordedRequests()).filter((entry) => entry.method === 'GET' && entry.path === '/__website/site.js').length;
 

@@ -6,8 +6,9 @@ import { HOLDER, openHealthTab, recordedRequests, stand } from './health';
 import type { StandInWindow } from './standinPage';
 
 // The reminder changes as a patient meets them when the platform is slow or refuses: a booked
-// reminder that must not come back, a booked mark refused, a dismissal and a declaration refused,
-// and a dismissal refused late while another reminder was marked done meanwhile.
+// reminder that must not come back, a booked mark refused or answered after the write time-out, a
+// dismissal and a declaration refused, a dismissal refused late while another reminder was marked
+// done meanwhile; and the hub section when the list cannot be read.
 
 const WAIVERS: AxeWaiver[] = [...APP_WAIVERS];
 const ERROR_TOAST = 'Une erreur inattendue s’est produite. Veuillez réessayer.';
@@ -37,6 +38,8 @@ async function settle(page: Page, name: string) {
 
 /** Page errors other than the reports of the requests a test has the platform refuse. */
 const unexpected = (errors: string[]) => errors.filter((error) => !/status of 50\d|status 50\d|Error dismissing task|Error marking health reminder as done/.test(error));
+
+const listReads = async () => (await recordedRequests()).filter((entry) => entry.method === 'GET' && entry.path.endsWith('/v1/health-reminders')).length;
 
 const toast = (page: Page, text: string) => page.getByTestId('velmor/feedback/toast').filter({ hasText: text }).first();
 const row = (page: Page, title: string) => page.getByTestId('health-reminder-item').filter({ hasText: title });
@@ -84,7 +87,7 @@ async function backToHealthTab(page: Page, frame: Frame) {
   return section;
 }
 
-describe('reminder changes the platform is slow with or refuses', () => {
+describe('reminders when the platform is slow, refuses or is cut', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -137,6 +140,36 @@ describe('reminder changes the platform is slow with or refuses', () => {
     await settle(page, 'reminder-failures-4-booked-refused-hub');
     await context.close();
   });
+
+  it('a booked mark answered after the write time-out: the error at the time-out, the reminder not listed again, and the list read once the platform has answered', async () => {
+    const { context, page, frame, errors } = await openHealthTab(browser, HOLDER);
+    await page.clock.install();
+    // The platform takes the mark only after 6 s; the page's clock is then moved past the 30 s time-out.
+    await bookFluThroughTheWebsite(page, frame, () => failures({ actionDelayMs: 6_000 }));
+    await expect.poll(reminderPosts).toEqual(['hr-flu-vaccine READ', 'hr-flu-vaccine BOOKED_APPOINTMENT']);
+    await page.getByTestId('health-reminder-done-sheet').waitFor();
+    // The sheet's own refresh at its opening is through; the mark still runs.
+    await page.waitForTimeout(1_000);
+    const readsBefore = await listReads();
+    await page.clock.fastForward(31_000);
+    await toast(page, ERROR_TOAST).waitFor();
+    await expect.poll(() => page.getByTestId('health-reminder-done-sheet').count()).toBe(0);
+    await keepScreenshot(page, 'reminder-failures-11-booked-timed-out');
+    // Until the platform answers, nothing is read back that would show the reminder open.
+    expect((await standInReminders()).outcomes).toEqual({});
+    await page.waitForTimeout(1_000);
+    expect(await listReads()).toBe(readsBefore);
+
+    await expect.poll(async () => (await standInReminders()).outcomes['hr-flu-vaccine'], { timeout: 15_000 }).toEqual({ action: 'BOOKED_APPOINTMENT' });
+    await expect.poll(listReads, { timeout: 10_000 }).toBe(readsBefore + 1);
+    const section = await backToHealthTab(page, frame);
+    await expect.poll(() => section.getByTestId('health-reminders-see-all').innerText()).toBe('Tout voir (2)');
+    expect(await section.innerText()).not.toContain(FLU);
+    await settle(page, 'reminder-failures-12-booked-late-gone');
+    // The time-out this test makes is logged as an error.
+    expect(unexpected(errors).filter((error) => !error.includes('Request timed out after 30000ms.'))).toEqual([]);
+    await context.close();
+  }, 90_000);
 
   it('a refused dismissal and a refused declaration show Confirm running, then the error, and keep the reminder', async () => {
     await failures({ actionFailure: 503, actionDelayMs: 1_500, actionFailureIds: ['hr-eye-exam'] });
@@ -206,4 +239,42 @@ describe('reminder changes the platform is slow with or refuses', () => {
     expect(unexpected(errors)).toEqual([]);
     await context.close();
   });
+
+  const LIST_ROUTE = '**/preventive-continuous-care/v1/health-reminders';
+
+  it.each(['refused', 'cut', 'hung'] as const)('the hub section, its list read %s: it says so with Try again, never that the patient is up to date, and shows the reminders once the fault is lifted', async (fault) => {
+    // The fault is there from the start: no list was ever read.
+    const { context, page, errors } = await openHealthTab(browser, HOLDER, {
+      prepare: async (freshContext) => {
+        if (fault === 'refused') await failures({ listFailure: 500 });
+        if (fault === 'cut') await failures({ listFailure: 'network' });
+        // The request reaches nothing and is never answered.
+        if (fault === 'hung') await freshContext.route(LIST_ROUTE, () => undefined);
+        await freshContext.clock.install();
+      },
+      beforeTab: async () => undefined,
+    });
+    const section = page.getByTestId('health-reminders-section');
+    await section.waitFor({ timeout: 15_000 });
+    // The reads' retries and, for the hung one, the 30 s without an answer, on the page's clock.
+    await page.clock.fastForward(31_000);
+    await section.getByTestId('error-state').waitFor({ timeout: 15_000 });
+    expect(await section.getByText('Rappels santé').count()).toBe(1);
+    expect(await page.getByTestId('health-reminders-up-to-date-card').count()).toBe(0);
+    await settle(page, `reminder-failures-hub-${fault}`);
+
+    await stand('delete', '/__standin/health-reminders');
+    if (fault === 'hung') await context.unroute(LIST_ROUTE);
+    const tryAgain = section.getByRole('button', { name: 'Réessayer' });
+    await tryAgain.focus();
+    await page.keyboard.press('Enter');
+    await section.getByText('Contrôle dentaire annuel').waitFor({ timeout: 15_000 });
+    await expect.poll(() => section.getByTestId('health-reminders-see-all').innerText()).toBe('Tout voir (3)');
+    expect(await section.getByTestId('error-state').count()).toBe(0);
+    expect(await page.getByTestId('health-reminders-up-to-date-card').count()).toBe(0);
+    await settle(page, `reminder-failures-hub-${fault}-recovered`);
+    // The browser reports the cut connections this test makes, and the app the read it ends at its time-out.
+    expect(unexpected(errors).filter((error) => !error.includes('net::ERR_EMPTY_RESPONSE') && !error.includes('Request timed out after 30000ms.'))).toEqual([]);
+    await context.close();
+  }, 90_000);
 });

@@ -26,11 +26,12 @@ describe('measures in the app', () => {
     await browser?.close();
   });
 
-  it('records a weight typed with a comma through the type choice and shows it on the summary card', async () => {
+  it('records a weight typed with a comma through the type choice, sent with a point, and shows weights with a decimal comma in French', async () => {
     const { page, errors, context } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'measures-item');
     await page.getByTestId('measure-card-weight').waitFor();
-    expect(await page.getByTestId('measure-card-weight').innerText()).toContain('63.8 kg');
+    // French writes decimals with a comma, on the summary as in the history and its actions.
+    expect(await page.getByTestId('measure-card-weight').innerText()).toContain('63,8 kg');
     expect(await page.getByTestId('measure-card-height').innerText()).toContain('168 cm');
     expect(await page.getByTestId('measure-card-headCircumference').count()).toBe(0);
     await page.getByText('Mes mesures', { exact: true }).filter({ visible: true }).first().waitFor();
@@ -54,11 +55,11 @@ describe('measures in the app', () => {
 
     // A comma is a decimal point; a fourth decimal is refused.
     await input.click();
-    await input.pressSequentially('72,5004');
-    expect(await input.inputValue()).toBe('72.500');
+    await input.pressSequentially('62,4004');
+    expect(await input.inputValue()).toBe('62.400');
     await input.press('Backspace');
     await input.press('Backspace');
-    expect(await input.inputValue()).toBe('72.5');
+    expect(await input.inputValue()).toBe('62.4');
     await check(page);
     await keepScreenshot(page, 'measures-4-weight-typed');
     const before = new Date();
@@ -68,13 +69,28 @@ describe('measures in the app', () => {
     const posts = (await requests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(`${HOLDER.uuid}/measures`));
     expect(posts).toHaveLength(1);
     const body = posts[0].body as { measure_type: string; value: string; recorded_at: string };
-    expect({ ...body, recorded_at: undefined }).toEqual({ measure_type: 'weight', value: '72.5', recorded_at: undefined });
+    expect({ ...body, recorded_at: undefined }).toEqual({ measure_type: 'weight', value: '62.4', recorded_at: undefined });
     expect(body.recorded_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(localDay(new Date(body.recorded_at))).toEqual(localDay(before));
 
-    await expect.poll(() => page.getByTestId('measure-card-weight').innerText()).toContain('72.5 kg');
+    await expect.poll(() => page.getByTestId('measure-card-weight').innerText()).toContain('62,4 kg');
     await check(page);
     await keepScreenshot(page, 'measures-5-weight-added');
+
+    // The history, and the actions of the weight seen first.
+    await page.getByTestId('measure-card-weight').click();
+    const items = page.getByTestId('measure-history-item');
+    await expect.poll(async () => (await items.allInnerTexts()).map((text) => text.split('\n')[0])).toEqual(['62,4 kg', '63,8 kg', '64,5 kg']);
+    const actions = await items.getByRole('button').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    expect(actions[1]).toBe('Afficher les actions, 63,8 kg, 02/09/2024');
+    expect(new Set(actions).size).toBe(3);
+    await keepScreenshot(page, 'measures-5b-weight-history');
+    await items.nth(1).getByRole('button', { name: /^Afficher les actions, 63,8 kg/ }).click();
+    await page.getByTestId('measure-actions-drawer').waitFor();
+    // The drawer's title names the entry as the history does.
+    await page.getByText('63,8 kg - 02/09/2024', { exact: true }).waitFor();
+    await check(page);
+    await keepScreenshot(page, 'measures-5c-weight-actions');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -115,7 +131,10 @@ describe('measures in the app', () => {
     await keepScreenshot(page, 'measures-7-history-page-1');
     // A keyboard reaches every entry's actions, the next page and the form, each by its name.
     const stops = await tabThrough(page, { limit: 40 });
-    expect(describeStops(stops).filter((stop) => stop === 'button Afficher les actions')).toHaveLength(10);
+    // Each by a name of its own: ten buttons all called "Afficher les actions" would tell nothing apart.
+    const actionStops = describeStops(stops).filter((stop) => stop.startsWith('button Afficher les actions, '));
+    expect(actionStops).toHaveLength(10);
+    expect(new Set(actionStops).size).toBe(10);
     expect(describeStops(stops)).toEqual(expect.arrayContaining(['button Ajouter une taille', 'button Afficher plus']));
     expect(stops.filter((stop) => stop.name === '' || ['div', 'span'].includes(stop.role)).map((stop) => stop.testId ?? stop.role)).toEqual([]);
     await page.getByTestId('load-more-button').click();

@@ -221,7 +221,7 @@ describe('the shell as a patient meets it', () => {
     await context.close();
   });
 
-  it('Retry on the offline view loads the page that failed, not the first address', async () => {
+  it('the offline view loads the page that failed, not the first address, once the network is back', async () => {
     const { page, context } = await openShell(browser);
     await context.setOffline(true);
     await (await websiteFrame(page)).getByRole('link', { name: 'Rendez-vous', exact: true }).click();
@@ -229,8 +229,10 @@ describe('the shell as a patient meets it', () => {
     await offline.waitFor({ timeout: 10_000 });
     await keepScreenshot(page, 'shell-7-offline');
     await checkAccessibility(page, 'offline view');
-    await context.setOffline(false);
+    // Retry while still offline keeps the view; the network's return then loads the page by itself.
     await offline.getByRole('button').click();
+    await offline.waitFor({ timeout: 10_000 });
+    await context.setOffline(false);
     await expect.poll(() => pathnameOf(page), { timeout: 20_000 }).toBe('/account/appointments');
     await page.getByTestId('appointments-active').waitFor();
     await settled(page);

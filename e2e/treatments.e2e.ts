@@ -121,7 +121,7 @@ describe('treatments in the app', () => {
       { codification: { display_name: 'Doliprane 1000 mg, comprimé', code: '3400930000001', system: 'CIP13' }, start_date: '2024-02-10', dosage_instruction: { text: '1 comprimé le soir' } },
     ]);
     // Latest start first.
-    await expect.poll(() => cards.allInnerTexts()).toEqual(['Doliprane 1000 Mg, Comprimé\nDate de début\u202f: 10/02/2024', 'Levothyrox 75 µg, Comprimé\nDate de début\u202f: 15/03/2021']);
+    await expect.poll(() => cards.allInnerTexts()).toEqual(['Doliprane 1000 mg, Comprimé\nDate de début\u202f: 10/02/2024', 'Levothyrox 75 µg, Comprimé\nDate de début\u202f: 15/03/2021']);
     await keepScreenshot(page, 'treatments-6-added');
 
     await cards.first().click();

@@ -107,7 +107,7 @@ describe('the root WebView in a browser', () => {
     await context.close();
   });
 
-  it('shows the no-network view when a page fails to load offline, and Retry brings the website back', async () => {
+  it('shows the no-network view when a page fails to load offline, and brings the website back by itself with the network', async () => {
     const { page, context } = await openPhonePage(browser, SHELL);
     const frame = await websiteFrame(page);
     await context.setOffline(true);
@@ -115,8 +115,11 @@ describe('the root WebView in a browser', () => {
     const offline = page.getByTestId('no-internet-connection');
     await offline.waitFor();
     await keepScreenshot(page, 'webshell-offline');
+    // Still offline, the view waits.
+    await page.waitForTimeout(500);
+    expect(await offline.isVisible()).toBe(true);
+    // No tap on Retry: the network's return is enough.
     await context.setOffline(false);
-    await offline.getByRole('button').click();
     // The page that failed, not the first address.
     const again = await websiteFrame(page, '/account/appointments');
     expect(new URL(again.url()).searchParams.get('locale')).toBe('fr');

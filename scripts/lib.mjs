@@ -1,5 +1,6 @@
 // Shared set-up steps of the run, test and build commands: each installs what is missing first.
 import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { accessSync, constants, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { delimiter, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -73,6 +74,36 @@ export function ensureChromium() {
     'The browser tests need Chromium. Install it (Debian/Ubuntu: sudo apt-get install chromium) ' +
       'or set KURAVITA_CHROMIUM to the path of a Chromium or Chrome executable.',
   );
+}
+
+/** The stand-in listens on loopback only. */
+export const STANDIN_HOST = '127.0.0.1';
+export const DEFAULT_STANDIN_PORT = 8443;
+
+function failure(message, exitCode = 1) {
+  return Object.assign(new Error(message), { exitCode });
+}
+
+/** The stand-in's port from KURAVITA_DEV_PORT (0: any free port), or a one-line error. */
+export function standInPort(value = process.env.KURAVITA_DEV_PORT) {
+  if (value === undefined || value === '') return DEFAULT_STANDIN_PORT;
+  const port = Number(value);
+  if (!/^\d+$/.test(value) || port > 65535) throw failure(`KURAVITA_DEV_PORT=${value} is not a port: give a whole number from 1 to 65535 (0 picks a free one).`);
+  return port;
+}
+
+/** Resolves when the port can be bound on the host; rejects with a one-line message naming how to pick another. */
+export function ensurePortFree(port, host = STANDIN_HOST) {
+  if (port === 0) return Promise.resolve();
+  return new Promise((resolveFree, reject) => {
+    const probe = createServer();
+    probe.once('error', (error) => {
+      if (error.code === 'EADDRINUSE') reject(failure(`Port ${port} is already in use (is another npm start running?); choose another with KURAVITA_DEV_PORT, e.g. KURAVITA_DEV_PORT=${port === 65535 ? port - 1 : port + 1} npm start`));
+      else if (error.code === 'EACCES') reject(failure(`Port ${port} may not be used by this user; choose another with KURAVITA_DEV_PORT, e.g. KURAVITA_DEV_PORT=${DEFAULT_STANDIN_PORT + 1} npm start`));
+      else reject(error);
+    });
+    probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolveFree()));
+  });
 }
 
 /** Builds the web app; `mode` is "development" (the local stand-in) or "production". */

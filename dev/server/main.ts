@@ -10,6 +10,13 @@ const distDirectory = process.env.KURAVITA_STANDIN_DIST ?? 'dist';
 const certificate = await loadOrCreateCertificate();
 const server = createServer(certificate, createStandInApp({ distDirectory }));
 
+// Another server may take the port between npm start's check and this listen: say it in one line, not a stack.
+server.on('error', (error: NodeJS.ErrnoException) => {
+  const taken = error.code === 'EADDRINUSE';
+  console.error(taken ? `Port ${port} is already in use; choose another with KURAVITA_DEV_PORT, e.g. KURAVITA_DEV_PORT=${port + 1} npm start` : `The stand-in server could not start: ${error.message}`);
+  process.exit(1);
+});
+
 server.listen(port, HOST, () => {
   const { port: boundPort } = server.address() as AddressInfo;
   const url = `https://localhost:${boundPort}${APP_PATH}/`;

@@ -47,3 +47,4 @@ export {
 export { TestButton, type TestButtonProps } from './components/TestButton';
 export { KuravitaButton, type KuravitaButtonProps } from './components/KuravitaButton';
 export { practitionerPhotoUrl } from './mediaImages';
+export { RequestTimeoutError } from './requestTimeoutError';

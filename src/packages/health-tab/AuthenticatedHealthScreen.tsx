@@ -21,7 +21,7 @@ import {
   type PhrSectionRoute,
 } from '../patient-health-record';
 import { useIsHealthRemindersEnabledUseCase, useUnreadHealthRemindersCountUseCase } from '../preventive-continuous-care/health-reminders';
-import { prefetchCodeWhenIdle, runPendingPaintTasks } from '../screen-loading';
+import { prefetchCodeWhenIdle } from '../screen-loading';
 import { useRouteTypeStore } from '../shell-state';
 import { createStyleSheet, useStyles } from '../theme';
 import { useWebViewWriters } from '../webview';
@@ -113,14 +113,7 @@ export function AuthenticatedHealthScreen() {
   const dot = hasUnreadForOthers(masterPatients, selectedUuid, remindersEnabled);
 
   const capture = useCallback((event: PHRInternalEvent) => captureIdentifiedEvent(event), [captureIdentifiedEvent]);
-  const toPage = useCallback(
-    (path: string) => {
-      // A tab press's own order to the page, should it still wait for its frame, goes first.
-      runPendingPaintTasks();
-      writeNavigation({ path });
-    },
-    [writeNavigation],
-  );
+  const toPage = useCallback((path: string) => writeNavigation({ path }), [writeNavigation]);
 
   // Focus steps: the first-visit funnel (again whenever the status changes while focused), then
   // fresh patients and consent, then the sheet the patient left for the website's add-relative page.

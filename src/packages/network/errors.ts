@@ -45,10 +45,5 @@ export class NoConnectionError extends NotSentError {
   }
 }
 
-/** A request still without an answer at its time-out: it was aborted, and may or may not have been carried out. */
-export class RequestTimeoutError extends Error {
-  override name = 'RequestTimeoutError';
-  constructor(timeout: number, options?: ErrorOptions) {
-    super(`Request timed out after ${timeout}ms.`, options);
-  }
-}
+// The time-out is defined in core, where the query cache can tell it too.
+export { RequestTimeoutError } from '../core';

@@ -191,7 +191,15 @@ describe('failures', () => {
       await delay(150);
       return HttpResponse.json({ late: true });
     });
-    await expect(httpClient.request(method)('/probe', { body: {} })).rejects.toThrow(new RequestTimeoutError(40));
+    const timedOut = await httpClient.request(method)('/probe', { body: {} }).catch((error: unknown) => error);
+    expect(timedOut).toBeInstanceOf(RequestTimeoutError);
+    expect((timedOut as RequestTimeoutError).message).toBe('Request timed out after 40ms.');
+    // The request itself goes on: the caller learns when it has really ended (the server answered).
+    const answered = vi.fn();
+    const ended = (timedOut as RequestTimeoutError).requestEnded.then(answered);
+    await delay(20);
+    expect(answered).not.toHaveBeenCalled();
+    await ended;
     // The caller's own time-out wins, and 0 still means no limit.
     await expect(httpClient.request(method)('/probe', { body: {}, timeout: 0 })).resolves.toEqual({ late: true });
     await expect(httpClient.request(method)('/probe', { body: {}, timeout: 10 })).rejects.toThrow('Request timed out after 10ms.');

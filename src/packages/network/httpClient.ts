@@ -50,9 +50,7 @@ function timeoutOf(method: HttpMethod, timeout: number | undefined): number {
   return timeout ?? (method === 'GET' ? settings.readTimeoutInMilliseconds : settings.writeTimeoutInMilliseconds);
 }
 
-function isAbortError(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
-}
+const noop = () => undefined;
 
 function isCloudflareChallengeResponse(response: Response): boolean {
   return response.headers.get('cf-mitigated') === 'challenge' && (response.status === 403 || response.status === 429);
@@ -70,19 +68,32 @@ function plainRequest(method: HttpMethod): HttpRequest {
     const headers = await getHeaders(url, environment, options.idempotencyKey);
 
     const controller = new AbortController();
-    const timer = timeout > 0 ? setTimeout(() => controller.abort(), timeout) : undefined;
 
     // Without the query and the patient and record ids: a search text or an id is health data.
     if (environment !== ServerEnvironment.Production) kuravitaLogger?.debug(`[HttpClient][${method}] ${scrubMonitoringUrl(url)}`);
 
-    try {
-      await strategy.fetch(url, { headers, method, signal: controller.signal });
-    } catch (error) {
-      if (isAbortError(error)) {
-        const timedOut = new RequestTimeoutError(timeout, { cause: error });
+    const fetching = strategy.fetch(url, { headers, method, signal: controller.signal });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut: RequestTimeoutError | undefined;
+    const giveUp = new Promise<never>((_resolve, reject) => {
+      if (timeout <= 0) return;
+      timer = setTimeout(() => {
+        if (method === 'GET') {
+          controller.abort();
+          timedOut = new RequestTimeoutError(timeout);
+        } else {
+          // A write is not dropped at its time-out, as the server may still carry it out: only its
+          // caller stops waiting, and can read back what the server holds once it has really ended.
+          timedOut = new RequestTimeoutError(timeout, fetching.then(noop, noop));
+        }
         kuravitaLogger?.error(timedOut.message);
-        throw timedOut;
-      }
+        reject(timedOut);
+      }, timeout);
+    });
+    try {
+      await Promise.race([fetching, giveUp]);
+    } catch (error) {
+      if (timedOut) throw timedOut;
       kuravitaLogger?.debug(`Request failed with error: ${String(error)}`);
       return null;
     } finally {

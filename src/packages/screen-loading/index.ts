@@ -3,5 +3,4 @@ export { loadable, useModule, type LoadableComponent, type LoadableOptions } fro
 export { RouteErrorBoundary, ScreenErrorBoundary, errorKind, type ScreenErrorBoundaryProps } from './ScreenErrorBoundary';
 export { prefetchCodeWhenIdle, whenIdle, type IdleScheduler } from './codePrefetch';
 export { ReadFailedState, refetchFailedReads, useIsOnline } from './ReadFailedState';
-export { PAINT_WAIT_LIMIT_MS, afterNextPaint, runPendingPaintTasks } from './afterNextPaint';
 export { writeFailureMessage } from './writeFailure';

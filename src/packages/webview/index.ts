@@ -41,7 +41,9 @@ export {
   type ScriptBuilders,
   type WebViewRef,
   type WebViewWriters,
+  type WriteOptions,
 } from './bridge/nativeMessages';
+export { PAINT_WAIT_LIMIT_MS, afterNextPaint } from './bridge/nextPaint';
 export {
   createQueue,
   useProcessWhenReady,

@@ -26,9 +26,16 @@ export interface StoriesCarouselProps {
 
 const sheet = createStyleSheet((theme) => ({
   wrapper: { flex: 1 },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.spacing.m },
+  // Above the tap zones so that Pause takes its presses, yet letting every other press through to them.
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.spacing.m, zIndex: 2, pointerEvents: 'box-none' },
+  passThrough: { alignSelf: 'stretch', alignItems: 'center', pointerEvents: 'none' },
+  slide: { flex: 1 },
   header: { marginTop: theme.spacing.xxxl, marginBottom: theme.spacing.m },
-  pause: { position: 'absolute', top: theme.spacing.m, right: theme.spacing.m, zIndex: 2 },
+  // With a Pause control above it, the logo keeps the same distance from the bars as without one.
+  headerUnderPause: { marginTop: theme.spacing.m, marginBottom: theme.spacing.m },
+  // In the flow under the bars, at the end of its own row: it covers neither the bars nor the logo, and it
+  // stays above the tap zones, which lie over the whole carousel.
+  pause: { alignSelf: 'flex-end', minHeight: theme.spacing.xxxl, justifyContent: 'center', marginTop: theme.spacing.xs },
 }));
 
 /** A full-height slideshow of stories with timed progress bars and tap zones. */
@@ -64,17 +71,37 @@ export function StoriesCarousel({
   };
   return (
     <View style={styles.wrapper} testID="stories-carousel" {...within}>
-      {autoplay ? (
-        <View style={styles.pause}>
-          <Button
-            size="small"
-            emphasis="tertiary"
-            label={t(stopped ? 'onboardingScreen.slide.play' : 'onboardingScreen.slide.pause')}
-            onPress={() => setStopped((value) => !value)}
-            testID="stories-pause-button"
+      <View style={styles.column}>
+        <View style={styles.passThrough}>
+          <StoriesProgressBar
+            numberOfBars={stories.length}
+            currentIndex={slideIndex}
+            animationDuration={duration}
+            animationPaused={paused}
+            autoplay={autoplay}
+            onAnimationEnd={onSlideChange}
+            ref={progressBarRef}
           />
         </View>
-      ) : null}
+        {autoplay ? (
+          <View style={styles.pause}>
+            <Button
+              size="small"
+              emphasis="tertiary"
+              label={t(stopped ? 'onboardingScreen.slide.play' : 'onboardingScreen.slide.pause')}
+              onPress={() => setStopped((value) => !value)}
+              testID="stories-pause-button"
+            />
+          </View>
+        ) : null}
+        <View style={[styles.passThrough, autoplay ? styles.headerUnderPause : styles.header]} testID="stories-header">
+          {headerComponent}
+        </View>
+        <View style={[styles.passThrough, styles.slide]}>
+          <Slide title={story.title} image={story.image} />
+        </View>
+      </View>
+      {/* After the slide in the page's order, so Pause comes first to the keyboard; under the slide's column, whose presses it takes. */}
       <StoriesControls
         onLeftPress={onPreviousSlide}
         onRightPress={onNextSlide}
@@ -82,19 +109,6 @@ export function StoriesCarousel({
         onResume={resumeAnimation}
         showAccessibilityButtons={showAccessibilityButtons}
       />
-      <View style={styles.column}>
-        <StoriesProgressBar
-          numberOfBars={stories.length}
-          currentIndex={slideIndex}
-          animationDuration={duration}
-          animationPaused={paused}
-          autoplay={autoplay}
-          onAnimationEnd={onSlideChange}
-          ref={progressBarRef}
-        />
-        <View style={styles.header}>{headerComponent}</View>
-        <Slide title={story.title} image={story.image} />
-      </View>
     </View>
   );
 }

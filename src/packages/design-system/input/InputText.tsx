@@ -2,13 +2,14 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  Text,
   TextInput,
   View,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 import { useTranslation } from '../../i18n';
-import { createStyleSheet, platformFont, useStyles } from '../../theme';
+import { createStyleSheet, platformFont, TRANSPARENT_COLOR, useStyles } from '../../theme';
 import { Icon } from '../icon/Icon';
 import { HitSlopArea } from '../shared/HitSlopArea';
 import { THEME_DRAWS_FOCUS } from '../shared/focusFrame';
@@ -74,6 +75,22 @@ const sheet = createStyleSheet((theme) => ({
     backgroundColor: 'transparent',
   },
   spinner: { position: 'absolute', right: theme.spacing['4xl'] - 20 },
+  // A search field's placeholder is its visible label: drawn as text that wraps, it is read whole on a narrow
+  // screen or in large type, and the field grows to hold it; the input lies over it and takes every press.
+  wrappedPlaceholder: ({ color, shown }: { color: string; shown: boolean }) => ({
+    ...platformFont(theme.text.body.font.bodyMRegular.family),
+    fontSize: theme.text.body.font.bodyMRegular.size,
+    lineHeight: theme.text.body.font.bodyMRegular.lineHeight,
+    color,
+    opacity: shown ? 1 : 0,
+    width: '100%',
+    borderWidth: theme.components.inputText.borderWidth,
+    borderColor: TRANSPARENT_COLOR,
+    paddingVertical: theme.components.inputText.paddingVertical,
+    paddingLeft: theme.spacing['5xl'],
+    paddingRight: theme.spacing.xxxl,
+  }),
+  overPlaceholder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, height: '100%' },
 }));
 
 /** A text input in its field frame: plain, or a search field with a magnifier and a clear button. */
@@ -123,6 +140,7 @@ export function InputText({
   };
 
   const borderColor = getInputTextBorderColor({ state, isFocused, theme });
+  const wrapsPlaceholder = isSearch && placeholder !== undefined && placeholder !== '';
   return (
     <InputField
       hint={hint}
@@ -136,6 +154,11 @@ export function InputText({
       messageId={messageId}
     >
       <View style={styles.row}>
+        {wrapsPlaceholder ? (
+          <Text aria-hidden style={styles.wrappedPlaceholder({ color: placeholderColor, shown: value === '' })} testID="input-text-placeholder">
+            {placeholder}
+          </Text>
+        ) : null}
         <TextInput
           {...platformProps}
           {...inputProps}
@@ -144,7 +167,8 @@ export function InputText({
           accessibilityLabel={spokenLabel}
           accessibilityHint={hint}
           placeholder={placeholder}
-          placeholderTextColor={placeholderColor}
+          // The input keeps its placeholder for what reads it; the wrapped text under it is the one seen.
+          placeholderTextColor={wrapsPlaceholder ? TRANSPARENT_COLOR : placeholderColor}
           returnKeyType={isSearch ? 'search' : 'done'}
           inputMode={inputMode}
           autoFocus={autoFocus}
@@ -152,7 +176,7 @@ export function InputText({
           onChangeText={onChange}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={[styles.input({ borderColor, isSearch }), customStyle]}
+          style={[styles.input({ borderColor, isSearch }), wrapsPlaceholder ? styles.overPlaceholder : null, customStyle]}
         />
         {isSearch ? (
           <View style={styles.magnifier} aria-hidden>

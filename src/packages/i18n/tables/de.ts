@@ -132,6 +132,7 @@ export const de = {
     },
   },
   common: {
+    offlineCachedRecords: 'Kein Netz: Dies sind die zuletzt geladenen Angaben.',
     optional: 'optional',
     required: 'erforderlich',
     actions: {

@@ -133,6 +133,7 @@ export const en = {
     },
   },
   common: {
+    offlineCachedRecords: 'No network: this is the information loaded last.',
     optional: 'optional',
     required: 'required',
     actions: {

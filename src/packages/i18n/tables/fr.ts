@@ -133,6 +133,7 @@ export const fr = {
     },
   },
   common: {
+    offlineCachedRecords: 'Pas de réseau : voici les dernières informations chargées.',
     optional: 'facultatif',
     required: 'obligatoire',
     actions: {

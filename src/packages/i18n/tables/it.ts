@@ -132,6 +132,7 @@ export const it = {
     },
   },
   common: {
+    offlineCachedRecords: 'Nessuna rete: ecco le ultime informazioni caricate.',
     optional: 'facoltativo',
     required: 'obbligatorio',
     actions: {

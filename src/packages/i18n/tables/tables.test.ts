@@ -51,10 +51,10 @@ const unique = (values: string[]) => [...new Set(values)].sort();
 
 describe('translation tables', () => {
   it('English holds every key of the app, in the namespaces and numbers the app reads', () => {
-    expect(english.size).toBe(653);
+    expect(english.size).toBe(654);
     const perNamespace = Object.fromEntries(Object.entries(translationTables.en).map(([name, group]) => [name, typeof group === 'string' ? 1 : flatten(group).size]));
     expect(perNamespace).toEqual({
-      a11yHint: 1, accessibilityLabel: 20, actions: 6, carePlan: 44, common: 39, designSystem: 7, drawer: 1, locrin: 4,
+      a11yHint: 1, accessibilityLabel: 20, actions: 6, carePlan: 44, common: 40, designSystem: 7, drawer: 1, locrin: 4,
       noInternetConnection: 1, notifications: 1, onboardingScreen: 13, onDemandCare: 10, onlineIdentity: 9,
       patientHealthRecord: 439, quickLogin: 3, supportStatus: 10, tabbar: 1, videoChat: 19, videoChatSetup: 25,
     });
@@ -65,8 +65,8 @@ describe('translation tables', () => {
     expect([...tables[language].keys()].sort()).toEqual(expected);
   });
 
-  it('counts 639 French, 635 German and 636 Italian keys', () => {
-    expect([tables.fr.size, tables.de.size, tables.it.size]).toEqual([639, 635, 636]);
+  it('counts 640 French, 636 German and 637 Italian keys', () => {
+    expect([tables.fr.size, tables.de.size, tables.it.size]).toEqual([640, 636, 637]);
   });
 
   it.each(Object.keys(tables) as Language[])('%s: names are camelCase (plural suffixes and three snake_case names aside), no text is empty', (language) => {

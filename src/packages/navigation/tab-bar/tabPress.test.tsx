@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticEvent } from '../../analytics';
-import { runPendingPaintTasks } from '../../screen-loading';
 import { useRouteTypeStore } from '../../shell-state';
-import { TabBarContext, defaultBadges, type TabBarContextValue } from '../../webview';
+import { TabBarContext, defaultBadges, webViewWritersFactory, type TabBarContextValue } from '../../webview';
+import type { WebViewHandle } from '../../../platform';
 import { fakeFeatureCalls, fakeFeatureState, installFakeFeatures } from '../../../test/fakeFeatures';
 import { useBottomTabNavigator } from './useBottomTabNavigator';
 
@@ -13,7 +13,13 @@ const log: string[] = [];
 let tapping = false;
 const when = () => (tapping ? 'during the tap' : 'after the tap');
 const captureEvent = vi.fn((event: AnalyticEvent) => log.push(`event ${event.type} ${when()}`));
-const writeNavigation = vi.fn((message: { path: string }) => log.push(`page ${message.path} ${when()}`));
+// The real writers, over a page that logs the orders it gets.
+const page = { injectJavaScript: (script: string) => log.push(`${script} ${when()}`) } as unknown as WebViewHandle;
+const writers = webViewWritersFactory(
+  { current: page },
+  { nativeToWebBridgeMessageMapper: () => 'message', nativeToWebBridgeResponseMapper: () => 'response', webNavigationBridgeMessageMapper: (message) => `page ${message.path}` },
+);
+const writeNavigation = vi.fn(writers.writeNavigation);
 const setWebViewPathname = vi.fn((pathname: string) => log.push(`pathname ${pathname} ${when()}`));
 const navigate = vi.fn();
 
@@ -54,8 +60,8 @@ beforeEach(() => {
   navigate.mockImplementation(() => log.push(`focus ${useRouteTypeStore.getState().type} ${when()}`));
 });
 
-afterEach(() => {
-  runPendingPaintTasks();
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 300));
   cleanup();
   log.length = 0;
   vi.clearAllMocks();
@@ -80,11 +86,14 @@ describe('a press on the Health tab', () => {
   it('counts every press of a double tap, and the page gets each order in turn', async () => {
     pressTabs('Health', 'Health');
     await waitFor(() => expect(captureEvent).toHaveBeenCalledTimes(2));
-    expect(writeNavigation.mock.calls).toEqual([[{ path: '/account/health' }], [{ path: '/account/health' }]]);
+    expect(writeNavigation.mock.calls).toEqual([
+      [{ path: '/account/health' }, { afterNextPaint: true }],
+      [{ path: '/account/health' }, { afterNextPaint: true }],
+    ]);
     expect(log.filter((line) => line.startsWith('page') || line.startsWith('event'))).toEqual([
       'page /account/health after the tap',
-      'event health_reminders_navbar_health_tile_pressed after the tap',
       'page /account/health after the tap',
+      'event health_reminders_navbar_health_tile_pressed after the tap',
       'event health_reminders_navbar_health_tile_pressed after the tap',
     ]);
   });

@@ -9,10 +9,11 @@ import {
   useTabbarStore,
   useWebviewStore,
   type TabBadgeValue,
+  afterNextPaint,
   type TabName,
   type WebNavigationMessage,
+  type WebViewWriters,
 } from '../../webview';
-import { afterNextPaint } from '../../screen-loading';
 import { useFeatureTab, useFeatureTabMark, useFeatureTabPreload, useRouteTypeStore } from '../../shell-state';
 import { routeTypeOf } from '../container/onNavigationStateChange';
 import { navigationProductEventMapper, type NavigationAnalyticEvent } from '../events/navigationProductEvents';
@@ -44,7 +45,7 @@ export function useBottomTabNavigator({
   setWebViewPathname,
 }: {
   isNativeTabBarVisible: boolean;
-  writeNavigation: (message: WebNavigationMessage) => void;
+  writeNavigation: WebViewWriters['writeNavigation'];
   setWebViewPathname: (pathname: string) => void;
 }): BottomTabNavigatorData {
   const { t } = useTranslation();
@@ -88,8 +89,10 @@ export function useBottomTabNavigator({
       handleTabPress({
         tabName,
         // Behind a native tab the page's move is not what the patient waits for: it goes once the tab is drawn.
-        writeNavigation: isNativeTab ? (message: WebNavigationMessage) => afterNextPaint(() => writeNavigation(message)) : writeNavigation,
-        captureEvent: (event: NavigationAnalyticEvent) => afterNextPaint(() => captureEvent(event)),
+        writeNavigation: isNativeTab ? (message: WebNavigationMessage) => writeNavigation(message, { afterNextPaint: true }) : writeNavigation,
+        captureEvent: (event: NavigationAnalyticEvent) => {
+          afterNextPaint(() => captureEvent(event));
+        },
         isNativePHREnabled,
         isHealthRemindersEnabled,
         setWebViewPathname,

@@ -195,22 +195,47 @@ describe('writes', () => {
     await waitFor(() => expect(result.current.list.data?.conditions.map((c) => c.id)).toEqual(['b']));
   });
 
-  it('puts the whole snapshot back when a destroy is refused, the record in its old place', async () => {
+  it('a refused destroy undoes only itself: its record is back in its old place, one whose destroy still runs stays out', async () => {
     seed([record('a', 2020), record('b', 2010), record('c', 2000)]);
     const { result } = await renderWithList(() => useConditionDestroy({ masterPatientId: HOLDER_UUID }));
-    const before = queryClient.getQueryData(KEY);
-    standIn.use(http.delete(`*${LIST_PATH}/b`, () => HttpResponse.json({ error: 'refused' }, { status: 422 })), http.get(`*${LIST_PATH}`, () => new Promise(() => undefined)));
-    const seen: string[][] = [];
-    const unsubscribe = queryClient.getQueryCache().subscribe(() => {
-      const data = queryClient.getQueryData<{ data: ConditionApiRecord[] }>(KEY)?.data;
-      if (data) seen.push(data.map((r) => r.id));
+    const shown = () => result.current.list.data?.conditions.map((condition) => condition.id);
+    // The destroy of "c" is taken late; the one of "b", sent after it, is refused first.
+    standIn.use(
+      http.delete(`*${LIST_PATH}/b`, async () => {
+        await delay(200);
+        return HttpResponse.json({ error: 'boom' }, { status: 500 });
+      }),
+      // Nothing answered here: the stand-in's own handler then carries the destroy out.
+      http.delete(`*${LIST_PATH}/c`, () => delay(600).then(() => undefined)),
+    );
+    let destroyC: Promise<unknown> = Promise.resolve();
+    let destroyB: Promise<unknown> = Promise.resolve();
+    act(() => {
+      destroyC = result.current.hook.mutateAsync({ conditionId: 'c' });
+      destroyB = result.current.hook.mutateAsync({ conditionId: 'b' }).catch((error: unknown) => error);
     });
+    await waitFor(() => expect(shown()).toEqual(['a']));
+    await act(async () => {
+      expect(await destroyB).toBeInstanceOf(Error);
+    });
+    await waitFor(() => expect(shown()).toEqual(['a', 'b']));
+    await act(() => destroyC);
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    expect(shown()).toEqual(['a', 'b']);
+    expect(standIn.state.healthRecord.patients[HOLDER_UUID].collections.conditions.map((condition) => condition.id)).toEqual(['a', 'b']);
+  });
+
+  it('a destroy refused outright brings its record back at once, reading nothing again', async () => {
+    seed([record('a', 2020), record('b', 2010)]);
+    const { result } = await renderWithList(() => useConditionDestroy({ masterPatientId: HOLDER_UUID }));
+    const reads = requestsTo('GET', LIST_PATH).length;
+    // A list read would never answer: the record can only come back from what is cached.
+    standIn.use(http.delete(`*${LIST_PATH}/b`, () => HttpResponse.json({ error: 'refused' }, { status: 422 })), http.get(`*${LIST_PATH}`, () => new Promise(() => undefined)));
     await act(async () => {
       await expect(result.current.hook.mutateAsync({ conditionId: 'b' })).rejects.toThrow();
     });
-    unsubscribe();
-    expect(seen).toContainEqual(['a', 'c']);
-    expect(queryClient.getQueryData(KEY)).toEqual(before);
+    await waitFor(() => expect(result.current.list.data?.conditions.map((condition) => condition.id)).toEqual(['a', 'b']));
+    expect(requestsTo('GET', LIST_PATH)).toHaveLength(reads);
   });
 
   it('fails every write without a patient, sending nothing', async () => {

@@ -201,17 +201,31 @@ describe('an edit or a delete whose outcome is unknown', () => {
   const listed = (key: readonly unknown[]) => (queryClient.getQueryData<{ data: { id: string }[] }>(key)?.data ?? []).map((record) => record.id);
 
   it.each(SECTIONS)('%s: a delete the server did shows the list without the record before the error, and its retry, answered 404, is a delete', async (_name, section) => {
-    const { result } = renderHook(() => ({ list: section.useList({ masterPatientId: HOLDER_UUID }), destroy: section.useDestroy({ masterPatientId: HOLDER_UUID }) }), { wrapper });
+    // What the screen shows, drawing by drawing, once the delete is asked for.
+    const shownSinceDelete: string[][] = [];
+    let deleting = false;
+    const { result } = renderHook(
+      () => {
+        const list = section.useList({ masterPatientId: HOLDER_UUID });
+        if (deleting && list.data) shownSinceDelete.push(list.data.map((record) => record.id));
+        return { list, destroy: section.useDestroy({ masterPatientId: HOLDER_UUID }) };
+      },
+      { wrapper },
+    );
     await waitFor(() => expect(result.current.list.data?.length).toBeGreaterThan(0));
     const stored = () => holder().collections[section.collection as 'conditions'];
     const recordId = stored()[0].id;
     const key = section.indexQueryKey({ masterPatientId: HOLDER_UUID, mountingPoint: MOUNT });
     loseNextAnswer(`/${section.collection}/${recordId}`, 'DELETE');
+    deleting = true;
     await act(async () => {
       await expect(result.current.destroy.mutateAsync({ recordId })).rejects.toThrow('No answer');
-      // Before the failure reaches the screen: the card does not come back.
-      expect(listed(key)).not.toContain(recordId);
     });
+    // Until the list read again has come, and after: the card never comes back.
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    expect(listed(key)).not.toContain(recordId);
+    expect(shownSinceDelete.length).toBeGreaterThan(0);
+    expect(shownSinceDelete.filter((ids) => ids.includes(recordId))).toEqual([]);
     expect(stored().map((record) => record.id)).not.toContain(recordId);
     // Retried all the same (from a screen that still showed it): the record is gone, as asked.
     await act(() => result.current.destroy.mutateAsync({ recordId }));
@@ -222,14 +236,15 @@ describe('an edit or a delete whose outcome is unknown', () => {
     const { result } = renderHook(() => ({ list: conditionsData.useList({ masterPatientId: HOLDER_UUID }), destroy: conditionsData.useDestroy({ masterPatientId: HOLDER_UUID }) }), { wrapper });
     await waitFor(() => expect(result.current.list.data?.length).toBeGreaterThan(0));
     const recordId = holder().collections.conditions[0].id;
-    const key = conditionsData.indexQueryKey({ masterPatientId: HOLDER_UUID, mountingPoint: MOUNT });
-    const before = listed(key);
+    const shown = () => result.current.list.data?.map((record) => record.id);
+    const before = shown();
     standIn.use(
       http.delete('*/conditions/:id', () => HttpResponse.json({ error: 'unavailable' }, { status: 503 }), { once: true }),
-      http.get('*/conditions', () => HttpResponse.json({ error: 'unavailable' }, { status: 503 }), { once: true }),
+      http.get('*/conditions', () => HttpResponse.json({ error: 'unavailable' }, { status: 503 })),
     );
     await act(() => expect(result.current.destroy.mutateAsync({ recordId })).rejects.toThrow());
-    expect(listed(key)).toEqual(before);
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0), { timeout: 15_000 });
+    expect(shown()).toEqual(before);
   });
 
   it('an edit the server made shows its new value before the error reaches the screen', async () => {

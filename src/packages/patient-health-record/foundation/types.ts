@@ -36,7 +36,7 @@ export type ListState<Record> =
   | { state: 'loading' }
   | { state: 'error' }
   | { state: 'empty' }
-  | { state: 'list'; records: [Record, ...Record[]] };
+  | { state: 'list'; records: [Record, ...Record[]]; /** The records are those cached: the latest read of them failed. */ readFailed?: boolean };
 
 /** The sections that can carry a no-history statement (measures cannot); also their translation namespaces. */
 export const MEDICAL_ENTITY_NAMES = ['allergiesIntolerances', 'conditions', 'familyHistory', 'surgicalHistory', 'treatments', 'vaccinations'] as const;

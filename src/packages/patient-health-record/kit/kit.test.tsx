@@ -24,7 +24,8 @@ const themed = ({ children }: { children: ReactNode }) => (
 describe('getListState', () => {
   it.each([
     ['loading wins over an error', { isLoading: true, isError: true, records: [] }, { state: 'loading' }],
-    ['an error wins over cached records', { isLoading: false, isError: true, records: [{ id: 'a' }] }, { state: 'error' }],
+    ['cached records stay listed when their read fails', { isLoading: false, isError: true, records: [{ id: 'a' }] }, { state: 'list', records: [{ id: 'a' }], readFailed: true }],
+    ['a failed read without records is an error, never empty', { isLoading: false, isError: true, records: [] }, { state: 'error' }],
     ['no records is empty', { isLoading: false, isError: false, records: [] }, { state: 'empty' }],
     ['records are listed', { isLoading: false, isError: false, records: [{ id: 'a' }] }, { state: 'list', records: [{ id: 'a' }] }],
   ])('%s', (_name, input, expected) => {

@@ -28,9 +28,30 @@ export function formatMeasureTypeWithUnit(measureType: MeasureType): string {
   return i18n.t('patientHealthRecord.measures.measureTypeWithUnit', { measureType: formatMeasureType(measureType), unit: formatMeasurementUnit(UNIT_OF_TYPE[measureType]) });
 }
 
-/** The value as received followed by its unit ("72.5kg" in English, "72.5 kg" elsewhere). */
+// One formatter per language and number of decimals: making one is far dearer than formatting with it.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+const WIRE_NUMBER = /^-?\d+(?:\.(\d+))?$/;
+
+/**
+ * A value of the wire ("63.8", a point always) in the UI language's number format ("63,8" in French),
+ * with the decimals it came with; a value that is not such a number is shown as it came.
+ */
+export function formatMeasureValue(value: string): string {
+  const match = WIRE_NUMBER.exec(value.trim());
+  if (!match) return value;
+  const decimals = Math.min(match[1]?.length ?? 0, 20);
+  const key = `${i18n.language}|${decimals}`;
+  let formatter = numberFormats.get(key);
+  if (!formatter) {
+    formatter = new Intl.NumberFormat(i18n.language, { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
+    numberFormats.set(key, formatter);
+  }
+  return formatter.format(Number(value));
+}
+
+/** The value in the language's number format followed by its unit ("72.5kg" in English, "72,5 kg" in French). */
 export function formatMeasureValueWithUnit({ value, measurementUnit }: { value: string; measurementUnit: string }): string {
-  return i18n.t('patientHealthRecord.measures.valueWithUnit', { value, unit: formatMeasurementUnit(measurementUnit) });
+  return i18n.t('patientHealthRecord.measures.valueWithUnit', { value: formatMeasureValue(value), unit: formatMeasurementUnit(measurementUnit) });
 }
 
 /** The limits of each form's value; weight alone takes decimals. */

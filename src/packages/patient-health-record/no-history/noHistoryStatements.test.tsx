@@ -67,7 +67,7 @@ describe('the statements index', () => {
     await waitFor(() => expect(result.current.has).toBe(true));
   });
 
-  it('puts the statement back when its delete fails', async () => {
+  it('takes the statement out while its delete runs and puts it back when the delete fails', async () => {
     const { result } = renderHook(
       () => ({
         has: useMedicalEntityHasNoHistoryStatement({ masterPatientId: ADULT_UUID, medicalEntityName: 'treatments' }),
@@ -76,11 +76,22 @@ describe('the statements index', () => {
       { wrapper },
     );
     await waitFor(() => expect(result.current.has).toBe(true));
-    standIn.use(http.delete(`*${statementsPath(ADULT_UUID)}/nhs-8002`, () => HttpResponse.json({ error: 'boom' }, { status: 503 })));
-    await act(async () => {
-      await expect(result.current.destroy.mutateAsync({ noHistoryStatementId: 'nhs-8002' })).rejects.toThrow();
+    standIn.use(
+      http.delete(`*${statementsPath(ADULT_UUID)}/nhs-8002`, async () => {
+        await delay(100);
+        return HttpResponse.json({ error: 'boom' }, { status: 503 });
+      }),
+    );
+    let destroy: Promise<unknown> = Promise.resolve();
+    act(() => {
+      destroy = result.current.destroy.mutateAsync({ noHistoryStatementId: 'nhs-8002' }).catch((error: unknown) => error);
     });
-    expect(result.current.has).toBe(true);
+    // Gone at once, while the delete runs.
+    await waitFor(() => expect(result.current.has).toBe(false));
+    await act(async () => {
+      expect(await destroy).toBeInstanceOf(Error);
+    });
+    await waitFor(() => expect(result.current.has).toBe(true));
   });
 });
 

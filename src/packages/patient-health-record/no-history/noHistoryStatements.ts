@@ -1,8 +1,9 @@
+import { useCallback } from 'react';
 import { useQuery, useMutation } from '@tanstack/react-query';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import * as z from 'zod/mini';
-import { refreshAfterUnknownOutcome, serverIdSchema, treatNotFoundAsDeleted, useRetryKey } from '../../network';
-import { queryClient } from '../../query-cache';
+import { mayHaveBeenCarriedOut, refreshAfterUnknownOutcome, serverIdSchema, treatNotFoundAsDeleted, useRetryKey } from '../../network';
+import { queryClient, useOptimisticChange, usePendingChanges } from '../../query-cache';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { MissingPatientError, NoAnswerError, patientPath } from '../foundation/paths';
 import { MEDICAL_ENTITY_NAMES, type MedicalEntityName } from '../foundation/types';
@@ -81,26 +82,18 @@ export function optimisticCreate({
   void client.invalidateQueries({ queryKey: key });
 }
 
-export async function optimisticDelete({
-  queryClient: client,
-  noHistoryStatementId,
-  indexQueryKey: key,
-}: {
-  queryClient: QueryClient;
-  noHistoryStatementId: string;
-  indexQueryKey: QueryKey;
-}): Promise<{ previousNoHistoryStatement: NoHistoryStatementsIndex | undefined }> {
-  await client.cancelQueries({ queryKey: key });
-  const previous = client.getQueryData<NoHistoryStatementsIndex>(key);
-  const statement = previous?.data[noHistoryStatementId];
-  if (previous && statement) {
-    const { [noHistoryStatementId]: _removed, ...data } = previous.data;
-    const perSection = { ...previous.noHistoryStatementsPerSection };
-    if (statement.scope && perSection[statement.scope] === noHistoryStatementId) perSection[statement.scope] = undefined;
-    client.setQueryData<NoHistoryStatementsIndex>(key, { data, noHistoryStatementsPerSection: perSection });
-  }
-  return { previousNoHistoryStatement: previous };
+/** The index without one statement: it is no longer the statement of its section. */
+function withoutStatement(index: NoHistoryStatementsIndex, noHistoryStatementId: string): NoHistoryStatementsIndex {
+  const statement = index.data[noHistoryStatementId];
+  if (!statement) return index;
+  const { [noHistoryStatementId]: _removed, ...data } = index.data;
+  const perSection = { ...index.noHistoryStatementsPerSection };
+  if (statement.scope && perSection[statement.scope] === noHistoryStatementId) perSection[statement.scope] = undefined;
+  return { data, noHistoryStatementsPerSection: perSection };
 }
+
+/** The destroys of one patient's statements are the changes under the index's key. */
+const destroysKey = (key: QueryKey) => [...key, 'destroy'] as const;
 
 function requirePatient(masterPatientId: string | undefined): string {
   if (!masterPatientId) throw new MissingPatientError();
@@ -109,14 +102,22 @@ function requirePatient(masterPatientId: string | undefined): string {
 
 export function useNoHistoryStatementsList({ masterPatientId }: { masterPatientId: string | undefined }) {
   const { httpClient, phrMountingPoint } = usePHRHttpClient();
+  const queryKey = indexQueryKey({ masterPatientId, mountingPoint: phrMountingPoint });
+  // Statements whose destroy is pending are left out.
+  const destroying = usePendingChanges<{ noHistoryStatementId: string }>(destroysKey(queryKey));
+  const select = useCallback(
+    (index: NoHistoryStatementsIndex) => destroying.reduce((shown, { noHistoryStatementId }) => withoutStatement(shown, noHistoryStatementId), index),
+    [destroying],
+  );
   return useQuery(
     {
-      queryKey: indexQueryKey({ masterPatientId, mountingPoint: phrMountingPoint }),
+      queryKey,
       queryFn: async () =>
         normalizeData(
           parseRecords(NoHistoryStatementWireSchema, await httpClient.get(noHistoryStatementsIndexEndpoint(requirePatient(masterPatientId))), 'no-history list')
             .data,
         ),
+      select,
       staleTime: NO_HISTORY_STATEMENTS_STALE_TIME,
       enabled: Boolean(masterPatientId),
     },
@@ -149,28 +150,23 @@ export function useNoHistoryStatementCreate({ masterPatientId }: { masterPatient
 export function useNoHistoryStatementDestroy({ masterPatientId }: { masterPatientId: string | undefined }) {
   const { httpClient, phrMountingPoint } = usePHRHttpClient();
   const key = indexQueryKey({ masterPatientId, mountingPoint: phrMountingPoint });
-  return useMutation<void, Error, { noHistoryStatementId: string }, { previousNoHistoryStatement: NoHistoryStatementsIndex | undefined }>(
-    {
-      onMutate: ({ noHistoryStatementId }) => {
-        requirePatient(masterPatientId);
-        return optimisticDelete({ queryClient, noHistoryStatementId, indexQueryKey: key });
-      },
-      mutationFn: async ({ noHistoryStatementId }) => {
-        const answer = await treatNotFoundAsDeleted(() =>
-          httpClient.delete(noHistoryStatementDestroyEndpoint(requirePatient(masterPatientId), noHistoryStatementId), { expectResponse: false }),
-        );
-        if (answer === null) throw new NoAnswerError('no-history destroy');
-      },
-      onError: async (error, _variables, context) => {
-        if (context?.previousNoHistoryStatement) queryClient.setQueryData(key, context.previousNoHistoryStatement);
-        await refreshAfterUnknownOutcome(error, [key]);
-      },
-      onSettled: () => {
-        void queryClient.invalidateQueries({ queryKey: key });
-      },
+  const destroy = useOptimisticChange<{ noHistoryStatementId: string }>({
+    mutationKey: destroysKey(key),
+    listKey: key,
+    request: async ({ noHistoryStatementId }) => {
+      const answer = await treatNotFoundAsDeleted(() =>
+        httpClient.delete(noHistoryStatementDestroyEndpoint(requirePatient(masterPatientId), noHistoryStatementId), { expectResponse: false }),
+      );
+      if (answer === null) throw new NoAnswerError('no-history destroy');
     },
-    queryClient,
+    mayHaveBeenCarriedOut,
+  });
+  const mutateAsync = useCallback(
+    // Without a patient, refused before anything is laid over the index or sent.
+    (variables: { noHistoryStatementId: string }) => (masterPatientId ? destroy(variables) : Promise.reject(new MissingPatientError())),
+    [destroy, masterPatientId],
   );
+  return { mutateAsync };
 }
 
 export function useMedicalEntityHasNoHistoryStatement({
@@ -203,7 +199,7 @@ export function useCreateWithNoHistoryStatement<Input, Created>({
   const destroy = useNoHistoryStatementDestroy({ masterPatientId });
   const createWithNoHistoryStatement = async (input: Input): Promise<Created> => {
     const created = await createFunction(input);
-    if (statementId !== undefined) destroy.mutate({ noHistoryStatementId: statementId }, { onError: () => undefined });
+    if (statementId !== undefined) destroy.mutateAsync({ noHistoryStatementId: statementId }).catch(() => undefined);
     return created;
   };
   return { createWithNoHistoryStatement };

@@ -1,6 +1,7 @@
+import { useCallback } from 'react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import * as z from 'zod/mini';
-import { queryClient } from '../../query-cache';
+import { queryClient, useOptimisticChange, usePendingChanges } from '../../query-cache';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { MissingPatientError, NoAnswerError, patientPath } from '../foundation/paths';
 import { parseAnswer, parseRecords } from '../foundation/validate';
@@ -33,11 +34,6 @@ export interface ListEntry<ApiRecord> {
 
 export type SectionListKey = readonly [string, 'patient_health_record', 'v1', 'patients', string, string];
 
-export interface DestroyContext<ApiRecord> {
-  /** The list as it was before the optimistic removal, or nothing when none was cached. */
-  snapshot: ListEntry<ApiRecord> | undefined;
-}
-
 /** The created record first; a retry answered with a record the list already holds moves it, never doubles it. */
 function withCreatedFirst<ApiRecord extends { id: string }>(previous: ListEntry<ApiRecord>, created: ApiRecord): ListEntry<ApiRecord> {
   return { data: [created, ...previous.data.filter((record) => record.id !== created.id)] };
@@ -57,6 +53,9 @@ export function createSectionData<ApiRecord extends { id: string }, AppRecord ex
 
   const indexQueryKey = ({ masterPatientId, mountingPoint }: { masterPatientId: string | undefined; mountingPoint: string }): SectionListKey =>
     [mountingPoint, 'patient_health_record', 'v1', 'patients', masterPatientId ?? '', collection] as const;
+
+  /** The destroys of one patient's list are the changes under the list's key. */
+  const destroysKey = (queryKey: SectionListKey) => [...queryKey, 'destroy'] as const;
 
   /** Derived anew from the raw entry on every read: adapted, then sorted on a new array (a stable sort). */
   const selectRecords = (entry: ListEntry<ApiRecord>): AppRecord[] => entry.data.map(adapter).sort(compare);
@@ -79,7 +78,18 @@ export function createSectionData<ApiRecord extends { id: string }, AppRecord ex
   });
 
   function useListSelected<Selected>({ masterPatientId }: { masterPatientId: string | undefined }, select: (entry: ListEntry<ApiRecord>) => Selected) {
-    return useQuery({ ...listQuery(usePHRHttpClient(), masterPatientId), select, enabled: Boolean(masterPatientId) }, queryClient);
+    const query = listQuery(usePHRHttpClient(), masterPatientId);
+    // Records whose destroy is pending are left out before the section's own derivation.
+    const destroying = usePendingChanges<{ recordId: string }>(destroysKey(query.queryKey));
+    const withoutDestroyed = useCallback(
+      (entry: ListEntry<ApiRecord>) => {
+        if (destroying.length === 0) return select(entry);
+        const gone = new Set(destroying.map(({ recordId }) => recordId));
+        return select({ data: entry.data.filter((record) => !gone.has(record.id)) });
+      },
+      [destroying, select],
+    );
+    return useQuery({ ...query, select: withoutDestroyed, enabled: Boolean(masterPatientId) }, queryClient);
   }
 
   /** Asks for a patient's list ahead of its screen, from where the screen is opened; nothing while a fresh one is cached. */
@@ -156,35 +166,24 @@ export function createSectionData<ApiRecord extends { id: string }, AppRecord ex
 
   function useDestroy({ masterPatientId }: { masterPatientId: string | undefined }) {
     const { httpClient, queryKey } = useListKey(masterPatientId);
-    return useMutation<void, Error, { recordId: string }, DestroyContext<ApiRecord>>(
-      {
-        // Before the request: a list fetch still running must not bring the record back.
-        onMutate: async ({ recordId }) => {
-          requirePatient(masterPatientId);
-          await queryClient.cancelQueries({ queryKey });
-          const snapshot = queryClient.getQueryData<ListEntry<ApiRecord>>(queryKey);
-          if (snapshot) queryClient.setQueryData<ListEntry<ApiRecord>>(queryKey, { data: snapshot.data.filter((record) => record.id !== recordId) });
-          return { snapshot };
-        },
-        mutationFn: async ({ recordId }) => {
-          const patientId = requirePatient(masterPatientId);
-          const answer = await treatNotFoundAsDeleted(() => httpClient.delete(recordEndpoint(patientId, recordId), { expectResponse: false }));
-          if (answer === null) throw new NoAnswerError(`${collection} destroy`);
-        },
-        onError: async (error, _variables, context) => {
-          // The server may have deleted it: its list, once read, stands; if it cannot be read, the card comes back.
-          const before = queryClient.getQueryState(queryKey)?.dataUpdatedAt;
-          await refreshAfterUnknownOutcome(error, [queryKey]);
-          const refreshed = queryClient.getQueryState(queryKey)?.dataUpdatedAt !== before;
-          if (context?.snapshot && !refreshed) queryClient.setQueryData(queryKey, context.snapshot);
-        },
-        // A delete never sent (offline) changed nothing: the list on screen stays as it is.
-        onSettled: (_data, error) => {
-          if (!error || mayHaveBeenCarriedOut(error)) void queryClient.invalidateQueries({ queryKey });
-        },
+    // The card leaves the list at once and stays out until the list is read again (see useListSelected).
+    const destroy = useOptimisticChange<{ recordId: string }>({
+      mutationKey: destroysKey(queryKey),
+      listKey: queryKey,
+      request: async ({ recordId }) => {
+        const patientId = requirePatient(masterPatientId);
+        const answer = await treatNotFoundAsDeleted(() => httpClient.delete(recordEndpoint(patientId, recordId), { expectResponse: false }));
+        if (answer === null) throw new NoAnswerError(`${collection} destroy`);
       },
-      queryClient,
+      // The server may have deleted it: its list, once read, stands. A delete never sent changed nothing.
+      mayHaveBeenCarriedOut,
+    });
+    const mutateAsync = useCallback(
+      // Without a patient, refused before anything is laid over the list or sent.
+      (variables: { recordId: string }) => (masterPatientId ? destroy(variables) : Promise.reject(new MissingPatientError())),
+      [destroy, masterPatientId],
     );
+    return { mutateAsync };
   }
 
   return {

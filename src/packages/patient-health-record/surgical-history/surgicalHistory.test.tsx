@@ -1,6 +1,6 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, delay, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../../query-cache';
 import { setupStandIn } from '../../../test/msw';
@@ -100,23 +100,30 @@ describe('surgery records and writes', () => {
     expect(requestsTo('PATCH', `${LIST_PATH}/s1`).map((request) => request.body)).toEqual([{ performed_month: null, performed_year: 2019 }]);
   });
 
-  it('destroys by the id itself, removed from the cache before the request and put back when the server refuses', async () => {
+  it('destroys by the id itself, out of the list before the request and back when the server refuses', async () => {
     seed([record('s1', 2018), record('s2', 2017)]);
-    let cachedDuringRequest: string[] | undefined;
+    let shownDuringRequest: string[] | undefined;
+    const shown = () => rendered.result.current.list.data?.map((surgery) => surgery.id);
     standIn.use(
-      http.delete(`*${LIST_PATH}/:id`, () => {
-        cachedDuringRequest = queryClient.getQueryData<{ data: SurgicalHistoryApiRecord[] }>(KEY)?.data.map((surgery) => surgery.id);
+      http.delete(`*${LIST_PATH}/:id`, async () => {
+        await delay(100);
+        shownDuringRequest = shown();
         return HttpResponse.json({ error: 'refused' }, { status: 500 });
       }),
     );
-    const { result } = renderHook(() => ({ list: useSurgicalHistoryList({ masterPatientId: HOLDER_UUID }), destroy: useSurgicalHistoryDestroy({ masterPatientId: HOLDER_UUID }) }), { wrapper });
+    const rendered = renderHook(() => ({ list: useSurgicalHistoryList({ masterPatientId: HOLDER_UUID }), destroy: useSurgicalHistoryDestroy({ masterPatientId: HOLDER_UUID }) }), { wrapper });
+    const { result } = rendered;
     await waitFor(() => expect(result.current.list.data).toHaveLength(2), SLOW);
-    await act(async () => {
-      await expect(result.current.destroy.mutateAsync('s1')).rejects.toThrow();
+    let destroy: Promise<unknown> = Promise.resolve();
+    act(() => {
+      destroy = result.current.destroy.mutateAsync('s1').catch((error: unknown) => error);
     });
-    expect(cachedDuringRequest).toEqual(['s2']);
+    await act(async () => {
+      expect(await destroy).toBeInstanceOf(Error);
+    });
+    expect(shownDuringRequest).toEqual(['s2']);
     expect(requestsTo('DELETE', `${LIST_PATH}/s1`)).toHaveLength(1);
-    await waitFor(() => expect(result.current.list.data?.map((surgery) => surgery.id)).toEqual(['s1', 's2']), SLOW);
+    await waitFor(() => expect(shown()).toEqual(['s1', 's2']), SLOW);
     expect(surgicalHistoryDestroyEndpoint(HOLDER_UUID, 's1')).toBe(`/v1/patients/${HOLDER_UUID}/surgical_histories/s1`);
   });
 });

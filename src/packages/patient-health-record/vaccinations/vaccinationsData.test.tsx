@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { HttpResponse, delay, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
 import { queryClient } from '../../query-cache';
@@ -211,19 +212,32 @@ describe('the list and its writes', () => {
 
   it('removes a record at once and brings it back when the delete fails', async () => {
     seed([record('a', '2021-03-10', 'PRIORIX', 'Rougeole, Rubéole, Oreillons'), record('b', '2019-05-02', 'ENGERIX B 20µg', 'Hépatite B')]);
-    const list = renderHook(() => useVaccinationsList({ masterPatientId: HOLDER_UUID }), { wrapper });
-    await waitFor(() => expect(list.result.current.data).toBeDefined());
-    standIn.state.healthRecord.failures.push({ pathIncludes: '/vaccinations/a', method: 'DELETE', status: 500 });
+    // What the list shows, drawing by drawing.
     const seen: string[][] = [];
-    const unsubscribe = queryClient.getQueryCache().subscribe(() => {
-      const data = queryClient.getQueryData<{ data: VaccinationApiRecord[] }>(KEY)?.data;
-      if (data) seen.push(data.map((entry) => entry.id));
-    });
+    const list = renderHook(
+      () => {
+        const query = useVaccinationsList({ masterPatientId: HOLDER_UUID });
+        if (query.data) seen.push(Object.keys(query.data.data));
+        return query;
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(list.result.current.data).toBeDefined());
+    // Refused after a while, as a patient on a slow network meets it.
+    standIn.use(
+      http.delete(`*${LIST_PATH}/a`, async () => {
+        await delay(100);
+        return HttpResponse.json({ error: 'boom' }, { status: 500 });
+      }),
+    );
     const { result } = renderHook(() => useVaccinationDestroy({ masterPatientId: HOLDER_UUID }), { wrapper });
-    await act(async () => {
-      await expect(result.current.mutateAsync({ vaccinationId: 'a' })).rejects.toThrow();
+    let destroy: Promise<unknown> = Promise.resolve();
+    act(() => {
+      destroy = result.current.mutateAsync({ vaccinationId: 'a' }).catch((error: unknown) => error);
     });
-    unsubscribe();
+    await act(async () => {
+      expect(await destroy).toBeInstanceOf(Error);
+    });
     expect(seen).toContainEqual(['b']);
     await waitFor(() => expect(Object.keys(list.result.current.data?.data ?? {})).toEqual(['a', 'b']));
   });

@@ -3,6 +3,7 @@ import { BreadcrumbCategory, NativeBridgeCallDirection, type ErrorReporterServic
 import type { SentryBreadcrumbBridgeDataMapper } from '../../crash-reporting';
 import type { BridgeResponse, NativeToWebBridgeMessage, WebNavigationMessage } from '../../webview-bridge';
 import type { WebViewHandle } from '../../../platform';
+import { afterNextPaint } from './nextPaint';
 
 export type WebViewRef = RefObject<WebViewHandle | null>;
 
@@ -12,19 +13,45 @@ export interface ScriptBuilders {
   webNavigationBridgeMessageMapper: (message: WebNavigationMessage) => string;
 }
 
+export interface WriteOptions {
+  /** The patient is not waiting on this order (the page behind a native screen): it goes once that screen is drawn. */
+  afterNextPaint?: boolean;
+}
+
 export interface WebViewWriters {
   writeMessage: (message: NativeToWebBridgeMessage) => void;
   writeResponse: (response: BridgeResponse) => void;
-  writeNavigation: (message: WebNavigationMessage) => void;
+  writeNavigation: (message: WebNavigationMessage, options?: WriteOptions) => void;
 }
 
-/** The three writers: each turns its argument into a script for the WebView held now, if any. */
+/**
+ * The three writers: each turns its argument into a script for the WebView held at the moment the
+ * script goes. They share one line of scripts, so the page gets its orders in the order they were
+ * written: an order that may wait for the next paint is held there, and any later write sends what
+ * is held first. No caller has to flush anything.
+ */
 export function webViewWritersFactory(webViewRef: WebViewRef, builders: ScriptBuilders): WebViewWriters {
-  const inject = (script: string) => webViewRef.current?.injectJavaScript(script);
+  const held: string[] = [];
+  let cancelWait: (() => void) | null = null;
+
+  const sendHeld = () => {
+    cancelWait?.();
+    cancelWait = null;
+    for (const script of held.splice(0)) webViewRef.current?.injectJavaScript(script);
+  };
+  const inject = (script: string, options?: WriteOptions) => {
+    if (options?.afterNextPaint) {
+      held.push(script);
+      cancelWait ??= afterNextPaint(sendHeld);
+      return;
+    }
+    sendHeld();
+    webViewRef.current?.injectJavaScript(script);
+  };
   return {
     writeMessage: (message) => inject(builders.nativeToWebBridgeMessageMapper(message)),
     writeResponse: (response) => inject(builders.nativeToWebBridgeResponseMapper(response)),
-    writeNavigation: (message) => inject(builders.webNavigationBridgeMessageMapper(message)),
+    writeNavigation: (message, options) => inject(builders.webNavigationBridgeMessageMapper(message), options),
   };
 }
 

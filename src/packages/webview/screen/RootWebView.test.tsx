@@ -322,11 +322,31 @@ describe('RootWebView: failures and the offline view', () => {
     expect(screen.queryByTestId('root-webview')).toBeNull();
     expect(screen.getByText('No network. Make sure you have activated your Wi-Fi or mobile network, then try again.')).toBeTruthy();
 
-    (getPlatformService('reachability') as MemoryReachability).setState({ isConnected: true });
     fireEvent.click(screen.getByText('Retry'));
     await screen.findByTestId('root-webview');
     expect(webView.current()).not.toBe(first);
     expect(webView.current()!.reloads).toBe(0);
+  });
+
+  it('the network back, the offline view loads the page that failed by itself, once', async () => {
+    const { instance, webView } = renderRoot();
+    const reachability = getPlatformService('reachability') as MemoryReachability;
+    reachability.setState({ isConnected: false });
+    act(() => {
+      instance().navigate(`${ORIGIN}/account/appointments`);
+    });
+    act(() => instance().raiseError());
+    await screen.findByTestId('no-internet-connection');
+    // Still offline: nothing moves.
+    act(() => reachability.setState({ isConnected: false }));
+    expect(screen.getByTestId('no-internet-connection')).toBeTruthy();
+    act(() => reachability.setState({ isConnected: true }));
+    await screen.findByTestId('root-webview');
+    const shown = webView.current();
+    expect(new URL((shown!.props.source as { uri: string }).uri).pathname).toBe('/account/appointments');
+    // Further network news while the page shows load nothing again.
+    act(() => reachability.setState({ isConnected: true }));
+    expect(webView.current()).toBe(shown);
   });
 
   it('Retry loads the page whose load failed, not the address the WebView was first given', async () => {
@@ -337,7 +357,6 @@ describe('RootWebView: failures and the offline view', () => {
     });
     act(() => instance().raiseError());
     await screen.findByTestId('no-internet-connection');
-    (getPlatformService('reachability') as MemoryReachability).setState({ isConnected: true });
     fireEvent.click(screen.getByText('Retry'));
     await screen.findByTestId('root-webview');
     const { uri } = webView.current()!.props.source as { uri: string };

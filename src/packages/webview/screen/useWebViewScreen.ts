@@ -278,6 +278,15 @@ export function useWebViewScreen() {
     webviewStore.setWebviewContentReady(false);
   }, []);
 
+  // The offline view does not wait for Retry: the network back, the page that failed loads again by itself.
+  const showsNoConnection = isConnected === false;
+  useEffect(() => {
+    if (!showsNoConnection) return undefined;
+    return getPlatformService('reachability').addListener((state) => {
+      if (state.isConnected === true) onNoConnectionRetry();
+    });
+  }, [showsNoConnection, onNoConnectionRetry]);
+
   const onWebViewContentProcessDidTerminate = useCallback(() => {
     useWebviewStore.getState().setWebviewContentReady(false);
     hasSentAppActive.current = false;

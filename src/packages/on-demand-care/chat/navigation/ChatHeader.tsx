@@ -1,21 +1,23 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { BodyText, Icon } from '../../../design-system';
+import { BodyText, HeaderLeftButton, Icon } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles, velmorCoreGrey150 } from '../../../theme';
 import { getOS } from '../../../../platform';
 import { ONLINE_STATUS, type OnDemandCareChatRouteParams } from './routes';
 
-const HIT_SLOP = 12;
-
-/** The back button of both chat routes. */
+/** The back button of both chat routes: the header's own, a 44 × 44 touch area around its glyph. */
 export function ChatHeaderLeftIcon() {
   const navigation = useNavigation();
   const { t } = useTranslation();
   return (
-    <Pressable role="button" accessibilityLabel={t('accessibilityLabel.backNavigation')} hitSlop={HIT_SLOP} onPress={() => navigation.goBack()}>
-      <Icon name={getOS() === 'ios' ? 'chevron-left' : 'arrow-left'} size="large" color={velmorCoreGrey150} aria-hidden />
-    </Pressable>
+    <HeaderLeftButton
+      icon={getOS() === 'ios' ? 'chevron-left' : 'arrow-left'}
+      size="large"
+      color={velmorCoreGrey150}
+      accessibilityLabel={t('accessibilityLabel.backNavigation')}
+      onPress={() => navigation.goBack()}
+    />
   );
 }
 

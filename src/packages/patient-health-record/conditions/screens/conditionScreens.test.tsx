@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { HttpResponse, delay, http } from 'msw';
+import { onlineManager } from '@tanstack/react-query';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPlatformService } from '../../../../platform';
 import { setupStandIn } from '../../../../test/msw';
+import { queryClient } from '../../../query-cache';
 import { ADULT_UUID, HOLDER_UUID, renderPhrRoutes, resetHealthRecordTest, selectPatient } from '../../test/phrTestKit';
 import { STATUS_OPTIONS, formatDate, getStatusPillProps, statusIndex } from './conditionStatus';
 
@@ -56,14 +58,41 @@ describe('the conditions screens', () => {
     expect(await screen.findByText('Does Julien have any medical conditions?')).toBeTruthy();
   });
 
-  it('shows one error toast when the list fails, and neither cards nor empty state', async () => {
+  it('says a list that cannot be read once, by the error state alone: no toast, neither cards nor empty state', async () => {
     standIn.use(http.get(`*${conditionsPath(HOLDER_UUID)}`, () => HttpResponse.json({ error: 'down' }, { status: 503 })));
     renderApp();
     act(() => ref.navigate('Conditions'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ERROR), { timeout: 15_000 });
+    await screen.findByTestId('error-state', {}, { timeout: 15_000 });
     expect(screen.queryAllByTestId('condition-card')).toEqual([]);
     expect(screen.queryByTestId('no-history-statement-empty-state')).toBeNull();
-    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
+  }, 20_000);
+
+  it.each([
+    ['online', true, { notice: false, toasts: 1 }],
+    ['offline', false, { notice: true, toasts: 0 }],
+  ])('keeps the cards seen before when the list cannot be read again %s, and says it once', async (_name, online, expected) => {
+    renderApp();
+    act(() => ref.navigate('Conditions'));
+    await screen.findByText('Migraine');
+    const cards = screen.getAllByTestId('condition-card').length;
+    standIn.use(http.get(`*${conditionsPath(HOLDER_UUID)}`, () => HttpResponse.error()));
+    act(() => onlineManager.setOnline(online));
+    try {
+      // Online the read fails; offline it fails or waits for the network, and the cards stay either way.
+      void queryClient.refetchQueries({ type: 'active' }, { throwOnError: false }).catch(() => undefined);
+      if (online) await waitFor(() => expect(queryClient.getQueryCache().findAll({ predicate: (query) => query.state.status === 'error' }).length).toBeGreaterThan(0), { timeout: 10_000 });
+      else await screen.findByTestId('offline-records-notice');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(screen.getAllByTestId('condition-card')).toHaveLength(cards);
+      expect(screen.queryByTestId('error-state')).toBeNull();
+      expect(screen.queryByTestId('no-internet-connection')).toBeNull();
+      expect(screen.queryByTestId('offline-records-notice') !== null).toBe(expected.notice);
+      if (expected.notice) expect(screen.getByText('No network: this is the information loaded last.')).toBeTruthy();
+      expect(showToast).toHaveBeenCalledTimes(expected.toasts);
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
   }, 20_000);
 
   it('leaves the details at once on delete, and brings the card back with the error toast when the server refuses', async () => {

@@ -102,6 +102,8 @@ const sheet = createStyleSheet((theme) => ({
   marketingRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.s },
   marketingText: { flex: 1 },
   success: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
+  // The confirmation wraps within the screen: a row's text does not shrink by itself and would widen the page.
+  successText: { flex: 1, minWidth: 0 },
   yesNo: { borderWidth: 1, borderRadius: theme.spacing.xs, borderColor: theme.colors.components.list.borderColor },
   footer: { padding: theme.spacing.m },
   right: { marginRight: theme.spacing.m },
@@ -212,7 +214,9 @@ export function CompletionStepUI({
             <View aria-hidden>
               <Icon name="regular/circle-check" size="medium" color={theme.colors.components.alert.icon.positive} />
             </View>
-            <BodyText color="positive">{successMessage}</BodyText>
+            <BodyText color="positive" style={styles.successText}>
+              {successMessage}
+            </BodyText>
           </View>
         ) : null}
         {illustration ? (

@@ -41,6 +41,8 @@ export interface FlatListLayoutProps<Record> {
   ListErrorComponent?: ReactElement;
   ButtonFloating: ReactElement;
   keyExtractor?: (record: Record) => string;
+  /** Under the title, above the records (a notice about them). */
+  ListHeaderComponent?: ReactElement | null;
 }
 
 /**
@@ -56,6 +58,7 @@ export function FlatListLayout<Record extends { id: string }>({
   ListErrorComponent,
   ButtonFloating,
   keyExtractor = recordId,
+  ListHeaderComponent = null,
 }: FlatListLayoutProps<Record>) {
   const { theme } = useStyles(sheet);
   const drawing = useListDrawing();
@@ -74,6 +77,7 @@ export function FlatListLayout<Record extends { id: string }>({
           CellRendererComponent={MeasuredCell}
           ItemSeparatorComponent={ListItemSeparator}
           ListEmptyComponent={entity.state === 'error' ? (ListErrorComponent ?? null) : ListEmptyComponent}
+          ListHeaderComponent={ListHeaderComponent}
           contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.m + FLOATING_BUTTON_ROOM }}
         />
         {entity.state === 'list' ? ButtonFloating : null}

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { ButtonFloating, NavigationAndFocusAwareStatusBar, type IconDrawing } from '../../../design-system';
+import { Alert, ButtonFloating, NavigationAndFocusAwareStatusBar, type IconDrawing } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
+import { createStyleSheet, useStyles } from '../../../theme';
 import type { ListState, MedicalEntityName } from '../../foundation/types';
 import { isPHRFeatureEnabled, usePHRConfiguration } from '../../foundation/phrConfiguration';
 import { useMedicalEntityHasNoHistoryStatement } from '../../no-history/noHistoryStatements';
@@ -12,7 +13,7 @@ import type { HealthAddMedicalEntityRouteName } from '../../navigation/routes';
 import { FlatListLayout, ListLayoutItem, LoadingScreen } from '../list/FlatListLayout';
 import { getListState } from '../list/getListState';
 import { safeNavigationGoBack } from '../list/headers';
-import { ReadFailedState } from '../../../screen-loading';
+import { ReadFailedState, useIsOnline } from '../../../screen-loading';
 import { useSectionPatient } from './sectionPatient';
 import { useQueryErrorToast } from './toasts';
 
@@ -42,7 +43,8 @@ interface Navigation {
 
 /**
  * A section's list: the loading screen, then the cards under the section's title with the floating
- * add button, or the empty state with its no-history offer. A failed read shows the error toast.
+ * add button, or the empty state with its no-history offer. A read that fails keeps the records seen
+ * before: offline under a notice, online with the error toast; with none, the error state says it.
  */
 export function SectionListScreen<Record extends { id: string }>({ values }: { values: SectionListValues<Record> }) {
   const { t } = useTranslation();
@@ -52,10 +54,10 @@ export function SectionListScreen<Record extends { id: string }>({ values }: { v
   const hasNoHistoryStatement = useMedicalEntityHasNoHistoryStatement({ masterPatientId, medicalEntityName: values.medicalEntityName });
   const { configuration } = usePHRConfiguration();
   const wordings = useWordings(values.medicalEntityName);
-  useQueryErrorToast(isError);
 
   // Without a patient yet, the list waits as it does for its answer.
   const entity = getListState({ isLoading: isLoading || !masterPatientId, isError, records: records ?? [] });
+  const offline = useListReadFailure(entity);
   const openDetails = (record: Record) => {
     const { name, params } = values.detailsRoute(record);
     navigation.navigate(name, params);
@@ -66,6 +68,7 @@ export function SectionListScreen<Record extends { id: string }>({ values }: { v
   return (
     <SectionListFrame<Record>
       entity={entity}
+      offline={offline}
       title={title}
       onBack={() => safeNavigationGoBack(navigation)}
       renderCard={(record) => values.renderCard(record, () => openDetails(record))}
@@ -99,8 +102,11 @@ export function SectionListFrame<Record extends { id: string }>({
   addLabel,
   onAdd,
   emptyState,
+  offline = false,
 }: {
   entity: ListState<Record>;
+  /** Records shown while the device is offline are the cached ones: a notice says so. */
+  offline?: boolean;
   title: string;
   onBack: () => void;
   renderCard: (record: Record) => ReactElement;
@@ -121,9 +127,34 @@ export function SectionListFrame<Record extends { id: string }>({
           renderItem={(record) => <ListLayoutItem>{renderCard(record)}</ListLayoutItem>}
           ListEmptyComponent={emptyState}
           ListErrorComponent={<ReadFailedState />}
+          ListHeaderComponent={entity.state === 'list' && offline ? <OfflineRecordsNotice /> : null}
           ButtonFloating={<ButtonFloating label={addLabel} icon="plus" onPress={onAdd} />}
         />
       )}
+    </View>
+  );
+}
+
+/**
+ * A list's failure, said once: the error state says it when there is nothing to show, the offline notice
+ * over cached records while offline, and the error toast only for cached records kept while online.
+ * Gives whether the device is offline, for the notice.
+ */
+export function useListReadFailure(entity: ListState<unknown>): boolean {
+  const online = useIsOnline();
+  useQueryErrorToast(entity.state === 'list' && entity.readFailed === true && online);
+  return !online;
+}
+
+const noticeSheet = createStyleSheet((theme) => ({ notice: { marginHorizontal: theme.spacing.m, marginBottom: theme.spacing.m } }));
+
+/** Above records read before the network went: they may be out of date, and nothing new can come. */
+export function OfflineRecordsNotice() {
+  const { t } = useTranslation();
+  const { styles: noticeStyles } = useStyles(noticeSheet);
+  return (
+    <View style={noticeStyles.notice} role="status" testID="offline-records-notice">
+      <Alert uiStyle="warning" variant="card" label={t('common.offlineCachedRecords')} />
     </View>
   );
 }

@@ -27,7 +27,8 @@ import { ReadFailedState } from '../../../screen-loading';
 import { getListState } from '../../kit/list/getListState';
 import { safeNavigationGoBack, type HeaderNavigation } from '../../kit/list/headers';
 import { useSectionPatient } from '../../kit/screens/sectionPatient';
-import { useErrorToast, useQueryErrorToast, useSuccessToast } from '../../kit/screens/toasts';
+import { useErrorToast, useSuccessToast } from '../../kit/screens/toasts';
+import { OfflineRecordsNotice, useListReadFailure } from '../../kit/screens/SectionListScreen';
 import type { ListState } from '../../foundation/types';
 import type { MeasureType } from '../../navigation/routes';
 import { useMeasureDestroy, useMeasures } from '../api';
@@ -88,7 +89,12 @@ export function MeasureHistoryUI({
                     {format(item.recordedAt)}
                   </BodyText>
                 </View>
-                <IconButton icon="regular/ellipsis" accessibilityLabel={t('common.actions.showActions')} onPress={() => onPressHistoryItemActions(item)} />
+                {/* Named after its entry: a list of buttons all called "Show actions" tells a screen reader nothing. */}
+                <IconButton
+                  icon="regular/ellipsis"
+                  accessibilityLabel={`${t('common.actions.showActions')}, ${formatMeasureValueWithUnit(item)}, ${format(item.recordedAt)}`}
+                  onPress={() => onPressHistoryItemActions(item)}
+                />
               </View>
             </ListItem>
           </View>
@@ -104,9 +110,11 @@ export interface MeasureDetailsUIProps {
   onLoadMore: () => void;
   displayLoadMore: boolean;
   isFetchingNextPage: boolean;
+  /** Cached entries shown while offline get the offline notice. */
+  offline?: boolean;
 }
 
-export function MeasureDetailsUI({ historyData, onPressHistoryItemActions, onLoadMore, displayLoadMore, isFetchingNextPage }: MeasureDetailsUIProps) {
+export function MeasureDetailsUI({ historyData, onPressHistoryItemActions, onLoadMore, displayLoadMore, isFetchingNextPage, offline = false }: MeasureDetailsUIProps) {
   const { t } = useTranslation();
   const { styles, theme } = useStyles(sheet);
   // The rows a page adds come below the button: the count is said, where the eye would see them.
@@ -125,6 +133,7 @@ export function MeasureDetailsUI({ historyData, onPressHistoryItemActions, onLoa
       <NavigationAndFocusAwareStatusBar barStyle="dark-content" backgroundColor={theme.colors.appHeader.neutral.background} showHideTransition="fade" />
       {historyData.state === 'list' ? (
         <>
+          {offline ? <OfflineRecordsNotice /> : null}
           <MeasureHistoryUI items={historyData.records} onPressHistoryItemActions={onPressHistoryItemActions} isScrollable={false} />
           {displayLoadMore ? (
             <View style={styles.loadMore}>
@@ -193,7 +202,6 @@ export function MeasureDetails() {
   const [openMeasure, setOpenMeasure] = useState<Measure | undefined>(undefined);
   const [drawerTitle, setDrawerTitle] = useState<string | undefined>(undefined);
   const [dialogVisible, setDialogVisible] = useState(false);
-  useQueryErrorToast(history.isError);
 
   const leftTint = theme.colors.appHeader.neutral.text;
   const rightTint = theme.colors.appHeader.neutral.rightIcon;
@@ -237,6 +245,7 @@ export function MeasureDetails() {
   });
 
   const historyData = getListState({ isLoading: history.isLoading || !masterPatientId, isError: history.isError, records: history.history ?? [] });
+  const offline = useListReadFailure(historyData);
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="measure-details-screen">
       <ScrollView>
@@ -246,6 +255,7 @@ export function MeasureDetails() {
           onLoadMore={() => void history.fetchNextPage()}
           displayLoadMore={history.hasNextPage}
           isFetchingNextPage={history.isFetching}
+          offline={offline}
         />
       </ScrollView>
       <MeasureHistoryItemActionsDrawerUI bottomSheetRef={drawer} drawerTitle={drawerTitle} onDelete={() => setDialogVisible(true)} />

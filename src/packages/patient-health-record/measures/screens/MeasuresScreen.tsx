@@ -6,9 +6,8 @@ import { createStyleSheet, useStyles } from '../../../theme';
 import { useDateFormatter } from '../../kit/add-flow/dateInputs';
 import { getListState } from '../../kit/list/getListState';
 import { safeNavigationGoBack } from '../../kit/list/headers';
-import { SectionListFrame } from '../../kit/screens/SectionListScreen';
+import { SectionListFrame, useListReadFailure } from '../../kit/screens/SectionListScreen';
 import { patientVariantKey, useSectionPatient } from '../../kit/screens/sectionPatient';
-import { useQueryErrorToast } from '../../kit/screens/toasts';
 import type { MeasureType } from '../../navigation/routes';
 import { useMeasuresSummary } from '../api';
 import { formatMeasureType, formatMeasureValueWithUnit } from '../measureFormat';
@@ -92,14 +91,15 @@ export function MeasuresScreen() {
   const navigation = useNavigation<Navigation>();
   const { masterPatientId, relativeName } = useSectionPatient();
   const { data, isLoading, isError } = useMeasuresSummary({ masterPatientId });
-  useQueryErrorToast(isError);
 
   // Without a patient yet, the list waits as it does for its answer.
   const entity = getListState({ isLoading: isLoading || !masterPatientId, isError, records: convertToList(data) });
+  const offline = useListReadFailure(entity);
   const add = () => navigation.navigate('HealthAddMedicalEntity', { screen: 'AddMeasureFunnel' });
   return (
     <SectionListFrame<MeasureOfType>
       entity={entity}
+      offline={offline}
       title={relativeName ? t('patientHealthRecord.healthNavigator.relativeMeasures', { name: relativeName }) : t('patientHealthRecord.healthNavigator.measures')}
       onBack={() => safeNavigationGoBack(navigation)}
       renderCard={(measure) => <MeasuresSummaryCardUI measure={measure} onPress={() => navigation.navigate('MeasureDetails', { measureType: measure.type })} />}

@@ -189,7 +189,11 @@ describe('the measures screens', { timeout: 30_000 }, () => {
     await waitFor(() => expect(historyItems()).toHaveLength(24));
     expect(screen.queryByTestId('load-more-button')).toBeNull();
 
-    fireEvent.click(within(historyItems()[0]).getByRole('button', { name: 'Show actions' }));
+    // Every entry's actions by a name of its own.
+    const actionNames = historyItems().map((item) => within(item).getByRole('button').getAttribute('aria-label'));
+    expect(new Set(actionNames).size).toBe(24);
+    expect(actionNames[0]).toBe('Show actions, 86cm, 6/2/2021');
+    fireEvent.click(within(historyItems()[0]).getByRole('button', { name: /^Show actions, / }));
     fireEvent.click(within(await screen.findByTestId('measure-actions-drawer')).getByRole('button', { name: 'Delete' }));
     fireEvent.click(await screen.findByTestId('confirm-delete-measure-button'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(ERROR));
@@ -226,13 +230,13 @@ describe('the measures screens', { timeout: 30_000 }, () => {
     expect(titles().filter((title) => title !== '' && title !== 'Home')).toEqual([]);
   });
 
-  it('shows one error toast and nothing under the header when the history fails', async () => {
+  it('says a history that cannot be read once, by the error state alone, with nothing of the list under the header', async () => {
     standIn.use(http.post('*/measures/search', () => HttpResponse.json({ error: 'down' }, { status: 503 })));
     renderApp();
     act(() => ref.navigate('MeasureDetails', { measureType: 'weight' }));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ERROR), { timeout: 20_000 });
+    await screen.findByTestId('error-state', {}, { timeout: 20_000 });
     expect(historyItems()).toEqual([]);
     expect(screen.queryByText('History')).toBeNull();
-    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
   });
 });

@@ -14,9 +14,19 @@ const sheet = createStyleSheet((theme) => ({
 // dose a thousand times larger ("75 Mg"). A word that begins with it keeps it.
 const MICRO_SIGNS = new Set(['\u00b5', '\u03bc']);
 
-/** Every word with its first letter in upper case, the rest as received. */
+// Dose units are case-sensitive abbreviations ("Mg" is a megagram, "Ml" nothing at all): a word that is
+// one, alone, after its figure ("500mg") or as a ratio ("UI/ml", "µg/h", "mg/5ml"), is shown as received.
+const UNIT = String.raw`(?:[µμ]g|mcg|ug|ng|mg|g|kg|[µμ]l|ml|cl|dl|l|mmol|[µμ]mol|meq|mui|ui|u|ki|%|h|j)`;
+const AMOUNT = String.raw`(?:\d+(?:[.,]\d+)?)`;
+const DOSE_UNIT = new RegExp(String.raw`^${AMOUNT}?${UNIT}(?:/(?:${AMOUNT}${UNIT}?|${UNIT}))*[,;:.)]*$`, 'iu');
+
+/** Every word with its first letter in upper case, the rest as received; dose units stay as received. */
 export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/gu, (_match, space: string, letter: string) => `${space}${MICRO_SIGNS.has(letter) ? letter : letter.toLocaleUpperCase()}`);
+  return text.replace(/(^|\s)(\S+)/gu, (_match, space: string, word: string) => {
+    const letter = word[0] ?? '';
+    if (MICRO_SIGNS.has(letter) || DOSE_UNIT.test(word)) return `${space}${word}`;
+    return `${space}${letter.toLocaleUpperCase()}${word.slice(1)}`;
+  });
 }
 
 /** The card's date line: both dates, the start alone, or nothing (an end date alone is not shown). */

@@ -57,9 +57,15 @@ afterEach(() => vi.restoreAllMocks());
 describe('the medication card', () => {
   it.each([
     ['levothyrox 75 µg, comprimé', 'Levothyrox 75 µg, Comprimé'],
-    ['doliprane 1000 mg', 'Doliprane 1000 Mg'],
-    ['ésoméprazole  40 mg', 'Ésoméprazole  40 Mg'],
-    ['insuline GLARGINE', 'Insuline GLARGINE'],
+    ['paracétamol 500 mg', 'Paracétamol 500 mg'],
+    ['doliprane 1000 mg, comprimé', 'Doliprane 1000 mg, Comprimé'],
+    ['ésoméprazole  40 mg', 'Ésoméprazole  40 mg'],
+    ['insuline GLARGINE 100 UI/ml, solution', 'Insuline GLARGINE 100 UI/ml, Solution'],
+    ['durogesic 25 µg/h, dispositif', 'Durogesic 25 µg/h, Dispositif'],
+    ['amoxicilline 250 mg/5 ml, suspension', 'Amoxicilline 250 mg/5 ml, Suspension'],
+    ['diprosone 0,05 %, crème', 'Diprosone 0,05 %, Crème'],
+    ['vitamine d3 100000ui (g), ampoule', 'Vitamine D3 100000ui (g), Ampoule'],
+    ['magnésium 300 Mg', 'Magnésium 300 Mg'],
   ])('shows %j as %j', (name, shown) => {
     expect(capitalizeWords(name)).toBe(shown);
   });

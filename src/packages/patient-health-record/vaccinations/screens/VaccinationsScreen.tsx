@@ -27,6 +27,7 @@ import type { ListState } from '../../foundation/types';
 import { useDateFormatter } from '../../kit/add-flow/dateInputs';
 import { ListItemSeparator, ListLayoutItem, LoadingScreen } from '../../kit/list/FlatListLayout';
 import { getListState } from '../../kit/list/getListState';
+import { OfflineRecordsNotice, useListReadFailure } from '../../kit/screens/SectionListScreen';
 import { safeNavigationGoBack } from '../../kit/list/headers';
 import { SectionListLayout, type ListSection } from '../../kit/list/SectionListLayout';
 import { useSectionPatient } from '../../kit/screens/sectionPatient';
@@ -241,6 +242,8 @@ export interface VaccinationsScreenUIProps {
   pillProps: Pick<PillProps, 'label' | 'state' | 'onPress'>;
   isNoHistoryStatementEnabled: boolean;
   hasNoHistoryStatement: boolean;
+  /** Cached records shown while offline get the offline notice. */
+  offline?: boolean;
 }
 
 export function VaccinationsScreenUI({
@@ -256,6 +259,7 @@ export function VaccinationsScreenUI({
   pillProps,
   isNoHistoryStatementEnabled,
   hasNoHistoryStatement,
+  offline = false,
 }: VaccinationsScreenUIProps) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
@@ -273,9 +277,12 @@ export function VaccinationsScreenUI({
             title={title}
             onBack={onBack}
             ListHeaderComponent={
-              <View style={styles.pillRow}>
-                <Pill color="white" leftIconName="regular/arrow-down-arrow-up" {...pillProps} />
-              </View>
+              <>
+                {vaccinations.state === 'list' && offline ? <OfflineRecordsNotice /> : null}
+                <View style={styles.pillRow}>
+                  <Pill color="white" leftIconName="regular/arrow-down-arrow-up" {...pillProps} />
+                </View>
+              </>
             }
             renderItem={(vaccination) => (
               <ListLayoutItem>
@@ -332,6 +339,7 @@ export function VaccinationsScreen() {
   }));
   // Without a patient yet, the list waits as it does for its answer; "empty" means no vaccination at all.
   const vaccinations = getListState({ isLoading: isLoading || !masterPatientId, isError, records: Object.keys(data).length > 0 ? sections : [] });
+  const offline = useListReadFailure(vaccinations);
 
   return (
     <VaccinationsScreenUI
@@ -347,6 +355,7 @@ export function VaccinationsScreen() {
       pillProps={{ label: sortPillLabel(sortType), state: sortType === DEFAULT_SORT_TYPE ? 'default' : 'active', onPress: () => bottomSheetRef.current?.expand() }}
       isNoHistoryStatementEnabled={isPHRFeatureEnabled(configuration, 'no_history_statements')}
       hasNoHistoryStatement={hasNoHistoryStatement}
+      offline={offline}
     />
   );
 }

@@ -1,20 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { HttpResponse, delay, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../../../query-cache';
 import { setupStandIn } from '../../../../test/msw';
 import { usePatientsBadgeCountStore } from '../counts/badgeCounts';
 import { usePatientIdsUseCase } from '../data/listQuery';
 import { useHealthRemindersForPatientUseCase } from '../data/healthReminders';
 import { HOLDER, PATIENT_IDS, cachedList, listKey, resetReminders, wireReminder, wrapper } from '../test/fixtures';
-import {
-  healthReminderActionPath,
-  restoringReminder,
-  useAlreadyDoneHealthReminderUseCase,
-  useDismissHealthReminderUseCase,
-  useHealthReminderBookedUseCase,
-  useReadHealthReminderUseCase,
-} from './stateChanges';
+import { overrideSettings } from '../../../../test/settings';
+import { healthReminderActionPath, useHealthReminderChange, type HealthReminderDismissReason } from './stateChanges';
 
 const standIn = setupStandIn();
 const posts = () => standIn.requests.filter((request) => request.method === 'POST');
@@ -22,17 +16,22 @@ const listRequests = () => standIn.requests.filter((request) => request.method =
 
 beforeEach(() => resetReminders());
 
-/** The holder's list as the screens see it, with the four changes over the same ids. */
+/** The holder's list as the screens see it, with the four changes as the screens ask for them. */
 function renderChanges(selectedPatientId: string | null = HOLDER) {
   return renderHook(
     () => {
       const { patientIds } = usePatientIdsUseCase();
+      const change = useHealthReminderChange({ patientIds, selectedPatientId });
       return {
         list: useHealthRemindersForPatientUseCase({ patientIds, selectedPatientId: HOLDER }),
-        ...useReadHealthReminderUseCase({ patientIds, selectedPatientId }),
-        ...useAlreadyDoneHealthReminderUseCase({ patientIds, selectedPatientId }),
-        ...useDismissHealthReminderUseCase({ patientIds, selectedPatientId }),
-        ...useHealthReminderBookedUseCase(),
+        readHealthReminder: (id: string) => change({ action: 'READ', id }),
+        alreadyDoneHealthReminder: ({ healthReminderId, doneAt }: { healthReminderId: string; doneAt: string | null }) => change({ action: 'DONE', id: healthReminderId, doneAt }),
+        dismissHealthReminder: ({ healthReminderId, dismissReason }: { healthReminderId: string; dismissReason: HealthReminderDismissReason }) =>
+          change({ action: 'DISMISSED', id: healthReminderId, dismissReason }),
+        // As the booked sheet does: in the background, the caller told only of a failure.
+        healthReminderBooked: ({ healthReminderId, onFailure }: { healthReminderId: string; onFailure?: (error: unknown) => void }) => {
+          change({ action: 'BOOKED_APPOINTMENT', id: healthReminderId }).catch((error: unknown) => onFailure?.(error));
+        },
       };
     },
     { wrapper },
@@ -46,15 +45,24 @@ async function renderLoaded(selectedPatientId: string | null = HOLDER) {
 }
 
 describe('reminder state changes', () => {
-  it('a read mark lowers the unread count at once, without asking for the list again, and is recorded by the server', async () => {
+  it('a read mark lowers the unread count at once, before the server answers, and the list is read once the server took it', async () => {
     const { result } = await renderLoaded();
     await waitFor(() => expect(usePatientsBadgeCountStore.getState().badgesCountByPatientId[HOLDER]).toBe(2));
-    await act(() => result.current.readHealthReminder('hr-flu-vaccine'));
-    expect(result.current.list.healthRemindersEntities['hr-flu-vaccine'].isRead).toBe(true);
+    standIn.state.healthReminders.actionDelayMs = 100;
+    let read: Promise<void> = Promise.resolve();
+    act(() => {
+      read = result.current.readHealthReminder('hr-flu-vaccine');
+    });
     await waitFor(() => expect(usePatientsBadgeCountStore.getState().badgesCountByPatientId[HOLDER]).toBe(1));
-    expect(posts().map((request) => [request.path, request.body])).toEqual([['/preventive-continuous-care/v1/health-reminders/hr-flu-vaccine/READ', undefined]]);
+    expect(result.current.list.healthRemindersEntities['hr-flu-vaccine'].isRead).toBe(true);
     expect(listRequests()).toHaveLength(1);
+    await act(() => read);
+    expect(posts().map((request) => [request.path, request.body])).toEqual([['/preventive-continuous-care/v1/health-reminders/hr-flu-vaccine/READ', undefined]]);
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
     expect(standIn.state.healthReminders.byPatient[HOLDER][1].is_read).toBe(true);
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    expect(result.current.list.healthRemindersEntities['hr-flu-vaccine'].isRead).toBe(true);
+    expect(usePatientsBadgeCountStore.getState().badgesCountByPatientId[HOLDER]).toBe(1);
   });
 
   it.each([
@@ -85,10 +93,10 @@ describe('reminder state changes', () => {
     const before = cachedList();
     standIn.state.healthReminders.actionFailure = failure;
     await expect(act(() => result.current.dismissHealthReminder({ healthReminderId: 'hr-dental-checkup', dismissReason: 'NOT_RELEVANT' }))).rejects.toThrow();
+    await waitFor(() => expect(result.current.list.sortedIds).toHaveLength(3));
     expect(cachedList()).toEqual(before);
-    expect(result.current.list.sortedIds).toHaveLength(3);
     await expect(act(() => result.current.readHealthReminder('hr-flu-vaccine'))).rejects.toThrow();
-    expect(result.current.list.healthRemindersEntities['hr-flu-vaccine'].isRead).toBe(false);
+    await waitFor(() => expect(result.current.list.healthRemindersEntities['hr-flu-vaccine'].isRead).toBe(false));
   });
 
   it('a failed booked mark only restores the list', async () => {
@@ -103,6 +111,7 @@ describe('reminder state changes', () => {
     const { result } = await renderLoaded(null);
     await expect(result.current.readHealthReminder('hr-flu-vaccine')).rejects.toThrow('no patient selected');
     await expect(result.current.alreadyDoneHealthReminder({ healthReminderId: 'hr-flu-vaccine', doneAt: null })).rejects.toThrow();
+    await expect(result.current.dismissHealthReminder({ healthReminderId: 'hr-flu-vaccine', dismissReason: 'OTHER' })).rejects.toThrow();
     expect(posts()).toHaveLength(0);
     expect(result.current.list.sortedIds).toHaveLength(3);
   });
@@ -118,8 +127,8 @@ describe('reminder state changes', () => {
   it('edits nothing when the ids key no cached list, and a failure restores nothing', async () => {
     queryClient.setQueryData(listKey(PATIENT_IDS), [{ patient_id: HOLDER, health_reminders: [wireReminder('a')] }]);
     standIn.state.healthReminders.actionFailure = 500;
-    const { result } = renderHook(() => useReadHealthReminderUseCase({ patientIds: [], selectedPatientId: HOLDER }), { wrapper });
-    await expect(result.current.readHealthReminder('a')).rejects.toThrow();
+    const { result } = renderHook(() => useHealthReminderChange({ patientIds: [], selectedPatientId: HOLDER }), { wrapper });
+    await expect(result.current({ action: 'READ', id: 'a' })).rejects.toThrow();
     expect(cachedList([])).toBeUndefined();
     expect(cachedList()![0].health_reminders[0].is_read).toBe(false);
   });
@@ -150,8 +159,8 @@ describe('changes that overlap each other or a list refresh', () => {
     await act(async () => {
       expect(await dismissal).toBeInstanceOf(Error);
     });
-    // The dismissed reminder is back at its place; the one marked done is not.
-    expect(ids(hook)).toEqual(['hr-dental-checkup', 'hr-eye-exam']);
+    // The dismissed reminder is back at its place once the list is read again; the one marked done is not.
+    await waitFor(() => expect(ids(hook)).toEqual(['hr-dental-checkup', 'hr-eye-exam']));
     await act(() => done);
     await waitFor(() => expect(listRequests().length).toBeGreaterThan(listAsked));
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -174,7 +183,8 @@ describe('changes that overlap each other or a list refresh', () => {
       seen.add(JSON.stringify(ids(hook)));
     }
     expect(standIn.state.healthReminders.outcomes['hr-flu-vaccine']).toEqual({ action: 'BOOKED_APPOINTMENT' });
-    expect(listRequests()).toHaveLength(2);
+    // The truth is read once the server took the mark.
+    await waitFor(() => expect(standIn.requests.findLastIndex((request) => request.method === 'GET' && request.path.endsWith('/v1/health-reminders'))).toBeGreaterThan(standIn.requests.indexOf(posts()[0])));
     expect([...seen]).toEqual([JSON.stringify(['hr-dental-checkup', 'hr-eye-exam'])]);
   });
 
@@ -205,24 +215,30 @@ describe('changes that overlap each other or a list refresh', () => {
   });
 });
 
-describe('undoing one change', () => {
-  const block = (ids: string[], patient = HOLDER) => ({ patient_id: patient, health_reminders: ids.map((id) => wireReminder(id)) });
-  const before = [block(['a', 'b', 'c', 'd']), block(['r'], 'relative')];
+describe('a change answered after the write time-out', () => {
+  const ids = (hook: { result: { current: { list: { sortedIds: readonly string[] } } } }) => hook.result.current.list.sortedIds;
 
   it.each([
-    ['back before the next one still there', 'b', ['a', 'c', 'd'], ['a', 'b', 'c', 'd']],
-    ['after others left meanwhile', 'b', ['a', 'd'], ['a', 'b', 'd']],
-    ['at the end when none that followed is left', 'c', ['a', 'b'], ['a', 'b', 'c']],
-    ['as it was, when it is still there (a read mark)', 'a', ['a', 'b'], ['a', 'b']],
-    ['out, when it was not there before', 'z', ['z', 'a'], ['a']],
-  ])('puts the reminder %s', (_case, id, now, expected) => {
-    const undone = restoringReminder(before, HOLDER, id)([block(now), block(['r'], 'relative')]);
-    expect(undone[0].health_reminders.map((reminder) => reminder.health_reminder_id)).toEqual(expected);
-    expect(undone[1].health_reminders.map((reminder) => reminder.health_reminder_id)).toEqual(['r']);
-  });
-
-  it('restores the reminder as it was before the change', () => {
-    const read = [{ patient_id: HOLDER, health_reminders: [wireReminder('a', { is_read: true })] }];
-    expect(restoringReminder([block(['a'])], HOLDER, 'a')(read)[0].health_reminders[0].is_read).toBe(false);
+    ['the server took it late: the reminder stays gone', null, ['hr-dental-checkup', 'hr-eye-exam'], { 'hr-flu-vaccine': { action: 'BOOKED_APPOINTMENT' } }],
+    ['the server refused it late: the reminder comes back', 500, ['hr-dental-checkup', 'hr-flu-vaccine', 'hr-eye-exam'], {}],
+  ] as const)('says the failure at the time-out, undoes nothing and reads nothing until the request has really ended; %s', async (_case, lateFailure, after, outcomes) => {
+    overrideSettings({ writeTimeoutInMilliseconds: 40 });
+    const hook = await renderLoaded();
+    Object.assign(standIn.state.healthReminders, { actionDelayMs: 300, actionFailure: lateFailure });
+    const failed = vi.fn();
+    const markedAt = Date.now();
+    act(() => hook.result.current.healthReminderBooked({ healthReminderId: 'hr-flu-vaccine', onFailure: failed }));
+    await waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+    expect(String(failed.mock.calls[0][0])).toContain('timed out');
+    // From the time-out until the server answers: still gone, and no list read that would show the server's view from before.
+    while (listRequests().length === 1 && Date.now() - markedAt < 3_000) {
+      expect(ids(hook)).toEqual(['hr-dental-checkup', 'hr-eye-exam']);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    }
+    expect(listRequests()).toHaveLength(2);
+    expect(Date.now() - markedAt).toBeGreaterThanOrEqual(300);
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    expect(ids(hook)).toEqual(after);
+    expect(standIn.state.healthReminders.outcomes).toEqual(outcomes);
   });
 });

@@ -10,7 +10,7 @@ import { formatToISOLocalDateString, useTranslation } from '../../../i18n';
 import { useSelectedMasterPatient } from '../../../master-patients';
 import { useSetA11YFocus } from '../../../native-utils';
 import { useTheme } from '../../../theme';
-import { useAlreadyDoneHealthReminderUseCase } from '../actions/stateChanges';
+import { useHealthReminderChange } from '../actions/stateChanges';
 import { usePatientIdsUseCase, describeError } from '../data/listQuery';
 import {
   healthRemindersAlreadyDoneModalClosed,
@@ -216,7 +216,7 @@ export function HealthReminderAlreadyDone() {
   const logger = useInjection<LoggerService>(CoreLibInjectionSymbols.Services.Logger);
   const { masterPatient } = useSelectedMasterPatient();
   const { patientIds } = usePatientIdsUseCase();
-  const { alreadyDoneHealthReminder } = useAlreadyDoneHealthReminderUseCase({ patientIds, selectedPatientId: masterPatient?.uuid ?? null });
+  const changeReminder = useHealthReminderChange({ patientIds, selectedPatientId: masterPatient?.uuid ?? null });
   const { captureIdentifiedEvent } = useHealthRemindersAnalytics();
   // One declaration at a time: a second tap while the request runs sends nothing.
   const submitting = useRef(false);
@@ -239,7 +239,7 @@ export function HealthReminderAlreadyDone() {
     setSending(via);
     const doneAt = date ? formatToISOLocalDateString(date) : null;
     try {
-      await alreadyDoneHealthReminder({ healthReminderId: healthReminder.id, doneAt });
+      await changeReminder({ action: 'DONE', id: healthReminder.id, doneAt });
     } catch (error) {
       submitting.current = false;
       setSending(undefined);

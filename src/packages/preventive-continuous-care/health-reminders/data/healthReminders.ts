@@ -8,6 +8,9 @@ import { useIsHealthRemindersEnabledUseCase } from '../gates';
 import { useInMemoryUnreadHealthRemindersCountByPatient, useSyncHealthRemindersCountUseCase } from '../counts/badgeCounts';
 import { describeError, usePatientIdsUseCase, usePCCRuntimeHealthRemindersRepository } from './listQuery';
 import { healthRemindersKeys, type HealthReminderEntity, type PatientHealthRemindersAPIModel, type PatientType } from './model';
+import { withoutHealthReminder } from './pendingChanges';
+
+export { withoutHealthReminder } from './pendingChanges';
 
 const EMPTY_ENTITIES: Record<string, HealthReminderEntity> = Object.freeze({});
 const EMPTY_ORDER: readonly string[] = Object.freeze([]);
@@ -20,6 +23,8 @@ export interface HealthRemindersForPatient {
   isLoading: boolean;
   /** The list could not be read and nothing is cached. */
   isError: boolean;
+  /** Asks for the list again; rejects when that read fails too. */
+  refetch: () => Promise<void>;
 }
 
 export function useHealthRemindersForPatientUseCase({
@@ -29,7 +34,7 @@ export function useHealthRemindersForPatientUseCase({
   patientIds: readonly string[];
   selectedPatientId: string | null | undefined;
 }): HealthRemindersForPatient {
-  const { healthReminders, isLoading, isError } = usePCCRuntimeHealthRemindersRepository({ patientIds });
+  const { healthReminders, isLoading, isError, refetch } = usePCCRuntimeHealthRemindersRepository({ patientIds });
   const { unreadHealthRemindersCount } = useInMemoryUnreadHealthRemindersCountByPatient({ patientId: selectedPatientId ?? undefined });
   useSyncHealthRemindersCountUseCase({ patientIds });
   const entry = selectedPatientId ? healthReminders[selectedPatientId] : undefined;
@@ -43,9 +48,10 @@ export function useHealthRemindersForPatientUseCase({
             unreadHealthRemindersCount,
             isLoading,
             isError,
+            refetch,
           }
-        : { healthRemindersEntities: EMPTY_ENTITIES, sortedIds: EMPTY_ORDER, firstHealthReminderId: null, unreadHealthRemindersCount, isLoading, isError },
-    [entry, unreadHealthRemindersCount, isLoading, isError],
+        : { healthRemindersEntities: EMPTY_ENTITIES, sortedIds: EMPTY_ORDER, firstHealthReminderId: null, unreadHealthRemindersCount, isLoading, isError, refetch },
+    [entry, unreadHealthRemindersCount, isLoading, isError, refetch],
   );
 }
 
@@ -117,13 +123,6 @@ export function removeHealthReminderFromCache({
 }): void {
   client.setQueryData<PatientHealthRemindersAPIModel[]>(healthRemindersKeys.healthReminders.list({ patientIds, mountingPoint }), (blocks) =>
     blocks ? withoutHealthReminder(blocks, selectedPatientId, healthReminderId) : blocks,
-  );
-}
-
-/** The list without one reminder of one patient; other blocks keep their identity. */
-export function withoutHealthReminder(blocks: PatientHealthRemindersAPIModel[], patientId: string, healthReminderId: string): PatientHealthRemindersAPIModel[] {
-  return blocks.map((block) =>
-    block.patient_id === patientId ? { ...block, health_reminders: block.health_reminders.filter((reminder) => reminder.health_reminder_id !== healthReminderId) } : block,
   );
 }
 

@@ -4,8 +4,8 @@ import { kuravitaLogger } from '../../../core';
 import { useConstants } from '../../../configuration';
 import { useGetMasterPatients, usePersistedSelectedMasterPatientStore } from '../../../master-patients';
 import { httpClient } from '../../../network';
-import { queryClient } from '../../../query-cache';
-import { listFetchStarted, withHeldEdits } from '../actions/heldEdits';
+import { queryClient, useWithPendingChanges } from '../../../query-cache';
+import { healthReminderChangesKey, withPendingChange } from './pendingChanges';
 import {
   HEALTH_REMINDERS_PATH,
   healthReminderWithPatientIdsSchema,
@@ -59,18 +59,11 @@ export function usePCCRuntimeHealthRemindersRepository({ patientIds, enabled = t
   refetch: () => Promise<void>;
 } {
   const { pccMountingPoint } = useConstants();
-  const query = useQuery(
-    {
-      queryKey: healthRemindersKeys.healthReminders.list({ patientIds, mountingPoint: pccMountingPoint }),
-      queryFn: async ({ queryKey }) => {
-        const startedAt = listFetchStarted();
-        return withHeldEdits(queryKey, startedAt, await fetchHealthReminders(pccMountingPoint));
-      },
-      enabled: enabled && patientIds.length > 0,
-    },
-    queryClient,
-  );
-  const { data, refetch: refetchQuery } = query;
+  const queryKey = healthRemindersKeys.healthReminders.list({ patientIds, mountingPoint: pccMountingPoint });
+  const query = useQuery({ queryKey, queryFn: () => fetchHealthReminders(pccMountingPoint), enabled: enabled && patientIds.length > 0 }, queryClient);
+  const { refetch: refetchQuery } = query;
+  // Every consumer (the list, the hub, the badges) sees the state changes still pending.
+  const data = useWithPendingChanges(healthReminderChangesKey(queryKey), query.data, withPendingChange);
   const healthReminders = useMemo(() => (data ? healthRemindersAdapter(data) : EMPTY_MAP), [data]);
   const hasIds = patientIds.length > 0;
   const refetch = useCallback(async () => {
@@ -78,5 +71,5 @@ export function usePCCRuntimeHealthRemindersRepository({ patientIds, enabled = t
     if (!hasIds) return;
     await refetchQuery({ throwOnError: true });
   }, [hasIds, refetchQuery]);
-  return { isLoading: query.isLoading, isError: query.isError && data === undefined, healthReminders, refetch };
+  return { isLoading: query.isLoading, isError: query.isError && query.data === undefined, healthReminders, refetch };
 }

@@ -8,7 +8,7 @@ import { BodyText, Button, Divider, Drawer, Portal, RadioButton, useToast, type 
 import { useTranslation } from '../../../i18n';
 import { HYBRID_APP_ROUTE } from '../../../navigation-operations';
 import { useTheme } from '../../../theme';
-import { HEALTH_REMINDER_DISMISS_REASONS, useDismissHealthReminderUseCase, type HealthReminderDismissReason } from '../actions/stateChanges';
+import { HEALTH_REMINDER_DISMISS_REASONS, useHealthReminderChange, type HealthReminderDismissReason } from '../actions/stateChanges';
 import { useHealthReminderUseCase } from '../data/healthReminders';
 import { describeError } from '../data/listQuery';
 import type { HealthReminderEntity, PatientType } from '../data/model';
@@ -132,7 +132,7 @@ export function DismissHealthReminder({ from, isLast, healthReminder, patientTyp
   const logger = useInjection<LoggerService>(CoreLibInjectionSymbols.Services.Logger);
   const showToast = useToast();
   const { captureIdentifiedEvent } = useHealthRemindersAnalytics();
-  const { dismissHealthReminder } = useDismissHealthReminderUseCase({ patientIds, selectedPatientId });
+  const changeReminder = useHealthReminderChange({ patientIds, selectedPatientId });
   const sheet = useRef<DrawerHandle>(null);
   const [selectedReason, setSelectedReason] = useState<HealthReminderDismissReason>();
   const [isError, setIsError] = useState(false);
@@ -176,7 +176,7 @@ export function DismissHealthReminder({ from, isLast, healthReminder, patientTyp
     submitting.current = true;
     setIsSubmitting(true);
     try {
-      await dismissHealthReminder({ healthReminderId: healthReminder.id, dismissReason: selectedReason });
+      await changeReminder({ action: 'DISMISSED', id: healthReminder.id, dismissReason: selectedReason });
     } catch (error) {
       submitting.current = false;
       setIsSubmitting(false);

@@ -4,6 +4,7 @@ import { Badge, BodyText, Button, Card, HeaderText, Icon, MinorText } from '../.
 import { useTranslation } from '../../../i18n';
 import { useIsScreenReaderEnabled } from '../../../native-utils';
 import { navigate } from '../../../navigation-operations';
+import { ReadFailedState } from '../../../screen-loading';
 import { useTheme } from '../../../theme';
 import { useHealthRemindersForPatientUseCase } from '../data/healthReminders';
 import type { HealthReminderEntity } from '../data/model';
@@ -121,6 +122,9 @@ export interface HealthRemindersHubSectionUIProps {
   navigateToList: () => void;
   unreadCount?: number;
   isLoading: boolean;
+  /** The list could not be read and nothing is cached: nothing says whether reminders are open. */
+  isError?: boolean;
+  onRetry?: () => void;
   screenReaderEnabled: boolean;
   healthReminder: HealthReminderEntity | null;
   onPress: () => void;
@@ -131,6 +135,8 @@ export function HealthRemindersHubSectionUI({
   navigateToList,
   unreadCount = 0,
   isLoading,
+  isError = false,
+  onRetry,
   screenReaderEnabled,
   healthReminder,
   onPress,
@@ -139,6 +145,8 @@ export function HealthRemindersHubSectionUI({
   const { theme } = useTheme();
   let body: ReactNode;
   if (isLoading) body = [<SectionTitleUI key="title" />, <LoadingStateUI key="loading" />];
+  // Without a list the patient is never told that they are up to date.
+  else if (isError) body = [<SectionTitleUI key="title" />, <ReadFailedState key="failed" onRetry={onRetry} />];
   else if (healthReminder)
     body = [
       <SectionTitleUI
@@ -157,7 +165,7 @@ export function HealthRemindersHubSectionUI({
 }
 
 function HubSection({ patientUuids, selectedPatientUuid, onPressList }: HealthRemindersHubSectionProps) {
-  const { healthRemindersEntities, sortedIds, firstHealthReminderId, unreadHealthRemindersCount, isLoading } = useHealthRemindersForPatientUseCase({
+  const { healthRemindersEntities, sortedIds, firstHealthReminderId, unreadHealthRemindersCount, isLoading, isError, refetch } = useHealthRemindersForPatientUseCase({
     patientIds: patientUuids,
     selectedPatientId: selectedPatientUuid,
   });
@@ -183,6 +191,8 @@ function HubSection({ patientUuids, selectedPatientUuid, onPressList }: HealthRe
       navigateToList={navigateToList}
       unreadCount={unreadHealthRemindersCount ?? 0}
       isLoading={isLoading}
+      isError={isError}
+      onRetry={() => void refetch().catch(() => undefined)}
       screenReaderEnabled={screenReaderEnabled}
       healthReminder={firstReminder ?? null}
       onPress={onPress}

@@ -7,7 +7,7 @@ import { timeFromNow, useTranslation } from '../../../i18n';
 import { useSelectedMasterPatient } from '../../../master-patients';
 import { A11YAutoFocusView } from '../../../native-utils';
 import { useTheme } from '../../../theme';
-import { useReadHealthReminderUseCase } from '../actions/stateChanges';
+import { useHealthReminderChange } from '../actions/stateChanges';
 import { pictures } from '../assets/pictures';
 import { useRedirectToSearch, useHideKeyboardFromSearch } from '../booking/redirect';
 import { useHealthReminderUseCase, usePatientTypeUseCase } from '../data/healthReminders';
@@ -137,7 +137,7 @@ export function HealthReminder() {
   if (!shown && live) setShown(live);
   const { practitioners, isLoading } = useSpecialtyPractitionersUseCase({ specialtyIds: live?.practitionerSpecialtyIds ?? NO_SPECIALTIES });
   const { patientType } = usePatientTypeUseCase({ masterPatient });
-  const { readHealthReminder } = useReadHealthReminderUseCase({ patientIds, selectedPatientId });
+  const changeReminder = useHealthReminderChange({ patientIds, selectedPatientId });
   const { captureIdentifiedEvent } = useHealthRemindersAnalytics();
   const startFrom = isLast ? 'hub' : from;
   const redirectToSearch = useRedirectToSearch({ startFrom, from: 'details', previousParams: params });
@@ -160,9 +160,9 @@ export function HealthReminder() {
       captureIdentifiedEvent(healthRemindersItemDetailedViewDisplayed({ unread: !live.isRead, source: from }));
       if (!live.isRead && !readRequested.current) {
         readRequested.current = true;
-        readHealthReminder(live.id).catch(() => undefined);
+        changeReminder({ action: 'READ', id: live.id }).catch(() => undefined);
       }
-    }, [live, from, captureIdentifiedEvent, readHealthReminder]),
+    }, [live, from, captureIdentifiedEvent, changeReminder]),
   );
   useLeavingScreenEffect({
     navigation,

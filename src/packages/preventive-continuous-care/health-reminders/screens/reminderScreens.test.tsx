@@ -134,24 +134,47 @@ describe('the hub section', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ healthReminderId: 'hr-dental-checkup', isLast: true, from: 'hub' });
   });
 
-  it('a patient without reminders, or a failed list, shows the up-to-date card', async () => {
-    standIn.state.healthReminders.listFailure = 500;
+  it('a patient without reminders is told they are up to date', async () => {
+    holderReminders().splice(0);
     renderApp();
     expect(await screen.findByTestId('health-reminders-up-to-date-card')).toBeTruthy();
     expect(screen.queryByTestId('health-reminders-see-all')).toBeNull();
   });
+
+  it.each([
+    ['refused', 500 as const],
+    ['cut', 'network' as const],
+  ])('a list read %s shows the section\'s error with Try again, never "up to date"; Try again reads it once the fault is lifted', async (_case, failure) => {
+    standIn.state.healthReminders.listFailure = failure;
+    renderApp();
+    const section = await screen.findByTestId('health-reminders-section');
+    await within(section).findByTestId('error-state');
+    expect(within(section).getByText('Health reminders')).toBeTruthy();
+    expect(screen.queryByTestId('health-reminders-up-to-date-card')).toBeNull();
+    standIn.state.healthReminders.listFailure = null;
+    fireEvent.click(within(section).getByRole('button', { name: 'Try again' }));
+    expect(await within(section).findByText('Contrôle dentaire annuel')).toBeTruthy();
+    expect(within(section).queryByTestId('error-state')).toBeNull();
+    expect(screen.queryByTestId('health-reminders-up-to-date-card')).toBeNull();
+  });
 });
 
 describe('the list screen', () => {
+  // The hub below has its own error state in its reminders section.
+  const screenErrorState = async () => {
+    await waitFor(() => expect(screen.getAllByTestId('error-state').some((state) => !state.closest('[data-testid="health-reminders-section"]'))).toBe(true));
+    return screen.getAllByTestId('error-state').find((state) => !state.closest('[data-testid="health-reminders-section"]'))!;
+  };
+
   it('a list that could not be read shows the error state, not an empty list; Try again reads it', async () => {
     standIn.state.healthReminders.listFailure = 500;
     renderApp();
     await screen.findByText('hub');
     act(() => navigationRef.navigate('HealthReminders'));
-    await screen.findByTestId('error-state');
+    const failed = await screenErrorState();
     expect(screen.queryByTestId('health-reminders-screen')).toBeNull();
     standIn.state.healthReminders.listFailure = null;
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
     const list = await screen.findByTestId('health-reminders-screen');
     expect(await within(list).findByText('Contrôle dentaire annuel')).toBeTruthy();
   });
@@ -161,12 +184,12 @@ describe('the list screen', () => {
     renderApp();
     await screen.findByText('hub');
     act(() => navigationRef.navigate('HealthReminder', { healthReminderId: holderReminders()[0].health_reminder_id, from: 'list', isLast: false }));
-    await screen.findByTestId('error-state');
+    const failed = await screenErrorState();
     standIn.state.healthReminders.listFailure = null;
     const reads = () => standIn.requests.filter((request) => request.method === 'GET' && request.path.endsWith('/health-reminders')).length;
     const before = reads();
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.queryByTestId('error-state')).toBeNull());
+    fireEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(failed.isConnected).toBe(false));
     expect(reads()).toBeGreaterThan(before);
   });
 });

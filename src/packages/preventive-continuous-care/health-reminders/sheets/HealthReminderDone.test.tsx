@@ -51,7 +51,8 @@ describe('the done sheet', () => {
     await openSheet({ location: 'webview', onOpen, onClose });
     expect(screen.getByText('The reminder "Vaccin "grippe"" is marked as done')).toBeTruthy();
     await waitFor(() => expect(posts()).toEqual(['hr-flu-vaccine BOOKED_APPOINTMENT']));
-    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    // Read at the opening, and again once the server has taken the mark.
+    await waitFor(() => expect(listRequests()).toHaveLength(3));
     expect(onOpen).toHaveBeenCalledTimes(1);
     act(() => screen.getByTestId('velmor-drawer-backdrop').click());
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));

@@ -4,9 +4,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CoreLibInjectionSymbols, useInjection, type LoggerService } from '../../../core';
 import { BodyText, Drawer, HeaderText, Portal, type DrawerHandle } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
-import { useHealthReminderBookedUseCase } from '../actions/stateChanges';
+import { useHealthReminderChange } from '../actions/stateChanges';
 import { useInvalidateListQuery } from '../data/healthReminders';
-import { describeError } from '../data/listQuery';
+import { describeError, usePatientIdsUseCase } from '../data/listQuery';
 import { useReminderChangeErrorToast } from '../screens/screenHooks';
 import { SheetIllustration } from './SheetIllustration';
 import { useDoneSheetStore, type DoneSheetLocation } from './sheetStores';
@@ -31,7 +31,8 @@ export function HealthReminderDone({ location, onOpen, onClose }: HealthReminder
   // Read when a booked mark fails later: a sheet the patient has closed meanwhile stays closed.
   const openNow = useRef(false);
   const reminder = useDoneSheetStore((state) => state.reminder);
-  const { healthReminderBooked } = useHealthReminderBookedUseCase();
+  // The booked mark's patient is the persisted selection, which the website's trip left as it was.
+  const changeReminder = useHealthReminderChange(usePatientIdsUseCase());
   const invalidateList = useInvalidateListQuery();
   const showErrorToast = useReminderChangeErrorToast();
 
@@ -54,19 +55,16 @@ export function HealthReminderDone({ location, onOpen, onClose }: HealthReminder
       const bookedId = useDoneSheetStore.getState().takeBookedMark();
       if (bookedId) {
         // Refused: the reminder is open again, so the sheet must not go on saying it is done.
-        healthReminderBooked({
-          healthReminderId: bookedId,
-          onFailure: () => {
-            if (openNow.current) sheet.current?.close();
-            showErrorToast();
-          },
+        changeReminder({ action: 'BOOKED_APPOINTMENT', id: bookedId }).catch(() => {
+          if (openNow.current) sheet.current?.close();
+          showErrorToast();
         });
       }
       invalidateList().catch((error: unknown) => logger.error('Failed to execute action when done sheet is opened', { extra: describeError(error) }));
     } catch (error) {
       logger.error('Failed to execute action when done sheet is opened', { extra: describeError(error) });
     }
-  }, [onOpen, healthReminderBooked, invalidateList, logger, showErrorToast]);
+  }, [onOpen, changeReminder, invalidateList, logger, showErrorToast]);
 
   const handleHide = useCallback(() => {
     setIsOpen(false);
