@@ -84,7 +84,8 @@ export async function keyboardAndReaderFaults(page: Page): Promise<string[]> {
 
     // The tab bar: one stop, the selected tab; nothing else inside the tabs takes the keyboard.
     for (const list of document.querySelectorAll('[role="tablist"]')) {
-      if (!shown(list)) continue;
+      // Under an open sheet or dialog the bar is out of reach as a whole.
+      if (!shown(list) || list.closest('[inert]')) continue;
       const inBar = stops.filter((element) => list.contains(element));
       const tabs = inBar.filter((element) => element.getAttribute('role') === 'tab');
       if (tabs.length !== 1) faults.push(`the tab bar has ${tabs.length} tab stops, not one`);
@@ -104,6 +105,16 @@ export async function keyboardAndReaderFaults(page: Page): Promise<string[]> {
     if (front && !front.contains(active) && !front.contains(active?.closest('dialog') ?? null)) {
       // A sheet still sliding in takes the focus once it has settled; the check waits for that elsewhere.
       faults.push(`the focus is outside the modal in front (${describe(front)}): on ${active ? describe(active) : 'nothing'}`);
+    }
+
+    // A control is named in the page's language by what it does, never by the code's name of a route.
+    const french = document.documentElement.lang.startsWith('fr');
+    for (const control of document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="link"]')) {
+      if (!shown(control) || control.closest('[inert], [aria-hidden="true"]')) continue;
+      // The label given in code, where a route's name once slipped in (a drawn text's words run together here).
+      const name = (control.getAttribute('aria-label') ?? '').trim();
+      if (/\b[A-Z][a-z]+(?:[A-Z][a-z]+)+\b/.test(name)) faults.push(`a control named after a route: ${describe(control)}`);
+      else if (french && /(^|, )(go )?back$/i.test(name)) faults.push(`a control named in English on a French page: ${describe(control)}`);
     }
 
     // A field in error is tied to its message, which is said as it appears.

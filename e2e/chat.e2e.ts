@@ -102,9 +102,12 @@ describe('the on-demand-care chat in a browser', () => {
   });
 
   it('pages a long conversation from the newest message and loads the older page when scrolled up', async () => {
-    await page.getByTestId('existing-conversation').click();
+    await page.getByTestId('existing-conversation').focus();
+    await page.keyboard.press('Enter');
     const list = page.getByTestId('chat-message-list');
     await list.getByText('Message 30').waitFor();
+    // The focus goes to the conversation's title, not to the page's body.
+    await expect.poll(() => page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent}`)).toBe('H1 The Kuravita specialist team');
     await page.getByTestId('chat-sub-header').getByText('Nina').waitFor();
     await page.getByText('The Kuravita specialist team').waitFor();
 

@@ -48,10 +48,12 @@ describe('the design system gallery in a browser', () => {
     // The gallery scrolls as a whole document; the overlay sits 65 px below its top.
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.waitForTimeout(900);
-    const box = await live.last().boundingBox();
+    // The one the region shows over the page (the gallery draws a still one of its own too).
+    const shown = page.getByTestId('velmor/feedback/toast-region').locator('[data-testid="velmor/feedback/toast"]').filter({ hasText: 'Something went wrong' });
+    const box = await shown.last().boundingBox();
     expect(box?.y).toBeGreaterThanOrEqual(65);
     await page.screenshot({ path: resolve(ARTIFACTS_DIRECTORY, 'design-system-toasts.png') });
-    await page.getByTestId('velmor/feedback/toast-close-button').last().click();
+    await shown.last().getByTestId('velmor/feedback/toast-close-button').click();
     await page.waitForTimeout(800);
     await expect(live.count()).resolves.toBe(1);
     expect(errors).toEqual([]);

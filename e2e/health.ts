@@ -151,6 +151,24 @@ export async function settleAndKeep(page: Page, name: string, waivers: AxeWaiver
   await keepScreenshot(page, name);
 }
 
+/**
+ * From the hub, opens the family-history funnel by keyboard (its add button focused, then Enter) and
+ * goes through to the ages step with asthma for the father; returns the funnel.
+ */
+export async function familyFunnelAtAges(page: Page) {
+  await openHealthSection(page, 'family-history-item');
+  await page.getByTestId('family-history-card').first().waitFor();
+  await page.getByRole('button', { name: 'Ajouter un antécédent familial' }).focus();
+  await page.keyboard.press('Enter');
+  const funnel = page.getByTestId('add-family-history-funnel');
+  await funnel.getByTestId('search-step-input-text').pressSequentially('asth');
+  await funnel.getByText('Asthme', { exact: true }).click();
+  await funnel.getByRole('checkbox', { name: 'Père', exact: true }).click();
+  await funnel.getByTestId('step-relationship-button-submit').click();
+  await funnel.getByTestId('onset_age_father').waitFor();
+  return funnel;
+}
+
 /** The conditions funnel up to its last step: type-2 diabetes, diagnosed in 2019, ongoing. */
 export async function fillConditionFunnel(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Ajouter une pathologie' }).click();

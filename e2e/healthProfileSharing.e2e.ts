@@ -120,6 +120,12 @@ describe('the health profile sent to a check-in request', () => {
 
     await page.getByText('Votre profil santé a été envoyé').waitFor({ timeout: 15_000 });
     await settle(page, 'sharing-9-success');
+    // The header draws no empty heading over the success's own title.
+    const headings = await page.evaluate(() =>
+      [...document.querySelectorAll('h1, h2, [role="heading"]')].filter((heading) => !heading.closest('[inert], [aria-hidden="true"]') && heading.getClientRects().length > 0).map((heading) => heading.textContent?.trim() ?? ''),
+    );
+    expect(headings.filter((text) => text === '')).toEqual([]);
+    expect(headings).toContain('Votre profil santé a été envoyé');
     const received = (await stand('get', '/__standin/health-profile')) as HealthProfileControl;
     expect(received.exports.map(({ masterPatientUuid, language, include }) => ({ masterPatientUuid, language, include }))).toEqual([
       { masterPatientUuid: JULIEN.uuid, language: 'FR', include: ['CONDITIONS', 'FAMILY_HISTORIES', 'SURGICAL_HISTORIES', 'ALLERGY_INTOLERANCES'] },

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { FAKE_MEDIA_ARGS, keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, keyboardAndReaderFaults } from './a11y';
-import { CHILD, HOLDER, openHealthSection, openHealthTab, resetHealthRecordStandIn } from './health';
+import { CHILD, HOLDER, familyFunnelAtAges, openHealthSection, openHealthTab, resetHealthRecordStandIn } from './health';
 import type { StandInWindow } from './standinPage';
 
 // The native screens with a keyboard and a screen reader's eyes: the website hidden for real under
@@ -49,8 +49,6 @@ const cutTexts = (page: Page) =>
     const cut: string[] = [];
     for (const text of document.querySelectorAll<HTMLElement>(selector)) {
       if (text.closest('[inert], [aria-hidden="true"], [role="tablist"]') || text.getClientRects().length === 0) continue;
-      // The navigation header's title is the navigation library's, drawn on one line; left out of this pass.
-      if (text.closest('header, [role="banner"]') || (text.tagName === 'H1' && text.closest('[style*="height: 64px"], [style*="height: 56px"]'))) continue;
       const own = text.scrollHeight > text.clientHeight + 2 || text.scrollWidth > text.clientWidth + 2;
       const box = text.getBoundingClientRect();
       let clippedBy: HTMLElement | null = null;
@@ -69,6 +67,64 @@ const cutTexts = (page: Page) =>
     return cut;
   }, TEXT);
 
+/**
+ * What a screen reader can still reach outside the surface in front: the lines of the page's accessibility
+ * tree that are not lines of the surface's own.
+ */
+async function readableOutside(page: Page, surface: string): Promise<string[]> {
+  const lines = (snapshot: string) => snapshot.split('\n').map((line) => line.trim().replace(/:$/, '')).filter(Boolean);
+  const own = new Set(lines(await page.locator(surface).last().ariaSnapshot()));
+  // The app's live announcer stays out of every cover, so that what happens while a surface is open is said.
+  return lines(await page.locator('body').ariaSnapshot()).filter((line) => !own.has(line) && !/^- status\b/.test(line));
+}
+
+/** The automation ids, or names, of the controls that `presses` Tabs reach, in order. */
+async function tabStops(page: Page, presses: number): Promise<string[]> {
+  const reached: string[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    reached.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? ''));
+  }
+  return reached;
+}
+
+/**
+ * The controls of the screen in front that a patient cannot bring whole into view by scrolling, or that
+ * something else covers once there: each as "where: name".
+ */
+const unreachableControls = (page: Page, within = 'body') =>
+  page.evaluate(async (selector) => {
+    const faults: string[] = [];
+    const root = document.querySelector(selector) ?? document.body;
+    const controls = [...root.querySelectorAll<HTMLElement>('button, a[href], input, textarea, [role="button"], [role="radio"], [role="checkbox"], [role="switch"]')].filter(
+      (control) => control.getClientRects().length > 0 && !control.closest('[inert], [aria-hidden="true"], [role="tablist"]') && getComputedStyle(control).visibility !== 'hidden',
+    );
+    const width = document.documentElement.clientWidth;
+    for (const control of controls) {
+      const name = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 40) || control.getAttribute('data-testid') || control.tagName;
+      const ancestors: HTMLElement[] = [];
+      for (let node = control.parentElement; node; node = node.parentElement) ancestors.push(node);
+      const before = ancestors.map((node) => [node.scrollTop, node.scrollLeft]);
+      control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+      const box = control.getBoundingClientRect();
+      // A script scrolls a box that hides its overflow; a finger or a wheel does not.
+      const byScriptOnly = ancestors.find((node, index) => {
+        const style = getComputedStyle(node);
+        const fixed = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+        return (Math.abs(node.scrollTop - before[index][0]) > 1 && fixed(style.overflowY)) || (Math.abs(node.scrollLeft - before[index][1]) > 1 && fixed(style.overflowX));
+      });
+      if (byScriptOnly) faults.push(`reached by no scroll a patient can make: ${name} (${byScriptOnly.getAttribute('data-testid') ?? byScriptOnly.tagName} ${byScriptOnly.scrollTop})`);
+      else if (box.left < -1 || box.right > width + 1) faults.push(`past the side: ${name}`);
+      else if (box.top < -1 || box.bottom > innerHeight + 1) faults.push(`out of reach: ${name}`);
+      else {
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (!hit || !(control.contains(hit) || hit.contains(control))) faults.push(`covered: ${name}`);
+      }
+    }
+    return faults;
+  }, within);
+
 describe('the native screens with a keyboard and a screen reader', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -84,6 +140,12 @@ describe('the native screens with a keyboard and a screen reader', () => {
   it('hides the website under a native screen, moves the focus to each new title and back to the opener', async () => {
     const { page, context, errors } = await openHealthTab(browser, HOLDER);
     await expectNoSeriousAxeViolations(page, WAIVERS);
+    // The hub's title is a heading of its own that holds the profile button, not a heading lost inside it.
+    const title = page.getByRole('heading', { level: 1, name: /Camille/ });
+    expect(await title.count()).toBe(1);
+    expect(await title.evaluate((heading) => heading.closest('button, [role="button"]') === null)).toBe(true);
+    // The reminders' count is said with what it counts, not as a bare number.
+    expect(await page.getByTestId('health-reminders-section-title').ariaSnapshot()).toMatch(/img "2 nouveaux éléments disponibles"/);
 
     // Into a list: the website leaves the tree, the focus lands on the list's title.
     await page.getByTestId('medical-conditions-item').focus();
@@ -127,6 +189,166 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('medical-conditions-item');
     await expectNoSeriousAxeViolations(page, WAIVERS);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('leaves nothing under an open sheet or dialog to the reader, and gives the keyboard to the one in front only', async () => {
+    const { page, context, errors } = await openHealthTab(browser, HOLDER);
+    // The patient sheet over the hub: the hub, the tab bar and the website are out of the tree.
+    const profile = page.getByTestId('patient-health-record-health-hub-switch-profile-container');
+    await profile.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('health-hub-patient-sheet').waitFor();
+    await expect.poll(() => readableOutside(page, '[data-testid="velmor-drawer"]')).toEqual([]);
+    expect(await page.locator('body').ariaSnapshot()).not.toMatch(/Pathologies|Rappels santé|Messages/);
+    await keepScreenshot(page, 'keyboard-5-patient-sheet');
+    await expectNoSeriousAxeViolations(page, WAIVERS);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('health-hub-patient-sheet').waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('patient-health-record-health-hub-switch-profile-container');
+    // Uncovered again once the sheet has gone.
+    expect(await page.locator('body').ariaSnapshot()).toMatch(/Pathologies/);
+
+    // The delete dialog over a condition's details: neither the delete button nor the back button behind it.
+    await openHealthSection(page, 'medical-conditions-item');
+    await page.getByTestId('condition-card').first().click();
+    const remove = page.getByRole('button', { name: /^Supprimer/ });
+    await remove.click();
+    await page.getByTestId('velmor-modal').waitFor();
+    await expect.poll(() => readableOutside(page, '[data-testid="velmor-modal"]')).toEqual([]);
+    expect(await page.locator('body').ariaSnapshot()).not.toMatch(/Supprimer Hypothyroïdie|Revenir/);
+    // The dialog brackets its content with no Tab stops of its own.
+    expect(await page.locator('[role="presentation"][tabindex="0"]').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('velmor-modal').waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toMatch(/^button Supprimer/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['fr-FR', 'Afficher les actions', 'Supprimer'],
+    ['en-US', 'Show actions', 'Delete'],
+  ])('in %s, the measure delete dialog opened from the actions sheet holds the keyboard: its delete button is reached by Tab', async (locale, showActions, remove) => {
+    const { page, context } = await openHealthTab(browser, CHILD, { locale });
+    await openHealthSection(page, 'measures-item');
+    await page.getByTestId('measure-card-height').click();
+    const items = page.getByTestId('measure-history-item');
+    await items.first().waitFor();
+    await items.first().getByRole('button', { name: showActions }).click();
+    const drawer = page.getByTestId('measure-actions-drawer');
+    await drawer.waitFor();
+    await page.waitForTimeout(400);
+    await drawer.getByRole('button', { name: remove }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('confirm-delete-measure-button').waitFor();
+    // The safe choice first, then Tab goes round the dialog's two buttons and never back into the sheet.
+    const reached = await tabStops(page, 4);
+    expect(reached).toContain('confirm-delete-measure-button');
+    const inDialog = await page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="velmor-modal"]')));
+    expect(inDialog).toBe(true);
+    await keepScreenshot(page, `keyboard-6-measure-delete-${locale}`);
+    expect(await readableOutside(page, '[data-testid="velmor-modal"]')).toEqual([]);
+    // Dismissed, the dialog gives the keyboard back to the sheet, on the button that opened it.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('confirm-delete-measure-button').waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => (document.activeElement?.textContent ?? '').trim())).toBe(remove);
+    expect(await drawer.isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('never leaves the focus on the body: after the country choice, and when the website takes over from the hub', async () => {
+    const first = await openPhonePage(browser);
+    await first.page.getByTestId('onboarding-screen').waitFor({ timeout: 20_000 });
+    await first.page.getByRole('button', { name: 'France' }).focus();
+    await first.page.keyboard.press('Enter');
+    await first.page.getByTestId('home-active').waitFor({ timeout: 20_000 });
+    await first.page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => focused(first.page)).not.toBe('body');
+    expect(await first.page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+    await first.context.close();
+
+    // Documents belong to the website: it comes in front of the hub and takes the focus.
+    const { page, context, frame } = await openHealthTab(browser, HOLDER);
+    await page.getByTestId('medical-documents-item').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => frame.evaluate(() => location.pathname)).not.toBe('/');
+    await expect
+      .poll(() => page.evaluate(() => ({ tag: document.activeElement?.tagName, covered: Boolean(document.activeElement?.closest('[inert], [aria-hidden="true"]')) })))
+      .toEqual({ tag: 'IFRAME', covered: false });
+    await context.close();
+  });
+
+  it('lands on the measures list’s title, and gives the focus back to the opener when the weight form or the family funnel closes', async () => {
+    const { page, context } = await openHealthTab(browser, HOLDER);
+    await page.getByTestId('measures-item').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('measure-card-weight').waitFor();
+    await expect.poll(() => focused(page)).toMatch(/^heading Mes mesures/);
+    // Kept there once the cards are drawn.
+    await page.waitForTimeout(300);
+    expect(await focused(page)).toMatch(/^heading Mes mesures/);
+
+    const add = page.getByRole('button', { name: 'Ajouter une mesure' });
+    await add.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('measure-type-weight').click();
+    await page.getByTestId('weight-input').waitFor();
+    await page.getByRole('button', { name: 'Annuler' }).click();
+    await page.getByTestId('weight-input').waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe('button Ajouter une mesure');
+
+    await page.getByRole('button', { name: 'Revenir à l’écran précédent' }).first().click();
+    const funnel = await familyFunnelAtAges(page);
+    await page.getByRole('button', { name: 'Annuler' }).click();
+    await funnel.waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe('button Ajouter un antécédent familial');
+    await context.close();
+  });
+
+  it('at twice the text size, keeps every control of the treatment and vaccination details, the dismiss sheet and the hub on screen and within reach', async () => {
+    const { page, context, frame } = await openHealthTab(browser, HOLDER);
+    await enlargeText(page);
+    // The hub: the reminders' heading is not laid under its "see all" button.
+    await page.getByTestId('health-reminders-see-all').waitFor();
+    const reminders = page.getByTestId('health-reminders-see-all').locator('xpath=..');
+    await keepScreenshot(page, 'text-200-2-hub-reminders');
+    expect(await page.getByRole('heading', { name: 'Rappels santé' }).evaluate((heading) => {
+      const button = document.querySelector('[data-testid="health-reminders-see-all"]')!.getBoundingClientRect();
+      const box = heading.getBoundingClientRect();
+      return box.left < button.right && button.left < box.right && box.top < button.bottom && button.top < box.bottom;
+    })).toBe(false);
+    expect(await reminders.count()).toBe(1);
+    expect(await unreachableControls(page, '[data-testid="health-hub"]'), 'hub').toEqual([]);
+
+    for (const [entry, card, name] of [
+      ['treatments-item', 'treatment-card', 'treatment'],
+      ['vaccinations-item', 'vaccination-card', 'vaccination'],
+    ] as const) {
+      await openHealthSection(page, entry);
+      await page.getByTestId(card).first().click();
+      await page.getByTestId('phr-details-screen').waitFor();
+      await page.waitForTimeout(300);
+      await keepScreenshot(page, `text-200-${name}-details`);
+      expect(await unreachableControls(page, '[data-testid="phr-details-screen"]'), `${name} details`).toEqual([]);
+      expect(await cutTexts(page), `${name} details`).toEqual([]);
+      // Android's back (Escape here), to the list and to the hub.
+      await page.keyboard.press('Escape');
+      await page.getByTestId(card).first().waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('health-hub').waitFor();
+    }
+
+    // The dismiss sheet of a reminder: its reasons scroll, and its two buttons can be reached.
+    await expect.poll(() => callFromPage(frame, 'navigateNative', ['HealthReminders']).then(() => page.getByTestId('health-reminders-screen').count())).toBe(1);
+    await page.getByTestId('health-reminder-item').filter({ hasText: 'Examen de la vue' }).click();
+    await page.getByRole('button', { name: 'Ignorer Examen de la vue' }).click();
+    const sheet = page.getByTestId('health-reminder-dismiss-sheet');
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, 'text-200-dismiss-sheet');
+    expect(await unreachableControls(page, '[data-testid="velmor-drawer-sheet"]'), 'dismiss sheet').toEqual([]);
+    for (const button of ['Confirmer', 'Annuler']) await sheet.getByRole('button', { name: button }).waitFor();
     await context.close();
   });
 

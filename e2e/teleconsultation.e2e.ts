@@ -132,6 +132,12 @@ describe('video consultation', () => {
     await page.getByTestId('video-chat-hangup').click();
     await page.getByTestId('system-alert').getByRole('button', { name: 'Annuler' }).click();
     expect(await pageAnswers(frame)).toEqual([]);
+    // Escape cancels too: the call goes on.
+    await page.getByTestId('video-chat-hangup').click();
+    await page.getByTestId('system-alert').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+    expect(await pageAnswers(frame)).toEqual([]);
     await page.getByTestId('video-chat-hangup').click();
     await keepScreenshot(page, 'teleconsultation-5-hang-up-alert');
     await page.getByTestId('system-alert').getByRole('button', { name: 'Raccrocher' }).click();

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser } from './harness';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
-import { HOLDER, openHealthSection, openHealthTab, resetHealthRecordStandIn } from './health';
+import { HOLDER, familyFunnelAtAges, openHealthSection, openHealthTab, resetHealthRecordStandIn } from './health';
 
 // Toasts as a patient sees them: below the screen's header, never over its title or its buttons.
 
@@ -52,6 +52,30 @@ describe('toasts', () => {
     await keepScreenshot(page, 'toast-below-list-header');
     await expectNoSeriousAxeViolations(page, WAIVERS);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+  it('after an add, the toast leaves the focused control free and its close button comes before the screen’s controls', async () => {
+    const { page, context } = await openHealthTab(browser, HOLDER);
+    const funnel = await familyFunnelAtAges(page);
+    await funnel.getByTestId('onset_age_father').fill('45');
+    await funnel.getByTestId('step-age-button-submit').click();
+    const toast = page.getByTestId('velmor/feedback/toast').filter({ hasText: 'Antécédent familial ajouté' });
+    await toast.waitFor();
+    await page.waitForTimeout(900);
+    const placement = await page.evaluate(() => {
+      const focused = document.activeElement!;
+      const shown = document.querySelector('[data-testid="velmor/feedback/toast"]')!;
+      const [a, b] = [focused, shown].map((element) => element.getBoundingClientRect());
+      const close = shown.querySelector('[role="button"], button')!;
+      const back = document.querySelector('[data-testid="header"] [aria-label="Revenir à l’écran précédent"]')!;
+      return {
+        focused: focused.getAttribute('aria-label') ?? focused.textContent,
+        covered: a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom,
+        closeFirst: Boolean(close.compareDocumentPosition(back) & Node.DOCUMENT_POSITION_FOLLOWING),
+      };
+    });
+    expect(placement).toEqual({ focused: 'Ajouter un antécédent familial', covered: false, closeFirst: true });
+    await keepScreenshot(page, 'toast-after-add');
     await context.close();
   });
 });

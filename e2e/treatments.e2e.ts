@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
+import { expectKeyboardAndReaderRules, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
 import { keepScreenshot, launchBrowser } from './harness';
 import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests, resetHealthRecordStandIn, toastShownThenGone } from './health';
 
@@ -23,8 +23,10 @@ const writes = async (method: string) => (await recordedRequests()).filter((entr
 /** Picks a day in the phone's date picker, opened from the field with that test id. */
 async function pickDay(page: Page, fieldTestId: string, fieldLabel: string, day: string) {
   await page.getByTestId(fieldTestId).click();
-  const dialog = page.getByRole('dialog');
+  // Named by its own title (the browser's modal dialog makes the page behind inert by itself).
+  const dialog = page.getByRole('dialog', { name: fieldLabel });
   await dialog.waitFor();
+  await expectKeyboardAndReaderRules(page);
   await dialog.getByLabel(fieldLabel).fill(day);
   await dialog.getByRole('button', { name: 'Confirmer' }).click();
   await dialog.waitFor({ state: 'detached' });

@@ -5,6 +5,7 @@ import type { CountryCode } from '../../packages/account';
 import { useReportOnboardingMounted, useTrackRumView } from '../../packages/analytics';
 import { StoriesCarousel, useStoriesCarousel, type Story } from '../../packages/design-system';
 import { useTranslation } from '../../packages/i18n';
+import { focusOnArrival, shownScreenTitle } from '../../packages/native-utils';
 import { useTheme } from '../../packages/theme';
 import { getPlatformService } from '../../platform';
 import kuravitaLogo from '../../../assets/kuravita_logo.svg';
@@ -91,9 +92,19 @@ export function OnboardingScreen({ onCountrySelected, accessibilityEnabled }: On
     if (accessibilityEnabled && noted > 0) announce(noted);
   }, [slideIndex, onPreviousSlide, accessibilityEnabled, announce]);
 
+  // The choice takes the onboarding away with the control that had the focus: the focus follows to what
+  // comes in front (the first screen's title, or the website), not left on the page's body.
+  const choose = useCallback(
+    (country: CountryCode) => {
+      focusOnArrival(() => shownScreenTitle());
+      onCountrySelected(country);
+    },
+    [onCountrySelected],
+  );
+
   return (
     <OnboardingScreenUI
-      onCountrySelected={onCountrySelected}
+      onCountrySelected={choose}
       accessibilityEnabled={accessibilityEnabled}
       slides={slides}
       carousel={carousel}

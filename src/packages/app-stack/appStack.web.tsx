@@ -21,6 +21,7 @@ import {
   Header,
   HeaderBackButton,
   HeaderBackContext,
+  HeaderTitle,
   SafeAreaProviderCompat,
   Screen,
 } from '@react-navigation/elements';
@@ -30,6 +31,12 @@ import {
   type NativeStackNavigatorProps,
   type NativeStackTypeBag,
 } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from '../i18n';
+
+type HeaderTitleProps = React.ComponentProps<typeof HeaderTitle>;
+// The library's header height on the web, below the status bar: the least a header with a wrapped title takes.
+const HEADER_HEIGHT = 64;
 
 type Descriptor = ReturnType<typeof useNavigationBuilder<StackNavigationState<ParamListBase>, StackRouterOptions, StackActionHelpers<ParamListBase>, NativeStackNavigationOptions, NativeStackNavigationEventMap>>['descriptors'][string];
 
@@ -96,11 +103,22 @@ interface SceneViewProps {
   drawn: boolean;
 }
 
+/** The title a screen shows, if it has one of its own: never its route's name, which is the code's, not the patient's. */
+function ownTitle(options: NativeStackNavigationOptions): string | undefined {
+  const title = typeof options.headerTitle === 'string' ? options.headerTitle : options.title;
+  return title === undefined || title.trim() === '' ? undefined : title;
+}
+
 const SceneView = memo(function SceneView({ route, descriptor, previousDescriptor, parentHeaderBack, buildHref, focused, visible, drawn }: SceneViewProps) {
   const { options, navigation, render } = descriptor;
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const previousTitle = previousDescriptor ? ownTitle(previousDescriptor.options) : parentHeaderBack?.title;
   const headerBack: HeaderBack = previousDescriptor
-    ? { title: getHeaderTitle(previousDescriptor.options, previousDescriptor.route.name), href: buildHref(previousDescriptor.route.name, previousDescriptor.route.params) }
+    ? { title: previousTitle, href: buildHref(previousDescriptor.route.name, previousDescriptor.route.params) }
     : parentHeaderBack;
+  // Read in the page's language: the previous screen's title with "back", or "back" alone.
+  const backName = previousTitle ? `${previousTitle}, ${t('actions.back')}` : t('actions.back');
   const canGoBack = headerBack != null;
   const { header, headerShown, headerBackIcon, headerBackImageSource, headerLeft, headerTransparent, headerBackTitle, presentation, contentStyle, ...rest } = options;
   const backImage =
@@ -123,6 +141,12 @@ const SceneView = memo(function SceneView({ route, descriptor, previousDescripto
         ) : (
           <Header
             {...rest}
+            // A screen whose header shows no title draws no empty level-1 heading either; a long title (enlarged
+            // text) wraps onto more lines and the header grows with it, rather than ending in an ellipsis.
+            {...(typeof rest.headerTitle !== 'function'
+              ? { headerTitle: getHeaderTitle(options, route.name).trim() === '' ? () => null : (props: HeaderTitleProps) => <HeaderTitle {...props} numberOfLines={3} /> }
+              : {})}
+            headerStyle={[rest.headerStyle, { height: 'auto', minHeight: HEADER_HEIGHT + insets.top }]}
             back={headerBack}
             title={getHeaderTitle(options, route.name)}
             headerLeft={
@@ -130,7 +154,7 @@ const SceneView = memo(function SceneView({ route, descriptor, previousDescripto
                 ? ({ label, ...props }) => headerLeft({ ...props, label: headerBackTitle ?? label })
                 : headerLeft === undefined && canGoBack
                   ? ({ tintColor, label, ...props }) => (
-                      <HeaderBackButton {...props} label={headerBackTitle ?? label} tintColor={tintColor} backImage={backImage} onPress={navigation.goBack} />
+                      <HeaderBackButton {...props} label={headerBackTitle ?? label} accessibilityLabel={backName} tintColor={tintColor} backImage={backImage} onPress={navigation.goBack} />
                     )
                   : headerLeft
             }

@@ -17,6 +17,9 @@ describe('the web date picker', () => {
     const { result, dialog, input, button } = open({ value: new Date(2024, 4, 9), maximumDate: new Date(2025, 5, 21, 15) });
     expect([input.value, input.max, input.getAttribute('aria-label'), dialog.getAttribute('aria-modal')]).toEqual(['2024-05-09', '2025-06-21', 'Date de début', 'true']);
     expect(document.activeElement).toBe(input);
+    // Named by its own title, not by the field inside it.
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.tagName).toBe('H2');
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('Date de début');
     input.value = '2025-06-21';
     button('Confirmer').click();
     await expect(result).resolves.toEqual({ type: 'set', date: new Date(2025, 5, 21) });

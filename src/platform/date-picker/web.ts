@@ -1,7 +1,6 @@
 import type { HardwareBackService } from '../hardware-back/types';
+import { openModalDialog, showModal } from '../page-dialog/modalDialog';
 import type { DatePickerOptions, DatePickerResult, DatePickerService } from './types';
-
-const Z_INDEX = '2147483100';
 
 function style(element: HTMLElement, rules: Partial<CSSStyleDeclaration>): void {
   Object.assign(element.style, rules);
@@ -35,16 +34,21 @@ export function createWebDatePicker(hardwareBack: HardwareBackService, target: D
     open(options: DatePickerOptions): Promise<DatePickerResult> {
       return new Promise((resolve) => {
         const id = `kuravita-date-picker-${++counter}`;
-        const previousFocus = target.activeElement instanceof HTMLElement ? target.activeElement : null;
-        const backdrop = target.createElement('div');
-        style(backdrop, { position: 'fixed', inset: '0', background: 'rgba(25, 38, 52, 0.5)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', zIndex: Z_INDEX, fontFamily: 'Roboto, system-ui, sans-serif' });
-        const dialog = target.createElement('div');
+        let removeBack: () => void = () => undefined;
+        // The browser's modal dialog: the page behind is inert and out of the reader's tree while it is open,
+        // Escape asks to cancel, and the focus goes back to the field that opened it.
+        const modal = openModalDialog(target, () => close({ type: 'dismissed' }), { cancelOnBackdrop: true });
+        const dialog = modal.element;
         dialog.setAttribute('role', 'dialog');
         dialog.setAttribute('aria-modal', 'true');
-        dialog.setAttribute('aria-labelledby', `${id}-field`);
+        dialog.setAttribute('aria-labelledby', `${id}-title`);
         dialog.setAttribute('data-testid', options.testID ?? 'date-picker');
         dialog.lang = options.locale;
-        style(dialog, { background: '#ffffff', color: '#192634', width: '100%', maxWidth: '480px', borderRadius: '16px 16px 0 0', padding: '24px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '16px' });
+        style(dialog, { background: '#ffffff', color: '#192634', width: '100%', maxWidth: '480px', margin: 'auto auto 0', borderRadius: '16px 16px 0 0', padding: '24px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '16px', fontFamily: 'Roboto, system-ui, sans-serif' });
+        const heading = target.createElement('h2');
+        heading.id = `${id}-title`;
+        heading.textContent = options.label ?? options.confirmText;
+        style(heading, { fontSize: '18px', lineHeight: '24px', fontWeight: '700', margin: '0' });
 
         const input = target.createElement('input');
         input.type = 'date';
@@ -66,11 +70,9 @@ export function createWebDatePicker(hardwareBack: HardwareBackService, target: D
           return element;
         };
 
-        let removeBack: () => void = () => undefined;
         const close = (result: DatePickerResult) => {
           removeBack();
-          backdrop.remove();
-          previousFocus?.focus();
+          modal.remove();
           resolve(result);
         };
         const confirm = () => {
@@ -86,28 +88,12 @@ export function createWebDatePicker(hardwareBack: HardwareBackService, target: D
         const cancel = button(options.cancelText, options.cancelColor ?? '#294056', () => close({ type: 'dismissed' }));
         const ok = button(options.confirmText, options.confirmColor ?? '#107aca', confirm);
         row.append(cancel, ok);
-        dialog.append(input, row);
-        backdrop.appendChild(dialog);
+        dialog.append(heading, input, row);
         removeBack = hardwareBack.addListener(() => {
           close({ type: 'dismissed' });
           return true;
         });
-        backdrop.addEventListener('click', (event) => {
-          if (event.target === backdrop) close({ type: 'dismissed' });
-        });
-        dialog.addEventListener('keydown', (event) => {
-          if (event.key === 'Escape') {
-            event.preventDefault();
-            close({ type: 'dismissed' });
-          } else if (event.key === 'Tab') {
-            // Focus stays inside the dialog while it is open.
-            const all = [input, cancel, ok];
-            const index = all.indexOf(target.activeElement as HTMLInputElement);
-            event.preventDefault();
-            all[(index + (event.shiftKey ? all.length - 1 : 1)) % all.length]?.focus();
-          }
-        });
-        target.body.appendChild(backdrop);
+        showModal(modal);
         input.focus();
       });
     },

@@ -39,12 +39,18 @@ export function Badge({ size = 'medium', uiStyle = 'danger', label, accessibilit
   const { styles } = useStyles(sheet);
   const hasLabel = label !== undefined && label !== '';
   return (
-    <View testID="badge-container" style={styles.container({ size, uiStyle, hasLabel })}>
+    // With a spoken name, the badge is one image named by it: a name on a bare text is read by no one, who
+    // would hear the count alone.
+    <View
+      testID="badge-container"
+      style={styles.container({ size, uiStyle, hasLabel })}
+      {...(hasLabel && accessibilityLabel ? { role: 'img' as const, 'aria-label': accessibilityLabel } : {})}
+    >
       {hasLabel ? (
         <BodyText
           uiStyle={size === 'large' ? 'bodySBold' : 'bodyXSBold'}
           style={styles.label({ uiStyle, android: getOS() === 'android' })}
-          accessibilityLabel={accessibilityLabel}
+          aria-hidden={accessibilityLabel ? true : undefined}
         >
           {label}
         </BodyText>

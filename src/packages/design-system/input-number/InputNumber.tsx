@@ -5,7 +5,6 @@ import { useFieldMessageLink, useFieldName, type InputFieldState } from '../inpu
 import { THEME_DRAWS_FOCUS } from '../shared/focusFrame';
 import { LabelWrapper } from './LabelWrapper';
 import { cleanText, getBorderColor, isBelowMaxNumberOfDecimals, matchValidPattern } from './numberText';
-import { useBlurOnUnmount } from '../shared/useBlurOnUnmount';
 
 export interface InputNumberLabel {
   text: string;
@@ -79,7 +78,6 @@ export function InputNumber({
 }: InputNumberProps) {
   const { styles, theme } = useStyles(sheet);
   const inputRef = useRef<TextInput>(null);
-  useBlurOnUnmount(inputRef);
   const [isFocused, setFocused] = useState(false);
   const spokenLabel = useFieldName({
     label: label.text,

@@ -16,7 +16,6 @@ import { THEME_DRAWS_FOCUS } from '../shared/focusFrame';
 import { InputField } from './InputField';
 import { getInputTextBorderColor } from './inputTextStyle';
 import { useFieldMessageLink, useFieldName, type InputFieldState } from './labels';
-import { useBlurOnUnmount } from '../shared/useBlurOnUnmount';
 
 type PlatformTextInputProps = Omit<ComponentProps<typeof TextInput>, 'value' | 'onChange' | 'inputMode' | 'placeholder'>;
 
@@ -118,7 +117,6 @@ export function InputText({
   const { t } = useTranslation();
   const [isFocused, setFocused] = useState(autoFocus);
   const inputRef = useRef<TextInput>(null);
-  useBlurOnUnmount(inputRef);
   const spokenLabel = useFieldName({ label, required, showRequirementLabel, accessibilityLabel, message });
   const { messageId, inputProps } = useFieldMessageLink(message, state);
   const isSearch = inputMode === 'search';

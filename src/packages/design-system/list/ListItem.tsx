@@ -19,6 +19,9 @@ const sheet = createStyleSheet((theme) => ({
     paddingVertical: 2 * GRID_UNIT,
   },
   pressed: { backgroundColor: theme.colors.components.list.backgroundColor.pressed },
+  // The content gives way to the row's button: a long value wraps instead of pushing the button off the screen.
+  content: { flexShrink: 1, flexGrow: 1, minWidth: 0 },
+  trailing: { flexShrink: 0 },
 }));
 
 function ListItemComponent({ children, onTap, style, testID = 'velmor-component-listItem' }: ListItemProps) {
@@ -56,12 +59,18 @@ function Description({ children }: { children?: ReactNode }) {
   );
 }
 
-function Content({ testID = 'velmor-component-listItem-content', ...viewProps }: ViewProps) {
-  return <View testID={testID} {...viewProps} />;
+function Content({ testID = 'velmor-component-listItem-content', style, ...viewProps }: ViewProps) {
+  const { styles } = useStyles(sheet);
+  return <View testID={testID} style={[styles.content, style]} {...viewProps} />;
 }
 
 function IconButton({ children }: { children?: ReactNode }) {
-  return <View testID="icon-test-id">{children}</View>;
+  const { styles } = useStyles(sheet);
+  return (
+    <View testID="icon-test-id" style={styles.trailing}>
+      {children}
+    </View>
+  );
 }
 
 /** A row of a list, pressable when it has an action, with its named parts. */

@@ -4,6 +4,7 @@ import {
   Easing,
   PanResponder,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -15,7 +16,7 @@ import { useSetA11YFocus } from '../../native-utils';
 import { createStyleSheet, useStyles } from '../../theme';
 import { REGULAR_ICONS } from '../icon/iconTable';
 import { HitSlopArea } from '../shared/HitSlopArea';
-import { useFocusContainment } from '../shared/useFocusContainment';
+import { useFocusScope } from '../shared/useFocusScope';
 import { HeaderText } from '../text/Text';
 
 /** The caller's handle on a drawer. */
@@ -65,6 +66,7 @@ const sheet = createStyleSheet((theme) => ({
     overflow: 'hidden',
   }),
   handle: { height: HANDLE_AREA_HEIGHT, alignItems: 'center', justifyContent: 'flex-end' },
+  scroll: { flex: 1 },
   handleBar: {
     width: 5 * theme.spacing.m,
     height: 4,
@@ -142,6 +144,7 @@ export function Drawer({
   // Drawn from the moment it starts opening until it has settled closed.
   const [mounted, setMounted] = useState(target !== -1);
   const sheetHeight = highHeight;
+  const overflows = contentHeight > highHeight + 1;
   // How far the sheet is pushed down from its full height; the full height means out of sight.
   const [offset] = useState(() => new Animated.Value(initialyOpen ? 0 : sheetHeight));
   const dragStart = useRef(0);
@@ -238,8 +241,9 @@ export function Drawer({
     else offset.setValue(position === -1 ? sheetHeight : sheetHeight - (position === 0 ? lowHeight : highHeight));
   }, [offset, sheetHeight, lowHeight, highHeight, animateTo]);
 
-  // While it is open the keyboard stays in the sheet; Escape closes it, and the focus goes back to the opener.
-  useFocusContainment(sheetRef, mounted && target !== -1, () => animateTo(-1));
+  // While it is open the keyboard stays in the sheet and the screen behind is out of reach; Escape closes it,
+  // and the focus goes back to the opener. The backdrop stays in the scope, so that a tap on it still closes.
+  const scope = useFocusScope(mounted && target !== -1, { onEscape: () => animateTo(-1), initialFocus: () => sheetRef.current });
 
   if (!mounted) return null;
 
@@ -248,12 +252,16 @@ export function Drawer({
   const backdropOpacity = offset.interpolate({ inputRange: [0, sheetHeight], outputRange: [1, 0], extrapolate: 'clamp' });
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="velmor-drawer">
+    <View ref={scope} style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="velmor-drawer">
       {target !== -1 ? (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]}>
           <Pressable
             style={styles.backdrop}
             onPress={() => animateTo(-1)}
+            // A pointer's way out, no Tab stop: the keyboard has Escape and the sheet's own controls
+            // (the web's pressable takes a tab index, not `focusable`).
+            focusable={false}
+            tabIndex={-1}
             role="button"
             accessibilityLabel={textOrSpace(t('accessibilityLabel.drawer.backdrop.label'))}
             accessibilityHint={textOrSpace(t('accessibilityLabel.drawer.backdrop.hint'))}
@@ -269,36 +277,39 @@ export function Drawer({
         aria-modal
         accessibilityLabel={hasTitle ? title : (accessibilityLabel ?? t('accessibilityLabel.drawer.sheet'))}
         testID="velmor-drawer-sheet"
-        {...panResponder.panHandlers}
+        {...(overflows ? {} : panResponder.panHandlers)}
       >
-        <View style={styles.handle} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {/* A content taller than the sheet scrolls (enlarged text): a drag then moves the sheet by its handle only. */}
+        <View style={styles.handle} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" {...(overflows ? panResponder.panHandlers : {})}>
           <View style={styles.handleBar} testID="velmor-drawer-handle" />
         </View>
-        <View ref={contentRef} accessible={accessible} onLayout={onContentLayout} testID="velmor-drawer-content">
-          {showHeader ? (
-            <View style={styles.header(hasTitle)} testID="velmor-drawer-header">
-              {hasTitle ? (
-                <HeaderText uiStyle="titleSBold" level={2} numberOfLines={titleNumberOfLines} style={styles.title(withCloseIcon)}>
-                  {title}
-                </HeaderText>
-              ) : null}
-              {withCloseIcon ? (
-                <Pressable
-                  role="button"
-                  accessibilityLabel={t('drawer.closeButton.accessibilityLabel')}
-                  hitSlop={CLOSE_ICON_HIT_SLOP}
-                  // Without a handle the caller has no say over the sheet, so the icon leaves it be.
-                  onPress={() => (bottomSheetRef ? animateTo(-1) : undefined)}
-                  testID="velmor-drawer-close-button"
-                >
-                  <HitSlopArea slop={CLOSE_ICON_HIT_SLOP} />
-                  <CloseDrawing width={CLOSE_ICON_SIZE} height={CLOSE_ICON_SIZE} fill="black" aria-hidden />
-                </Pressable>
-              ) : null}
-            </View>
-          ) : null}
-          {children}
-        </View>
+        <ScrollView style={styles.scroll} scrollEnabled={overflows} bounces={false} testID="velmor-drawer-scroll">
+          <View ref={contentRef} accessible={accessible} onLayout={onContentLayout} testID="velmor-drawer-content">
+            {showHeader ? (
+              <View style={styles.header(hasTitle)} testID="velmor-drawer-header">
+                {hasTitle ? (
+                  <HeaderText uiStyle="titleSBold" level={2} numberOfLines={titleNumberOfLines} style={styles.title(withCloseIcon)}>
+                    {title}
+                  </HeaderText>
+                ) : null}
+                {withCloseIcon ? (
+                  <Pressable
+                    role="button"
+                    accessibilityLabel={t('drawer.closeButton.accessibilityLabel')}
+                    hitSlop={CLOSE_ICON_HIT_SLOP}
+                    // Without a handle the caller has no say over the sheet, so the icon leaves it be.
+                    onPress={() => (bottomSheetRef ? animateTo(-1) : undefined)}
+                    testID="velmor-drawer-close-button"
+                  >
+                    <HitSlopArea slop={CLOSE_ICON_HIT_SLOP} />
+                    <CloseDrawing width={CLOSE_ICON_SIZE} height={CLOSE_ICON_SIZE} fill="black" aria-hidden />
+                  </Pressable>
+                ) : null}
+              </View>
+            ) : null}
+            {children}
+          </View>
+        </ScrollView>
       </Animated.View>
     </View>
   );

@@ -1,7 +1,7 @@
-import { useId, useRef, type ReactNode } from 'react';
-import { Modal as PlatformModal, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDialogName } from '../shared/useDialogName';
-import { useFocusContainment } from '../shared/useFocusContainment';
+import { useId, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Portal } from '../portal/Portal';
+import { useFocusScope } from '../shared/useFocusScope';
 import { createStyleSheet, useStyles } from '../../theme';
 import { HeaderText } from '../text/Text';
 
@@ -40,20 +40,22 @@ const sheet = createStyleSheet((theme) => ({
 export function Modal({ visible, title, children, containerStyle, onEscape, firstFocus }: ModalProps) {
   const { styles } = useStyles(sheet);
   const titleId = `velmor-modal-title-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const nameDialog = useDialogName({ labelledBy: titleId }, visible);
-  const backdrop = useRef<View>(null);
-  // The keyboard stays in the card and comes back to the opener once it closes.
-  useFocusContainment(backdrop, visible, onEscape, firstFocus);
+  // The keyboard stays in the card, the screen behind is out of reach, and the focus comes back to the opener once it closes.
+  const scope = useFocusScope(visible, { onEscape, initialFocus: firstFocus });
   return (
-    <PlatformModal transparent visible={visible} animationType="none">
-      <View ref={backdrop} style={styles.backdrop} testID="velmor-modal-backdrop">
-        <View ref={nameDialog} style={[styles.card, containerStyle]} testID="velmor-modal">
-          <HeaderText level={2} nativeID={titleId} style={styles.title}>
-            {title}
-          </HeaderText>
-          {children}
+    // Drawn in the portal host over the whole app rather than the platform's modal, whose web form brackets
+    // its content with Tab stops of its own: the focus module alone keeps the keyboard in the card.
+    visible ? (
+      <Portal>
+        <View style={[StyleSheet.absoluteFill, styles.backdrop]} testID="velmor-modal-backdrop">
+          <View ref={scope} role="dialog" aria-modal aria-labelledby={titleId} style={[styles.card, containerStyle]} testID="velmor-modal">
+            <HeaderText level={2} nativeID={titleId} style={styles.title}>
+              {title}
+            </HeaderText>
+            {children}
+          </View>
         </View>
-      </View>
-    </PlatformModal>
+      </Portal>
+    ) : null
   );
 }

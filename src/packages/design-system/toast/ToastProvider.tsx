@@ -118,13 +118,15 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   const { styles } = useStyles(sheet);
   return (
     <ToastContext.Provider value={value}>
-      <ToastClearanceContext.Provider value={registerClearance}>{children}</ToastClearanceContext.Provider>
-      {/* A live region from the start, so each toast that lands in it is read out as it shows. */}
+      {/* A live region from the start, so each toast that lands in it is read out as it shows. Drawn over the
+          app but placed before it, so that its close button comes first in the Tab order, not after every
+          control of the screen. */}
       <View style={[styles.overlay, { top }]} pointerEvents="box-none" aria-live="polite" testID="velmor/feedback/toast-region">
         {drawn.map(({ toast, leaving }) => (
           <AnimatedToast key={toast.id} toast={toast} leaving={leaving} onClose={close} onGone={forget} />
         ))}
       </View>
+      <ToastClearanceContext.Provider value={registerClearance}>{children}</ToastClearanceContext.Provider>
     </ToastContext.Provider>
   );
 }

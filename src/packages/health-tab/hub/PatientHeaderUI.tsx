@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
-import { Avatar, Badge, HeaderText, Icon } from '../../design-system';
+import { AnimatedHeaderText, Avatar, Badge, Icon } from '../../design-system';
 import { useTranslation } from '../../i18n';
 import { formatName, type MasterPatient } from '../../master-patients';
 import { createStyleSheet, useStyles } from '../../theme';
@@ -12,6 +12,7 @@ export interface PatientHeaderUIProps {
 }
 
 const sheet = createStyleSheet((theme) => ({
+  title: { alignSelf: 'center' },
   pressable: { alignSelf: 'center', alignItems: 'center', gap: theme.spacing.xs, paddingVertical: theme.spacing.xs },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xxs },
   dot: { position: 'absolute', top: 0, right: -theme.spacing.xxs },
@@ -37,27 +38,31 @@ export const PatientHeaderUI = memo(function PatientHeaderUI({ masterPatient, on
   const { t } = useTranslation();
   const { firstName, lastName } = masterPatient;
   // The button is named by what it holds: the full name, then "Switch profiles" from the icon.
+  // The hub's title holds the button, not the other way round: a heading inside a button is no heading to a
+  // screen reader, and the hub would have no level-1 title at all.
   return (
-    <Pressable
-      role="button"
-      onPress={onPress}
-      style={styles.pressable}
-      testID="patient-health-record-health-hub-switch-profile-container"
-    >
-      <Avatar text={initialsOf(firstName, lastName)} color={masterPatient.kind === 'main' ? 'darkTeal' : 'darkPurple'} />
-      <View style={styles.nameRow}>
-        <HeaderText uiStyle="titleXLBold" accessibilityLabel={`${firstName} ${lastName}`}>
-          {shortName(masterPatient)}
-        </HeaderText>
-        <View>
-          <Icon name="angle-down" size="medium" accessibilityLabel={t('onlineIdentity.masterPatientSelector.a11ySwitchPatient')} />
-          {hasDot ? (
-            <View style={styles.dot} testID="patient-health-record-health-hub-switch-profile-dot">
-              <Badge size="small" />
-            </View>
-          ) : null}
+    <View role="heading" aria-level={1} style={styles.title}>
+      <Pressable
+        role="button"
+        onPress={onPress}
+        style={styles.pressable}
+        testID="patient-health-record-health-hub-switch-profile-container"
+      >
+        <Avatar text={initialsOf(firstName, lastName)} color={masterPatient.kind === 'main' ? 'darkTeal' : 'darkPurple'} />
+        <View style={styles.nameRow}>
+          <AnimatedHeaderText uiStyle="titleXLBold" accessibilityLabel={`${firstName} ${lastName}`}>
+            {shortName(masterPatient)}
+          </AnimatedHeaderText>
+          <View>
+            <Icon name="angle-down" size="medium" accessibilityLabel={t('onlineIdentity.masterPatientSelector.a11ySwitchPatient')} />
+            {hasDot ? (
+              <View style={styles.dot} testID="patient-health-record-health-hub-switch-profile-dot">
+                <Badge size="small" />
+              </View>
+            ) : null}
+          </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 });

@@ -33,6 +33,12 @@ const tabs = (index: number): Route => ({
 const stack = (...routes: Route[]): Level => ({ type: 'stack', index: routes.length - 1, routes });
 const screen = (key: string): Route => ({ key, name: key });
 
+/** Takes a focused control out of the page, as a browser does: it loses the focus on the way out (jsdom alone does not). */
+function removeFocused(element: HTMLElement) {
+  element.blur();
+  element.remove();
+}
+
 /** Shows one screen's markup and hides the others, as the web's stack does with display: none. */
 function show(id: string) {
   for (const element of document.querySelectorAll<HTMLElement>('[data-screen]')) element.style.display = element.dataset.screen === id ? '' : 'none';
@@ -129,6 +135,7 @@ describe('keyboard focus across screen changes', () => {
       funnel.innerHTML = '<h1>Add a condition</h1><input type="search" />';
       document.body.append(funnel);
       funnel.querySelector('input')!.focus();
+      funnel.querySelector('input')!.blur();
       funnel.remove();
       return new WeakRef(funnel);
     })();
@@ -154,22 +161,14 @@ describe('keyboard focus across screen changes', () => {
     expect(document.activeElement).toBe(document.body);
 
     document.getElementById('signIn')!.focus();
-    document.getElementById('signIn')!.remove();
+    removeFocused(document.getElementById('signIn')!);
     await waitFor(() => expect(document.activeElement?.textContent).toBe('Santé'));
 
-    // A closed dialog waiting for its opener to be uncovered is giving the focus back itself.
-    document.getElementById('other')!.focus();
-    document.documentElement.setAttribute('data-focus-returning', '');
-    document.getElementById('other')!.setAttribute('aria-hidden', 'true');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(document.activeElement?.id).toBe('other');
-    document.documentElement.removeAttribute('data-focus-returning');
-    document.getElementById('other')!.removeAttribute('aria-hidden');
-
-    // The website comes in front and covers the native screen.
+    // The website comes in front and covers the native screen (a browser blurs what an inert part holds).
     document.getElementById('other')!.focus();
     document.getElementById('website')!.removeAttribute('inert');
     document.getElementById('health')!.setAttribute('inert', '');
+    document.getElementById('other')!.blur();
     await waitFor(() => expect(document.activeElement?.tagName).toBe('IFRAME'));
   });
 
@@ -189,7 +188,7 @@ describe('keyboard focus across screen changes', () => {
       expect(visibility).not.toHaveBeenCalled();
       expect(document.activeElement?.id).toBe('tab');
       // The control going away is still seen to, in the frame after.
-      document.getElementById('tab')!.remove();
+      removeFocused(document.getElementById('tab')!);
       await waitFor(() => expect(document.activeElement?.textContent).toBe('Santé'));
     } finally {
       delete (HTMLElement.prototype as { checkVisibility?: unknown }).checkVisibility;

@@ -154,7 +154,8 @@ export function VideoChatComponent({ navigation, showToast, token, sessionId, vi
           leave();
         },
       },
-    ]);
+      // Escape (the hardware back) and a tap outside do what "Cancel" does: the call goes on.
+    ], { cancelable: true });
   }, [leave]);
 
   // The latest state, for the session's and the system's handlers, which outlive a drawing.

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { BodyText, HeaderLeftButton, Icon } from '../../../design-system';
+import { BodyText, HeaderLeftButton, HeaderText, Icon } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles, velmorCoreGrey150 } from '../../../theme';
 import { getOS } from '../../../../platform';
@@ -42,7 +42,10 @@ export function ChatHeader({ route }: { route: { params?: Readonly<Partial<OnDem
         aria-hidden
       />
       <View>
-        <BodyText uiStyle="titleSBold">{t('onDemandCare.chat.header.title')}</BodyText>
+        {/* The conversation's title: where the focus lands as the conversation opens. */}
+        <HeaderText uiStyle="titleSBold" level={1}>
+          {t('onDemandCare.chat.header.title')}
+        </HeaderText>
         <BodyText uiStyle="bodyXSRegular" color="weak">
           {status}
         </BodyText>

@@ -209,7 +209,8 @@ export function HealthRemindersHubSection(props: HealthRemindersHubSectionProps)
 }
 
 const styles = StyleSheet.create({
-  titleRow: { minHeight: 40, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  // Enlarged text puts the button under the title rather than over it.
+  titleRow: { minHeight: 40, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'space-between' },
   titleStart: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', flexShrink: 1 },
   upToDate: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, gap: 2 },
