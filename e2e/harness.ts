@@ -54,6 +54,15 @@ export async function openPhonePage(browser: Browser, path = '/app/', options: {
   return { context, page, errors };
 }
 
+/** A fresh profile past the onboarding, France chosen, with the website loaded and the start settled. */
+export async function startInFrance(browser: Browser) {
+  const opened = await openPhonePage(browser);
+  await opened.page.getByTestId('country-fr').click({ timeout: 20_000 });
+  const frame = await websiteFrame(opened.page, '/');
+  await opened.page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  return { ...opened, frame };
+}
+
 /** The page's console errors and uncaught errors, gathered from now on. */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import { keepScreenshot, openPhonePage, standinUrl, websiteFrame } from './harness';
+import type { Frame } from 'playwright-core';
+import { keepScreenshot, standinUrl, startInFrance } from './harness';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import type { StandInWindow } from './standinPage';
 import { it } from './fixtures';
@@ -23,15 +23,6 @@ type ConsentWindow = StandInWindow & { KuravitaConsent?: PageConsent; __standinB
 // carries the maker's vendor entry for those two countries.
 const FR_PURPOSE = 'audience-bT7nQ2xW';
 const FR_VENDOR = 'c:kuravita-Wq8ZmT3d';
-
-/** A fresh profile past the onboarding, France chosen, with the website loaded and the start settled. */
-async function startInFrance(browser: Browser) {
-  const opened = await openPhonePage(browser);
-  await opened.page.getByTestId('country-fr').click({ timeout: 20_000 });
-  const frame = await websiteFrame(opened.page, '/');
-  await opened.page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
-  return { ...opened, frame };
-}
 
 const answers = (frame: Frame) => frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.received.answers);
 const callFromPage = (frame: Frame, method: string, params: unknown[]) =>

@@ -1,9 +1,9 @@
 import { describe, expect } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { FAKE_MEDIA_ARGS, keepScreenshot, standinUrl } from './harness';
+import { FAKE_MEDIA_ARGS, keepScreenshot, standinUrl, startInFrance } from './harness';
 import type { StandInWindow } from './standinPage';
 import { it } from './fixtures';
-import { APPOINTMENT_ID, SESSION_ID, PATIENT_TOKEN, startInFrance, callFromPage, pageAnswers, standin, expectAccessible, type Reports } from './video';
+import { APPOINTMENT_ID, SESSION_ID, PATIENT_TOKEN, callFromPage, pageAnswers, standin, expectAccessible, type Reports } from './video';
 
 it.override({ browserArgs: FAKE_MEDIA_ARGS });
 

@@ -1,7 +1,7 @@
 import { describe, expect } from 'vitest';
-import { keepScreenshot, standinUrl } from './harness';
+import { keepScreenshot, standinUrl, startInFrance } from './harness';
 import { it } from './fixtures';
-import { APPOINTMENT_ID, PATIENT_TOKEN, SESSION_ID, callFromPage, expectAccessible, pageAnswers, startInFrance } from './video';
+import { APPOINTMENT_ID, PATIENT_TOKEN, SESSION_ID, callFromPage, expectAccessible, pageAnswers } from './video';
 
 // No automatic grant: what the profile has not been granted is refused at once. A browser of its own, so this
 // file stands apart from the consultation's other tests, whose browser grants the camera without a prompt.

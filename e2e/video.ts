@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { expectNoSeriousAxeFindings } from './a11y';
-import { openPhonePage, standinUrl, websiteFrame } from './harness';
+import { standinUrl } from './harness';
 import type { StandInWindow } from './standinPage';
 
 // The video consultation's browser tests share the consultation the stand-in serves and the page's side of the bridge.
@@ -16,14 +16,6 @@ export interface Reports {
   diagnostics: { appointmentId: string; body: Record<string, unknown> }[];
   events: { appointmentId: string; body: { video_chat_event: { name: string; body: Record<string, unknown> } } }[];
   connectionTests: number;
-}
-
-export async function startInFrance(browser: Browser) {
-  const opened = await openPhonePage(browser);
-  await opened.page.getByTestId('country-fr').click({ timeout: 20_000 });
-  const frame = await websiteFrame(opened.page, '/');
-  await opened.page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
-  return { ...opened, frame };
 }
 
 /** The page calls a method and keeps every answer it gets for it. */
