@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, request } from 'playwright-core';
 import { percentile } from '../bench/percentile.mjs';
-import { buildWeb, ensureChromium, ensureDependencies, main, node, startStandIn } from './lib.mjs';
+import { buildWeb, ensureChromium, ensureDependencies, main, node, startStandIn, targetLine } from './lib.mjs';
 
 const RUNS = Number(process.env.KURAVITA_BENCH_RUNS ?? 5);
 // KURAVITA_BENCH_ONLY=list measures the long list alone, a quicker look at its figures; =funnel the add
@@ -21,6 +21,9 @@ const ONLY_FUNNEL = process.env.KURAVITA_BENCH_ONLY === 'funnel';
 const ONLY_HUB = process.env.KURAVITA_BENCH_ONLY === 'hub';
 const CYCLES = 50;
 const LONG_LIST = 200;
+/** A first open at 4× CPU at most this many times the bare page's; at 1×, at most this many times its second open plus its request. */
+const SLOW_TARGET = 2.5;
+const FIRST_OPEN_TARGET = 1.3;
 const HOLDER = { id: '20731548', uuid: '5b0f9a3e-6c1d-4e52-9b7a-0d3c8e4f2a61' };
 
 async function control(origin, method, path, data) {
@@ -326,7 +329,7 @@ await main(async () => {
         console.log(`| ${label}, first open | ${ms(p50(first, 'shown'))} | ${ms(p50(first, 'requests'))} | ${ms(p50(first, 'shown') - p50(first, 'requests'))} | ${ratio.toFixed(2)} |`);
         console.log(`| ${label}, second open | ${ms(p50(second, 'shown'))} | ${ms(p50(second, 'requests'))} | ${ms(p50(second, 'shown') - p50(second, 'requests'))} | |`);
       }
-      console.log(`\nTap to content shown at 4× CPU, ${RUNS} fresh starts, p50, against the react-native-web baseline (target ≤ 3×):`);
+      console.log(`\nTap to content shown at 4× CPU, ${RUNS} fresh starts, p50, against the react-native-web baseline:`);
       console.log('| screen | app | baseline | app / baseline |');
       console.log('|---|---:|---:|---:|');
       for (const [label, first, second] of SCREENS) {
@@ -341,6 +344,11 @@ await main(async () => {
         for (const [label, key] of [['search → date', 'stepDate'], ['date → status', 'stepStatus']]) {
           console.log(`| ${label} | ${ms(p50(key, 'shown'))} | ${ms(median(slow.app, key, 'shown'))} |`);
         }
+      }
+      console.log('\nTargets, this run (p50):');
+      for (const [label, first, second] of SCREENS) {
+        console.log(targetLine(`${label}, first open at 4× CPU / the bare page's`, median(slow.app, first, 'shown') / median(slow.baseline, first, 'shown'), SLOW_TARGET));
+        console.log(targetLine(`${label}, first open at 1× / (second open + its requests)`, p50(first, 'shown') / (p50(second, 'shown') + p50(first, 'requests')), FIRST_OPEN_TARGET));
       }
       if (ONLY_FUNNEL || ONLY_HUB) return;
       await longListFigures(browser, server.appUrl, baselineUrl, origin);

@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, request } from 'playwright-core';
 import { percentile } from '../bench/percentile.mjs';
-import { bundleSize, buildWeb, ensureChromium, ensureDependencies, kB, main, node, startStandIn } from './lib.mjs';
+import { bundleSize, buildWeb, ensureChromium, ensureDependencies, kB, main, node, startStandIn, targetLine } from './lib.mjs';
 
 const STARTS = Number(process.env.KURAVITA_BENCH_STARTS ?? 20);
 // A configuration answer this late, as over a phone's network rather than loopback (0: as it comes).
@@ -22,6 +22,10 @@ const LATENCY_MS = Number(process.env.KURAVITA_BENCH_LATENCY_MS ?? 150);
 const NETWORKS = (process.env.KURAVITA_BENCH_NETWORKS ?? 'local,phone').split(',').filter((name) => name === 'local' || name === 'phone');
 /** What the early start reads in a returning user's store: without it the app opens its website itself. */
 const EARLY_START_KEY = '@Kuravita:early_website';
+/** Usable at most this many times as late as the minimal react-native-web page (c), per network. */
+const USABLE_TARGET = { local: 2, phone: 1.1 };
+/** The start chunk's target, gzip (the build's own budget is looser). */
+const START_CHUNK_TARGET_KB = 380;
 
 
 /** Runs in the top window of every variant: the website frame's phases, on the top window's clock. */
@@ -231,6 +235,13 @@ await main(async () => {
     console.log('Production bundle (scripts and style sheets):');
     console.log(`  loaded at start: raw ${kB(size.atStart.raw)}   gzip ${kB(size.atStart.gzip)}`);
     console.log(`  all, with the chunks loaded on demand (${size.later.join(', ')}): raw ${kB(size.total.raw)}   gzip ${kB(size.total.gzip)}`);
+    console.log('\nTargets, this run (p50 of the app, early start on, over the minimal react-native-web page):');
+    for (const network of NETWORKS) {
+      const ratio = p50(runs[network].app, 'usable') / p50(runs[network].frame, 'usable');
+      const over = network === 'phone' ? `with ${LATENCY_MS} ms per request` : 'locally';
+      console.log(targetLine(`usable ${over}, a/c`, ratio, USABLE_TARGET[network]));
+    }
+    console.log(targetLine('start chunk, gzip', size.atStart.gzip / 1000, START_CHUNK_TARGET_KB, 'kB'));
   } finally {
     if (server?.child.pid !== undefined && server.child.exitCode === null) process.kill(server.child.pid, 'SIGTERM');
     rmSync(work, { recursive: true, force: true });

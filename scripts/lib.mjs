@@ -208,3 +208,13 @@ export function findDeveloperOnlyTexts(directory, texts = DEVELOPER_ONLY_TEXTS) 
       return texts.filter((text) => content.includes(text)).map((text) => ({ file: relative(directory, file), text }));
     });
 }
+
+/**
+ * One target's line: the figure measured against its baseline in the same run, the ratio the target allows, and
+ * whether it is met. Printed only; a benchmark never fails on it (the machine is shared, the figures move).
+ */
+export function targetLine(label, ratio, limit, unit = '×') {
+  const met = Number.isFinite(ratio) && ratio <= limit;
+  const shown = unit === '×' ? `${ratio.toFixed(2)}×` : `${ratio.toFixed(1)} ${unit}`;
+  return `  ${met ? 'met    ' : 'NOT MET'}  ${label}: ${shown} (target ≤ ${unit === '×' ? `${limit}×` : `${limit} ${unit}`})`;
+}

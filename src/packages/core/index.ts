@@ -1,4 +1,4 @@
-export { launchStandInUrls, settings, type Settings } from './settings';
+export { launchStandInUrls, settings, type LogLevel, type Settings } from './settings';
 export { typedSymbol } from './injection/typedSymbol';
 export {
   CoreLibInjectionSymbols,
@@ -13,7 +13,7 @@ export { appsCoreContainerModule } from './module';
 export { getBuildType, getServerEnvironment, isProduction } from './accessors';
 
 export { MAX_LOG_EXTRA_LENGTH, type ErrorReportContext, type LoggerService } from './logger/LoggerService';
-export { ConsoleLoggerService } from './logger/ConsoleLoggerService';
+export { ConsoleLoggerService, logsAt } from './logger/ConsoleLoggerService';
 export { LoggerFacade } from './logger/LoggerFacade';
 export { kuravitaLogger, tmpDefineDefaultLogger } from './logger/defaultLogger';
 

@@ -26,6 +26,18 @@ function readOS(): PhoneOS {
 
 const webOS = readOS();
 
+/** The console lines a build prints, from the most to the least detailed; "none" prints nothing. */
+export const LOG_LEVELS = ['debug', 'info', 'warning', 'error', 'none'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+function readLogLevel(): LogLevel {
+  const value = read('LOG_LEVEL', '');
+  const level = LOG_LEVELS.find((candidate) => candidate === value);
+  // A production-mode bundle (staging, test, the benchmarks) keeps warnings and errors: every line costs a few
+  // milliseconds per screen change where a developer tool listens to the console.
+  return level ?? (isProductionBundle ? 'warning' : 'debug');
+}
+
 /**
  * The local stand-in's launch endpoints (the push and the link kept for the next start), or none where the
  * build has no stand-in: read by the page's inline start too, which takes nothing else of the settings.
@@ -39,6 +51,12 @@ export const launchStandInUrls = {
 export const settings = /* @__PURE__ */ (() => ({
   /** Application id; its suffix ("dev", "test", "staging", none) decides the build type. */
   applicationId: read('APP_ID', isProductionBundle ? 'com.kuravita.patient' : 'com.kuravita.patient.dev'),
+  /**
+   * The least serious console line the build prints ("debug", "info", "warning", "error" or "none"): every line in
+   * development bundles, warnings and errors in production bundles. A build with the production application id prints
+   * none, whatever this says.
+   */
+  consoleLogLevel: readLogLevel(),
   /** The app's version, as the user agent and the remote configuration name it. */
   appVersion: read('APP_VERSION', '4.17.0'),
   /** The phone OS the web build emulates: "android" (default) or "ios". */

@@ -5,6 +5,7 @@ import {
   getServerEnvironment,
   kuravitaErrorReporter,
   kuravitaLogger,
+  logsAt,
   patientAppContainer,
   settings,
 } from '../core';
@@ -70,7 +71,7 @@ function plainRequest(method: HttpMethod): HttpRequest {
     const controller = new AbortController();
 
     // Without the query and the patient and record ids: a search text or an id is health data.
-    if (environment !== ServerEnvironment.Production) kuravitaLogger?.debug(`[HttpClient][${method}] ${scrubMonitoringUrl(url)}`);
+    if (environment !== ServerEnvironment.Production && logsAt('debug')) kuravitaLogger?.debug(`[HttpClient][${method}] ${scrubMonitoringUrl(url)}`);
 
     const fetching = strategy.fetch(url, { headers, method, signal: controller.signal });
     let timer: ReturnType<typeof setTimeout> | undefined;

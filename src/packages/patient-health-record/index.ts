@@ -23,7 +23,7 @@ export { SHARE_PATIENT_PROFILE_EVENT, parseSharePatientProfileParams } from './h
 // What the Health tab (a package of its own, beside the reminders) takes from the health record.
 export { LoadingScreen } from './kit/list/LoadingScreen';
 export { PHR_FEATURES, usePHRConfiguration, type PHRFeature } from './foundation/phrConfiguration';
-export { HEART_MARKETING_IMAGE, getHealthSectionImage, useImages, type HealthSectionImageKey } from './common/useImages';
+export { HEART_MARKETING_IMAGE, getHealthSectionImage, type HealthSectionImageKey, type HealthSectionPicture } from './common/useImages';
 export { hasPhrRootRoute } from './navigation/routePresence';
 export type { PhrRootRouteName } from './navigation/routes';
 export { healthWebsitePaths } from './deeplinks/websitePaths';

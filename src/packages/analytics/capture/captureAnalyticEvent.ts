@@ -1,4 +1,4 @@
-import { ServerEnvironment, getServerEnvironment, kuravitaLogger, settings, type LoggerService } from '../../core';
+import { ServerEnvironment, getServerEnvironment, kuravitaLogger, logsAt, settings, type LoggerService } from '../../core';
 import { deviceStorage, type CountryCode, type DeviceStorage, type UserAccount } from '../../account';
 import { captureAnonymous, captureIdentified } from '../product-events/capture';
 import type { ProductEventStorage, ProductEventValidationError, ProductEventsConf } from '../product-events/types';
@@ -88,7 +88,7 @@ export function saveEventsForTestScreen(
 /** Prints the event in development and test builds. */
 export function printEvent(event: AnalyticEvent, serverEnvironment: ServerEnvironment, logger: Logger | null | undefined): void {
   if (serverEnvironment !== ServerEnvironment.Development && serverEnvironment !== ServerEnvironment.Test) return;
-  if (!logger) return;
+  if (!logger || !logsAt('info')) return;
   const extra = 'extraData' in event ? (JSON.stringify(event.extraData) ?? '') : '';
   logger.info(`<< ANALYTIC EVENT >> ${JSON.stringify(event.type)} ${extra}`);
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../../platform/install-memory';
 import { createMemoryDeviceInfo } from '../../../platform/device-info/memory';
 import { createTestContainer } from '../../../test/container';
+import { settings, type LogLevel } from '../settings';
 import { ConsoleLoggerService } from './ConsoleLoggerService';
 import { LoggerFacade } from './LoggerFacade';
 import type { LoggerService } from './LoggerService';
@@ -71,6 +72,29 @@ describe('console logger', () => {
     deviceInfo.applicationId = 'com.kuravita.patient';
     logger.info('hidden');
     expect(spies.info).toHaveBeenCalledExactlyOnceWith('[INFO] shown');
+  });
+});
+
+describe('console log level', () => {
+  const every = ['debug', 'info', 'warning', 'error'] as const;
+  it.each<[LogLevel, readonly (typeof every)[number][]]>([
+    ['debug', every],
+    ['info', ['info', 'warning', 'error']],
+    ['warning', ['warning', 'error']],
+    ['error', ['error']],
+    ['none', []],
+  ])('at "%s" prints %j', (level, printed) => {
+    const before = settings.consoleLogLevel;
+    settings.consoleLogLevel = level;
+    try {
+      const logger = consoleLogger();
+      const spies = consoleSpies();
+      for (const operation of every) logger[operation](operation);
+      const channel = { debug: spies.debug, info: spies.info, warning: spies.warn, error: spies.error };
+      expect(every.filter((operation) => channel[operation].mock.calls.length > 0)).toEqual(printed);
+    } finally {
+      settings.consoleLogLevel = before;
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BodyText, Icon, ListItem } from '../../design-system';
-import { useImages, type HealthSectionImageKey } from '../../patient-health-record';
+import { getHealthSectionImage, type HealthSectionImageKey } from '../../patient-health-record';
 import { createStyleSheet, useStyles } from '../../theme';
 
 export interface HealthHubItemUIProps {
@@ -19,18 +19,22 @@ const sheet = createStyleSheet((theme) => ({
   // The row is the list item itself: no wrapper of its own for the line above or the layout.
   item: { paddingHorizontal: theme.spacing.m, paddingVertical: theme.spacing.s, justifyContent: 'flex-start', gap: theme.spacing.s },
   separated: { borderTopWidth: 1, borderStyle: 'solid', borderTopColor: theme.colors.components.list.borderColor },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  // A window on the sections' shared drawing: the row's own square of it shows.
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, overflow: 'hidden', flexShrink: 0 },
+  drawing: (index: number, count: number) => ({ width: PICTURE_SIZE, height: PICTURE_SIZE * count, marginTop: -PICTURE_SIZE * index }),
   title: { flex: 1, flexShrink: 1 },
 }));
 
 /** One way into a section of the health record: its picture, its name and a chevron. */
 export const HealthHubItemUI = memo(function HealthHubItemUI({ title, section, testID, onPress, separated = false }: HealthHubItemUIProps) {
   const { styles, theme } = useStyles(sheet);
-  const picture = useImages(section);
+  const picture = getHealthSectionImage(section);
   return (
     <ListItem onTap={onPress} testID={testID} style={separated ? [styles.item, styles.separated] : styles.item}>
       {/* Decorative: the title names the entry. */}
-      <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors aria-hidden alt="" />
+      <View style={styles.picture} aria-hidden>
+        <Image source={picture.source} style={styles.drawing(picture.index, picture.count)} accessibilityIgnoresInvertColors alt="" />
+      </View>
       <BodyText uiStyle="bodySBold" style={styles.title}>
         {title}
       </BodyText>

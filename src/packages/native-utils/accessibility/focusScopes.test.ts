@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { openScope } from './focusScopes.web';
+import { loadFocusTrap, openScope } from './focusScopes.web';
 
 const byId = (id: string) => document.getElementById(id)!;
 const tab = (shiftKey = false) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }));
@@ -16,6 +16,7 @@ describe('the scopes of the focus', () => {
         <div id="portal"><div id="sheet"><button id="delete">Delete</button></div><div id="dialog"><button id="cancel">Cancel</button><button id="confirm">Confirm</button></div></div>
       </div>`;
     byId('open').focus();
+    // The first scope of the file: the trap's code is not there yet, and the focus and the cover do not wait for it.
     const closeSheet = openScope({ container: byId('sheet'), modal: true, initialFocus: byId('delete') });
     expect(document.activeElement?.id).toBe('delete');
     // What the sheet covers is out of reach and out of the reader's tree; the live announcements are not.
@@ -27,7 +28,8 @@ describe('the scopes of the focus', () => {
     expect(byId('sheet').getAttribute('inert')).toBe('');
     expect(byId('dialog').hasAttribute('inert')).toBe(false);
     // Only the dialog in front holds the keyboard: at its edges Tab goes round its buttons, never back to the
-    // sheet (between them the browser moves on by itself, which jsdom does not do).
+    // sheet (between them the browser moves on by itself, which jsdom does not do), once the trap has come.
+    await loadFocusTrap();
     byId('confirm').focus();
     tab();
     expect(document.activeElement?.id).toBe('cancel');

@@ -1,4 +1,4 @@
-import { createFocusTrap, type FocusTrap } from 'focus-trap';
+import type { FocusTrap } from 'focus-trap';
 import { isShownElement, shownScreenTitle } from './screenTitle';
 import type { CloseScope, ScopeOptions } from './focusScopes';
 
@@ -7,7 +7,10 @@ import type { CloseScope, ScopeOptions } from './focusScopes';
  * and close it when they go. The scopes form a stack; only the top one holds the keyboard. A modal scope
  * (a sheet, a dialog) traps Tab in its container through focus-trap, whose own stack pauses the trap
  * beneath, and makes everything outside it inert and hidden from the reader, since browsers do not prune
- * the page for `aria-modal`. A closed scope gives the focus back to its opener, and a focus lost to the
+ * the page for `aria-modal`. The cover and the first focus are placed at once; focus-trap itself is not
+ * needed at start, so it is fetched at the first idle moment (or by the first modal scope) and each modal
+ * scope still open takes its trap, in the order they opened, when it arrives: meanwhile the cover already
+ * keeps Tab out of what the surface hides. A closed scope gives the focus back to its opener, and a focus lost to the
  * body goes to the title in front: both happen on the page's own events (the content gone, the cover
  * gone, a focus-out), never after a fixed wait.
  *
@@ -20,8 +23,25 @@ interface Scope {
   container: HTMLElement | null;
   opener: HTMLElement | null;
   onEscape?: () => void;
+  modal: boolean;
   trap?: FocusTrap;
   uncover?: () => void;
+}
+
+type FocusTrapModule = typeof import('focus-trap');
+let trapModule: FocusTrapModule | null = null;
+let trapLoad: Promise<FocusTrapModule> | null = null;
+
+/** Fetches focus-trap once; a failed fetch is tried again by the next modal scope. */
+export function loadFocusTrap(): Promise<FocusTrapModule> {
+  trapLoad ??= import('focus-trap').then(
+    (module) => (trapModule = module),
+    (error: unknown) => {
+      trapLoad = null;
+      throw error;
+    },
+  );
+  return trapLoad;
 }
 
 const stack: Scope[] = [];
@@ -55,7 +75,7 @@ const focusIsLost = () => {
 /** What takes a lost focus: the top surface, else the title of the screen in front, else the website. */
 function fallbackTarget(): HTMLElement | null {
   const top = stack[stack.length - 1];
-  if (top?.trap && top.container?.isConnected) return top.container;
+  if (top?.modal && top.container?.isConnected) return top.container;
   return shownScreenTitle() ?? shownWebsite();
 }
 
@@ -122,6 +142,11 @@ let watching = false;
 export function watchLostFocus(): void {
   if (watching) return;
   watching = true;
+  // The first modal surface should find its trap here; an idle moment costs the start nothing.
+  const host = globalThis as typeof globalThis & { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
+  const prefetch = () => void loadFocusTrap().catch(() => undefined);
+  if (host.requestIdleCallback) host.requestIdleCallback(prefetch, { timeout: 10_000 });
+  else setTimeout(prefetch, 1_000);
   document.addEventListener('focusout', (event) => {
     if (event.relatedTarget !== null) return;
     const left = event.target;
@@ -208,6 +233,28 @@ function initialTarget(container: HTMLElement, initialFocus: ScopeOptions['initi
   return container;
 }
 
+/** Traps Tab in the modal scope's container; focus-trap's stack pauses the trap beneath. */
+function trap(scope: Scope, container: HTMLElement, createFocusTrap: FocusTrapModule['createFocusTrap'], first: () => HTMLElement | false): void {
+  scope.trap = createFocusTrap(container, {
+    trapStack,
+    initialFocus: first,
+    fallbackFocus: () => container,
+    delayInitialFocus: false,
+    escapeDeactivates: false,
+    allowOutsideClick: true,
+    returnFocusOnDeactivate: false,
+    preventScroll: true,
+    // Under jsdom nothing is laid out; a drawn page checks the layout.
+    tabbableOptions: { displayCheck: typeof navigator !== 'undefined' && /jsdom/.test(navigator.userAgent) ? 'none' : 'full' },
+  });
+  try {
+    scope.trap.activate();
+  } catch {
+    // A container with nothing to focus yet keeps the page's focus where it is.
+    scope.trap = undefined;
+  }
+}
+
 /**
  * Opens a scope over `container`, opened by `opener` (by default the control focused now), and returns its
  * `close()`. A modal scope holds the keyboard and covers the rest of the page until it closes; closing
@@ -222,32 +269,33 @@ export function openScope({ container, opener, modal = false, initialFocus, onEs
     container,
     opener: opener !== undefined ? (opener as HTMLElement | null) : active instanceof HTMLElement && active !== document.body ? active : null,
     onEscape,
+    modal: modal && container !== null,
   };
+  let closed = false;
   stack.push(scope);
   if (modal && container) {
     cancelPending();
     scope.uncover = coverAround(container);
     const start = initialTarget(container, initialFocus);
-    scope.trap = createFocusTrap(container, {
-      trapStack,
-      initialFocus: () => start,
-      fallbackFocus: () => container,
-      delayInitialFocus: false,
-      escapeDeactivates: false,
-      allowOutsideClick: true,
-      returnFocusOnDeactivate: false,
-      preventScroll: true,
-      // Under jsdom nothing is laid out; a drawn page checks the layout.
-      tabbableOptions: { displayCheck: typeof navigator !== 'undefined' && /jsdom/.test(navigator.userAgent) ? 'none' : 'full' },
-    });
-    try {
-      scope.trap.activate();
-    } catch {
-      // A container with nothing to focus yet keeps the page's focus where it is.
-      scope.trap = undefined;
+    const trapWith = ({ createFocusTrap }: FocusTrapModule, first: () => HTMLElement | false) => {
+      if (closed) return;
+      trap(scope, container, createFocusTrap, first);
+    };
+    if (trapModule) trapWith(trapModule, () => start);
+    else {
+      // The first focus does not wait for the trap; the trap, when it comes, keeps where the patient has gone since.
+      if (document.activeElement !== start) focusWithoutStop(start);
+      loadFocusTrap().then(
+        (module) =>
+          trapWith(module, () => {
+            // A surface opened over this one meanwhile has the focus; this trap only waits under it.
+            if (stack[stack.length - 1] !== scope) return false;
+            return container.contains(document.activeElement) ? (document.activeElement as HTMLElement) : start;
+          }),
+        () => undefined,
+      );
     }
   }
-  let closed = false;
   return ({ restoreFocus = true, startedWith = null } = {}) => {
     if (closed) return;
     closed = true;

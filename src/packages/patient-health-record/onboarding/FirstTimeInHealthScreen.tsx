@@ -2,7 +2,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { BodyText, Button, HeaderText, Icon, type IconName } from '../../design-system';
 import { useTranslation } from '../../i18n';
 import { createStyleSheet, useStyles } from '../../theme';
-import { useImages } from '../common/useImages';
+import { ONBOARDING_IMAGE } from '../common/useImages';
 
 const sheet = createStyleSheet((theme) => ({
   screen: { flex: 1 },
@@ -38,11 +38,10 @@ export function HealthOnboardingItem({ label, iconName }: HealthOnboardingItemPr
 export function FirstTimeInHealthScreen({ onPress }: { onPress: () => void }) {
   const { styles } = useStyles(sheet);
   const { t } = useTranslation();
-  const picture = useImages('onboarding');
   return (
     <View style={styles.screen} testID="health-onboarding-first-page">
       <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical={false}>
-        <Image source={picture} style={styles.picture} aria-hidden alt="" />
+        <Image source={ONBOARDING_IMAGE} style={styles.picture} aria-hidden alt="" />
         <HeaderText uiStyle="titleXLBold" style={styles.title} accessibilityRole="header">
           {t('patientHealthRecord.common.onboardingScreen.title')}
         </HeaderText>
