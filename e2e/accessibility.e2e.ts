@@ -235,6 +235,7 @@ describe('the gallery and the first start with a checker and a keyboard', () => 
     const tabs = await page.getByRole('tab').evaluateAll((elements) => elements.map((element) => [element.tabIndex >= 0, element.getAttribute('aria-label') ?? '']));
     expect(tabs.length).toBe(5);
     expect(tabs.every(([, name]) => name !== '')).toBe(true);
+    expect(tabs.filter(([, name]) => /onglet|\bTab\b|\d+ (sur|of) \d+/.test(String(name)))).toEqual([]);
     expect(tabs.map(([reachable]) => reachable)).toEqual([true, false, false, false, false]);
     await expectNoSeriousAxeViolations(page, APP_WAIVERS);
     expect(errors).toEqual([]);

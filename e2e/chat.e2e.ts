@@ -77,7 +77,7 @@ describe('the on-demand-care chat in a browser', () => {
     await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 20_000 });
     // Not on the home page: the entry belongs to the messaging tab.
     expect(await page.getByTestId('on-demand-care-test-button').count()).toBe(0);
-    await page.getByRole('tab', { name: /^Messages, / }).click();
+    await page.getByRole('tab', { name: /^Messages(,|$)/ }).click();
     await page.getByTestId('on-demand-care-test-button').click();
 
     await page.getByText('My messages').first().waitFor();
@@ -277,7 +277,7 @@ describe('the mock chat backend in a browser', () => {
     await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.setSession(false));
     await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.setSession(true));
     await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 20_000 });
-    await page.getByRole('tab', { name: /^Messages, / }).click();
+    await page.getByRole('tab', { name: /^Messages(,|$)/ }).click();
     await page.getByTestId('on-demand-care-test-button').click();
     await page.getByText('My messages').first().waitFor();
 

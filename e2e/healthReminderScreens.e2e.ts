@@ -81,7 +81,7 @@ describe('the reminder screens', () => {
     for (const id of ['hr-relative-checkup', 'hr-flu-vaccine']) await stand('post', `/preventive-continuous-care/v1/health-reminders/${id}/READ`, {});
     await stand('delete', '/__standin/requests');
     const { context, page, errors } = await openHealthTab(browser, HOLDER);
-    const healthTab = page.getByRole('tab', { name: /^Santé, / });
+    const healthTab = page.getByRole('tab', { name: /^Santé(,|$)/ });
     await expect.poll(() => healthTab.getAttribute('aria-label')).toContain('nouvel élément disponible');
     const section = page.getByTestId('health-reminders-section');
     await passFirstVisit(page);

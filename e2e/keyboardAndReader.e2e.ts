@@ -359,7 +359,7 @@ describe('the native screens with a keyboard and a screen reader', () => {
         [...document.querySelectorAll<HTMLElement>('[role="tablist"] [tabindex]')].filter((element) => element.tabIndex >= 0).map((element) => element.getAttribute('aria-label')),
       );
     expect(await tabStops()).toEqual([expect.stringMatching(/^Santé, /)]);
-    await page.getByRole('tab', { name: /^Santé, / }).focus();
+    await page.getByRole('tab', { name: /^Santé(,|$)/ }).focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => focused(page)).toMatch(/^tab Messages, /);
     await page.keyboard.press('ArrowLeft');

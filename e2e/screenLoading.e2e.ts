@@ -22,8 +22,8 @@ const HEALTH_TAB_CODE = 'src/packages/health-tab/AuthenticatedHealthScreen.tsx';
 const CONDITIONS_CODE = 'src/packages/patient-health-record/conditions/screens/index.ts';
 const DRAW_FAULT_KEY = '@Kuravita:e2e:draw_fault';
 
-const healthTab = (page: Page) => page.getByRole('tab', { name: /^Santé, / });
-const appointmentsTab = (page: Page) => page.getByRole('tab', { name: /^Rendez-vous, / });
+const healthTab = (page: Page) => page.getByRole('tab', { name: /^Santé(,|$)/ });
+const appointmentsTab = (page: Page) => page.getByRole('tab', { name: /^Rendez-vous(,|$)/ });
 
 function startStandIn(dist: string): Promise<{ child: ChildProcess; origin: string }> {
   const child = spawn(process.execPath, [resolve(root, 'node_modules/tsx/dist/cli.mjs'), resolve(root, 'dev/server/main.ts')], {
