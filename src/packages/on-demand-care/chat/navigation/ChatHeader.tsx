@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { BodyText, HeaderLeftButton, HeaderText, Icon } from '../../../design-system';
-import { useTranslation } from '../../../i18n';
+import { languageOfKey, useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles, velmorCoreGrey150 } from '../../../theme';
 import { getOS } from '../../../../platform';
 import { ONLINE_STATUS, type OnDemandCareChatRouteParams } from './routes';
@@ -43,7 +43,7 @@ export function ChatHeader({ route }: { route: { params?: Readonly<Partial<OnDem
       />
       <View>
         {/* The conversation's title: where the focus lands as the conversation opens. */}
-        <HeaderText uiStyle="titleSBold" level={1}>
+        <HeaderText uiStyle="titleSBold" level={1} {...{ lang: languageOfKey('onDemandCare.chat.header.title') }}>
           {t('onDemandCare.chat.header.title')}
         </HeaderText>
         <BodyText uiStyle="bodyXSRegular" color="weak">
