@@ -228,7 +228,8 @@ describe('the gallery and the first start with a checker and a keyboard', () => 
     const france = page.getByRole('button', { name: 'France' });
     await france.focus();
     // The rows share their line: the focused row is drawn above the next one, which would otherwise cover its ring.
-    expect(await france.evaluate((row) => [getComputedStyle(row).zIndex, row.nextElementSibling ? getComputedStyle(row.nextElementSibling).zIndex : 'none'])).toEqual(['1', 'auto']);
+    const [focusedLayer, nextLayer] = await france.evaluate((row) => [getComputedStyle(row).zIndex, row.nextElementSibling ? getComputedStyle(row.nextElementSibling).zIndex : 'none'].map(Number));
+    expect(focusedLayer).toBeGreaterThan(nextLayer);
     await page.screenshot({ path: resolve(ARTIFACTS_DIRECTORY, 'a11y-focus-onboarding-country.png') });
     await page.keyboard.press('Enter');
     await page.getByTestId('home-active').waitFor({ timeout: 20_000 });
