@@ -101,6 +101,11 @@ describe('the health profile sent to a check-in request', () => {
       ['no_history_statements', { scope: 'surgical_histories' }],
     ]);
     await settle(page, 'sharing-7-summary');
+    // The summary scrolls, and nothing in it takes the focus: the list does, named by the screen, its parts
+    // read one by one (a heading per section), not as the list's name.
+    const summaryList = page.getByRole('region', { name: 'Vérifier les informations de santé', exact: true });
+    expect(await summaryList.evaluate((list) => list.tabIndex)).toBe(0);
+    expect(await summaryList.getByRole('heading', { level: 2 }).count()).toBeGreaterThan(1);
     await page.getByRole('button', { name: 'Continuer' }).click();
 
     // The choice: every shared section on at first; medications left out.
