@@ -468,6 +468,25 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await context.close();
   });
 
+  it('at twice the text size, a reminder with its last visit and the practitioners to book with cut nothing, their header titles included', async () => {
+    const { page, context, frame } = await openHealthTab(browser, HOLDER);
+    await expect.poll(() => callFromPage(frame, 'navigateNative', ['HealthReminders']).then(() => page.getByTestId('health-reminders-screen').count())).toBe(1);
+    await page.getByTestId('health-reminder-item').filter({ hasText: 'Contrôle dentaire annuel' }).click();
+    await page.getByText(/^Dernière consultation : /).waitFor();
+    await enlargeText(page);
+    await keepScreenshot(page, 'text-200-reminder-last-visit');
+    expect(await cutTexts(page), 'reminder details').toEqual([]);
+    expect(await unreachableControls(page), 'reminder details').toEqual([]);
+    await page.getByRole('button', { name: 'Prendre rendez-vous', exact: true }).click();
+    await page.getByTestId('health-reminder-practitioners-screen').waitFor();
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'text-200-book-with-practitioner');
+    // The header's title too: a long one wraps, it does not end in an ellipsis.
+    expect(await cutTexts(page), 'practitioners').toEqual([]);
+    expect(await page.getByRole('heading', { level: 1, name: 'Prendre rendez-vous' }).count()).toBe(1);
+    await context.close();
+  });
+
   it('at twice the text size, the already-done form and the waiting room cut nothing and lay no title over a button', async () => {
     const { page, context, frame } = await openHealthTab(browser, HOLDER);
     await expect.poll(() => callFromPage(frame, 'navigateNative', ['HealthReminders']).then(() => page.getByTestId('health-reminders-screen').count())).toBe(1);

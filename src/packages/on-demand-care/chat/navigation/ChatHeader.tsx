@@ -22,7 +22,9 @@ export function ChatHeaderLeftIcon() {
 }
 
 const sheet = createStyleSheet((theme) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
+  // At large text the title wraps inside the header instead of pushing it past the screen's edge.
+  row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs, flexShrink: 1 },
+  texts: { flexShrink: 1 },
 }));
 
 /** The chat route's title block: the care team, and its availability. */
@@ -41,7 +43,7 @@ export function ChatHeader({ route }: { route: { params?: Readonly<Partial<OnDem
         badgePosition="bottom"
         aria-hidden
       />
-      <View>
+      <View style={styles.texts}>
         {/* The conversation's title: where the focus lands as the conversation opens. */}
         <HeaderText uiStyle="titleSBold" level={1} {...{ lang: languageOfKey('onDemandCare.chat.header.title') }}>
           {t('onDemandCare.chat.header.title')}
