@@ -121,7 +121,7 @@ describe('the on-demand-care chat in a browser', () => {
     expect(titleBox && titleBox.x >= 0 && titleBox.x + titleBox.width <= screenWidth + 0.5, JSON.stringify(titleBox)).toBe(true);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(screenWidth);
     await keepScreenshot(page, 'chat-text-200-header');
-    await enlarged.evaluate((element) => element.remove());
+    await enlarged.evaluate((element) => (element as Element).remove());
 
     const pages = (await chatRequests()).filter((entry) => entry.method === 'GET' && entry.path === `/v1/conversations/${ninaConversationId}/messages`);
     expect(pages[0].query).toEqual({ cursor: '', limit: '12' });
