@@ -106,6 +106,15 @@ describe('the health profile sent to a check-in request', () => {
     const summaryList = page.getByRole('region', { name: 'Vérifier les informations de santé', exact: true });
     expect(await summaryList.evaluate((list) => list.tabIndex)).toBe(0);
     expect(await summaryList.getByRole('heading', { level: 2 }).count()).toBeGreaterThan(1);
+    // At twice the text size each record's pill shows its whole name, within the screen.
+    const enlarged = await page.addStyleTag({ content: 'div[dir="auto"]:not([role="tablist"] *), h1[dir="auto"], h2[dir="auto"] { zoom: 2; }' });
+    await page.waitForTimeout(300);
+    const cutPills = await summaryList.getByTestId('Pill-label').evaluateAll((labels) =>
+      labels.filter((label) => label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1 || label.getBoundingClientRect().right > document.documentElement.clientWidth + 1).map((label) => label.textContent),
+    );
+    await keepScreenshot(page, 'sharing-7-summary-text-200');
+    expect(cutPills).toEqual([]);
+    await enlarged.evaluate((element) => (element as Element).remove());
     await page.getByRole('button', { name: 'Continuer' }).click();
 
     // The choice: every shared section on at first; medications left out.

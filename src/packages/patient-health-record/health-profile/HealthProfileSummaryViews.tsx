@@ -51,7 +51,8 @@ export function HealthProfileSharingUI({ data, onPressShare, shareText }: { data
         renderItem={({ item }) => (
           <View style={styles.row}>
             {item.type === 'item' ? (
-              <Pill label={item.text} numberOfLines={1} />
+              // A record's whole name, on as many lines as large text needs.
+              <Pill label={item.text} />
             ) : (
               <BodyText uiStyle="bodySRegular" color="weaker">
                 {item.text}
