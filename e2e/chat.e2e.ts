@@ -189,7 +189,8 @@ describe('the on-demand-care chat in a browser', () => {
 
     await input(page).fill('Bonjour, Jules tousse depuis deux jours.');
     await sendButton(page).click();
-    await page.getByText('Bonjour, Jules tousse depuis deux jours.', { exact: true }).waitFor();
+    // In the conversation (the list behind may show it as its last message already).
+    await page.getByTestId('chat-message-list').getByText('Bonjour, Jules tousse depuis deux jours.', { exact: true }).waitFor();
     const creates = (await chatRequests()).filter((entry) => entry.method === 'POST' && entry.path === '/v1/conversations');
     expect(creates).toHaveLength(1);
     expect(creates[0].body).toMatchObject({ message: { type: 'text', text: 'Bonjour, Jules tousse depuis deux jours.' } });

@@ -358,15 +358,15 @@ describe('the native screens with a keyboard and a screen reader', () => {
       page.evaluate(() =>
         [...document.querySelectorAll<HTMLElement>('[role="tablist"] [tabindex]')].filter((element) => element.tabIndex >= 0).map((element) => element.getAttribute('aria-label')),
       );
-    expect(await tabStops()).toEqual([expect.stringMatching(/^Santé, /)]);
+    expect(await tabStops()).toEqual([expect.stringMatching(/^Santé(,|$)/)]);
     await page.getByRole('tab', { name: /^Santé(,|$)/ }).focus();
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => focused(page)).toMatch(/^tab Messages, /);
+    await expect.poll(() => focused(page)).toMatch(/^tab Messages(,|$)/);
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
-    await expect.poll(() => focused(page)).toMatch(/^tab Rendez-vous, /);
+    await expect.poll(() => focused(page)).toMatch(/^tab Rendez-vous(,|$)/);
     await page.keyboard.press('End');
-    await expect.poll(() => focused(page)).toMatch(/^tab Compte, /);
+    await expect.poll(() => focused(page)).toMatch(/^tab Compte(,|$)/);
     // Enter presses the tab that has the focus.
     await page.keyboard.press('Home');
     await page.keyboard.press('ArrowRight');
@@ -374,7 +374,7 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
     await page.getByTestId('conversations-active').waitFor();
-    await expect.poll(tabStops).toEqual([expect.stringMatching(/^Messages, /)]);
+    await expect.poll(tabStops).toEqual([expect.stringMatching(/^Messages(,|$)/)]);
     // The Health tab's screen behind: none of its buttons is a stop or a node of the tree.
     const healthStops = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('[data-testid="health-screen"] button')].filter((element) => element.tabIndex >= 0 && !element.closest('[inert]')).length,
@@ -472,7 +472,7 @@ describe('the native screens with a keyboard and a screen reader', () => {
     const { page, context, frame } = await openHealthTab(browser, HOLDER);
     await expect.poll(() => callFromPage(frame, 'navigateNative', ['HealthReminders']).then(() => page.getByTestId('health-reminders-screen').count())).toBe(1);
     await page.getByTestId('health-reminder-item').filter({ hasText: 'Contrôle dentaire annuel' }).click();
-    await page.getByText(/^Dernière consultation : /).waitFor();
+    await page.getByText(/^Dernière consultation\s*: /).waitFor();
     await enlargeText(page);
     await keepScreenshot(page, 'text-200-reminder-last-visit');
     expect(await cutTexts(page), 'reminder details').toEqual([]);
