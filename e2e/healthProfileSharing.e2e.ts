@@ -112,8 +112,12 @@ describe('the health profile sent to a check-in request', () => {
     const cutPills = await summaryList.getByTestId('Pill-label').evaluateAll((labels) =>
       labels.filter((label) => label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1 || label.getBoundingClientRect().right > document.documentElement.clientWidth + 1).map((label) => label.textContent),
     );
+    // The header's title wraps rather than ending in an ellipsis.
+    const headerTitle = page.getByRole('heading', { level: 1, name: 'Vérifier les informations de santé' });
+    const titleCut = await headerTitle.evaluate((title) => title.scrollWidth > title.clientWidth + 1 || title.getBoundingClientRect().right > document.documentElement.clientWidth + 1);
     await keepScreenshot(page, 'sharing-7-summary-text-200');
     expect(cutPills).toEqual([]);
+    expect(titleCut).toBe(false);
     await enlarged.evaluate((element) => (element as Element).remove());
     await page.getByRole('button', { name: 'Continuer' }).click();
 
