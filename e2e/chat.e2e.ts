@@ -114,7 +114,7 @@ describe('the on-demand-care chat in a browser', () => {
     // inside the header rather than pushing the header past the screen's edge.
     const title = page.getByRole('heading', { level: 1, name: 'The Kuravita specialist team' });
     expect(await title.getAttribute('lang')).toBe('en');
-    const enlarged = await page.addStyleTag({ content: 'div[dir="auto"]:not([role="tablist"] *), h1[dir="auto"] { zoom: 2; }' });
+    const enlarged = await page.addStyleTag({ content: 'div[dir="auto"]:not([role="tablist"] *), h1 { zoom: 2; }' });
     await page.waitForTimeout(300);
     const screenWidth = page.viewportSize()!.width;
     const titleBox = await title.boundingBox();
