@@ -94,6 +94,14 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // One schema dialect. zod/mini's schemas are made of functions the build leaves out when unused; the
+      // chaining entry brings all of itself with its first schema (measured: 9 kB gzip more in the start chunk).
+      'no-restricted-imports': ['error', { paths: ['zod', 'zod/v4', 'zod/v4/core'].map((name) => ({ name, message: "Schemas use 'zod/mini'." })) }],
+    },
+  },
+  {
     // Tests may reach inside their own package and use loose fakes.
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'dev/**'],
     rules: {

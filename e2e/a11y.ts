@@ -60,6 +60,36 @@ export async function expectNoSeriousAxeViolations(page: Page, waivers: AxeWaive
   await expectKeyboardAndReaderRules(page);
 }
 
+/** Where a check of the checker's findings alone looks, and the rules it waives whole, each list with its reasons where it is made. */
+export interface AxeScope {
+  include?: string;
+  /** One selector, or a selector path into frames, as the checker takes it. */
+  exclude?: string | string[];
+  waivedRules?: string[];
+  /** The screen's name, for the failure's message. */
+  screen?: string;
+}
+
+/** The checker's serious and critical findings on what the page shows now, as "rule: targets" lines. */
+export async function seriousAxeFindings(page: Page, scope: AxeScope = {}): Promise<string[]> {
+  let builder = new AxeBuilder({ page });
+  if (scope.include !== undefined) builder = builder.include(scope.include);
+  if (scope.exclude !== undefined) builder = builder.exclude(scope.exclude);
+  if (scope.waivedRules?.length) builder = builder.disableRules(scope.waivedRules);
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`).join(', ')}`);
+}
+
+/**
+ * Fails on the checker's serious and critical findings alone, for pages and parts that `expectNoSeriousAxeViolations`
+ * (the app's screen rules, the keyboard and the reader) does not yet hold to.
+ */
+export async function expectNoSeriousAxeFindings(page: Page, scope: AxeScope = {}): Promise<void> {
+  expect(await seriousAxeFindings(page, scope), `serious or critical accessibility findings on ${scope.screen ?? page.url()}`).toEqual([]);
+}
+
 /** What a keyboard or screen-reader user would meet wrong on the screen shown now, each as one line. */
 export async function keyboardAndReaderFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { resolve } from 'node:path';
-import { ARTIFACTS_DIRECTORY, launchBrowser, openPhonePage } from './harness';
+import { ARTIFACTS_DIRECTORY, openPhonePage } from './harness';
 import { APP_WAIVERS, describeStops, expectNoSeriousAxeViolations, tabThrough, type FocusStop } from './a11y';
+import { it } from './fixtures';
 
 // The design system's gallery and the app's first start with a screen reader's checker and a keyboard:
 // the gallery in one language per run, so the components' own texts and the page's language agree.
@@ -37,16 +38,8 @@ const shoot = (page: Page, testId: string, name: string) =>
   page.getByTestId(testId).screenshot({ path: resolve(ARTIFACTS_DIRECTORY, `${name}.png`) });
 
 describe('the gallery and the first start with a checker and a keyboard', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('in English: no serious violation, one heading outline, and Tab meets each control once, in order, with one ring', async () => {
-    const { page, context, errors } = await openGallery(browser, 'en-US');
+  it('in English: no serious violation, one heading outline, and Tab meets each control once, in order, with one ring', async ({ browser }) => {
+    const { page, errors } = await openGallery(browser, 'en-US');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
     await expectNoSeriousAxeViolations(page);
 
@@ -85,20 +78,18 @@ describe('the gallery and the first start with a checker and a keyboard', () => 
     await page.getByRole('checkbox', { name: 'Father' }).focus();
     await shoot(page, 'section-lists', 'a11y-focus-multi-select');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('in French: the components speak French, the page says so, and the checker finds nothing serious', async () => {
-    const { page, context, errors } = await openGallery(browser, 'fr-FR');
+  it('in French: the components speak French, the page says so, and the checker finds nothing serious', async ({ browser }) => {
+    const { page, errors } = await openGallery(browser, 'fr-FR');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
     expect(await page.getByTestId('velmor/feedback/toast-close-button').first().getAttribute('aria-label')).toBe('Fermer');
     await expectNoSeriousAxeViolations(page);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('moves focus into the drawer, keeps it there, closes on Escape and gives it back to the opener', async () => {
-    const { page, context } = await openGallery(browser, 'en-US');
+  it('moves focus into the drawer, keeps it there, closes on Escape and gives it back to the opener', async ({ browser }) => {
+    const { page } = await openGallery(browser, 'en-US');
     const opener = page.getByTestId('open-drawer');
     await opener.focus();
     await page.keyboard.press('Enter');
@@ -119,11 +110,10 @@ describe('the gallery and the first start with a checker and a keyboard', () => 
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('open-drawer');
-    await context.close();
   });
 
-  it('names the dialog after its title, keeps focus in it and gives it back when it closes', async () => {
-    const { page, context } = await openGallery(browser, 'en-US');
+  it('names the dialog after its title, keeps focus in it and gives it back when it closes', async ({ browser }) => {
+    const { page } = await openGallery(browser, 'en-US');
     await page.getByTestId('open-destructive-dialog').focus();
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Delete this allergy?' });
@@ -138,11 +128,10 @@ describe('the gallery and the first start with a checker and a keyboard', () => 
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('open-destructive-dialog');
-    await context.close();
   });
 
-  it('announces toasts, names what needs a name and draws the illustration in the theme', async () => {
-    const { page, context } = await openGallery(browser, 'en-US');
+  it('announces toasts, names what needs a name and draws the illustration in the theme', async ({ browser }) => {
+    const { page } = await openGallery(browser, 'en-US');
     const region = page.getByTestId('velmor/feedback/toast-region');
     expect(await region.getAttribute('aria-live')).toBe('polite');
     await page.getByTestId('show-error-toast').click();
@@ -161,11 +150,10 @@ describe('the gallery and the first start with a checker and a keyboard', () => 
     const strokes = await page.getByTestId('velmor-component-empty-state-image').locator('path[stroke]').evaluateAll((paths) => paths.map((path) => getComputedStyle(path).stroke));
     expect(strokes.length).toBeGreaterThan(0);
     expect(new Set(strokes)).toEqual(new Set([ICON_BLUE]));
-    await context.close();
   });
 
-  it('gives small controls a touch area of at least 44 × 44 px on the web', async () => {
-    const { page, context } = await openGallery(browser, 'en-US');
+  it('gives small controls a touch area of at least 44 × 44 px on the web', async ({ browser }) => {
+    const { page } = await openGallery(browser, 'en-US');
     const targets = [
       page.getByTestId('velmor/feedback/toast-close-button').first(),
       page.getByTestId('velmor-component-alert-close').first(),
@@ -212,11 +200,10 @@ describe('the gallery and the first start with a checker and a keyboard', () => 
     // Escape closes it, as its close button does.
     await page.keyboard.press('Escape');
     await modal.waitFor({ state: 'detached' });
-    await context.close();
   });
 
-  it('lets a keyboard through the first start: named controls in order, and the country choice by Enter', async () => {
-    const { page, context, errors } = await openPhonePage(browser);
+  it('lets a keyboard through the first start: named controls in order, and the country choice by Enter', async ({ browser }) => {
+    const { page, errors } = await openPhonePage(browser);
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(600);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
@@ -242,6 +229,5 @@ describe('the gallery and the first start with a checker and a keyboard', () => 
     expect(tabs.map(([reachable]) => reachable)).toEqual([true, false, false, false, false]);
     await expectNoSeriousAxeViolations(page, APP_WAIVERS);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

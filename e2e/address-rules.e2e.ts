@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
+import { describe, expect } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { keepScreenshot, openPhonePage, standinUrl, websiteFrame } from './harness';
+import { expectNoSeriousAxeFindings } from './a11y';
+import { it } from './fixtures';
 
 // Hostile addresses at every road into the root WebView of the real app: the launch link (the app
 // address's "link" parameter), links delivered while it runs, the page's own links and window.open.
@@ -47,15 +48,7 @@ async function expectOnlyOwnFrames(page: Page) {
 const reachedForeign = (seen: { opened: string[] }) => seen.opened.some((url) => url !== 'about:blank' && EVIL_HOST.test(new URL(url).hostname));
 
 describe('the root WebView keeps to the platform\'s pages in a browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('a hostile launch link loads the website root and goes to the system browser', async () => {
+  it('a hostile launch link loads the website root and goes to the system browser', async ({ browser }) => {
     const { page, context, errors } = await openPhonePage(browser, `/app/?link=${encodeURIComponent(HOSTILE[0])}`);
     const seen = foreignPages(context);
     await page.getByTestId('country-fr').click({ timeout: 20_000 });
@@ -64,14 +57,12 @@ describe('the root WebView keeps to the platform\'s pages in a browser', () => {
     await expect.poll(() => reachedForeign(seen), { timeout: 10_000 }).toBe(true);
     await expectOnlyOwnFrames(page);
     await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
-    const { violations } = await new AxeBuilder({ page }).exclude('iframe').disableRules(['label-content-name-mismatch']).analyze();
-    expect(violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => violation.id)).toEqual([]);
+    await expectNoSeriousAxeFindings(page, { exclude: 'iframe', waivedRules: ['label-content-name-mismatch'] });
     await keepScreenshot(page, 'address-rules-launch-link');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('hostile running links, page links and window.open never load in the root frame', async () => {
+  it('hostile running links, page links and window.open never load in the root frame', async ({ browser }) => {
     const { page, context, errors } = await openPhonePage(browser);
     await page.getByTestId('country-fr').click({ timeout: 20_000 });
     const frame = await websiteFrame(page);
@@ -101,6 +92,5 @@ describe('the root WebView keeps to the platform\'s pages in a browser', () => {
     await keepScreenshot(page, 'address-rules-running');
     // The one address no browser can read is reported as such by the system opener; nothing else failed.
     expect(errors.filter((line) => !line.includes('Oops URL is Invalid [Extra: https://www.evil.tld%5C.kuravita.fr/]'))).toEqual([]);
-    await context.close();
   });
 });

@@ -1,8 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keepScreenshot, openPhonePage, standinUrl, websiteFrame } from './harness';
 import { expectNoSeriousAxeViolations } from './a11y';
 import { stand } from './health';
+import { it } from './fixtures';
+
+it.override({ standinState: ['session'] });
 
 // Product events of the real app, as a patient makes them: the native tab bar over the stand-in
 // website, the consent given in the app's own notice, and the stand-in's collector (product events
@@ -50,22 +53,10 @@ const IDENTIFIED_PAYLOAD_KEYS = [
 ];
 
 describe('product events of the real app in a browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  afterEach(async () => {
-    await stand('put', '/__standin/session', { signedIn: true });
-  });
-
-  it('sends a tab press only once the consent is given, in the collector\'s form, and replays nothing', async () => {
+  it('sends a tab press only once the consent is given, in the collector\'s form, and replays nothing', async ({ browser }) => {
     // A visitor: the website has no session, so it reports nobody and the events are anonymous in form.
     await stand('put', '/__standin/session', { signedIn: false });
-    const { page, context, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser);
     await page.getByTestId('country-fr').click({ timeout: 20_000 });
     const frame = await websiteFrame(page);
     await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
@@ -128,6 +119,5 @@ describe('product events of the real app in a browser', () => {
     expect(payload.esid).toEqual(expect.any(String));
     await keepScreenshot(page, 'analytics-tabbar-messages');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

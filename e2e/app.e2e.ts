@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+import { describe, expect } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { keepScreenshot, openPhonePage, standinUrl } from './harness';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
+import { it } from './fixtures';
 
 // The whole app as a person runs it with `npm start`: the real start, then the stand-in website
 // in the root WebView, whose page script speaks the bridge.
@@ -29,16 +30,8 @@ const callFromPage = (frame: Frame, method: string, params: unknown[]) =>
   frame.evaluate(([name, args]) => (window as unknown as PageBridge).__standinBridge.call(name, args), [method, params] as const);
 
 describe('the app against the stand-in', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('starts on a fresh profile, loads the website with its locale, answers the page and opens a link sent while it runs', async () => {
-    const { page, errors, context } = await openPhonePage(browser);
+  it('starts on a fresh profile, loads the website with its locale, answers the page and opens a link sent while it runs', async ({ browser }) => {
+    const { page, errors } = await openPhonePage(browser);
 
     // A first start knows no country: the onboarding asks for one.
     await page.getByText('France', { exact: true }).waitFor({ timeout: 20_000 });
@@ -79,6 +72,5 @@ describe('the app against the stand-in', () => {
     await expectNoSeriousAxeViolations(page, APP_WAIVERS);
     // The refused call is logged as the error it is; nothing else went wrong.
     expect(errors.filter((line) => !line.includes('Invalid country code: es'))).toEqual([]);
-    await context.close();
   });
 });

@@ -1,8 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AxeBuilder } from '@axe-core/playwright';
-import { chromium, request, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
+import { afterAll, describe, expect } from 'vitest';
+import { request, type BrowserContext, type Page } from 'playwright-core';
+import { keepScreenshot, openPhonePage, standinUrl, websiteFrame } from './harness';
 import type { StandInWindow } from './standinPage';
+import { expectNoSeriousAxeFindings } from './a11y';
+import { it } from './fixtures';
+
+// A service worker is refused over the stand-in's self-signed certificate unless the browser
+// accepts it for workers too (a developer's browser trusts the certificate instead).
+it.override({ browserArgs: ['--ignore-certificate-errors'] });
 
 // The on-demand-care chat as a parent meets it: from the developer entry on the messaging tab to
 // the conversations of the account's young children, against the stand-in's chat server.
@@ -28,24 +33,19 @@ async function standin<T>(method: 'get' | 'post', path: string, data?: unknown):
 const chatRequests = async () => (await standin<RecordedRequest[]>('get', '/__standin/requests')).filter((entry) => entry.path.startsWith('/v1/conversations'));
 
 /** Fails on serious and critical findings of the accessibility check. */
-async function expectAccessible(page: Page, name: string) {
-  // The website in the root WebView is the platform's page, not the app's: it is checked on its own.
-  const results = await new AxeBuilder({ page }).include('#root').exclude('iframe').analyze();
-  const blocking = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(blocking.map((violation) => `${name}: ${violation.id} ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+// The website in the root WebView is the platform's page, not the app's: it is checked on its own.
+const expectAccessible = (page: Page, name: string) => expectNoSeriousAxeFindings(page, { include: '#root', exclude: 'iframe', screen: name });
 
 const input = (page: Page) => page.getByTestId('onDemandCare-chat-input');
 const sendButton = (page: Page) => page.getByTestId('onDemandCare-chat-send-button');
 
 describe('the on-demand-care chat in a browser', () => {
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
   let ninaConversationId: string;
 
-  beforeAll(async () => {
+  it.beforeAll(async ({ browser }) => {
     // Two young children: one without conversation, one whose conversation runs over three pages.
     await standin('post', '/__standin/chat/children', { firstName: 'Jules', ageInMonths: 10 });
     ({ conversationId: ninaConversationId } = await standin<{ conversationId: string }>('post', '/__standin/chat/children', {
@@ -53,7 +53,6 @@ describe('the on-demand-care chat in a browser', () => {
       ageInMonths: 20,
       messages: 30,
     }));
-    browser = await launchBrowser();
     ({ page, errors, context } = await openPhonePage(browser, '/app/?e2e=blank'));
     await context.addInitScript(() => {
       localStorage.setItem('@Kuravita:application_country', 'fr');
@@ -62,10 +61,8 @@ describe('the on-demand-care chat in a browser', () => {
     });
     await page.goto(standinUrl('/app/'));
   }, 60_000);
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  // The chat polls while its page is open: closed with this block, it leaves the next block's count of chat requests alone.
+  afterAll(() => context.close());
 
   it('opens from the developer entry on the messaging tab and lists one row per young child', async () => {
     const frame = await websiteFrame(page);
@@ -256,21 +253,7 @@ describe('the on-demand-care chat in a browser', () => {
 });
 
 describe('the mock chat backend in a browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    // A service worker is refused over the stand-in's self-signed certificate unless the browser
-    // accepts it for workers too (a developer's browser trusts the certificate instead).
-    browser = await chromium.launch({
-      executablePath: process.env.KURAVITA_CHROMIUM,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--ignore-certificate-errors'],
-    });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('answers the chat from the service worker when the developer turned it on, and passes every other request on', async () => {
+  it('answers the chat from the service worker when the developer turned it on, and passes every other request on', async ({ browser }) => {
     const { page, context } = await openPhonePage(browser, '/app/?e2e=blank');
     await context.addInitScript(() => {
       localStorage.setItem('@Kuravita:application_country', 'fr');
@@ -311,6 +294,5 @@ describe('the mock chat backend in a browser', () => {
     }
     // None of the chat's requests reached the stand-in's chat server.
     expect((await chatRequests()).length).toBe(before);
-    await context.close();
   });
 });

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { resolve } from 'node:path';
-import { ARTIFACTS_DIRECTORY, keepScreenshot, launchBrowser, openPhonePage } from './harness';
+import { ARTIFACTS_DIRECTORY, keepScreenshot, openPhonePage } from './harness';
 import { expectNoSeriousAxeViolations } from './a11y';
+import { it } from './fixtures';
 
 // The second half of the design system's gallery, and the patient selector over the stand-in's
 // own master patients.
@@ -10,16 +10,8 @@ const GALLERY = '/__e2e/components.html';
 const SECTIONS = ['overlays', 'alerts', 'cards', 'states', 'progress', 'layouts', 'carousel', 'forms', 'lists', 'patient-selector'];
 
 describe('the design system gallery, second half', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('draws each section and the selector with the stand-in profiles, without a console error', async () => {
-    const { page, errors, context } = await openPhonePage(browser, GALLERY);
+  it('draws each section and the selector with the stand-in profiles, without a console error', async ({ browser }) => {
+    const { page, errors } = await openPhonePage(browser, GALLERY);
     await page.getByTestId('components-page').waitFor();
     await page.getByTestId('selector-frame').waitFor({ timeout: 15000 });
     const selector = page.getByTestId('selector-frame');
@@ -36,11 +28,10 @@ describe('the design system gallery, second half', () => {
       await element.screenshot({ path: resolve(ARTIFACTS_DIRECTORY, `design-system-${section}.png`) });
     }
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('opens and closes the drawer and the dialogs', async () => {
-    const { page, errors, context } = await openPhonePage(browser, GALLERY);
+  it('opens and closes the drawer and the dialogs', async ({ browser }) => {
+    const { page, errors } = await openPhonePage(browser, GALLERY);
     await page.getByTestId('open-drawer').click();
     const sheet = page.getByTestId('velmor-drawer-sheet');
     await sheet.waitFor();
@@ -56,11 +47,10 @@ describe('the design system gallery, second half', () => {
     await page.getByTestId('dialog-dismiss').click();
     await page.getByTestId('dialog-accept').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('moves the carousel with its buttons and opens an outside link in the modal web view', async () => {
-    const { page, errors, context } = await openPhonePage(browser, GALLERY);
+  it('moves the carousel with its buttons and opens an outside link in the modal web view', async ({ browser }) => {
+    const { page, errors } = await openPhonePage(browser, GALLERY);
     const carousel = page.getByTestId('carousel-frame');
     await carousel.scrollIntoViewIfNeeded();
     await expect(carousel.getByRole('heading').first().textContent()).resolves.toBe('Book an appointment in a few taps');
@@ -78,6 +68,5 @@ describe('the design system gallery, second half', () => {
     await page.getByTestId('external-link-modal').getByRole('button').first().click();
     await page.getByTestId('external-link-webview').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

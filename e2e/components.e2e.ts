@@ -1,24 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { resolve } from 'node:path';
-import { ARTIFACTS_DIRECTORY, keepScreenshot, launchBrowser, openPhonePage } from './harness';
+import { ARTIFACTS_DIRECTORY, keepScreenshot, openPhonePage } from './harness';
 import { expectNoSeriousAxeViolations } from './a11y';
+import { it } from './fixtures';
 
 // The design system's gallery, a test-only page served by the stand-in under /__e2e/.
 const GALLERY = '/__e2e/components.html';
 const SECTIONS = ['text', 'icons', 'badges', 'buttons', 'header-buttons', 'toasts', 'inputs', 'selection', 'display'];
 
 describe('the design system gallery in a browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('draws every component in its main states without a console error', async () => {
-    const { page, errors, context } = await openPhonePage(browser, GALLERY);
+  it('draws every component in its main states without a console error', async ({ browser }) => {
+    const { page, errors } = await openPhonePage(browser, GALLERY);
     await page.getByTestId('components-page').waitFor();
     for (const section of SECTIONS) {
       await page.getByTestId(`section-${section}`).waitFor();
@@ -34,11 +26,10 @@ describe('the design system gallery in a browser', () => {
       await page.getByTestId(`section-${section}`).screenshot({ path: resolve(ARTIFACTS_DIRECTORY, `design-system-${section}.png`) });
     }
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('shows live toasts over the page and lets one be closed', async () => {
-    const { page, errors, context } = await openPhonePage(browser, GALLERY);
+  it('shows live toasts over the page and lets one be closed', async ({ browser }) => {
+    const { page, errors } = await openPhonePage(browser, GALLERY);
     await page.getByTestId('show-toast').click();
     await page.getByTestId('show-error-toast').click();
     const toasts = page.getByTestId('velmor/feedback/toast');
@@ -57,11 +48,10 @@ describe('the design system gallery in a browser', () => {
     await page.waitForTimeout(800);
     await expect(live.count()).resolves.toBe(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('filters what the number input accepts and clears a search field', async () => {
-    const { page, context } = await openPhonePage(browser, GALLERY);
+  it('filters what the number input accepts and clears a search field', async ({ browser }) => {
+    const { page } = await openPhonePage(browser, GALLERY);
     const weight = page.getByTestId('input-weight');
     await weight.fill('');
     await weight.pressSequentially('81,2505');
@@ -70,11 +60,10 @@ describe('the design system gallery in a browser', () => {
     await expect(search.inputValue()).resolves.toBe('Paracetamol');
     await page.getByTestId('input-text-clear-button').first().click();
     await expect(search.inputValue()).resolves.toBe('');
-    await context.close();
   });
 
-  it('presses a header button from a little outside its bounds', async () => {
-    const { page, context } = await openPhonePage(browser, GALLERY);
+  it('presses a header button from a little outside its bounds', async ({ browser }) => {
+    const { page } = await openPhonePage(browser, GALLERY);
     const button = page.getByRole('button', { name: 'Close the treatments' });
     await button.scrollIntoViewIfNeeded();
     const box = (await button.boundingBox())!;
@@ -85,6 +74,5 @@ describe('the design system gallery in a browser', () => {
     await page.mouse.click(box.x + box.width + 25, box.y + box.height / 2);
     await page.waitForTimeout(100);
     expect(pressed).toBe(1);
-    await context.close();
   });
 });

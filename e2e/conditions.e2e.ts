@@ -1,8 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser } from './harness';
-import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, resetHealthRecordStandIn, stand, toastShownThenGone } from './health';
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keepScreenshot } from './harness';
+import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand, toastShownThenGone } from './health';
+import { expectNoSeriousAxeFindings } from './a11y';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-record'] });
 
 // The conditions and allergies of the health record as a patient meets them in the app: from the
 // Health tab into a section, the add funnel, the details with their edits and the delete, the
@@ -17,25 +20,11 @@ const WAIVED_RULES = [
   'select-name',
 ];
 
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).exclude(['iframe']).disableRules(WAIVED_RULES).analyze();
-  const faults = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(faults.map((fault) => `${fault.id}: ${fault.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`).join(', ')}`)).toEqual([]);
-}
-
+const expectAccessible = (page: Page) => expectNoSeriousAxeFindings(page, { exclude: ['iframe'], waivedRules: WAIVED_RULES });
 
 describe('conditions and allergies in the app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(resetHealthRecordStandIn);
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('adds a condition through the funnel, edits its start date and status, and deletes it', async () => {
-    const { page, errors, context } = await openHealthTab(browser, HOLDER);
+  it('adds a condition through the funnel, edits its start date and status, and deletes it', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'medical-conditions-item');
     await page.getByTestId('condition-card').first().waitFor();
     expect((await page.getByTestId('condition-card').allInnerTexts()).map((text) => text.split('\n')[0])).toEqual(['Hypothyroïdie', 'Migraine', 'Asthme']);
@@ -127,10 +116,9 @@ describe('conditions and allergies in the app', () => {
     await expect.poll(() => added.count()).toBe(0);
     expect(await page.getByTestId('condition-card').count()).toBe(3);
     expect(errors.filter((error) => !error.includes('503'))).toEqual([]);
-    await context.close();
   });
 
-  it('adds an allergy with one tap, deletes it, and states "no allergies" for a relative', async () => {
+  it('adds an allergy with one tap, deletes it, and states "no allergies" for a relative', async ({ browser }) => {
     const { page, errors, context } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'allergies-intolerances-item');
     await page.getByTestId('allergy-card').first().waitFor();
@@ -170,6 +158,5 @@ describe('conditions and allergies in the app', () => {
     await expectAccessible(child.page);
     await keepScreenshot(child.page, 'allergies-5-no-allergies');
     expect(child.errors).toEqual([]);
-    await child.context.close();
   });
 });

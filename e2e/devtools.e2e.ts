@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
-import { acceptConsentFromWebsite, keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+import { acceptConsentFromWebsite, keepScreenshot, openPhonePage, standinUrl } from './harness';
+import { it } from './fixtures';
 
 // The developer tools of a development build, as a tester reaches them: the "Tests" button on the
 // root web screen, the test menu, and the screens that steer the app.
@@ -30,20 +31,14 @@ async function openCard(page: Page, title: RegExp): Promise<void> {
 }
 
 describe('the developer tools in a browser', () => {
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
+  it.beforeAll(async ({ browser }) => {
     ({ page, context, errors } = await openPhonePage(browser));
     await page.getByTestId('country-fr').click({ timeout: 20_000 });
   }, 60_000);
-
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   it('opens the test menu from the "Tests" button, its cards in order', async () => {
     await websiteFrame(page);

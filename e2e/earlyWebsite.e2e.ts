@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import { setSupportStatus } from './configurationControl';
-import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
+import { keepScreenshot, standinUrl, websiteFrame, newPhoneContext } from './harness';
+import { it } from './fixtures';
 
 // A returning user's start: the page's inline start opens the website in a frame of its own while the HTML is
 // parsed, before the app's script has even arrived, and the root WebView takes that frame as it is when it mounts.
@@ -14,7 +15,7 @@ interface PageBridge {
 }
 
 async function phoneContext(browser: Browser, stored: Stored): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+  const context = await newPhoneContext(browser);
   await context.addInitScript((values: Stored) => {
     if (window.top !== window) return;
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
@@ -39,17 +40,12 @@ async function storedByFirstStart(browser: Browser): Promise<Stored> {
 const isWebsiteDocument = (request: Request) => request.resourceType() === 'document' && request.frame() !== request.frame().page().mainFrame();
 
 describe('the website started by the entry', () => {
-  let browser: Browser;
   let returningUser: Stored;
-  beforeAll(async () => {
-    browser = await launchBrowser();
+  it.beforeAll(async ({ browser }) => {
     returningUser = await storedByFirstStart(browser);
   });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
-  it('starts to load before the app\'s script has even started, is loaded once, and is the root WebView\'s page, bridge and all', async () => {
+  it('starts to load before the app\'s script has even started, is loaded once, and is the root WebView\'s page, bridge and all', async ({ browser }) => {
     expect(JSON.parse(returningUser['@Kuravita:early_website'])).toEqual({
       country: 'fr',
       language: 'fr',
@@ -118,10 +114,9 @@ describe('the website started by the entry', () => {
     expect(errors).toEqual([]);
     await keepScreenshot(page, 'early-website-1-taken');
     await expectNoSeriousAxeViolations(page, APP_WAIVERS);
-    await context.close();
   });
 
-  it('a launch link opens its own page: the root page is never loaded', async () => {
+  it('a launch link opens its own page: the root page is never loaded', async ({ browser }) => {
     const context = await phoneContext(browser, returningUser);
     const page = await context.newPage();
     const documents: string[] = [];
@@ -133,10 +128,9 @@ describe('the website started by the entry', () => {
     await splashGone(page);
     expect(documents).toEqual(['/account/edit']);
     expect(await page.locator('iframe').count()).toBe(1);
-    await context.close();
   });
 
-  it('a blocking support status still blocks: the early page is removed and the alert stays alone', async () => {
+  it('a blocking support status still blocks: the early page is removed and the alert stays alone', async ({ browser }) => {
     await setSupportStatus('app_not_supported');
     try {
       const context = await phoneContext(browser, returningUser);

@@ -1,8 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
-import { keepScreenshot, launchBrowser } from './harness';
-import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, resetHealthRecordStandIn, toastShownThenGone } from './health';
+import { keepScreenshot } from './harness';
+import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, toastShownThenGone } from './health';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-record'] });
 
 // Family history and surgical history as a patient meets them: from the Health tab into each
 // section, the add funnels, the details, the surgery's new date and the deletes.
@@ -12,17 +15,8 @@ const cardTitles = async (page: Page, testId: string) => (await page.getByTestId
 const AGE_MESSAGE = 'Saisissez un âge entre 1 et 99.';
 
 describe('family history and surgical history in the app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(resetHealthRecordStandIn);
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('adds a family condition for three relatives with their ages, refusing an age of 0, and shows it listed and in its details', async () => {
-    const { page, errors, context } = await openHealthTab(browser, HOLDER);
+  it('adds a family condition for three relatives with their ages, refusing an age of 0, and shows it listed and in its details', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'family-history-item');
     const seeded = page.getByTestId('family-history-card').filter({ hasText: 'Diabète sucré de type 2' });
     await seeded.waitFor();
@@ -108,11 +102,10 @@ describe('family history and surgical history in the app', () => {
     await expect.poll(() => added.count()).toBe(0);
     expect(await cardTitles(page, 'family-history-card')).toEqual(['Diabète sucré de type 2']);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('adds a surgery with a month and a year, changes its date, and deletes it', async () => {
-    const { page, errors, context } = await openHealthTab(browser, HOLDER);
+  it('adds a surgery with a month and a year, changes its date, and deletes it', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'surgical-history-item');
     await page.getByTestId('surgical-history-card').first().waitFor();
     expect(await page.getByTestId('surgical-history-card').first().innerText()).toContain('Date de l’opération\u202f: 07/1998');
@@ -180,10 +173,9 @@ describe('family history and surgical history in the app', () => {
     expect(await cardTitles(page, 'surgical-history-card')).toEqual(['Appendicectomie']);
     expect((await requests()).filter((entry) => entry.method === 'DELETE' && entry.path.includes('/surgical_histories/')).length).toBe(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("offers a relative's empty states in both sections", async () => {
+  it("offers a relative's empty states in both sections", async ({ browser }) => {
     const child = await openHealthTab(browser, CHILD);
     await openHealthSection(child.page, 'family-history-item');
     await child.page.getByText('Y a-t-il des maladies de longue durée dans la famille de Léa ?').waitFor();
@@ -195,6 +187,5 @@ describe('family history and surgical history in the app', () => {
     await expectAccessible(child.page);
     await keepScreenshot(child.page, 'surgical-history-8-relative-empty');
     expect(child.errors).toEqual([]);
-    await child.context.close();
   });
 });

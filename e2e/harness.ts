@@ -41,19 +41,26 @@ export interface PhonePage {
 }
 
 /** A fresh profile on a phone viewport (French unless told), the stand-in's self-signed certificate accepted. */
+export function newPhoneContext(browser: Browser, locale = 'fr-FR'): Promise<BrowserContext> {
+  return browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale });
+}
+
+/** `newPhoneContext` with a page on the app (or `path`), whose errors are gathered from the start. */
 export async function openPhonePage(browser: Browser, path = '/app/', options: { locale?: string } = {}): Promise<PhonePage> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    ignoreHTTPSErrors: true,
-    locale: options.locale ?? 'fr-FR',
-  });
+  const context = await newPhoneContext(browser, options.locale);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await page.goto(standinUrl(path));
   return { context, page, errors };
+}
+
+/** A fresh profile past the onboarding, France chosen, with the website loaded and the start settled. */
+export async function startInFrance(browser: Browser) {
+  const opened = await openPhonePage(browser);
+  await opened.page.getByTestId('country-fr').click({ timeout: 20_000 });
+  const frame = await websiteFrame(opened.page, '/');
+  await opened.page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  return { ...opened, frame };
 }
 
 /** The page's console errors and uncaught errors, gathered from now on. */

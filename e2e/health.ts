@@ -1,9 +1,8 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import type { StandInWindow } from './standinPage';
-import { afterAll, afterEach, beforeAll } from 'vitest';
 import { request } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
-import { PHONE_VIEWPORT, collectPageErrors, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
+import { collectPageErrors, keepScreenshot, newPhoneContext, standinUrl, websiteFrame } from './harness';
 
 // The one way the browser tests reach the Health tab and its sections, so that a change to the
 // tab's way in (its first-visit steps, its states) is made here once.
@@ -57,7 +56,7 @@ export async function openHealthTab(
     beforeTab?: (page: Page) => Promise<void>;
   } = {},
 ) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: options.locale ?? 'fr-FR' });
+  const context = await newPhoneContext(browser, options.locale);
   await context.addInitScript(
     ([chosen, onboarded]) => {
       localStorage.setItem('@Kuravita:application_country', 'fr');
@@ -86,7 +85,7 @@ export async function openHealthTab(
  * chosen, in the given language: the way in of the flows the website starts.
  */
 export async function openWebsiteSignedIn(browser: Browser, locale = 'fr-FR'): Promise<{ context: BrowserContext; page: Page; frame: Frame; errors: string[] }> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale });
+  const context = await newPhoneContext(browser, locale);
   await context.addInitScript(() => {
     // The script runs in every frame; a foreign one may not reach its storage.
     try {
@@ -117,22 +116,6 @@ export async function toastShownThenGone(page: Page, text: string): Promise<void
   const shown = page.getByTestId('velmor/feedback/toast').filter({ hasText: text }).first();
   await shown.waitFor({ timeout: 10_000 });
   await shown.waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-/** One browser for the tests of a describe block, the stand-in's health record put back after each test. */
-export function useHealthRecordBrowser(): () => Browser {
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(resetHealthRecordStandIn);
-  afterAll(async () => {
-    await browser?.close();
-  });
-  return () => {
-    if (!browser) throw new Error('The browser is started before the first test');
-    return browser;
-  };
 }
 
 /** What the record screens may waive, each with its reason. */

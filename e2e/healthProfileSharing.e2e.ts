@@ -1,8 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
-import { keepScreenshot, launchBrowser, websiteFrame } from './harness';
-import { RECORD_SCREEN_WAIVERS, openWebsiteSignedIn, recordedRequests, resetHealthRecordStandIn, settleAndKeep, stand, toastShownThenGone } from './health';
+import { keepScreenshot, websiteFrame } from './harness';
+import { RECORD_SCREEN_WAIVERS, openWebsiteSignedIn, recordedRequests, settleAndKeep, stand, toastShownThenGone } from './health';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-record', 'health-profile'] });
 
 // The website asks the app to send a relative's health profile to his check-in request: the app
 // runs the completion funnel over his three empty sections (one addition through the conditions
@@ -33,22 +36,9 @@ const openWebsite = (browser: Browser) => openWebsiteSignedIn(browser);
 
 const websiteLoads = async () => (await recordedRequests()).filter((entry) => entry.method === 'GET' && entry.path === '/__website/site.js').length;
 
-
 describe('the health profile sent to a check-in request', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await resetHealthRecordStandIn();
-    await stand('delete', '/__standin/health-profile');
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('completes three empty sections, sends the chosen ones as the stand-in’s own PDF and reloads the website once', async () => {
-    const { context, page, frame, errors } = await openWebsite(browser);
+  it('completes three empty sections, sends the chosen ones as the stand-in’s own PDF and reloads the website once', async ({ browser }) => {
+    const { page, frame, errors } = await openWebsite(browser);
     await frame.getByRole('button', { name: 'Send Julien\'s health profile to his check-in' }).click();
 
     // The completion funnel's onboarding: three sections to complete.
@@ -169,10 +159,9 @@ describe('the health profile sent to a check-in request', () => {
     await expectNoSeriousAxeViolations(page, WAIVERS);
     await keepScreenshot(page, 'sharing-10-back-on-website');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('a page of another origin inside the website cannot start the sharing', async () => {
+  it('a page of another origin inside the website cannot start the sharing', async ({ browser }) => {
     await stand('delete', '/__standin/requests');
     const { context, page, frame, errors } = await openWebsite(browser);
     // The foreign page posts the share event through every road a frame has to the app.
@@ -209,13 +198,12 @@ describe('the health profile sent to a check-in request', () => {
     await frame.getByRole('button', { name: 'Send Julien\'s health profile to his check-in' }).click();
     await page.getByTestId('health-profile-sharing').waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('Send again after the upload\'s answer was lost sends the same file under the same key: the practitioner gets it once', async () => {
+  it('Send again after the upload\'s answer was lost sends the same file under the same key: the practitioner gets it once', async ({ browser }) => {
     // Without the completion funnel the flow opens on the summary.
     await stand('put', '/__standin/health-record/features', { features: ['allergy_intolerances', 'conditions', 'family_history', 'feedback_surveys', 'measures', 'no_history_statements', 'surgical_history', 'treatments', 'vaccinations'] });
-    const { context, page, frame, errors } = await openWebsite(browser);
+    const { page, frame, errors } = await openWebsite(browser);
     await frame.getByRole('button', { name: 'Send Julien\'s health profile to his check-in' }).click();
     await page.getByText('Vérifier les informations de santé').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Continuer' }).click();
@@ -236,7 +224,6 @@ describe('the health profile sent to a check-in request', () => {
     expect(keys.length).toBeGreaterThanOrEqual(2);
     expect(new Set(keys).size).toBe(1);
     expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
-    await context.close();
   });
 
   /** The sharing started from the website, on the first of Julien's three completion steps. */
@@ -249,8 +236,8 @@ describe('the health profile sent to a check-in request', () => {
     return opened;
   }
 
-  it('keeps its questions and its step when the profile is fetched again as the app comes back to the foreground', async () => {
-    const { context, page, errors } = await openCompletionSteps(browser);
+  it('keeps its questions and its step when the profile is fetched again as the app comes back to the foreground', async ({ browser }) => {
+    const { page, errors } = await openCompletionSteps(browser);
     const profileReads = async () => (await recordedRequests()).filter((entry) => entry.method === 'GET' && entry.path.endsWith(`${JULIEN.uuid}/health-profile`)).length;
     const readsBefore = await profileReads();
     // Meanwhile a condition was added elsewhere; the app comes back to the foreground.
@@ -269,11 +256,10 @@ describe('the health profile sent to a check-in request', () => {
     await page.getByText('Section 2 sur 3').waitFor();
     await settle(page, 'sharing-refetch-2-next-step');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("Android's back (Escape) shows the step before, and on the first step closes the funnel", async () => {
-    const { context, page, frame, errors } = await openCompletionSteps(browser);
+  it("Android's back (Escape) shows the step before, and on the first step closes the funnel", async ({ browser }) => {
+    const { page, frame, errors } = await openCompletionSteps(browser);
     await page.getByTestId('completion-answer-no').filter({ visible: true }).click();
     await page.getByText('Section 2 sur 3').waitFor();
     await page.keyboard.press('Escape');
@@ -284,6 +270,5 @@ describe('the health profile sent to a check-in request', () => {
     await page.getByText('Section 1 sur 3').waitFor({ state: 'detached', timeout: 10_000 });
     expect(await frame.getByRole('button', { name: 'Send Julien\'s health profile to his check-in' }).isVisible()).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,7 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhonePage, standinUrl } from './harness';
+import { beforeEach, describe, expect } from 'vitest';
+import type { APIRequestContext, Page } from 'playwright-core';
+import { keepScreenshot, openPhonePage, standinUrl } from './harness';
+import { expectNoSeriousAxeFindings } from './a11y';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-record'] });
 
 // The health-record kits on a test page (in French, the phone's language), over the conditions data and the stand-in's health-record
 // API: the list in each of its states, the no-history offer, and the search step of the add flow.
@@ -18,15 +21,10 @@ interface RecordedRequest {
 }
 
 /** Fails the build of the page on any serious or critical accessibility violation. */
-async function expectAccessible(page: Page, waived: string[] = []) {
-  // Waived: svg-img-alt, the design system's icons draw unnamed images inside their named buttons (mended with the design system's accessibility work).
-  const { violations } = await new AxeBuilder({ page }).disableRules(['svg-img-alt', ...waived]).analyze();
-  const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`).join(', ')}`)).toEqual([]);
-}
+// Waived: svg-img-alt, the design system's icons draw unnamed images inside their named buttons (mended with the design system's accessibility work).
+const expectAccessible = (page: Page, waived: string[] = []) => expectNoSeriousAxeFindings(page, { waivedRules: ['svg-img-alt', ...waived] });
 
 describe('the health-record kits in a browser', () => {
-  let browser: Browser;
   let control: APIRequestContext;
 
   // The stand-in serves every test file of this worker: only the requests made since this test began count.
@@ -36,23 +34,16 @@ describe('the health-record kits in a browser', () => {
   const failNext = (pathIncludes: string, status: number | 'network', times = 1) =>
     Promise.all(Array.from({ length: times }, () => control.post(standinUrl('/__standin/health-record/failures'), { data: { pathIncludes, method: 'GET', status } })));
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
+  it.beforeAll(async ({ browser }) => {
     const context = await browser.newContext({ ignoreHTTPSErrors: true });
     control = context.request;
   });
   beforeEach(() => {
     startedAt = new Date().toISOString();
   });
-  afterEach(async () => {
-    await control.delete(standinUrl('/__standin/health-record'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
-  it('shows the loading screen, then the holder conditions, latest onset first, with the add button', async () => {
-    const { page, errors, context } = await openPhonePage(browser, 'about:blank');
+  it('shows the loading screen, then the holder conditions, latest onset first, with the add button', async ({ browser }) => {
+    const { page, errors } = await openPhonePage(browser, 'about:blank');
     // Hold the list back until the loading screen has been seen.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -72,13 +63,12 @@ describe('the health-record kits in a browser', () => {
     await expectAccessible(page);
     await keepScreenshot(page, 'health-record-list');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('shows the header alone when the list fails, with neither empty state nor add button', async () => {
+  it('shows the header alone when the list fails, with neither empty state nor add button', async ({ browser }) => {
     // The first request and the query cache's three retries.
     await failNext(`/patients/${HOLDER}/conditions`, 500, 4);
-    const { page, context } = await openPhonePage(browser, PAGE);
+    const { page } = await openPhonePage(browser, PAGE);
     await page.getByTestId('header-title').waitFor();
     await expect.poll(async () => (await requests()).filter((request) => request.path.endsWith(`${HOLDER}/conditions`)).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(4);
     await page.waitForTimeout(300);
@@ -87,11 +77,10 @@ describe('the health-record kits in a browser', () => {
     expect(await page.getByTestId('condition-card').count()).toBe(0);
     await expectAccessible(page);
     await keepScreenshot(page, 'health-record-list-error');
-    await context.close();
   });
 
-  it("offers a relative's no-history statement in the empty state, and shows the alert once it is made", async () => {
-    const { page, errors, context } = await openPhonePage(browser, `${PAGE}?patient=${ADULT}`);
+  it("offers a relative's no-history statement in the empty state, and shows the alert once it is made", async ({ browser }) => {
+    const { page, errors } = await openPhonePage(browser, `${PAGE}?patient=${ADULT}`);
     const offer = page.getByRole('button', { name: 'Ce proche n’a pas de pathologie' });
     await offer.waitFor();
     await page.getByText('Julien a-t-il ou a-t-elle des pathologies ?').waitFor();
@@ -105,11 +94,10 @@ describe('the health-record kits in a browser', () => {
     await expectAccessible(page);
     await keepScreenshot(page, 'health-record-empty-alert');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('searches: examples without a request, real results with the not-found card, then the empty view', async () => {
-    const { page, errors, context } = await openPhonePage(browser, `${PAGE}?view=search`);
+  it('searches: examples without a request, real results with the not-found card, then the empty view', async ({ browser }) => {
+    const { page, errors } = await openPhonePage(browser, `${PAGE}?view=search`);
     const field = page.getByTestId('search-step-input-text');
     await field.waitFor();
     await page.getByText('Insuffisance cardiaque').waitFor();
@@ -147,11 +135,10 @@ describe('the health-record kits in a browser', () => {
     await expectAccessible(page);
     await keepScreenshot(page, 'health-record-search-empty');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('picks a year with an optional month, and a day no later than today in the phone date picker', async () => {
-    const { page, errors, context } = await openPhonePage(browser, `${PAGE}?view=dates`);
+  it('picks a year with an optional month, and a day no later than today in the phone date picker', async ({ browser }) => {
+    const { page, errors } = await openPhonePage(browser, `${PAGE}?view=dates`);
     await page.getByTestId('year-picker').waitFor();
     // Waived: select-name, the design system's inline picker leaves its platform list unnamed beside its labelled field (the design system's accessibility work).
     const pickerWaiver = ['select-name'];
@@ -183,6 +170,5 @@ describe('the health-record kits in a browser', () => {
     await expect.poll(() => page.getByTestId('date-value').innerText()).toBe('Thu Nov 30 2023');
     await keepScreenshot(page, 'health-record-dates');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

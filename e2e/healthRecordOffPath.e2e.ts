@@ -1,27 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './harness';
-import { HOLDER, openHealthSection, openHealthTab, recordedRequests, resetHealthRecordStandIn, settleAndKeep as settle, stand, toastShownThenGone } from './health';
+import { describe, expect } from 'vitest';
+import { HOLDER, openHealthSection, openHealthTab, recordedRequests, settleAndKeep as settle, stand, toastShownThenGone } from './health';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-record', 'health-profile'] });
 
 // The health record off the happy path, as a patient meets it: leaving a funnel while its create
 // runs, a section whose answers hold one record the app cannot read, and Android's back inside
 // the funnels.
 
 describe('the health record off the happy path', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await resetHealthRecordStandIn();
-    await stand('delete', '/__standin/health-profile');
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('closing the allergy funnel while its create runs leaves the patient on the list, and still says the allergy is added', async () => {
-    const { page, errors, context } = await openHealthTab(browser, HOLDER);
+  it('closing the allergy funnel while its create runs leaves the patient on the list, and still says the allergy is added', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'allergies-intolerances-item');
     await page.getByTestId('allergy-card').first().waitFor();
     // The create reaches the stand-in only once the patient has closed the funnel.
@@ -46,13 +35,12 @@ describe('the health record off the happy path', () => {
     expect(await page.getByTestId('health-hub').isVisible()).toBe(false);
     await settle(page, 'off-path-1-allergies-after-leaving');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('shows the readable vaccinations and vaccine results when one record of the answer is malformed', async () => {
+  it('shows the readable vaccinations and vaccine results when one record of the answer is malformed', async ({ browser }) => {
     await stand('post', '/__standin/health-record/malformed-records', { pathIncludes: `${HOLDER.uuid}/vaccinations` });
     await stand('post', '/__standin/health-record/malformed-records', { pathIncludes: '/vaccines/search' });
-    const { page, errors, context } = await openHealthTab(browser, HOLDER);
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'vaccinations-item');
     await page.getByTestId('vaccination-card').first().waitFor();
     expect(await page.getByTestId('vaccination-card').count()).toBeGreaterThan(0);
@@ -66,11 +54,10 @@ describe('the health record off the happy path', () => {
     expect(await page.getByTestId('search-empty-state').count()).toBe(0);
     await settle(page, 'off-path-3-vaccine-search-with-malformed-result');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("Android's back in the conditions funnel goes one step back, then closes the funnel", async () => {
-    const { page, errors, context } = await openHealthTab(browser, HOLDER);
+  it("Android's back in the conditions funnel goes one step back, then closes the funnel", async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'medical-conditions-item');
     await page.getByTestId('condition-card').first().waitFor();
     await page.getByRole('button', { name: 'Ajouter une pathologie' }).click();
@@ -92,12 +79,11 @@ describe('the health record off the happy path', () => {
     expect(await page.getByTestId('condition-card').count()).toBe(3);
     await settle(page, 'off-path-6-conditions-funnel-closed');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("Android's back on the Health first visit's consent page shows the Health space again", async () => {
+  it("Android's back on the Health first visit's consent page shows the Health space again", async ({ browser }) => {
     await stand('put', '/__standin/personalized-services', { enabled: null });
-    const { page, errors, context } = await openHealthTab(browser, HOLDER, { firstVisit: true });
+    const { page, errors } = await openHealthTab(browser, HOLDER, { firstVisit: true });
     await page.getByRole('button', { name: 'Commencer' }).click();
     await page.getByTestId('consent-title').waitFor();
     await page.keyboard.press('Escape');
@@ -107,6 +93,5 @@ describe('the health record off the happy path', () => {
     await settle(page, 'off-path-7-first-visit-back-to-health-space');
     expect(errors).toEqual([]);
     await stand('delete', '/__standin/personalized-services');
-    await context.close();
   });
 });

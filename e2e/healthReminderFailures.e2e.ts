@@ -1,9 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
-import { keepScreenshot, launchBrowser } from './harness';
+import { keepScreenshot } from './harness';
 import { HOLDER, openHealthTab, recordedRequests, stand } from './health';
 import type { StandInWindow } from './standinPage';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-reminders', 'requests'] });
 
 // The reminder changes as a patient meets them when the platform is slow or refuses: a booked
 // reminder that must not come back, a booked mark refused or answered after the write time-out, a
@@ -88,23 +91,8 @@ async function backToHealthTab(page: Page, frame: Frame) {
 }
 
 describe('reminders when the platform is slow, refuses or is cut', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    await stand('delete', '/__standin/health-reminders');
-    await stand('delete', '/__standin/requests');
-  });
-  afterEach(async () => {
-    await stand('delete', '/__standin/health-reminders');
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('a booked reminder stays gone when the list refresh answers before the platform took the mark', async () => {
-    const { context, page, frame, errors } = await openHealthTab(browser, HOLDER);
+  it('a booked reminder stays gone when the list refresh answers before the platform took the mark', async ({ browser }) => {
+    const { page, frame, errors } = await openHealthTab(browser, HOLDER);
     await bookFluThroughTheWebsite(page, frame, () => failures({ actionDelayMs: 2_000 }));
     const sheet = page.getByTestId('health-reminder-done-sheet');
     await sheet.waitFor();
@@ -123,11 +111,10 @@ describe('reminders when the platform is slow, refuses or is cut', () => {
     expect(await page.getByTestId('health-reminder-item').allInnerTexts()).toEqual([expect.stringContaining('Contrôle dentaire annuel'), expect.stringContaining('Examen de la vue')]);
     await settle(page, 'reminder-failures-2-booked-gone');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('a booked mark the platform refuses says so, and the reminder is still there to book', async () => {
-    const { context, page, frame } = await openHealthTab(browser, HOLDER);
+  it('a booked mark the platform refuses says so, and the reminder is still there to book', async ({ browser }) => {
+    const { page, frame } = await openHealthTab(browser, HOLDER);
     await bookFluThroughTheWebsite(page, frame, () => failures({ actionFailure: 500 }));
     await toast(page, ERROR_TOAST).waitFor();
     await expect.poll(() => page.getByTestId('health-reminder-done-sheet').count()).toBe(0);
@@ -138,11 +125,10 @@ describe('reminders when the platform is slow, refuses or is cut', () => {
     await expect.poll(() => section.getByTestId('health-reminders-see-all').innerText()).toBe('Tout voir (3)');
     expect((await standInReminders()).outcomes).toEqual({});
     await settle(page, 'reminder-failures-4-booked-refused-hub');
-    await context.close();
   });
 
-  it('a booked mark answered after the write time-out: the error at the time-out, the reminder not listed again, and the list read once the platform has answered', async () => {
-    const { context, page, frame, errors } = await openHealthTab(browser, HOLDER);
+  it('a booked mark answered after the write time-out: the error at the time-out, the reminder not listed again, and the list read once the platform has answered', async ({ browser }) => {
+    const { page, frame, errors } = await openHealthTab(browser, HOLDER);
     await page.clock.install();
     // The platform takes the mark only after 6 s; the page's clock is then moved past the 30 s time-out.
     await bookFluThroughTheWebsite(page, frame, () => failures({ actionDelayMs: 6_000 }));
@@ -168,12 +154,11 @@ describe('reminders when the platform is slow, refuses or is cut', () => {
     await settle(page, 'reminder-failures-12-booked-late-gone');
     // The time-out this test makes is logged as an error.
     expect(unexpected(errors).filter((error) => !error.includes('Request timed out after 30000ms.'))).toEqual([]);
-    await context.close();
   }, 90_000);
 
-  it('a refused dismissal and a refused declaration show Confirm running, then the error, and keep the reminder', async () => {
+  it('a refused dismissal and a refused declaration show Confirm running, then the error, and keep the reminder', async ({ browser }) => {
     await failures({ actionFailure: 503, actionDelayMs: 1_500, actionFailureIds: ['hr-eye-exam'] });
-    const { context, page, frame, errors } = await openHealthTab(browser, HOLDER);
+    const { page, frame, errors } = await openHealthTab(browser, HOLDER);
     await openList(page, frame);
     const sheet = await dismissEyeExam(page);
     await expect.poll(() => sheet.getByTestId('health-reminder-dismiss-confirm').getAttribute('aria-busy')).toBe('true');
@@ -205,11 +190,10 @@ describe('reminders when the platform is slow, refuses or is cut', () => {
     await page.getByRole('button', { name: 'Revenir à l’écran précédent' }).click();
     await row(page, 'Examen de la vue').waitFor();
     expect(unexpected(errors)).toEqual([]);
-    await context.close();
   });
 
-  it('a dismissal refused late brings back only its own reminder, not one marked done meanwhile', async () => {
-    const { context, page, frame, errors } = await openHealthTab(browser, HOLDER);
+  it('a dismissal refused late brings back only its own reminder, not one marked done meanwhile', async ({ browser }) => {
+    const { page, frame, errors } = await openHealthTab(browser, HOLDER);
     await openList(page, frame);
     await failures({ actionFailure: 500, actionFailureIds: ['hr-eye-exam'], actionDelayMs: 3_000 });
     await keepScreenshot(page, 'reminder-failures-9-list');
@@ -237,12 +221,11 @@ describe('reminders when the platform is slow, refuses or is cut', () => {
     await settle(page, 'reminder-failures-10-only-its-own-back');
     expect(await reminderPosts()).toEqual(expect.arrayContaining(['hr-eye-exam DISMISSED', 'hr-flu-vaccine DONE']));
     expect(unexpected(errors)).toEqual([]);
-    await context.close();
   });
 
   const LIST_ROUTE = '**/preventive-continuous-care/v1/health-reminders';
 
-  it.each(['refused', 'cut', 'hung'] as const)('the hub section, its list read %s: it says so with Try again, never that the patient is up to date, and shows the reminders once the fault is lifted', async (fault) => {
+  it.for(['refused', 'cut', 'hung'] as const)('the hub section, its list read %s: it says so with Try again, never that the patient is up to date, and shows the reminders once the fault is lifted', { timeout: 90_000 }, async (fault, { browser }) => {
     // The fault is there from the start: no list was ever read.
     const { context, page, errors } = await openHealthTab(browser, HOLDER, {
       prepare: async (freshContext) => {
@@ -275,6 +258,5 @@ describe('reminders when the platform is slow, refuses or is cut', () => {
     await settle(page, `reminder-failures-hub-${fault}-recovered`);
     // The browser reports the cut connections this test makes, and the app the read it ends at its time-out.
     expect(unexpected(errors).filter((error) => !error.includes('net::ERR_EMPTY_RESPONSE') && !error.includes('Request timed out after 30000ms.'))).toEqual([]);
-    await context.close();
-  }, 90_000);
+  });
 });

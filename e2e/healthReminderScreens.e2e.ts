@@ -1,9 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
-import { keepScreenshot, launchBrowser } from './harness';
+import { keepScreenshot } from './harness';
 import { HOLDER, openHealthTab, recordedRequests, stand } from './health';
 import type { StandInWindow } from './standinPage';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-reminders', 'requests'] });
 
 // The reminder screens as a patient uses them: the list, a reminder that is read on opening, its
 // dismissal with a reason, its declaration as done on a date, the choice of a practitioner, and a
@@ -60,27 +63,12 @@ async function passFirstVisit(page: Page) {
 const row = (page: Page, title: string) => page.getByTestId('health-reminder-item').filter({ hasText: title });
 
 describe('the reminder screens', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    // What each test asserts of the requests is its own.
-    await stand('delete', '/__standin/requests');
-  });
-  afterEach(async () => {
-    await stand('delete', '/__standin/health-reminders');
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('opens the unread reminder from the hub, which marks it read: the hub count and the Health tab dot drop', async () => {
+  it('opens the unread reminder from the hub, which marks it read: the hub count and the Health tab dot drop', async ({ browser }) => {
     await stand('delete', '/__standin/health-reminders');
     // The relative's reminder and the flu reminder were read elsewhere: the dental check-up is the last unread one.
     for (const id of ['hr-relative-checkup', 'hr-flu-vaccine']) await stand('post', `/preventive-continuous-care/v1/health-reminders/${id}/READ`, {});
     await stand('delete', '/__standin/requests');
-    const { context, page, errors } = await openHealthTab(browser, HOLDER);
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     const healthTab = page.getByRole('tab', { name: /^Santé(,|$)/ });
     await expect.poll(() => healthTab.getAttribute('aria-label')).toBe('Santé, Nouvel élément disponible');
     const section = page.getByTestId('health-reminders-section');
@@ -114,11 +102,10 @@ describe('the reminder screens', () => {
     expect(await page.getByTestId('health-reminders-screen').getByLabel('Non lu').count()).toBe(0);
     await settle(page, 'reminder-screens-1-list');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('dismisses a reminder with the reason the patient gives, and it leaves the list', async () => {
-    const { context, page, errors, frame } = await openHealthTab(browser, HOLDER);
+  it('dismisses a reminder with the reason the patient gives, and it leaves the list', async ({ browser }) => {
+    const { page, errors, frame } = await openHealthTab(browser, HOLDER);
     await openList(page, frame);
     await row(page, 'Examen de la vue').click();
     await page.getByRole('button', { name: 'Ignorer Examen de la vue' }).click();
@@ -137,11 +124,10 @@ describe('the reminder screens', () => {
     await page.getByText('Rappel retiré de la liste').waitFor();
     await settle(page, 'reminder-screens-5-dismissed');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('declares a reminder done on a day kept within its month, sending the local calendar day', async () => {
-    const { context, page, errors, frame } = await openHealthTab(browser, HOLDER);
+  it('declares a reminder done on a day kept within its month, sending the local calendar day', async ({ browser }) => {
+    const { page, errors, frame } = await openHealthTab(browser, HOLDER);
     await openList(page, frame);
     await row(page, 'Vaccin "grippe"').click();
     await page.getByRole('button', { name: 'Déjà fait' }).click();
@@ -164,11 +150,10 @@ describe('the reminder screens', () => {
     await expect.poll(() => row(page, 'Vaccin "grippe"').count()).toBe(0);
     await settle(page, 'reminder-screens-7-done-sheet');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('offers the practitioners of the history with their photos, and asks for one before going on', async () => {
-    const { context, page, errors, frame } = await openHealthTab(browser, HOLDER);
+  it('offers the practitioners of the history with their photos, and asks for one before going on', async ({ browser }) => {
+    const { page, errors, frame } = await openHealthTab(browser, HOLDER);
     await openList(page, frame);
     await row(page, 'Contrôle dentaire annuel').click();
     await expect.poll(async () => (await recordedRequests()).some((entry) => entry.path.endsWith('/profile_api/v1/history'))).toBe(true);
@@ -185,12 +170,11 @@ describe('the reminder screens', () => {
     await choice.getByRole('button', { name: 'Continuer' }).click();
     await expect.poll(() => frame.evaluate(() => location.pathname + location.search)).toBe('/chirurgien-dentiste/paris/jeanne-durand/booking?bookingFunnelSource=health_reminders');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('when the platform refuses a read mark, the reminder is unread again', async () => {
+  it('when the platform refuses a read mark, the reminder is unread again', async ({ browser }) => {
     await stand('put', '/__standin/health-reminders/failures', { actionFailure: 500 });
-    const { context, page, frame } = await openHealthTab(browser, HOLDER);
+    const { page, frame } = await openHealthTab(browser, HOLDER);
     await openList(page, frame);
     await row(page, 'Contrôle dentaire annuel').click();
     await page.getByTestId('health-reminder-screen').getByText('Pour Camille Martin').waitFor();
@@ -200,6 +184,5 @@ describe('the reminder screens', () => {
     await expect.poll(() => row(page, 'Contrôle dentaire annuel').getByLabel('Non lu').count()).toBe(1);
     expect((await standInReminder('hr-dental-checkup'))?.is_read).toBe(false);
     await settle(page, 'reminder-screens-9-read-refused');
-    await context.close();
   });
 });

@@ -1,8 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AxeBuilder } from '@axe-core/playwright';
-import { request, type Browser, type Frame, type Page } from 'playwright-core';
-import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl, websiteFrame, collectPageErrors } from './harness';
+import { describe, expect } from 'vitest';
+import { request, type Frame, type Page } from 'playwright-core';
+import { keepScreenshot, standinUrl, websiteFrame, collectPageErrors, newPhoneContext } from './harness';
 import type { StandInWindow } from './standinPage';
+import { seriousAxeFindings } from './a11y';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-reminders'] });
 
 // A health reminder taken through the website's booking funnel and back, as a patient does it:
 // the reminder opens, its Book action sends the page to the doctor search holding the app's
@@ -38,13 +41,8 @@ const WAIVED_RULES = [
 ];
 
 /** Serious and critical accessibility faults of what the page shows now. */
-async function accessibilityFaults(page: Page) {
-  // The stand-in's own "stand-in website" label is not the website's.
-  const { violations } = await new AxeBuilder({ page }).exclude(['iframe', '.tag']).disableRules(WAIVED_RULES).analyze();
-  const faults = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  if (process.env.DEBUG_AXE) console.log(JSON.stringify(faults.map((fault) => [fault.id, fault.nodes.map((node) => [node.target, node.html.slice(0, 160)])]), null, 1));
-  return faults.map((violation) => violation.id);
-}
+// The stand-in's own "stand-in website" label is not the website's.
+const accessibilityFaults = (page: Page) => seriousAxeFindings(page, { exclude: ['iframe', '.tag'], waivedRules: WAIVED_RULES });
 
 /** Moves the keyboard focus with Tab until it reaches the named control; false when it never does. */
 async function tabTo(page: Page, name: string, presses = 40): Promise<boolean> {
@@ -65,18 +63,8 @@ async function reminderPosts() {
 }
 
 describe('a health reminder through the booking funnel and back', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await stand('delete', '/__standin/health-reminders');
-  });
-  afterAll(async () => {
-    await stand('delete', '/__standin/health-reminders');
-    await browser?.close();
-  });
-
-  it('books the reminder whose title holds quotes and comes back to the Health tab', async () => {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+  it('books the reminder whose title holds quotes and comes back to the Health tab', async ({ browser }) => {
+    const context = await newPhoneContext(browser);
     // A patient who chose France and their own profile before.
     await context.addInitScript(
       ([holder]) => {
@@ -174,6 +162,5 @@ describe('a health reminder through the booking funnel and back', () => {
     expect(await accessibilityFaults(page)).toEqual([]);
 
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,9 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
 import { expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
-import { keepScreenshot, launchBrowser, standinUrl } from './harness';
+import { keepScreenshot, standinUrl } from './harness';
 import { HOLDER, openHealthSection, openHealthTab, recordedRequests, stand } from './health';
 import type { StandInWindow } from './standinPage';
+import { it } from './fixtures';
+
+it.override({ standinState: ['personalized-services', 'session'] });
 
 // The Health tab as a patient meets it: the first visit (onboarding, consent), the hub and its
 // patient sheet, the invitations of its other states, and a link that leads into the tab.
@@ -24,21 +27,9 @@ async function settled(page: Page, testId: string) {
 }
 
 describe('the Health tab in the app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await stand('delete', '/__standin/personalized-services');
-    await stand('put', '/__standin/session', { signedIn: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('on a first visit passes the onboarding, activates the personalized services, sees the hub, opens conditions and comes back', async () => {
+  it('on a first visit passes the onboarding, activates the personalized services, sees the hub, opens conditions and comes back', async ({ browser }) => {
     await stand('put', '/__standin/personalized-services', { enabled: null });
-    const { page, context, errors } = await openHealthTab(browser, HOLDER, { firstVisit: true });
+    const { page, errors } = await openHealthTab(browser, HOLDER, { firstVisit: true });
 
     await settled(page, 'health-onboarding-first-page');
     await expectNoSeriousAxeViolations(page, WAIVERS);
@@ -69,11 +60,10 @@ describe('the Health tab in the app', () => {
     // The funnel is not offered again.
     expect(await page.getByTestId('health-onboarding-funnel').count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('switches the hub to the seeded relative through the patient sheet', async () => {
-    const { page, context, errors } = await openHealthTab(browser, HOLDER);
+  it('switches the hub to the seeded relative through the patient sheet', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     await page.getByTestId('patient-health-record-health-hub-switch-profile-container').click();
     await settled(page, 'health-hub-patient-sheet');
     await expectNoSeriousAxeViolations(page, WAIVERS);
@@ -87,20 +77,18 @@ describe('the Health tab in the app', () => {
     await openHealthSection(page, 'medical-conditions-item');
     await page.getByText(/Julien/).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('sends Documents to the website with the patient id', async () => {
-    const { page, context, frame } = await openHealthTab(browser, HOLDER);
+  it('sends Documents to the website with the patient id', async ({ browser }) => {
+    const { page, frame } = await openHealthTab(browser, HOLDER);
     await page.getByTestId('medical-documents-item').click();
     await expect.poll(() => websitePath(frame)).toBe(`/health/identities/${HOLDER.id}/documents`);
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'health-tab-6-documents-page');
-    await context.close();
   });
 
-  it('invites to log in once the website signs out, and shows the hub again once it signs in', async () => {
-    const { page, context, frame } = await openHealthTab(browser, HOLDER);
+  it('invites to log in once the website signs out, and shows the hub again once it signs in', async ({ browser }) => {
+    const { page, frame } = await openHealthTab(browser, HOLDER);
     await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.setSession(false));
     await settled(page, 'health-screen-anonymous');
     await expectNoSeriousAxeViolations(page, WAIVERS);
@@ -112,12 +100,11 @@ describe('the Health tab in the app', () => {
     await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.setSession(true));
     await page.getByRole('tab', { name: /^Santé(,|$)/ }).click();
     await settled(page, 'health-hub');
-    await context.close();
   });
 
-  it('invites to activate the personalized services, and declining asks for a confirmation', async () => {
+  it('invites to activate the personalized services, and declining asks for a confirmation', async ({ browser }) => {
     await stand('put', '/__standin/personalized-services', { enabled: false });
-    const { page, context } = await openHealthTab(browser, HOLDER, { firstVisit: true });
+    const { page } = await openHealthTab(browser, HOLDER, { firstVisit: true });
     // This profile has seen the onboarding: its consent page closes from the header.
     await page.getByRole('button', { name: 'Commencer' }).click();
     await settled(page, 'consent-title');
@@ -137,11 +124,10 @@ describe('the Health tab in the app', () => {
     await page.getByTestId('consent-deactivate-sheet').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Activer', exact: true }).click();
     await settled(page, 'health-hub');
-    await context.close();
   });
 
-  it('lands on the Health tab from a link to the old documents page', async () => {
-    const { page, context, frame } = await openHealthTab(browser, HOLDER);
+  it('lands on the Health tab from a link to the old documents page', async ({ browser }) => {
+    const { page, frame } = await openHealthTab(browser, HOLDER);
     await page.getByRole('tab', { name: /^Accueil(,|$)/ }).click();
     await expect.poll(() => websitePath(frame)).toBe('/');
     expect(await page.getByRole('tab', { name: /^Santé(,|$)/ }).getAttribute('aria-selected')).toBe('false');
@@ -151,6 +137,5 @@ describe('the Health tab in the app', () => {
     await settled(page, 'health-hub');
     await expect.poll(() => websitePath(frame)).toBe('/account/health');
     await keepScreenshot(page, 'health-tab-10-from-link');
-    await context.close();
   });
 });

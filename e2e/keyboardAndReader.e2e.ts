@@ -1,9 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
 import { FAKE_MEDIA_ARGS, keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, keyboardAndReaderFaults } from './a11y';
-import { CHILD, HOLDER, familyFunnelAtAges, openHealthSection, openHealthTab, resetHealthRecordStandIn } from './health';
+import { CHILD, HOLDER, familyFunnelAtAges, openHealthSection, openHealthTab } from './health';
 import type { StandInWindow } from './standinPage';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-record'] });
 
 // The native screens with a keyboard and a screen reader's eyes: the website hidden for real under
 // them, the focus carried along each screen change, the tab bar's one stop and arrows, dialogs that
@@ -126,19 +129,8 @@ const unreachableControls = (page: Page, within = 'body') =>
   }, within);
 
 describe('the native screens with a keyboard and a screen reader', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await resetHealthRecordStandIn();
-  });
-
-  it('hides the website under a native screen, moves the focus to each new title and back to the opener', async () => {
-    const { page, context, errors } = await openHealthTab(browser, HOLDER);
+  it('hides the website under a native screen, moves the focus to each new title and back to the opener', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     await expectNoSeriousAxeViolations(page, WAIVERS);
     // The hub's title is a heading of its own that holds the profile button, not a heading lost inside it.
     const title = page.getByRole('heading', { level: 1, name: /Camille/ });
@@ -189,11 +181,10 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('medical-conditions-item');
     await expectNoSeriousAxeViolations(page, WAIVERS);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('leaves nothing under an open sheet or dialog to the reader, and gives the keyboard to the one in front only', async () => {
-    const { page, context, errors } = await openHealthTab(browser, HOLDER);
+  it('leaves nothing under an open sheet or dialog to the reader, and gives the keyboard to the one in front only', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     // The patient sheet over the hub: the hub, the tab bar and the website are out of the tree.
     const profile = page.getByTestId('patient-health-record-health-hub-switch-profile-container');
     await profile.focus();
@@ -223,14 +214,13 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await page.getByTestId('velmor-modal').waitFor({ state: 'detached' });
     await expect.poll(() => focused(page)).toMatch(/^button Supprimer/);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it.each([
+  it.for<[string, string, string]>([
     ['fr-FR', 'Afficher les actions', 'Supprimer'],
     ['en-US', 'Show actions', 'Delete'],
-  ])('in %s, the measure delete dialog opened from the actions sheet holds the keyboard: its delete button is reached by Tab', async (locale, showActions, remove) => {
-    const { page, context } = await openHealthTab(browser, CHILD, { locale });
+  ])('in %s, the measure delete dialog opened from the actions sheet holds the keyboard: its delete button is reached by Tab', async ([locale, showActions, remove], { browser }) => {
+    const { page } = await openHealthTab(browser, CHILD, { locale });
     await openHealthSection(page, 'measures-item');
     await page.getByTestId('measure-card-height').click();
     const items = page.getByTestId('measure-history-item');
@@ -254,10 +244,9 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await page.getByTestId('confirm-delete-measure-button').waitFor({ state: 'detached' });
     await expect.poll(() => page.evaluate(() => (document.activeElement?.textContent ?? '').trim())).toBe(remove);
     expect(await drawer.isVisible()).toBe(true);
-    await context.close();
   });
 
-  it('never leaves the focus on the body: after the country choice, and when the website takes over from the hub', async () => {
+  it('never leaves the focus on the body: after the country choice, and when the website takes over from the hub', async ({ browser }) => {
     const first = await openPhonePage(browser);
     await first.page.getByTestId('onboarding-screen').waitFor({ timeout: 20_000 });
     await first.page.getByRole('button', { name: 'France' }).focus();
@@ -269,18 +258,17 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await first.context.close();
 
     // Documents belong to the website: it comes in front of the hub and takes the focus.
-    const { page, context, frame } = await openHealthTab(browser, HOLDER);
+    const { page, frame } = await openHealthTab(browser, HOLDER);
     await page.getByTestId('medical-documents-item').focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => frame.evaluate(() => location.pathname)).not.toBe('/');
     await expect
       .poll(() => page.evaluate(() => ({ tag: document.activeElement?.tagName, covered: Boolean(document.activeElement?.closest('[inert], [aria-hidden="true"]')) })))
       .toEqual({ tag: 'IFRAME', covered: false });
-    await context.close();
   });
 
-  it('lands on the measures list’s title, and gives the focus back to the opener when the weight form or the family funnel closes', async () => {
-    const { page, context } = await openHealthTab(browser, HOLDER);
+  it('lands on the measures list’s title, and gives the focus back to the opener when the weight form or the family funnel closes', async ({ browser }) => {
+    const { page } = await openHealthTab(browser, HOLDER);
     await page.getByTestId('measures-item').focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('measure-card-weight').waitFor();
@@ -303,11 +291,10 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await page.getByRole('button', { name: 'Annuler' }).click();
     await funnel.waitFor({ state: 'detached' });
     await expect.poll(() => focused(page)).toBe('button Ajouter un antécédent familial');
-    await context.close();
   });
 
-  it('at twice the text size, keeps every control of the treatment and vaccination details, the dismiss sheet and the hub on screen and within reach', async () => {
-    const { page, context, frame } = await openHealthTab(browser, HOLDER);
+  it('at twice the text size, keeps every control of the treatment and vaccination details, the dismiss sheet and the hub on screen and within reach', async ({ browser }) => {
+    const { page, frame } = await openHealthTab(browser, HOLDER);
     await enlargeText(page);
     // The hub: the reminders' heading is not laid under its "see all" button.
     await page.getByTestId('health-reminders-see-all').waitFor();
@@ -349,11 +336,10 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await keepScreenshot(page, 'text-200-dismiss-sheet');
     expect(await unreachableControls(page, '[data-testid="velmor-drawer-sheet"]'), 'dismiss sheet').toEqual([]);
     for (const button of ['Confirmer', 'Annuler']) await sheet.getByRole('button', { name: button }).waitFor();
-    await context.close();
   });
 
-  it('gives the tab bar one Tab stop, moves between tabs with the arrows and leaves the Health buttons out of the other tabs', async () => {
-    const { page, context } = await openHealthTab(browser, HOLDER);
+  it('gives the tab bar one Tab stop, moves between tabs with the arrows and leaves the Health buttons out of the other tabs', async ({ browser }) => {
+    const { page } = await openHealthTab(browser, HOLDER);
     const tabStops = () =>
       page.evaluate(() =>
         [...document.querySelectorAll<HTMLElement>('[role="tablist"] [tabindex]')].filter((element) => element.tabIndex >= 0).map((element) => element.getAttribute('aria-label')),
@@ -382,11 +368,10 @@ describe('the native screens with a keyboard and a screen reader', () => {
     expect(healthStops).toBe(0);
     expect(await keyboardAndReaderFaults(page)).toEqual([]);
     await keepScreenshot(page, 'keyboard-2-messages-tab');
-    await context.close();
   });
 
-  it('when the Health tab’s sign-in button goes away under the website, the focus follows to the website', async () => {
-    const { page, context, frame } = await openHealthTab(browser, HOLDER);
+  it('when the Health tab’s sign-in button goes away under the website, the focus follows to the website', async ({ browser }) => {
+    const { page, frame } = await openHealthTab(browser, HOLDER);
     await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.setSession(false));
     const signIn = page.getByRole('button', { name: 'Se connecter' });
     await signIn.waitFor();
@@ -400,11 +385,10 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await keepScreenshot(page, 'keyboard-4-sign-in-website');
     // The stand-in's session is shared by the tests: signed in again for those that follow.
     await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.setSession(true));
-    await context.close();
   });
 
-  it('ties a refused weight to its field, says it, and puts the focus on the field', async () => {
-    const { page, context } = await openHealthTab(browser, HOLDER);
+  it('ties a refused weight to its field, says it, and puts the focus on the field', async ({ browser }) => {
+    const { page } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'measures-item');
     await page.getByTestId('measure-card-weight').waitFor();
     await page.getByRole('button', { name: 'Ajouter une mesure' }).click();
@@ -424,10 +408,9 @@ describe('the native screens with a keyboard and a screen reader', () => {
     expect(await input.getAttribute('aria-label')).not.toContain('300');
     await keepScreenshot(page, 'keyboard-3-weight-refused');
     await expectNoSeriousAxeViolations(page, WAIVERS);
-    await context.close();
   });
 
-  it('at twice the text size, the record lists, the family-history funnel and the hub cut no text a patient must read', async () => {
+  it('at twice the text size, the record lists, the family-history funnel and the hub cut no text a patient must read', async ({ browser }) => {
     // A child's vaccinations, whose names run long.
     const child = await openHealthTab(browser, CHILD);
     await enlargeText(child.page);
@@ -438,7 +421,7 @@ describe('the native screens with a keyboard and a screen reader', () => {
     expect(await cutTexts(child.page), 'vaccinations').toEqual([]);
     await child.context.close();
 
-    const { page, context } = await openHealthTab(browser, HOLDER);
+    const { page } = await openHealthTab(browser, HOLDER);
     await enlargeText(page);
     await keepScreenshot(page, 'text-200-1-hub');
     expect(await cutTexts(page)).toEqual([]);
@@ -465,10 +448,9 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'text-200-family-history-relatives');
     expect(await cutTexts(page), 'family-history relatives').toEqual([]);
-    await context.close();
   });
 
-  it('at twice the text size, a reminder with its last visit and the practitioners to book with cut nothing, their header titles included', async () => {
+  it('at twice the text size, a reminder with its last visit and the practitioners to book with cut nothing, their header titles included', async ({ browser }) => {
     const { page, context, frame } = await openHealthTab(browser, HOLDER);
     await expect.poll(() => callFromPage(frame, 'navigateNative', ['HealthReminders']).then(() => page.getByTestId('health-reminders-screen').count())).toBe(1);
     await page.getByTestId('health-reminder-item').filter({ hasText: 'Contrôle dentaire annuel' }).click();
@@ -487,7 +469,7 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await context.close();
   });
 
-  it('at twice the text size, the already-done form and the waiting room cut nothing and lay no title over a button', async () => {
+  it('at twice the text size, the already-done form and the waiting room cut nothing and lay no title over a button', async ({ browser }) => {
     const { page, context, frame } = await openHealthTab(browser, HOLDER);
     await expect.poll(() => callFromPage(frame, 'navigateNative', ['HealthReminders']).then(() => page.getByTestId('health-reminders-screen').count())).toBe(1);
     await page.getByTestId('health-reminder-item').filter({ hasText: 'Vaccin "grippe"' }).click();

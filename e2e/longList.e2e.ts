@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { describeStops, tabThrough } from './a11y';
-import { HOLDER, openHealthSection, openHealthTab, settleAndKeep, stand, useHealthRecordBrowser } from './health';
+import { HOLDER, openHealthSection, openHealthTab, settleAndKeep, stand } from './health';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-record'] });
 
 // A long section list as a patient meets it: two hundred conditions, scrolled fast to the end and back,
 // and walked through with the keyboard. The list draws only the rows around what is shown; every row
@@ -34,11 +37,9 @@ async function scrollBy(page: Page, steps: number, delta: number) {
 }
 
 describe('a section list of two hundred records', () => {
-  const browser = useHealthRecordBrowser();
-
-  it('draws the rows around what is shown, in their order, to the end and back, and none is left without its card', async () => {
+  it('draws the rows around what is shown, in their order, to the end and back, and none is left without its card', async ({ browser }) => {
     await stand('post', '/__standin/health-record/copies', { patient: HOLDER.uuid, collection: 'conditions', count: COUNT });
-    const { page, errors, context } = await openHealthTab(browser(), HOLDER);
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'medical-conditions-item');
     await page.getByTestId('condition-card').first().waitFor();
     const atTop = await drawnRows(page);
@@ -79,12 +80,11 @@ describe('a section list of two hundred records', () => {
     expect((await drawnRows(page)).shownNames[0]).toBe('Hypothyroïdie');
     await page.getByTestId('list-title').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('lets the keyboard reach every row in its order, then the add button', async () => {
+  it('lets the keyboard reach every row in its order, then the add button', async ({ browser }) => {
     await stand('post', '/__standin/health-record/copies', { patient: HOLDER.uuid, collection: 'conditions', count: COUNT });
-    const { page, context } = await openHealthTab(browser(), HOLDER);
+    const { page } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'medical-conditions-item');
     await page.getByTestId('condition-card').first().waitFor();
     await page.waitForTimeout(400);
@@ -105,6 +105,5 @@ describe('a section list of two hundred records', () => {
     const afterCards = stops.slice(stops.indexOf(cards.at(-1)!) + 1);
     expect(afterCards[0]?.name).toBe('Ajouter une pathologie');
     await settleAndKeep(page, 'long-list-3-keyboard-at-add');
-    await context.close();
   });
 });

@@ -1,8 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import { describeStops, expectNoSeriousAxeViolations, tabThrough, type AxeWaiver } from './a11y';
-import { keepScreenshot, launchBrowser } from './harness';
-import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, resetHealthRecordStandIn, stand, toastShownThenGone } from './health';
+import { keepScreenshot } from './harness';
+import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand, toastShownThenGone } from './health';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-record'] });
 
 // Weight, height and head circumference as a patient meets them: the summary cards, recording a
 // measure through the type choice or from its history, paging through a long history and deleting
@@ -17,17 +20,8 @@ const check = (page: Page) => expectNoSeriousAxeViolations(page, WAIVERS);
 const localDay = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()];
 
 describe('measures in the app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(resetHealthRecordStandIn);
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('records a weight typed with a comma through the type choice, sent with a point, and shows weights with a decimal comma in French', async () => {
-    const { page, errors, context } = await openHealthTab(browser, HOLDER);
+  it('records a weight typed with a comma through the type choice, sent with a point, and shows weights with a decimal comma in French', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'measures-item');
     await page.getByTestId('measure-card-weight').waitFor();
     // French writes decimals with a comma, on the summary as in the history and its actions.
@@ -92,12 +86,11 @@ describe('measures in the app', () => {
     await check(page);
     await keepScreenshot(page, 'measures-5c-weight-actions');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("offers a relative with no measure the section's empty state, which opens the type choice", async () => {
+  it("offers a relative with no measure the section's empty state, which opens the type choice", async ({ browser }) => {
     const adult = { id: '20731549', uuid: 'c7e2d4b1-93a8-4f06-a5d2-7b1e6f0c9d34' };
-    const { page, errors, context } = await openHealthTab(browser, adult);
+    const { page, errors } = await openHealthTab(browser, adult);
     await openHealthSection(page, 'measures-item');
     await page.getByText('Suivez les mesures de Julien').waitFor();
     await page.getByText('Suivre les mesures de Julien peut aider à surveiller son état de santé général.').waitFor();
@@ -108,11 +101,10 @@ describe('measures in the app', () => {
     await page.getByRole('button', { name: 'Ajouter une mesure' }).click();
     await page.getByText('Quelle mesure de Julien voulez-vous ajouter ?').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("pages through a child's length history, deletes an entry and adds one from the history", async () => {
-    const { page, errors, context } = await openHealthTab(browser, CHILD);
+  it("pages through a child's length history, deletes an entry and adds one from the history", async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, CHILD);
     await openHealthSection(page, 'measures-item');
     await page.getByText('Mesures de Léa').first().waitFor();
     await page.getByTestId('measure-card-height').waitFor();
@@ -187,6 +179,5 @@ describe('measures in the app', () => {
     await expect.poll(async () => (await items.first().innerText()).split('\n')[0]).toBe('87 cm');
     await keepScreenshot(page, 'measures-13-height-added');
     expect(errors.filter((error) => !error.includes('503'))).toEqual([]);
-    await context.close();
   });
 });

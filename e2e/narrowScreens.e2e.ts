@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectNoSeriousAxeViolations } from './a11y';
 import { PHONE_VIEWPORT, keepScreenshot, openPhonePage } from './harness';
-import { HOLDER, RECORD_SCREEN_WAIVERS, openHealthSection, openHealthTab, openWebsiteSignedIn, stand, useHealthRecordBrowser } from './health';
+import { HOLDER, RECORD_SCREEN_WAIVERS, openHealthSection, openHealthTab, openWebsiteSignedIn, stand } from './health';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-record'] });
 
 // What a patient meets on a 390 px phone, in French and in English, at the usual size and with text at
 // 200 %: nothing cut off or pushed out of the screen, no control over another.
@@ -77,10 +80,8 @@ async function expectWithinScreen(locator: Locator, what: string): Promise<Box> 
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe('screens on a 390 px phone', () => {
-  const browser = useHealthRecordBrowser();
-
-  it.each(LANGUAGES)("the first start's Pause sits clear of the slides' bars and the logo ($name)", async ({ name, locale }) => {
-    const { page, context, errors } = await openPhonePage(browser(), '/app/', { locale });
+  it.for(LANGUAGES)("the first start's Pause sits clear of the slides' bars and the logo ($name)", async ({ name, locale }, { browser }) => {
+    const { page, errors } = await openPhonePage(browser, '/app/', { locale });
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 20_000 });
     const pause = page.getByTestId('stories-pause-button');
     await pause.waitFor();
@@ -109,11 +110,10 @@ describe('screens on a 390 px phone', () => {
     await pause.click();
     await expect.poll(() => pause.innerText()).toMatch(/^(Relancer les diapositives|Play the slides)$/);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it.each(LANGUAGES)('the vaccination search shows its placeholder whole, in a field that holds it ($name)', async ({ name, locale }) => {
-    const { page, context, errors } = await openHealthTab(browser(), HOLDER, { locale });
+  it.for(LANGUAGES)('the vaccination search shows its placeholder whole, in a field that holds it ($name)', async ({ name, locale }, { browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER, { locale });
     await openHealthSection(page, 'vaccinations-item');
     await page.getByTestId('vaccination-card').first().waitFor();
     await page.getByRole('button', { name: /^(Ajouter un vaccin|Add a vaccine)$/ }).first().click();
@@ -139,12 +139,11 @@ describe('screens on a 390 px phone', () => {
     expect(await field.inputValue()).toBe('rou');
     await expectNoSeriousAxeViolations(page, RECORD_SCREEN_WAIVERS);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it.each(LANGUAGES)("the completion funnel's confirmation wraps inside the screen and the next section's title shows ($name)", async ({ name, locale }) => {
+  it.for(LANGUAGES)("the completion funnel's confirmation wraps inside the screen and the next section's title shows ($name)", async ({ name, locale }, { browser }) => {
     const french = locale === 'fr-FR';
-    const { context, page, frame, errors } = await openWebsiteSignedIn(browser(), locale);
+    const { context, page, frame, errors } = await openWebsiteSignedIn(browser, locale);
     try {
       await frame.getByRole('button', { name: "Send Julien's health profile to his check-in" }).click();
       await page.getByRole('button', { name: french ? 'Continuer' : 'Continue' }).click({ timeout: 15_000 });

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousAxeViolations } from './a11y';
 import { keepScreenshot } from './harness';
-import { HOLDER, RECORD_SCREEN_WAIVERS, openHealthSection, openHealthTab, useHealthRecordBrowser } from './health';
+import { HOLDER, RECORD_SCREEN_WAIVERS, openHealthSection, openHealthTab } from './health';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-record'] });
 
 // A list the patient saw a moment ago, opened again without the network: its records stay, a short notice
 // says they are the ones loaded last, and that is the one message of the failure.
@@ -25,10 +28,8 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
 }
 
 describe('a list seen before, offline', () => {
-  const browser = useHealthRecordBrowser();
-
-  it('keeps its records under a short notice, says the failure once, and drops the notice with the network back', async () => {
-    const { page, context, errors } = await openHealthTab(browser(), HOLDER);
+  it('keeps its records under a short notice, says the failure once, and drops the notice with the network back', async ({ browser }) => {
+    const { page, context, errors } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'medical-conditions-item');
     const cards = page.getByTestId('condition-card');
     await cards.first().waitFor({ timeout: 15_000 });
@@ -59,6 +60,5 @@ describe('a list seen before, offline', () => {
     expect(await cards.allInnerTexts()).toEqual(seen);
     expect(await toasts()).toEqual([]);
     expect(errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|net::/.test(error))).toEqual([]);
-    await context.close();
   });
 });

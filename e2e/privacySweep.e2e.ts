@@ -1,12 +1,14 @@
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { request, type Browser, type Frame, type Page } from 'playwright-core';
-import { PHONE_VIEWPORT, acceptConsentFromWebsite, collectPageErrors, keepScreenshot, launchBrowser, websiteFrame } from './harness';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
+import { request, type Frame, type Page } from 'playwright-core';
+import { acceptConsentFromWebsite, collectPageErrors, keepScreenshot, websiteFrame, newPhoneContext } from './harness';
 import { ACCOUNT_ID, CHILD, HOLDER, ONBOARDED } from './health';
 import type { StandInWindow } from './standinPage';
+import { it } from './fixtures';
+import { startStandin, stopStandin, type RunningStandin } from './standinServer';
 
 // What leaves the device while a patient uses the health features, in a development and a
 // production-mode bundle whose monitoring and crash reporting go to the stand-in's capture: every
@@ -45,34 +47,6 @@ function build(mode: 'development' | 'production', outDir: string): void {
     // (The test runner's own NODE_ENV would otherwise reach the build.)
     { cwd: ROOT, env: { ...process.env, ...OBSERVED_BUILD, KURAVITA_APP_ID: 'com.kuravita.patient.dev', NODE_ENV: mode }, stdio: 'inherit' },
   );
-}
-
-function startStandin(dist: string): Promise<{ child: ChildProcess; origin: string }> {
-  const child = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'dev/server/main.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, KURAVITA_DEV_PORT: '0', KURAVITA_STANDIN_DIST: dist },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolveStart, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error('The stand-in did not start within 30 s')), 30_000);
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /STANDIN_READY (\S+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolveStart({ child, origin: new URL(match[1]).origin });
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`The stand-in exited with ${code}`)));
-  });
-}
-
-async function stopStandin(child: ChildProcess): Promise<void> {
-  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise((done) => child.once('exit', done));
-  process.kill(child.pid, 'SIGTERM');
-  await exited;
 }
 
 async function control(origin: string, method: 'get' | 'put' | 'post' | 'delete', path: string, data?: unknown): Promise<unknown> {
@@ -118,30 +92,27 @@ function leaksIn(texts: string[], uuids: string[]): string[] {
 }
 
 describe.each(['development', 'production'] as const)('what leaves the device in a %s-mode bundle', (mode) => {
-  let browser: Browser;
-  let standin: { child: ChildProcess; origin: string };
+  let standin: RunningStandin;
   let dist: string;
 
   beforeAll(async () => {
     dist = mkdtempSync(join(tmpdir(), `kuravita-sweep-${mode}-`));
     build(mode, dist);
     standin = await startStandin(dist);
-    browser = await launchBrowser();
   }, 120_000);
 
   afterAll(async () => {
-    await browser?.close();
     if (standin) await stopStandin(standin.child);
     rmSync(dist, { recursive: true, force: true });
   });
 
-  it('sends monitoring only after consent, and no marked name or patient uuid in monitoring, crash reports, titles or globals', async () => {
+  it('sends monitoring only after consent, and no marked name or patient uuid in monitoring, crash reports, titles or globals', async ({ browser }) => {
     const { origin } = standin;
     const { child } = (await control(origin, 'post', '/__standin/chat/children', { firstName: 'Nina', ageInMonths: 14, messages: 4 })) as { child: { uuid: string } };
     await control(origin, 'put', '/__standin/capture/markers', { prefix: MARKER });
     const uuids = [HOLDER.uuid, ADULT_UUID, CHILD.uuid, child.uuid];
 
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+    const context = await newPhoneContext(browser);
     await context.addInitScript(
       ([holder, onboarded]) => {
         try {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhonePage, standinUrl } from './harness';
+import { describe, expect } from 'vitest';
+import { openPhonePage, standinUrl } from './harness';
+import { it } from './fixtures';
 
 interface RecordedRequest {
   method: string;
@@ -9,15 +9,7 @@ interface RecordedRequest {
 }
 
 describe('push messages from the stand-in', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('reach the running app, which acknowledges a background push as headless', async () => {
+  it('reach the running app, which acknowledges a background push as headless', async ({ browser }) => {
     const { page, errors, context } = await openPhonePage(browser);
     await page.getByTestId('app-root').waitFor();
     const tracker = `dt-e2e-${Date.now()}`;
@@ -45,6 +37,5 @@ describe('push messages from the stand-in', () => {
       .toEqual([{ signed_token: 'st-e2e', delivery_tracker_id: tracker, app_state: 'headless' }]);
 
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

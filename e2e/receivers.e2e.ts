@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
+import { describe, expect } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { keepScreenshot, standinUrl, startInFrance } from './harness';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import type { StandInWindow } from './standinPage';
+import { it } from './fixtures';
 
 // The device receivers and the consent service as the website uses them from inside the running
 // app: the page copies a text through the bridge, and the consent notice it asks for reaches the
@@ -23,30 +24,13 @@ type ConsentWindow = StandInWindow & { KuravitaConsent?: PageConsent; __standinB
 const FR_PURPOSE = 'audience-bT7nQ2xW';
 const FR_VENDOR = 'c:kuravita-Wq8ZmT3d';
 
-/** A fresh profile past the onboarding, France chosen, with the website loaded and the start settled. */
-async function startInFrance(browser: Browser) {
-  const opened = await openPhonePage(browser);
-  await opened.page.getByTestId('country-fr').click({ timeout: 20_000 });
-  const frame = await websiteFrame(opened.page, '/');
-  await opened.page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
-  return { ...opened, frame };
-}
-
 const answers = (frame: Frame) => frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.received.answers);
 const callFromPage = (frame: Frame, method: string, params: unknown[]) =>
   frame.evaluate(([name, args]) => (window as unknown as StandInWindow).__standinBridge.call(name, args), [method, params] as const);
 const pageConsents = (frame: Frame) => frame.evaluate(() => (window as unknown as ConsentWindow).__standinBridge.consents);
 
 describe('device receivers and the consent service from the stand-in website', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('copies the text the page hands over onto the clipboard and answers the page exactly', async () => {
+  it('copies the text the page hands over onto the clipboard and answers the page exactly', async ({ browser }) => {
     const { page, frame, context, errors } = await startInFrance(browser);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(standinUrl('/')).origin });
     // Something else on the clipboard first, so the copy is seen to replace it.
@@ -77,11 +61,10 @@ describe('device receivers and the consent service from the stand-in website', (
     await keepScreenshot(page, 'receivers-1-copied');
     // The refused call is logged as the error it is; nothing else went wrong.
     expect(errors.filter((line) => !line.includes('The copied text must be a text'))).toEqual([]);
-    await context.close();
   });
 
-  it('shows the consent notice once the website asks for the service, and carries the choice back into the page', async () => {
-    const { page, frame, context, errors } = await startInFrance(browser);
+  it('shows the consent notice once the website asks for the service, and carries the choice back into the page', async ({ browser }) => {
+    const { page, frame, errors } = await startInFrance(browser);
     const notice = page.getByTestId('consent-notice');
 
     // The website's constants at load leave the service off: no notice.
@@ -129,6 +112,5 @@ describe('device receivers and the consent service from the stand-in website', (
     expect(await frame.locator('#consent-status').textContent()).toBe(`Accepted: none. Refused: ${FR_PURPOSE}.`);
 
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,12 +1,14 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
-import { keepScreenshot, launchBrowser } from './harness';
+import { keepScreenshot } from './harness';
 import { HOLDER, openHealthSection, openHealthTab } from './health';
+import { it } from './fixtures';
+import { startStandin, stopStandin, type RunningStandin } from './standinServer';
 
 // Screens whose code comes over the network: a first open offline, code fetched ahead, and a screen
 // that fails while drawing. The production bundle is the one a patient gets; it is built here and
@@ -25,32 +27,14 @@ const DRAW_FAULT_KEY = '@Kuravita:e2e:draw_fault';
 const healthTab = (page: Page) => page.getByRole('tab', { name: /^Santé(,|$)/ });
 const appointmentsTab = (page: Page) => page.getByRole('tab', { name: /^Rendez-vous(,|$)/ });
 
-function startStandIn(dist: string): Promise<{ child: ChildProcess; origin: string }> {
-  const child = spawn(process.execPath, [resolve(root, 'node_modules/tsx/dist/cli.mjs'), resolve(root, 'dev/server/main.ts')], {
-    cwd: root,
-    env: { ...process.env, KURAVITA_DEV_PORT: '0', KURAVITA_STANDIN_DIST: dist },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((done, fail) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /STANDIN_READY (\S+)/.exec(output);
-      if (match) done({ child, origin: new URL(match[1]).origin });
-    });
-    child.on('exit', (code) => fail(new Error(`The stand-in exited with ${code}`)));
-  });
-}
-
 /** Aborts every request for the script of these source modules, as a network that is gone would. */
 async function cutOff(context: BrowserContext, scripts: string[]) {
   await context.route((url) => scripts.some((script) => url.pathname.endsWith(script)), (route) => route.abort('internetdisconnected'));
 }
 
 describe('screens whose code loads on demand, in the production bundle', () => {
-  let browser: Browser;
   let work: string;
-  let standIn: { child: ChildProcess; origin: string };
+  let standIn: RunningStandin;
   let manifest: Record<string, { file: string }>;
   const script = (source: string) => `/app/${manifest[source].file}`;
 
@@ -64,17 +48,15 @@ describe('screens whose code loads on demand, in the production bundle', () => {
     );
     expect(build.status).toBe(0);
     manifest = JSON.parse(readFileSync(join(work, 'app', '.vite', 'manifest.json'), 'utf8')) as typeof manifest;
-    standIn = await startStandIn(join(work, 'app'));
-    browser = await launchBrowser();
+    standIn = await startStandin(join(work, 'app'));
   }, 240_000);
 
   afterAll(async () => {
-    await browser?.close();
-    if (standIn?.child.pid !== undefined && standIn.child.exitCode === null) process.kill(standIn.child.pid, 'SIGTERM');
+    if (standIn) await stopStandin(standIn.child);
     if (work) rmSync(work, { recursive: true, force: true });
   });
 
-  it('offline, a first open of the Health tab shows the no-connection state with the tab bar; back online the tab opens', async () => {
+  it('offline, a first open of the Health tab shows the no-connection state with the tab bar; back online the tab opens', async ({ browser }) => {
     const { page, context } = await openHealthTab(browser, HOLDER, {
       origin: standIn.origin,
       // The tab's code never came while the network was there; the tap meets no network.
@@ -93,10 +75,9 @@ describe('screens whose code loads on demand, in the production bundle', () => {
     await context.setOffline(false);
     await page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
     expect(await offline.count()).toBe(0);
-    await context.close();
   });
 
-  it('a first open of a record section whose code does not come shows the no-connection state; Retry loads it afresh and opens the section', async () => {
+  it('a first open of a record section whose code does not come shows the no-connection state; Retry loads it afresh and opens the section', async ({ browser }) => {
     const { page, context } = await openHealthTab(browser, HOLDER, { origin: standIn.origin, prepare: (fresh) => cutOff(fresh, [script(CONDITIONS_CODE)]) });
     const attempts: string[] = [];
     page.on('request', (request) => {
@@ -118,10 +99,9 @@ describe('screens whose code loads on demand, in the production bundle', () => {
     // A real fetch again, not the first failure kept.
     expect(attempts.length).toBeGreaterThan(before);
     expect(await offline.count()).toBe(0);
-    await context.close();
   });
 
-  it('after the start and an idle moment, the Health tab and a section open offline: their code came ahead', async () => {
+  it('after the start and an idle moment, the Health tab and a section open offline: their code came ahead', async ({ browser }) => {
     const { page, context } = await openHealthTab(browser, HOLDER, {
       origin: standIn.origin,
       beforeTab: async (shown) => {
@@ -156,21 +136,12 @@ describe('screens whose code loads on demand, in the production bundle', () => {
     await context.setOffline(false);
     await page.getByTestId('condition-card').first().waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('no-internet-connection').count()).toBe(0);
-    await context.close();
   });
 });
 
 describe('a screen that fails while drawing (development build)', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('the Health tab shows the error state, the tab bar still switches tabs, and "Try again" draws the hub', async () => {
-    const { page, context } = await openHealthTab(browser, HOLDER, {
+  it('the Health tab shows the error state, the tab bar still switches tabs, and "Try again" draws the hub', async ({ browser }) => {
+    const { page } = await openHealthTab(browser, HOLDER, {
       beforeTab: (shown) => shown.evaluate((key) => localStorage.setItem(key, 'Health'), DRAW_FAULT_KEY),
     });
     const failed = page.getByTestId('health-screen').getByTestId('error-state');
@@ -189,11 +160,10 @@ describe('a screen that fails while drawing (development build)', () => {
     await page.evaluate((key) => localStorage.removeItem(key), DRAW_FAULT_KEY);
     await failed.getByRole('button', { name: 'Réessayer' }).click();
     await page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
-    await context.close();
   });
 
-  it('a section shows the error state with the way back; back on the hub, the section opens once it draws', async () => {
-    const { page, context } = await openHealthTab(browser, HOLDER);
+  it('a section shows the error state with the way back; back on the hub, the section opens once it draws', async ({ browser }) => {
+    const { page } = await openHealthTab(browser, HOLDER);
     await page.evaluate((key) => localStorage.setItem(key, 'Conditions'), DRAW_FAULT_KEY);
     await openHealthSection(page, 'medical-conditions-item');
     const failed = page.getByTestId('error-state');
@@ -207,6 +177,5 @@ describe('a screen that fails while drawing (development build)', () => {
     await page.evaluate((key) => localStorage.removeItem(key), DRAW_FAULT_KEY);
     await openHealthSection(page, 'medical-conditions-item');
     await page.getByTestId('condition-card').first().waitFor({ timeout: 15_000 });
-    await context.close();
   });
 });

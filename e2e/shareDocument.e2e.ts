@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
-import { keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
+import { keepScreenshot, openPhonePage, standinUrl, websiteFrame } from './harness';
+import { it } from './fixtures';
 
 // The developer Actions screen's "share Document" sample, as a tester presses it, on the phone system the build
 // emulates (run with KURAVITA_WEB_OS=ios for iOS): the website's own production root over https is shared as it
@@ -19,18 +20,13 @@ async function answersOf(frame: Frame | undefined): Promise<{ method: string; st
 }
 
 describe(`the "share Document" sample on ${OS}`, () => {
-  let browser: Browser;
   let page: Page;
-  beforeAll(async () => {
-    browser = await launchBrowser();
+  it.beforeAll(async ({ browser }) => {
     const opened = await openPhonePage(browser);
     page = opened.page;
     await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(standinUrl('/')).origin });
     await page.getByTestId('country-fr').click({ timeout: 20_000 });
   }, 60_000);
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   it('shares the website\'s production root unchanged and answers the page with success', async () => {
     await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 20_000 });

@@ -1,9 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
+import { keepScreenshot, standinUrl, websiteFrame, newPhoneContext } from './harness';
 import type { StandInWindow } from './standinPage';
 import { stand } from './health';
+import { it } from './fixtures';
+
+it.override({ standinState: ['session'] });
 
 // The shell as a patient meets it, in the real app against the stand-in website: back and Escape
 // from deep pages whatever the website's history and focus, a link over a web funnel, Retry after
@@ -19,14 +22,7 @@ interface Shell {
 
 /** A device that already knows its country: the app opens on the website under the tab bar. */
 async function openShell(browser: Browser): Promise<Shell> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    ignoreHTTPSErrors: true,
-    locale: 'fr-FR',
-  });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(() => {
     if (window === window.top) localStorage.setItem('@Kuravita:application_country', 'fr');
   });
@@ -86,14 +82,6 @@ async function pressBack(page: Page, how: Press): Promise<void> {
 }
 
 describe('the shell as a patient meets it', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   // Each web tab, two pages deep, then back to the tab root (with the tab bar), then home.
   const TABS: { tab: RegExp; active: string; root: string; deep: [string, string]; links: [string, string]; how: [Press, Press, Press] }[] = [
     {
@@ -130,14 +118,10 @@ describe('the shell as a patient meets it', () => {
     },
   ];
 
-  afterEach(async () => {
-    await stand('put', '/__standin/session', { signedIn: true });
-  });
-
-  it('takes Back and Escape through the back rules from deep website pages on each tab, with the focus inside the website', async () => {
+  it('takes Back and Escape through the back rules from deep website pages on each tab, with the focus inside the website', async ({ browser }) => {
     // A visitor without a session: the account tab is the log-in one.
     await stand('put', '/__standin/session', { signedIn: false });
-    const { page, context, errors, warnings } = await openShell(browser);
+    const { page, errors, warnings } = await openShell(browser);
 
     // The page hears the tab bar's message as the text "hide", not a list.
     await expect.poll(() => messagesOf(page)).toContain('{"method":"onNavbarVisibilityChanged","params":"hide"}');
@@ -195,10 +179,9 @@ describe('the shell as a patient meets it', () => {
     // Screens carry their own names: the navigation library has nothing to warn about.
     expect(warnings.filter((warning) => warning.includes('Got a component with the name'))).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('a link to a tab page received over the doctor-search funnel opens its tab, with the tab bar', async () => {
+  it('a link to a tab page received over the doctor-search funnel opens its tab, with the tab bar', async ({ browser }) => {
     const { page, context, errors } = await openShell(browser);
     await tapInWebsite(page, 'Rechercher un praticien');
     await expect.poll(() => pathnameOf(page)).toBe('/search-doctors');
@@ -218,10 +201,9 @@ describe('the shell as a patient meets it', () => {
     await pressBack(page, 'Back');
     await expect.poll(() => pathnameOf(page)).toBe('/');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('the offline view loads the page that failed, not the first address, once the network is back', async () => {
+  it('the offline view loads the page that failed, not the first address, once the network is back', async ({ browser }) => {
     const { page, context } = await openShell(browser);
     await context.setOffline(true);
     await (await websiteFrame(page)).getByRole('link', { name: 'Rendez-vous', exact: true }).click();
@@ -238,10 +220,9 @@ describe('the shell as a patient meets it', () => {
     await settled(page);
     await keepScreenshot(page, 'shell-8-after-retry');
     await checkAccessibility(page, 'after retry');
-    await context.close();
   });
 
-  it('shows a push received in the foreground as a banner, whose tap opens its page', async () => {
+  it('shows a push received in the foreground as a banner, whose tap opens its page', async ({ browser }) => {
     const { page, context, errors } = await openShell(browser);
     const title = 'Nouveau message';
     const body = 'Dr Camille Martin vous a répondu.';
@@ -266,11 +247,10 @@ describe('the shell as a patient meets it', () => {
     expect(await messagesOf(page)).toContain('{"method":"onPushReceived","params":{"redirect_to":"/account/conversations/c-7"}}');
     await keepScreenshot(page, 'shell-10-push-opened');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('refuses the teleconsultation check while its screen is not there, rather than answer it as done', async () => {
-    const { page, context } = await openShell(browser);
+  it('refuses the teleconsultation check while its screen is not there, rather than answer it as done', async ({ browser }) => {
+    const { page } = await openShell(browser);
     const frame = await websiteFrame(page);
     const answer = await frame.evaluate(() =>
       (window as unknown as StandInWindow).__standinBridge.call('navigateNative', ['TelehealthDiagnostic', { appointmentId: 'rdv-1001' }]),
@@ -285,6 +265,5 @@ describe('the shell as a patient meets it', () => {
       expect(answer.status).toBe('success');
       await expect.poll(() => container.evaluate((element) => getComputedStyle(element).opacity)).toBe('0');
     }
-    await context.close();
   });
 });

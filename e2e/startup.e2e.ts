@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
+import { describe, expect } from 'vitest';
 import { request as apiRequest, type Browser } from 'playwright-core';
-import { keepScreenshot, launchBrowser, PHONE_VIEWPORT, standinUrl } from './harness';
+import { keepScreenshot, standinUrl, newPhoneContext } from './harness';
+import { expectNoSeriousAxeFindings } from './a11y';
+import { it } from './fixtures';
 
 // The start of a returning user's app as the stand-in sees it: which requests go out, how often and in what
 // order, before the website shows in the root WebView.
@@ -13,17 +14,9 @@ interface SentRequest {
 }
 
 describe('the start-up requests', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   /** A returning user's start: the requests as they leave the browser, and the page's errors. */
-  async function returningUserStart(stored: Record<string, string> = {}) {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+  async function returningUserStart(browser: Browser, stored: Record<string, string> = {}) {
+    const context = await newPhoneContext(browser);
     await context.addInitScript((values: Record<string, string>) => {
       if (window.top !== window) return;
       localStorage.setItem('@Kuravita:application_country', 'fr');
@@ -40,8 +33,8 @@ describe('the start-up requests', () => {
     return { context, page, errors, sent };
   }
 
-  it('asks for the experiences and the configuration once, reads the launch link and push beside them, then loads the website', async () => {
-    const { context, page, errors, sent } = await returningUserStart();
+  it('asks for the experiences and the configuration once, reads the launch link and push beside them, then loads the website', async ({ browser }) => {
+    const { page, errors, sent } = await returningUserStart(browser);
     await page.goto(standinUrl('/app/'));
     await expect
       .poll(() => page.frames().some((frame) => frame !== page.mainFrame() && new URL(frame.url()).pathname === '/'), { timeout: 20_000 })
@@ -68,20 +61,14 @@ describe('the start-up requests', () => {
     expect(errors).toEqual([]);
 
     await keepScreenshot(page, 'startup-1-website');
-    const results = await new AxeBuilder({ page })
-      // The stand-in website's own page is not the app's screen; its contrast is the stand-in's.
-      .exclude('iframe')
-      // Waived: the tab items' spoken names add the tab's position to the visible label; the accessibility work owns them.
-      .disableRules(['label-content-name-mismatch'])
-      .analyze();
-    const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-    expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
-    await context.close();
+    // The stand-in website's own page is not the app's screen; its contrast is the stand-in's. Waived: the tab items'
+    // spoken names add the tab's position to the visible label; the accessibility work owns them.
+    await expectNoSeriousAxeFindings(page, { exclude: 'iframe', waivedRules: ['label-content-name-mismatch'] });
   });
 
-  it('loads the website early while the configuration is still on its way, without the web shell', async () => {
+  it('loads the website early while the configuration is still on its way, without the web shell', async ({ browser }) => {
     // What a first start left for the next one: the place it settled, which the next start opens early.
-    const first = await returningUserStart();
+    const first = await returningUserStart(browser);
     await first.page.goto(standinUrl('/app/'));
     await first.page.waitForFunction(() => localStorage.getItem('@Kuravita:early_website') !== null, null, { timeout: 20_000 });
     const stored = await first.page.evaluate(() => Object.fromEntries(Object.keys(localStorage).filter((key) => key.startsWith('@Kuravita:')).map((key) => [key, localStorage.getItem(key)!])));
@@ -89,7 +76,7 @@ describe('the start-up requests', () => {
     const api = await apiRequest.newContext({ ignoreHTTPSErrors: true });
     const delayUrl = standinUrl('/__standin/configuration/delay');
     expect((await api.put(delayUrl, { data: { ms: 2500 } })).status()).toBe(204);
-    const { context, page, errors, sent } = await returningUserStart(stored);
+    const { context, page, errors, sent } = await returningUserStart(browser, stored);
     try {
       let configurationAnsweredAt: number | null = null;
       context.on('response', (response) => {
@@ -120,9 +107,7 @@ describe('the start-up requests', () => {
       expect(sent.filter((entry) => entry.method === 'GET' && entry.path === '/')).toHaveLength(1);
       expect(errors).toEqual([]);
       await keepScreenshot(page, 'startup-3-website-after-slow-configuration');
-      const results = await new AxeBuilder({ page }).exclude('iframe').disableRules(['label-content-name-mismatch']).analyze();
-      const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-      expect(serious.map((violation) => violation.id)).toEqual([]);
+      await expectNoSeriousAxeFindings(page, { exclude: 'iframe', waivedRules: ['label-content-name-mismatch'] });
     } finally {
       await context.close();
       await api.delete(delayUrl);

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { request as apiRequest, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import { setSupportStatus } from './configurationControl';
-import { PHONE_VIEWPORT, keepScreenshot, launchBrowser, standinUrl, websiteFrame } from './harness';
+import { keepScreenshot, standinUrl, websiteFrame, newPhoneContext } from './harness';
+import { it } from './fixtures';
 
 // What a returning user's start may do before the start-up has settled, each case in a fresh browser context seeded
 // with the store a real first start leaves: the website may load early, but the app answers it, writes into it and
@@ -53,7 +54,7 @@ function installProbe(stored: Stored) {
 }
 
 async function phoneContext(browser: Browser, stored: Stored): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(installProbe, stored);
   return context;
 }
@@ -95,16 +96,11 @@ async function standin(path: string, data: unknown, method: 'put' | 'post' | 'de
   await api.dispose();
 }
 
-let browser: Browser;
 /** The store a real first start leaves, which every returning start below begins with. */
 let returningUser: Stored;
-beforeAll(async () => {
-  browser = await launchBrowser();
+it.beforeAll(async ({ browser }) => {
   returningUser = await storedByFirstStart(browser);
 }, 60_000);
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('the start-up before the support status allows the web shell', () => {
 
@@ -114,7 +110,7 @@ describe('the start-up before the support status allows the web shell', () => {
     { name: 'no early record', status: 'app_not_supported', heading: 'Kuravita doit être mise à jour', lateConfiguration: true, lateExperiences: false, withoutEarlyRecord: true },
   ];
 
-  it.each(blockingCases)('$name, $status: nothing is answered or written into the website, no account data is asked for, and the alert stands alone', async (blocking) => {
+  it.for(blockingCases)('$name, $status: nothing is answered or written into the website, no account data is asked for, and the alert stands alone', { timeout: 60_000 }, async (blocking, { browser }) => {
     await setSupportStatus(blocking.status);
     if (blocking.lateConfiguration) await standin('/__standin/configuration/delay', { ms: 2500 }, 'put');
     const stored = { ...returningUser };
@@ -151,9 +147,9 @@ describe('the start-up before the support status allows the web shell', () => {
       await setSupportStatus(null);
       if (blocking.lateConfiguration) await standin('/__standin/configuration/delay', null, 'delete');
     }
-  }, 60_000);
+  });
 
-  it('with the configuration late and the status allowed, the website loads early but hears from the app only after the configuration', async () => {
+  it('with the configuration late and the status allowed, the website loads early but hears from the app only after the configuration', async ({ browser }) => {
     await standin('/__standin/configuration/delay', { ms: 2500 }, 'put');
     const context = await phoneContext(browser, returningUser);
     try {
@@ -193,7 +189,7 @@ describe('the splash lifts when the settled country differs from the last run\'s
     await keepScreenshot(page, `startup-conditions-country-${name}`);
   }
 
-  it('after the developer Actions screen\'s "Set Country DE" and a reload', async () => {
+  it('after the developer Actions screen\'s "Set Country DE" and a reload', async ({ browser }) => {
     const stored = returningUser;
     const context = await phoneContext(browser, {});
     try {
@@ -218,7 +214,7 @@ describe('the splash lifts when the settled country differs from the last run\'s
     }
   }, 90_000);
 
-  it('after an account whose regional country is "de" signed out, and a reload', async () => {
+  it('after an account whose regional country is "de" signed out, and a reload', async ({ browser }) => {
     const regional = async (context: BrowserContext) => {
       await context.route(`**${CONFIGURATION}*`, async (route) => {
         const response = await route.fetch();
@@ -245,7 +241,7 @@ describe('the splash lifts when the settled country differs from the last run\'s
     }
   }, 90_000);
 
-  it('from a store with the application country "de" and the website country "fr"', async () => {
+  it('from a store with the application country "de" and the website country "fr"', async ({ browser }) => {
     const context = await phoneContext(browser, { ...returningUser, '@Kuravita:application_country': 'de', '@Kuravita:website_country': 'fr' });
     try {
       const page = await context.newPage();
@@ -262,10 +258,10 @@ describe('the splash lifts when the settled country differs from the last run\'s
 
 describe('a launch that names its page', () => {
 
-  it.each([
+  it.for([
     { name: 'the stand-in\'s launch link', pathname: '/account/edit', queue: () => standin('/__standin/links', { url: standinUrl('/account/edit'), delivery: 'launch' }) },
     { name: 'a launch push with redirect_to', pathname: '/account/appointments', queue: () => standin('/__standin/push', { data: { redirect_to: '/account/appointments' }, notification: { title: 'Rendez-vous', body: 'Demain' }, delivery: 'launch' }) },
-  ])('$name opens its page and never requests the website root', async ({ pathname, queue }) => {
+  ])('$name opens its page and never requests the website root', { timeout: 60_000 }, async ({ pathname, queue }, { browser }) => {
     await queue();
     const context = await phoneContext(browser, returningUser);
     try {
@@ -281,9 +277,9 @@ describe('a launch that names its page', () => {
     } finally {
       await context.close();
     }
-  }, 60_000);
+  });
 
-  it('a plain returning start still loads the website once, early', async () => {
+  it('a plain returning start still loads the website once, early', async ({ browser }) => {
     const context = await phoneContext(browser, returningUser);
     try {
       const { documents } = recordRequests(context);

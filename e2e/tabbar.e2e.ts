@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
+import { describe, expect } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { keepScreenshot, openPhonePage, standinUrl, websiteFrame } from './harness';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import { setSupportStatus } from './configurationControl';
+import { it } from './fixtures';
 
 // The app as a patient meets it: the first start's onboarding, the native tab bar over the
 // stand-in website, the hardware back of the Android profile and the end-of-support alert.
@@ -19,16 +20,8 @@ declare global {
 const pathnameOf = (frame: Frame) => frame.evaluate(() => location.pathname);
 
 describe('the native tab bar, onboarding and end-of-support alert in a browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('walks a fresh profile through the onboarding, then drives the website from the tab bar', async () => {
-    const { page, errors, context } = await openPhonePage(browser);
+  it('walks a fresh profile through the onboarding, then drives the website from the tab bar', async ({ browser }) => {
+    const { page, errors } = await openPhonePage(browser);
 
     // Onboarding: slides above the country choice.
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 20_000 });
@@ -122,10 +115,9 @@ describe('the native tab bar, onboarding and end-of-support alert in a browser',
     await expectNoSeriousAxeViolations(page, APP_WAIVERS);
 
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('blocks an unsupported version with one alert and no shell', async () => {
+  it('blocks an unsupported version with one alert and no shell', async ({ browser }) => {
     await setSupportStatus('app_not_supported');
     try {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });

@@ -1,70 +1,18 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Frame, Page, Route } from 'playwright-core';
-import { FAKE_MEDIA_ARGS, keepScreenshot, launchBrowser, openPhonePage, standinUrl, websiteFrame } from './harness';
+import { describe, expect } from 'vitest';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import { FAKE_MEDIA_ARGS, keepScreenshot, standinUrl, startInFrance } from './harness';
 import type { StandInWindow } from './standinPage';
+import { it } from './fixtures';
+import { APPOINTMENT_ID, SESSION_ID, PATIENT_TOKEN, callFromPage, pageAnswers, standin, expectAccessible, type Reports } from './video';
+
+it.override({ browserArgs: FAKE_MEDIA_ARGS });
 
 // A video consultation as a patient has one: the website opens it through the bridge, the checks
 // run on Chromium's own camera and microphone, the patient waits, the stand-in practitioner joins
-// from its own page, and the call ends with the page's call answered once.
-
-const APPOINTMENT_ID = '4815162342';
-const SESSION_ID = 'standin-session-4815162342';
-const PATIENT_TOKEN = 'patient-token-5b8e21';
-
-type VideoWindow = StandInWindow & { __videoAnswers?: unknown[] };
-
-interface Reports {
-  diagnostics: { appointmentId: string; body: Record<string, unknown> }[];
-  events: { appointmentId: string; body: { video_chat_event: { name: string; body: Record<string, unknown> } } }[];
-  connectionTests: number;
-}
-
-async function startInFrance(browser: Browser) {
-  const opened = await openPhonePage(browser);
-  await opened.page.getByTestId('country-fr').click({ timeout: 20_000 });
-  const frame = await websiteFrame(opened.page, '/');
-  await opened.page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
-  return { ...opened, frame };
-}
-
-/** The page calls a method and keeps every answer it gets for it. */
-async function callFromPage(frame: Frame, method: string, params: unknown[]): Promise<void> {
-  await frame.evaluate(
-    ([name, args]) => {
-      const target = window as unknown as VideoWindow;
-      target.__videoAnswers = [];
-      void target.__standinBridge.call(name, args).then((answer) => target.__videoAnswers!.push(answer));
-    },
-    [method, params] as const,
-  );
-}
-const pageAnswers = (frame: Frame) => frame.evaluate(() => (window as unknown as VideoWindow).__videoAnswers ?? []);
-
-async function standin<T>(context: BrowserContext, path: string, init?: { method: string; data?: unknown }): Promise<T> {
-  const response = await context.request.fetch(standinUrl(path), { method: init?.method ?? 'GET', data: init?.data });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as T;
-}
-
-/** Fails on serious and critical findings of the accessibility check. */
-async function expectAccessible(page: Page, what: string): Promise<void> {
-  // Waived: the root WebView's frame, kept loaded behind the native screens (transparent, not this screen's content).
-  const results = await new AxeBuilder({ page }).exclude('[data-testid="platform-webview-frame"]').analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${what}: ${violation.id} ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+// from its own page, and the call ends with the page's call answered once. The camera refused is in a file of its own.
 
 describe('video consultation', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser(FAKE_MEDIA_ARGS);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('runs the checks, waits for the practitioner, shows the call, and answers the page once when the patient hangs up', async () => {
+  it('runs the checks, waits for the practitioner, shows the call, and answers the page once when the patient hangs up', async ({ browser }) => {
     const { page, frame, context, errors } = await startInFrance(browser);
     await standin(context, `/__standin/video/consultations/${APPOINTMENT_ID}`, { method: 'PATCH', data: { status: 'init', delay: 10, start_time: '10:40' } });
     const before = await standin<Reports>(context, '/__standin/video/reports');
@@ -173,11 +121,9 @@ describe('video consultation', () => {
     expect(requests.some((request) => request.method === 'GET' && request.path === '/audios/telehealth-notification.mp3')).toBe(true);
     expect((await standin<{ status: string; patient_setup_issues: string[] }>(context, `/__standin/video/consultations/${APPOINTMENT_ID}`))).toMatchObject({ status: 'waiting', patient_setup_issues: [] });
     expect(errors.filter((line) => !/Non-serializable values/.test(line))).toEqual([]);
-    await practitionerContext.close();
-    await context.close();
   }, 120_000);
 
-  it('a call the page opens directly waits without the checks, and leaving the waiting room answers the page once', async () => {
+  it('a call the page opens directly waits without the checks, and leaving the waiting room answers the page once', async ({ browser }) => {
     const { page, frame, context } = await startInFrance(browser);
     await standin(context, `/__standin/video/consultations/${APPOINTMENT_ID}`, { method: 'PATCH', data: { status: 'waiting', delay: 0 } });
     const videoChat = { appointment_id: Number(APPOINTMENT_ID), status: 'waiting', profile: { name_with_title: 'Dr Claire Lefèvre', cloudinary_public_id: 'practitioners/claire-lefevre' } };
@@ -190,10 +136,9 @@ describe('video consultation', () => {
     await expect.poll(() => pageAnswers(frame)).toEqual([{ id: expect.any(String), method: 'openVideoChat', status: 'success' }]);
     await page.waitForTimeout(500);
     expect(await pageAnswers(frame)).toHaveLength(1);
-    await context.close();
   }, 120_000);
 
-  it('the standalone check the page opens leads the website back to the appointment', async () => {
+  it('the standalone check the page opens leads the website back to the appointment', async ({ browser }) => {
     const { page, frame, context, errors } = await startInFrance(browser);
     const before = await standin<Reports>(context, '/__standin/video/reports');
     // A hostile id is refused before anything opens.
@@ -225,44 +170,7 @@ describe('video consultation', () => {
     expect(after.diagnostics.slice(before.diagnostics.length).map((report) => report.body.kind)).toEqual(['patient_standalone']);
     expect(after.events.slice(before.events.length).filter((event) => event.body.video_chat_event.name.startsWith('patient_setup_'))).toEqual([]);
     expect(errors.filter((line) => !/Non-serializable values|appointment id is not valid/.test(line))).toEqual([]);
-    await context.close();
   }, 120_000);
-});
-
-describe('video consultation with the camera refused', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    // No automatic grant: what the profile has not been granted is refused at once.
-    browser = await launchBrowser(['--use-fake-device-for-media-stream', '--deny-permission-prompts']);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('shows the refused camera and blocks joining with the alert', async () => {
-    const { page, frame, context } = await startInFrance(browser);
-    await context.grantPermissions(['microphone'], { origin: new URL(standinUrl('/')).origin });
-    await callFromPage(frame, 'openVideo', [PATIENT_TOKEN, SESSION_ID, APPOINTMENT_ID]);
-    await page.getByTestId('video-chat-grant-access').click({ timeout: 20_000 });
-    const join = page.getByTestId('video-chat-join');
-    await expect.poll(() => join.getAttribute('aria-disabled'), { timeout: 45_000 }).not.toBe('true');
-    // A browser that refused once asks no more: only the settings can change it.
-    await page.getByTestId('check-card-camera-button').waitFor();
-    expect(await page.getByTestId('check-card-camera').textContent()).toContain('Vous avez refusé l’accès à votre caméra');
-    expect(await page.getByTestId('check-card-micro-button').count()).toBe(0);
-    await join.click();
-    await page.getByRole('alertdialog').getByText('Autorisation manquante').waitFor();
-    await keepScreenshot(page, 'teleconsultation-7-camera-refused');
-    await expectAccessible(page, 'camera refused');
-    await page.getByRole('button', { name: 'OK' }).click();
-    expect(await page.getByTestId('video-chat-setup').isVisible()).toBe(true);
-    expect(await page.getByTestId('video-chat').count()).toBe(0);
-
-    // Leaving the set-up screen without a consultation answers the page, once.
-    await page.getByTestId('teleconsultation-header-back').click();
-    await expect.poll(() => pageAnswers(frame)).toEqual([{ id: expect.any(String), method: 'openVideo', status: 'success' }]);
-    await context.close();
-  });
 });
 
 /** Every camera and microphone request of the app's page, and each track it opened; the prompt can be held open. */
@@ -292,23 +200,15 @@ const holdPrompt = (page: Page, ms: number) => page.evaluate((value) => ((window
 const RECORD = { appointment_id: Number(APPOINTMENT_ID), status: 'waiting', profile: { name_with_title: 'Dr Claire Lefèvre', cloudinary_public_id: 'practitioners/claire-lefevre' } };
 
 describe('video consultation off the happy path', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser(FAKE_MEDIA_ARGS);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   /** The website in front, the consultation in the given status, and the page's media requests watched. */
-  async function startWatched(status: string) {
+  async function startWatched(browser: Browser, status: string) {
     const started = await startInFrance(browser);
     await standin(started.context, `/__standin/video/consultations/${APPOINTMENT_ID}`, { method: 'PATCH', data: { status, delay: 0 } });
     await watchMedia(started.page);
     return started;
   }
 
-  async function practitionerJoins() {
+  async function practitionerJoins(browser: Browser) {
     const practitionerContext = await browser.newContext({ ignoreHTTPSErrors: true });
     const practitioner = await practitionerContext.newPage();
     await practitioner.goto(standinUrl(`/__standin/video/practitioner?session=${SESSION_ID}`));
@@ -317,8 +217,8 @@ describe('video consultation off the happy path', () => {
   }
   const remoteVideoWidth = (page: Page) => page.locator('[data-testid^="video-chat-subscriber-"] video').last().evaluate((video: HTMLVideoElement) => video.videoWidth);
 
-  it('refuses a session the page chose that the consultation does not name, before the camera is asked', async () => {
-    const { page, frame, context } = await startWatched('waiting');
+  it('refuses a session the page chose that the consultation does not name, before the camera is asked', async ({ browser }) => {
+    const { page, frame } = await startWatched(browser, 'waiting');
     await callFromPage(frame, 'openVideoChat', [{ token: 'page-chosen-token', sessionId: 'page-chosen-session', videoChat: RECORD }]);
     await expect.poll(() => pageAnswers(frame), { timeout: 20_000 }).toEqual([
       { id: expect.any(String), method: 'openVideoChat', status: 'error', error: { message: 'Error: The page asked for a session this consultation does not name' } },
@@ -334,7 +234,6 @@ describe('video consultation off the happy path', () => {
     await page.getByTestId('teleconsultation-header-back').click();
     await page.getByTestId('video-chat').waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(async () => (await media(page)).tracks.every((track) => track.state === 'ended')).toBe(true);
-    await context.close();
   }, 120_000);
 
   const CONSULTATION_PATH = `/patient_app/video_chats/${APPOINTMENT_ID}`;
@@ -349,8 +248,8 @@ describe('video consultation off the happy path', () => {
       .filter((request) => request.method === 'PUT' && request.path === CONSULTATION_PATH)
       .map((request) => (typeof request.body === 'string' ? JSON.parse(request.body) : request.body) as unknown);
 
-  it('a consultation record answered 503 joins nothing and asks no camera; leaving answers the page’s call with the failure', async () => {
-    const { page, frame, context } = await startWatched('waiting');
+  it('a consultation record answered 503 joins nothing and asks no camera; leaving answers the page’s call with the failure', async ({ browser }) => {
+    const { page, frame } = await startWatched(browser, 'waiting');
     await page.route(isConsultation, (route) => route.fulfill({ status: 503, contentType: 'application/json', body: '{"error":"unavailable"}' }));
     await callFromPage(frame, 'openVideoChat', [{ token: PATIENT_TOKEN, sessionId: SESSION_ID, videoChat: RECORD }]);
     await page.getByTestId('video-chat-not-ready').waitFor({ timeout: 20_000 });
@@ -380,11 +279,10 @@ describe('video consultation off the happy path', () => {
     await page.getByTestId('video-chat-not-ready').waitFor({ state: 'detached', timeout: 10_000 });
     expect(await page.getByTestId('platform-webview-frame').isVisible()).toBe(true);
     expect(await media(page)).toEqual({ requests: 0, tracks: [] });
-    await context.close();
   }, 120_000);
 
-  it('a consultation record whose connection is cut joins nothing and asks no camera; Retry goes in once it can be read', async () => {
-    const { page, frame, context } = await startWatched('waiting');
+  it('a consultation record whose connection is cut joins nothing and asks no camera; Retry goes in once it can be read', async ({ browser }) => {
+    const { page, frame } = await startWatched(browser, 'waiting');
     await page.route(isConsultation, (route) => route.abort('connectionreset'));
     await callFromPage(frame, 'openVideoChat', [{ token: PATIENT_TOKEN, sessionId: SESSION_ID, videoChat: RECORD }]);
     await page.getByTestId('video-chat-not-ready').waitFor({ timeout: 20_000 });
@@ -407,10 +305,9 @@ describe('video consultation off the happy path', () => {
     await page.getByTestId('teleconsultation-header-back').click();
     await page.getByTestId('video-chat').waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(async () => (await media(page)).tracks.every((track) => track.state === 'ended')).toBe(true);
-    await context.close();
   }, 120_000);
 
-  it.each([
+  it.for<[string, (route: Route, context: BrowserContext) => Promise<void>]>([
     ['refused with 500', (route: Route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })],
     ['refused with 503', (route: Route) => route.fulfill({ status: 503, contentType: 'application/json', body: '{}' })],
     ['cut', (route: Route) => route.abort('connectionreset')],
@@ -422,8 +319,8 @@ describe('video consultation off the happy path', () => {
         await route.abort('internetdisconnected');
       },
     ],
-  ])('the "waiting" %s: the waiting room is not shown as if fine, the failure is said with Retry', async (name, fault: (route: Route, context: BrowserContext) => Promise<void>) => {
-    const { page, frame, context } = await startWatched('init');
+  ])('the "waiting" %s: the waiting room is not shown as if fine, the failure is said with Retry', { timeout: 120_000 }, async ([name, fault], { browser }) => {
+    const { page, frame, context } = await startWatched(browser, 'init');
     let faulty = true;
     await page.route(isConsultation, (route) => (faulty && route.request().method() === 'PUT' ? fault(route, context) : route.fallback()));
     await callFromPage(frame, 'openVideoChat', [{ token: PATIENT_TOKEN, sessionId: SESSION_ID, videoChat: { ...RECORD, status: 'init' } }]);
@@ -444,11 +341,10 @@ describe('video consultation off the happy path', () => {
     await page.getByTestId('teleconsultation-header-back').click();
     await page.getByTestId('video-chat').waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => serverStatus(context)).toBe('init');
-    await context.close();
-  }, 120_000);
+  });
 
-  it('a patient who leaves while the "waiting" is on its way is not left waiting on the server', async () => {
-    const { page, frame, context } = await startWatched('init');
+  it('a patient who leaves while the "waiting" is on its way is not left waiting on the server', async ({ browser }) => {
+    const { page, frame, context } = await startWatched(browser, 'init');
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -471,12 +367,11 @@ describe('video consultation off the happy path', () => {
     release();
     await expect.poll(async () => (await statusPuts(context)).slice(before), { timeout: 10_000 }).toEqual([{ status: 'waiting' }, { status: 'init' }]);
     expect(await serverStatus(context)).toBe('init');
-    await context.close();
   }, 120_000);
 
-  it('a tap on mute while the camera is still asked for leaves no live microphone, and leaving ends every track', async () => {
+  it('a tap on mute while the camera is still asked for leaves no live microphone, and leaving ends every track', async ({ browser }) => {
     // The practitioner is in already: the call and its controls show at once.
-    const { page, frame, context } = await startWatched('in_progress');
+    const { page, frame } = await startWatched(browser, 'in_progress');
     await holdPrompt(page, 2500);
     await callFromPage(frame, 'openVideoChat', [{ token: PATIENT_TOKEN, sessionId: SESSION_ID, videoChat: { ...RECORD, status: 'in_progress' } }]);
     await page.getByRole('button', { name: 'Couper le micro' }).click({ timeout: 20_000 });
@@ -494,14 +389,13 @@ describe('video consultation off the happy path', () => {
     await page.getByTestId('system-alert').getByRole('button', { name: 'Raccrocher' }).click();
     await page.getByTestId('video-chat').waitFor({ state: 'detached', timeout: 10_000 });
     expect((await media(page)).tracks.map((track) => track.state)).toEqual(['ended', 'ended']);
-    await context.close();
   }, 120_000);
 
-  it('a cut signalling connection shows the reconnect view; Retry joins the same session again with the patient’s choices, and the practitioner’s hang-up ends the call', async () => {
-    const { page, frame, context } = await startWatched('waiting');
+  it('a cut signalling connection shows the reconnect view; Retry joins the same session again with the patient’s choices, and the practitioner’s hang-up ends the call', async ({ browser }) => {
+    const { page, frame, context } = await startWatched(browser, 'waiting');
     await callFromPage(frame, 'openVideoChat', [{ token: PATIENT_TOKEN, sessionId: SESSION_ID, videoChat: RECORD }]);
     await page.getByTestId('video-chat-waiting-room').waitFor({ timeout: 20_000 });
-    const { practitioner, practitionerContext } = await practitionerJoins();
+    const { practitioner } = await practitionerJoins(browser);
     await page.getByTestId('video-chat-waiting-room').waitFor({ state: 'detached', timeout: 20_000 });
     await expect.poll(() => remoteVideoWidth(page), { timeout: 20_000 }).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Couper le micro' }).click();
@@ -535,7 +429,5 @@ describe('video consultation off the happy path', () => {
     expect((await media(page)).tracks.every((track) => track.state === 'ended')).toBe(true);
     // The patient's leave reached the practitioner: the patient is gone from the session.
     await expect.poll(() => practitioner.locator('#patient').textContent(), { timeout: 10_000 }).toBe('left');
-    await practitionerContext.close();
-    await context.close();
   }, 150_000);
 });

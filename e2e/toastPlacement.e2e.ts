@@ -1,8 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser } from './harness';
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keepScreenshot } from './harness';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
-import { HOLDER, familyFunnelAtAges, openHealthSection, openHealthTab, resetHealthRecordStandIn } from './health';
+import { HOLDER, familyFunnelAtAges, openHealthSection, openHealthTab } from './health';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-record'] });
 
 // Toasts as a patient sees them: below the screen's header, never over its title or its buttons.
 
@@ -23,19 +26,8 @@ const boxes = (page: Page, text: string) =>
   }, text);
 
 describe('toasts', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await resetHealthRecordStandIn();
-  });
-
-  it('the success toast after a delete sits below the list’s header, its title and back button free', async () => {
-    const { page, context, errors } = await openHealthTab(browser, HOLDER);
+  it('the success toast after a delete sits below the list’s header, its title and back button free', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'medical-conditions-item');
     await page.getByTestId('condition-card').first().click();
     await page.getByRole('button', { name: /^Supprimer/ }).click();
@@ -52,10 +44,9 @@ describe('toasts', () => {
     await keepScreenshot(page, 'toast-below-list-header');
     await expectNoSeriousAxeViolations(page, WAIVERS);
     expect(errors).toEqual([]);
-    await context.close();
   });
-  it('after an add, the toast leaves the focused control free and its close button comes before the screen’s controls', async () => {
-    const { page, context } = await openHealthTab(browser, HOLDER);
+  it('after an add, the toast leaves the focused control free and its close button comes before the screen’s controls', async ({ browser }) => {
+    const { page } = await openHealthTab(browser, HOLDER);
     const funnel = await familyFunnelAtAges(page);
     await funnel.getByTestId('onset_age_father').fill('45');
     await funnel.getByTestId('step-age-button-submit').click();
@@ -76,6 +67,5 @@ describe('toasts', () => {
     });
     expect(placement).toEqual({ focused: 'Ajouter un antécédent familial', covered: false, closeFirst: true });
     await keepScreenshot(page, 'toast-after-add');
-    await context.close();
   });
 });

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Browser, BrowserContext, Route } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
-import { keepScreenshot, launchBrowser, PHONE_VIEWPORT, standinUrl } from './harness';
+import { keepScreenshot, standinUrl, newPhoneContext } from './harness';
+import { it } from './fixtures';
 
 // The French table is not in the start chunk: a French phone's first start fetches it beside the configuration,
 // and shows nothing in English meanwhile; if it cannot be fetched, the app is shown in English.
@@ -10,17 +11,10 @@ const FRENCH_TABLE = /\/assets\/fr-[\w-]+\.js$/;
 const CONFIGURATION = '/patient_mobile_app/configuration_api/v1/configuration';
 
 describe('the translations of a French phone', () => {
-  let browser: Browser;
   let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
-  async function freshFrenchPhone() {
-    context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
+  async function freshFrenchPhone(browser: Browser) {
+    context = await newPhoneContext(browser);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -29,8 +23,8 @@ describe('the translations of a French phone', () => {
     return { context, page, errors, sent };
   }
 
-  it('holds the splash until the French texts are in, having asked for them before the configuration', async () => {
-    const { page, errors, sent } = await freshFrenchPhone();
+  it('holds the splash until the French texts are in, having asked for them before the configuration', async ({ browser }) => {
+    const { page, errors, sent } = await freshFrenchPhone(browser);
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(FRENCH_TABLE, async (route: Route) => {
@@ -60,8 +54,8 @@ describe('the translations of a French phone', () => {
     await context?.close();
   });
 
-  it('shows the app in English, and says so, when the French table cannot be fetched', async () => {
-    const { page, errors } = await freshFrenchPhone();
+  it('shows the app in English, and says so, when the French table cannot be fetched', async ({ browser }) => {
+    const { page, errors } = await freshFrenchPhone(browser);
     await page.route(FRENCH_TABLE, (route: Route) => route.abort('connectionfailed'));
     await page.goto(standinUrl('/app/'));
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 20_000 });

@@ -1,8 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import { expectKeyboardAndReaderRules, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
-import { keepScreenshot, launchBrowser } from './harness';
-import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests, resetHealthRecordStandIn, toastShownThenGone } from './health';
+import { keepScreenshot } from './harness';
+import { CHILD, HOLDER, openHealthSection, openHealthTab, recordedRequests, toastShownThenGone } from './health';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-record'] });
 
 // The long-term medications of the health record as a patient meets them in the app: from the
 // Health tab into the list, the drug search with its notice and mark, the add funnel, the
@@ -35,17 +38,8 @@ async function pickDay(page: Page, fieldTestId: string, fieldLabel: string, day:
 const TOO_LONG = 'x'.repeat(201);
 
 describe('treatments in the app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(resetHealthRecordStandIn);
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('searches, adds, edits the dosage, sets an end date and deletes a medication', async () => {
-    const { page, errors, context } = await openHealthTab(browser, HOLDER);
+  it('searches, adds, edits the dosage, sets an end date and deletes a medication', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'treatments-item');
     const cards = page.getByTestId('treatment-card');
     await cards.first().waitFor();
@@ -180,11 +174,10 @@ describe('treatments in the app', () => {
     await expect.poll(() => cards.allInnerTexts()).toEqual(['Levothyrox 75 µg, Comprimé\nDate de début\u202f: 15/03/2021']);
     expect((await writes('DELETE')).length).toBe(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("offers a relative's empty list with the relative's wording", async () => {
-    const { page, errors, context } = await openHealthTab(browser, CHILD);
+  it("offers a relative's empty list with the relative's wording", async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, CHILD);
     await openHealthSection(page, 'treatments-item');
     await page.getByText('Traitements de Léa').waitFor();
     await page.getByText('Léa prend-il ou prend-elle des traitements de longue durée ?').waitFor();
@@ -192,6 +185,5 @@ describe('treatments in the app', () => {
     await check(page);
     await keepScreenshot(page, 'treatments-12-relative-empty');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

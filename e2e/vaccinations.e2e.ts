@@ -1,8 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
-import { keepScreenshot, launchBrowser } from './harness';
-import { HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, resetHealthRecordStandIn, stand, toastShownThenGone } from './health';
+import { keepScreenshot } from './harness';
+import { HOLDER, openHealthSection, openHealthTab, recordedRequests as requests, stand, toastShownThenGone } from './health';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-record'] });
 
 // The vaccinations of the health record as a patient meets them in the app: the three orders and
 // the one sort choice of a run, the add funnel, the lot-number and injection-date edits, and no
@@ -48,16 +51,7 @@ async function chooseOrder(page: Page, optionLabel: RegExp) {
 }
 
 describe('vaccinations in the app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(resetHealthRecordStandIn);
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('reorders by disease, keeps the order when the list is opened again, and is back to the date order after a restart', async () => {
+  it('reorders by disease, keeps the order when the list is opened again, and is back to the date order after a restart', async ({ browser }) => {
     const first = await openHealthTab(browser, HOLDER);
     // Beside the seeded flu shot: an accented initial, which a comparison of code units would put last.
     await stand('post', vaccinationsPath, vaccination(['20031', 'ERVEBO'], ['J07BX02', 'Ébola'], '2019-11-04'));
@@ -112,11 +106,10 @@ describe('vaccinations in the app', () => {
     expect(await sectionTitles(second.page)).toEqual([]);
     await second.page.getByRole('button', { name: 'Trier par', exact: true }).waitFor();
     expect(second.errors).toEqual([]);
-    await second.context.close();
   });
 
-  it('adds a vaccination with its day, edits its lot number and injection date, and keeps the record out of the address', async () => {
-    const { page, errors, context } = await openHealthTab(browser, HOLDER);
+  it('adds a vaccination with its day, edits its lot number and injection date, and keeps the record out of the address', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     // The log holds what the test before sent; only what this one sends counts.
     const before = (await requests()).length;
     const sent = async () => (await requests()).slice(before);
@@ -220,6 +213,5 @@ describe('vaccinations in the app', () => {
     await toastShownThenGone(page, 'Vaccin supprimé');
     await expect.poll(() => added.count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

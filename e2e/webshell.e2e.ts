@@ -1,13 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhonePage } from './harness';
+import { describe, expect } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { keepScreenshot, openPhonePage } from './harness';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import type { StandInWindow } from './standinPage';
+import { it } from './fixtures';
 
 // The root WebView of the web shell on a test-only page, showing the stand-in website, whose page
 // script speaks the bridge. With "standin_manual" the page makes no call of its own.
 const SHELL = '/__e2e/webshell.html';
-
 
 /** The frame of the root WebView once its page has loaded its bridge script. */
 async function websiteFrame(page: Page, pathname = '/'): Promise<Frame> {
@@ -24,16 +24,8 @@ async function websiteFrame(page: Page, pathname = '/'): Promise<Frame> {
 const received = (frame: Frame) => frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.received);
 
 describe('the root WebView in a browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('loads the stand-in website, answers a page call exactly, and writes "onAppActive" once lock_my_app is ready', async () => {
-    const { page, errors, context } = await openPhonePage(browser, SHELL);
+  it('loads the stand-in website, answers a page call exactly, and writes "onAppActive" once lock_my_app is ready', async ({ browser }) => {
+    const { page, errors } = await openPhonePage(browser, SHELL);
     const frame = await websiteFrame(page);
     expect(new URL(frame.url()).searchParams.get('locale')).toBe('fr');
     expect(await frame.evaluate(() => typeof (window as unknown as StandInWindow).ReactNativeWebView?.postMessage)).toBe('function');
@@ -63,11 +55,10 @@ describe('the root WebView in a browser', () => {
     await keepScreenshot(page, 'webshell-root-webview');
     await expectNoSeriousAxeViolations(page, APP_WAIVERS);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('leaves unanswered a call that a frame inside the page makes', async () => {
-    const { page, context } = await openPhonePage(browser, SHELL);
+  it('leaves unanswered a call that a frame inside the page makes', async ({ browser }) => {
+    const { page } = await openPhonePage(browser, SHELL);
     const frame = await websiteFrame(page);
     await frame.evaluate(
       () =>
@@ -81,10 +72,9 @@ describe('the root WebView in a browser', () => {
     );
     await page.waitForTimeout(500);
     expect(await received(frame)).toEqual({ answers: [], messages: [], navigations: [] });
-    await context.close();
   });
 
-  it('keeps the page and hands the system a link to an address that is not in-app', async () => {
+  it('keeps the page and hands the system a link to an address that is not in-app', async ({ browser }) => {
     const { page, context } = await openPhonePage(browser, SHELL);
     const frame = await websiteFrame(page);
     // The system's browser stands in for the system: a new page, answered here.
@@ -104,10 +94,9 @@ describe('the root WebView in a browser', () => {
     await page.waitForTimeout(300);
     expect(new URL(frame.url()).pathname).toBe('/');
     expect(await frame.evaluate(() => typeof (window as unknown as StandInWindow).__standinBridge)).toBe('object');
-    await context.close();
   });
 
-  it('shows the no-network view when a page fails to load offline, and brings the website back by itself with the network', async () => {
+  it('shows the no-network view when a page fails to load offline, and brings the website back by itself with the network', async ({ browser }) => {
     const { page, context } = await openPhonePage(browser, SHELL);
     const frame = await websiteFrame(page);
     await context.setOffline(true);
@@ -123,11 +112,10 @@ describe('the root WebView in a browser', () => {
     // The page that failed, not the first address.
     const again = await websiteFrame(page, '/account/appointments');
     expect(new URL(again.url()).searchParams.get('locale')).toBe('fr');
-    await context.close();
   });
 
-  it('reports a single-page move of the page as a navigation-state change without a load', async () => {
-    const { page, context } = await openPhonePage(browser, SHELL);
+  it('reports a single-page move of the page as a navigation-state change without a load', async ({ browser }) => {
+    const { page } = await openPhonePage(browser, SHELL);
     const frame = await websiteFrame(page);
     const recorded = () => page.evaluate(() => (window as unknown as { __webshellEvents: { kind: string }[] }).__webshellEvents);
     const before = (await recorded()).length;
@@ -135,11 +123,10 @@ describe('the root WebView in a browser', () => {
     await expect.poll(async () => (await recorded()).slice(before)).toEqual([
       { kind: 'navigationState', url: new URL('/account/conversations?tab=2', frame.url()).href, loading: false, canGoBack: true, navigationType: 'other' },
     ]);
-    await context.close();
   });
 
-  it('follows a link of the page to a new document, which can call the bridge again', async () => {
-    const { page, context } = await openPhonePage(browser, SHELL);
+  it('follows a link of the page to a new document, which can call the bridge again', async ({ browser }) => {
+    const { page } = await openPhonePage(browser, SHELL);
     const first = await websiteFrame(page);
     await first.click('a[href="/account/edit"]');
     // The new document gets the channel before its scripts run: its own calls at load are answered.
@@ -165,6 +152,5 @@ describe('the root WebView in a browser', () => {
     expect(answers).toContain('{"id":"1","method":"sendConstants","status":"success"}');
     expect(answers).toContain('{"id":"2","method":"bridgeReady","status":"success"}');
     expect(await next.title()).toBe('Mon compte - Kuravita');
-    await context.close();
   });
 });

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import { keepScreenshot } from './harness';
-import { CHILD, HOLDER, fillConditionFunnel, openHealthSection, openHealthTab, recordedRequests as requests, stand, toastShownThenGone, useHealthRecordBrowser } from './health';
+import { CHILD, HOLDER, fillConditionFunnel, openHealthSection, openHealthTab, recordedRequests as requests, stand, toastShownThenGone } from './health';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-record'] });
 
 // Health-record writes when the network lets the patient down: an answer lost after the server
 // saved, and a write that hangs until its time-out.
@@ -15,10 +18,8 @@ const unexpected = (errors: string[]) => errors.filter((error) => !error.startsW
 const postsTo = async (pathEnd: string) => (await requests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(pathEnd)) as { headers?: Record<string, string> }[];
 
 describe('health-record writes off the happy path', () => {
-  const browser = useHealthRecordBrowser();
-
-  it('a condition whose answer is lost after the server saved it: the error, then Add again makes no second one', async () => {
-    const { page, errors, context } = await openHealthTab(browser(), HOLDER);
+  it('a condition whose answer is lost after the server saved it: the error, then Add again makes no second one', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'medical-conditions-item');
     await page.getByTestId('condition-card').first().waitFor();
     await fillConditionFunnel(page);
@@ -43,11 +44,10 @@ describe('health-record writes off the happy path', () => {
     expect(keys.size).toBe(1);
     expect([...keys][0]).toMatch(/^[0-9a-f-]{36}$/);
     expect(unexpected(errors)).toEqual([]);
-    await context.close();
   });
 
-  it('a "no allergies" statement whose answer is lost: the section shows it at once, without asking again', async () => {
-    const { page, errors, context } = await openHealthTab(browser(), CHILD);
+  it('a "no allergies" statement whose answer is lost: the section shows it at once, without asking again', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, CHILD);
     await openHealthSection(page, 'allergies-intolerances-item');
     const offer = page.getByRole('button', { name: 'Ce proche n’a pas d’allergie' });
     await offer.waitFor();
@@ -60,11 +60,10 @@ describe('health-record writes off the happy path', () => {
     await keepScreenshot(page, 'write-lost-3-statement-shown');
     expect((await postsTo(`${CHILD.uuid}/no_history_statements`)).length).toBeGreaterThanOrEqual(1);
     expect(unexpected(errors)).toEqual([]);
-    await context.close();
   });
 
-  it('a write that hangs shows its loading state, then ends in the error toast after the 30 s time-out', async () => {
-    const { page, errors, context } = await openHealthTab(browser(), CHILD);
+  it('a write that hangs shows its loading state, then ends in the error toast after the 30 s time-out', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, CHILD);
     await page.clock.install();
     await openHealthSection(page, 'allergies-intolerances-item');
     const offer = page.getByRole('button', { name: 'Ce proche n’a pas d’allergie' });
@@ -92,6 +91,5 @@ describe('health-record writes off the happy path', () => {
     expect(await offer.isEnabled()).toBe(true);
     await keepScreenshot(page, 'write-hang-2-timed-out');
     expect(unexpected(errors)).toEqual([]);
-    await context.close();
   }, 90_000);
 });

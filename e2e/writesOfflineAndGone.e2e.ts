@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousAxeViolations } from './a11y';
 import { keepScreenshot } from './harness';
-import { HOLDER, RECORD_SCREEN_WAIVERS, fillConditionFunnel, openHealthSection, openHealthTab, recordedRequests as requests, stand, useHealthRecordBrowser } from './health';
+import { HOLDER, RECORD_SCREEN_WAIVERS, fillConditionFunnel, openHealthSection, openHealthTab, recordedRequests as requests, stand } from './health';
+import { it } from './fixtures';
+
+it.override({ standinState: ['health-record'] });
 
 // Health-record writes and reads when the device is offline, when a delete's answer is lost after the
 // server deleted, and when a list cannot be read.
@@ -16,10 +19,8 @@ const sentTo = async (method: string, pathEnd: string) => (await requests()).fil
 const unexpected = (errors: string[]) => errors.filter((error) => !error.startsWith('Failed to load resource') && !/^\[ERROR\] HttpError: Request failed with status 500: GET \S+\/vaccinations$/.test(error));
 
 describe('health-record writes and reads offline, after a lost answer, and refused', () => {
-  const browser = useHealthRecordBrowser();
-
-  it('offline, a new condition is refused at once with the no-connection message, the button free, and never sent later', async () => {
-    const { page, errors, context } = await openHealthTab(browser(), HOLDER);
+  it('offline, a new condition is refused at once with the no-connection message, the button free, and never sent later', async ({ browser }) => {
+    const { page, errors, context } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'medical-conditions-item');
     await page.getByTestId('condition-card').first().waitFor();
     await fillConditionFunnel(page);
@@ -37,11 +38,10 @@ describe('health-record writes and reads offline, after a lost answer, and refus
     await page.waitForTimeout(1_500);
     expect(await sentTo('POST', `${HOLDER.uuid}/conditions`)).toEqual([]);
     expect(unexpected(errors)).toEqual([]);
-    await context.close();
   });
 
-  it('a delete whose answer is lost after the server deleted: the error, and the card does not come back', async () => {
-    const { page, errors, context } = await openHealthTab(browser(), HOLDER);
+  it('a delete whose answer is lost after the server deleted: the error, and the card does not come back', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     await openHealthSection(page, 'medical-conditions-item');
     const asthma = page.getByTestId('condition-card').filter({ hasText: 'Asthme' });
     await asthma.waitFor();
@@ -57,11 +57,10 @@ describe('health-record writes and reads offline, after a lost answer, and refus
     await keepScreenshot(page, 'lost-delete-1-card-gone');
     expect((await sentTo('DELETE', `${HOLDER.uuid}/conditions/cond-1001`)).length).toBeGreaterThanOrEqual(1);
     expect(unexpected(errors)).toEqual([]);
-    await context.close();
   });
 
-  it('the vaccinations list that cannot be read shows the error state and Retry, which brings the list once the fault is lifted', async () => {
-    const { page, errors, context } = await openHealthTab(browser(), HOLDER);
+  it('the vaccinations list that cannot be read shows the error state and Retry, which brings the list once the fault is lifted', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER);
     // The first read and the cache's own retries all refused.
     for (let attempt = 0; attempt < 4; attempt += 1) {
       await stand('post', '/__standin/health-record/failures', { pathIncludes: `${HOLDER.uuid}/vaccinations`, method: 'GET', status: 500 });
@@ -76,6 +75,5 @@ describe('health-record writes and reads offline, after a lost answer, and refus
     await page.getByTestId('vaccination-card').first().waitFor();
     await keepScreenshot(page, 'vaccinations-read-failed-2-listed');
     expect(unexpected(errors)).toEqual([]);
-    await context.close();
   }, 60_000);
 });

@@ -1,6 +1,7 @@
 // npm run bench:screens: native screens in headless Chromium against the local stand-in (a production-mode
 // build that talks to it), 390 × 844: tap to content shown against the screen's requests alone, for the first
-// and the second open of the Health tab, a section's list and the add funnel; a 200-record list scrolled at 4×
+// and the second open of the Health tab, a section's list and the add funnel, and the funnel's two step changes
+// (tap to the next step shown, no baseline); a 200-record list scrolled at 4×
 // CPU throttling (longest frame, heap growth with the list open); and 50 add-funnel open/close cycles (DOM
 // nodes left alive, detached, after garbage collection). The opens run at 1× and at 4× CPU throttling, against a
 // bare react-native-web page (e2e/pages/screensBaseline.tsx) making the same requests and drawing as many rows.
@@ -14,7 +15,7 @@ import { buildWeb, ensureChromium, ensureDependencies, main, node, startStandIn 
 
 const RUNS = Number(process.env.KURAVITA_BENCH_RUNS ?? 5);
 // KURAVITA_BENCH_ONLY=list measures the long list alone, a quicker look at its figures; =funnel the add
-// funnel's opens alone (the screens before it are still opened to reach it); =hub the Health tab's two opens alone.
+// funnel's opens and step changes alone (the screens before it are still opened to reach it); =hub the Health tab's two opens alone.
 const LIST_ONLY = process.env.KURAVITA_BENCH_ONLY === 'list';
 const ONLY_FUNNEL = process.env.KURAVITA_BENCH_ONLY === 'funnel';
 const ONLY_HUB = process.env.KURAVITA_BENCH_ONLY === 'hub';
@@ -119,6 +120,11 @@ async function opens(browser, appUrl, rate = 1) {
   await back(list);
   await page.waitForTimeout(300);
   result.funnelSecond = await timed(page, () => page.getByRole('button', { name: 'Ajouter une pathologie' }).click(), funnel, calls);
+  // The funnel's step changes, as a patient makes them a moment after the step appeared.
+  await page.waitForTimeout(1000);
+  result.stepDate = await timed(page, () => page.getByTestId('search-result-item').first().click(), () => page.getByTestId('step-date-button-submit').waitFor({ timeout: 15_000 }));
+  await page.waitForTimeout(1000);
+  result.stepStatus = await timed(page, () => page.getByTestId('step-date-button-submit').click(), () => page.getByTestId('step-status-button-submit').waitFor({ timeout: 15_000 }));
   await context.close();
   return result;
 }
@@ -328,6 +334,12 @@ await main(async () => {
           const app = median(slow.app, key, 'shown');
           const baseline = median(slow.baseline, key, 'shown');
           console.log(`| ${label}, ${open} open | ${ms(app)} | ${ms(baseline)} | ${(app / baseline).toFixed(2)} |`);
+        }
+      }
+      if (!ONLY_HUB) {
+        console.log(`\nThe add funnel's step changes, tap to the next step shown, ${RUNS} fresh starts, p50 (1× / 4× CPU):`);
+        for (const [label, key] of [['search → date', 'stepDate'], ['date → status', 'stepStatus']]) {
+          console.log(`| ${label} | ${ms(p50(key, 'shown'))} | ${ms(median(slow.app, key, 'shown'))} |`);
         }
       }
       if (ONLY_FUNNEL || ONLY_HUB) return;

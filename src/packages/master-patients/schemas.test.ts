@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { MasterPatientsResponseSchema } from './masterPatient';
 import { usePersistedSelectedMasterPatientStore } from './selectedMasterPatientStore';
 
-// Built with zod's smaller entry for the start chunk: each schema keeps what it accepted, refused and gave back.
 
 describe('the master-patient answer and the remembered profile', () => {
   const relative = { id: '1', uuid: 'u', first_name: 'A', last_name: 'B', is_main: true, has_full_access: true };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { toVideoChatDetails } from './videoChatDetails';
 
-// Built with zod's smaller entry for the start chunk: each schema keeps what it accepted, refused and gave back.
+// What the record accepts, refuses and gives back.
 
 describe('the video-consultation record', () => {
   it.each([

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KuravAPIConfigurationResponseSchema } from './KuravAPIConfigurationResponse';
 
-// Built with zod's smaller entry for the start chunk: each schema keeps what it accepted, refused and gave back.
 
 describe('the configuration answer', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { serverIdSchema } from '../../network';
 import type { CountryCode } from '../../account';
 import { FIVE_MINUTES } from '../foundation/constants';
@@ -15,7 +15,7 @@ export const ConditionSchema = z.object({
   id: serverIdSchema(),
   codification: CodificationSchema,
   onset_year: z.number(),
-  onset_month: z.number().nullish(),
+  onset_month: z.nullish(z.number()),
   // A status outside the known three is kept: the screens label it "Unknown".
   status: z.string(),
 });
@@ -57,10 +57,10 @@ const CURRENT_YEAR = new Date().getFullYear();
 
 /** The add funnel's values; each step checks its part, the last the whole, and the save checks it again. */
 export const FORM_SCHEMA = z.object({
-  codification: z.object({ code: z.string().min(1), displayName: z.string().min(1), system: z.string().min(1) }),
+  codification: z.object({ code: z.string().check(z.minLength(1)), displayName: z.string().check(z.minLength(1)), system: z.string().check(z.minLength(1)) }),
   date: z.object({
-    year: z.coerce.number().int().min(1900).max(CURRENT_YEAR),
-    month: z.coerce.number().int().min(1).max(12).optional(),
+    year: z.pipe(z.coerce.number(), z.int().check(z.minimum(1900), z.maximum(CURRENT_YEAR))),
+    month: z.optional(z.pipe(z.coerce.number(), z.int().check(z.minimum(1), z.maximum(12)))),
   }),
   status: z.object({ status: z.enum(CONDITION_STATUS) }),
 });

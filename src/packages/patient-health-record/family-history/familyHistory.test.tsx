@@ -208,16 +208,20 @@ describe('the family-history screens', { timeout: 60_000 }, () => {
 
     fireEvent.change(ageField('father'), { target: { value: '45' } });
     fireEvent.change(ageField('son'), { target: { value: '12' } });
-    // Back to the relatives: the son goes, the mother comes; the father keeps his age, the mother has none.
+    // Back to the relatives (the step drawn again, with the relatives chosen): the son goes, the mother
+    // comes; the father keeps his age, the mother has none.
     fireEvent.click(screen.getByRole('button', { name: /back/i }));
-    tapRelatives(step, ['Son', 'Mother']);
-    fireEvent.click(continueButton);
+    const again = within(screen.getByTestId('relationship-step'));
+    expect(['Son', 'Father', 'Aunt'].map((name) => again.getByRole('checkbox', { name }).getAttribute('aria-checked'))).toEqual(['true', 'true', 'true']);
+    tapRelatives(again, ['Son', 'Mother']);
+    fireEvent.click(again.getByTestId('step-relationship-button-submit'));
     expect(ageInputs()).toEqual(['onset_age_father', 'onset_age_mother', 'onset_age_aunt']);
     expect([ageField('father').value, ageField('mother').value, ageField('aunt').value]).toEqual(['45', '', '']);
     // Back again and forward with the same relatives: the son's old age does not come back.
     fireEvent.click(screen.getByRole('button', { name: /back/i }));
-    tapRelatives(step, ['Son']);
-    fireEvent.click(continueButton);
+    const once = within(screen.getByTestId('relationship-step'));
+    tapRelatives(once, ['Son']);
+    fireEvent.click(once.getByTestId('step-relationship-button-submit'));
     expect(ageField('son').value).toBe('');
   });
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { serverIdSchema } from '../../network';
 import type { CountryCode } from '../../account';
 import { i18n, useTranslation } from '../../i18n';
@@ -68,7 +68,7 @@ export const FamilyHistorySchema = z.object({
   id: serverIdSchema(),
   codification: CodificationSchema,
   // A relationship outside the known ones is kept and shown as received.
-  relations: z.array(z.object({ relationship: z.string(), onset_age: z.number().nullish() })),
+  relations: z.array(z.object({ relationship: z.string(), onset_age: z.nullish(z.number()) })),
 });
 export type FamilyHistoryApiRecord = z.infer<typeof FamilyHistorySchema>;
 
@@ -103,18 +103,15 @@ function buildRelationSchema(ageMessage: string) {
   return z.object({
     relationship: z.enum(RELATIONSHIPS),
     // Absent, or a typed age: "07" is 7; below 1, above 99 or not a number carries the message.
-    onsetAge: z.coerce
-      .number({ error: ageMessage })
-      .int()
-      .min(1, { error: ageMessage })
-      .max(99, { error: ageMessage })
-      .optional(),
+    onsetAge: z.optional(
+      z.pipe(z.coerce.number({ error: ageMessage }), z.int({ error: ageMessage }).check(z.minimum(1, { error: ageMessage }), z.maximum(99, { error: ageMessage }))),
+    ),
   });
 }
 
 export function buildFamilyHistorySchema(ageMessage: string) {
   return z.object({
-    codification: z.object({ code: z.string().min(1), displayName: z.string().min(1), system: z.string().min(1) }),
+    codification: z.object({ code: z.string().check(z.minLength(1)), displayName: z.string().check(z.minLength(1)), system: z.string().check(z.minLength(1)) }),
     // The funnel's relationship step asks for at least one relative, not the schema.
     relations: z.array(buildRelationSchema(ageMessage)),
   });

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { createHealthRecordStandInState } from '../../../../dev/handlers/health-record/state';
 import { UnsafePathSegmentError } from '../../network';
 import { setupStandIn } from '../../../test/msw';
@@ -52,7 +52,7 @@ describe('every health-record path that carries a server id', () => {
 
 describe('record ids read from the answers', () => {
   const seeded = createHealthRecordStandInState().patients[HOLDER_UUID];
-  const schemas: [string, z.ZodType, unknown][] = [
+  const schemas: [string, z.ZodMiniType, unknown][] = [
     ['allergy_intolerances', AllergyIntoleranceSchema, seeded.collections.allergy_intolerances[0]],
     ['conditions', ConditionSchema, seeded.collections.conditions[0]],
     ['family_histories', FamilyHistorySchema, seeded.collections.family_histories[0]],

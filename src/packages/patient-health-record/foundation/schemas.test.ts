@@ -3,8 +3,6 @@ import { PersonalizedServicesConsentSettingSchema } from '../personalized-servic
 import { PHRConfigurationResponseSchema } from './phrConfiguration';
 import { HealthRecordSchemaError, parseAnswer, parseRecords } from './validate';
 
-// Built with zod's smaller entry for the start chunk: each schema keeps what it accepted, refused and gave back.
-
 describe('the health-record configuration, answers and consent', () => {
   it.each([
     [{ features: ['measures', 'unknown'] }, true],
@@ -32,6 +30,15 @@ describe('the health-record configuration, answers and consent', () => {
       data: [{ features: [] }],
     });
     expect(() => parseRecords(PHRConfigurationResponseSchema, { data: 'x' }, 'list')).toThrow(HealthRecordSchemaError);
+  });
+
+  it.each([
+    ['no data', {}],
+    ['null data', { data: null }],
+    ['a bare list', [{ features: [] }]],
+    ['no answer', null],
+  ])('parseRecords refuses a list answer with %s', (_case, answer) => {
+    expect(() => parseRecords(PHRConfigurationResponseSchema, answer, 'list')).toThrow(HealthRecordSchemaError);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** One coded term of a medical terminology, as the API sends and receives it. */
 export const CodificationSchema = z.object({ code: z.string(), system: z.string(), display_name: z.string() });
@@ -23,7 +23,7 @@ export interface CodifiedSearchResult {
   example?: true;
 }
 
-export const CodifiedSearchItemSchema = z.object({ score: z.number(), codification: CodificationSchema, example: z.boolean().optional() });
+export const CodifiedSearchItemSchema = z.object({ score: z.number(), codification: CodificationSchema, example: z.optional(z.boolean()) });
 export type CodifiedSearchItem = z.infer<typeof CodifiedSearchItemSchema>;
 
 /** The answer of a terminology search, and the shape of the built-in examples. */

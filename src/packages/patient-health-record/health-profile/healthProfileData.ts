@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { CountryCode } from '../../account';
 import { kuravitaLogger } from '../../core';
 import { httpClient, serverPath, useRetryKey, type BlobResponse, type HttpClient } from '../../network';
@@ -33,8 +33,8 @@ export interface Measure {
   measurementUnit: string;
 }
 
-const section = <Schema extends z.ZodType>(record: Schema) => z.object({ data: z.array(record), noHistoryStatement: z.boolean() });
-const measure = MeasureSchema.nullish();
+const section = <Schema extends z.ZodMiniType>(record: Schema) => z.object({ data: z.array(record), noHistoryStatement: z.boolean() });
+const measure = z.nullish(MeasureSchema);
 
 /** The answer of the profile request: camelCase envelope, snake_case records. */
 export const HealthProfileResponseSchema = z.object({

@@ -152,11 +152,11 @@ describe('the sharing screen\'s state', () => {
 
 describe('the completion funnel\'s rules', () => {
   it.each([
-    [false, true, 0],
-    [false, false, 0],
-    [true, true, 1],
-    [true, false, 2],
-  ])('seen the onboarding %s, consent missing %s: opens on page %i', (seen, missing, page) => {
+    [false, true, 'onboarding-step'],
+    [false, false, 'onboarding-step'],
+    [true, true, 'consent-step'],
+    [true, false, 'fill-medical-entities-step'],
+  ])('seen the onboarding %s, consent missing %s: opens on %s', (seen, missing, page) => {
     expect(initialCompletionPage({ hasAlreadySeenOnboarding: seen, isMissingPersonalizedServices: missing })).toBe(page);
   });
 

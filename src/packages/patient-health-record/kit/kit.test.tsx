@@ -1,4 +1,4 @@
-import { createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { FlatListLayout } from './list/FlatListLayout';
 import { DetailsScreenUI } from './list/DetailsScreenUI';
 import { safeNavigationGoBack, useDismissibleHeader, type HeaderNavigation } from './list/headers';
 import { AddMedicalEntityProvider, useAddMedicalEntityContext, type AddMedicalEntityStore } from './add-flow/AddMedicalEntityProvider';
-import { useAddFunnelHeader, type FunnelPager } from './add-flow/useAddFunnelHeader';
+import { useAddFunnelHeader, useFunnelSteps } from './add-flow/useAddFunnelHeader';
 import { DatePicker, InlineDateInput, YearMonthPicker, dayWithin, isDayWithin, yearMonthWithin } from './add-flow/dateInputs';
 import { getPlatformService } from '../../../platform';
 import { pressHardwareBack } from '../test/phrTestKit';
@@ -115,22 +115,18 @@ describe('headers', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('the funnel header: cancel only on step 0, a back arrow after onNext that returns to step 0', () => {
+  it('the funnel header: cancel only on the first step, a back arrow after it that returns to the first', () => {
     const { navigation, options } = fakeNavigation(true);
-    const pagerRef = createRef<FunnelPager>() as { current: FunnelPager | null };
-    pagerRef.current = { setPage: vi.fn() };
-    const { result } = renderHook(() => useAddFunnelHeader({ navigation, pagerRef }), { wrapper: themed });
+    const { result } = renderFunnel(navigation);
     expect((options.headerLeft as () => unknown)()).toBeNull();
-    act(() => result.current.onNext(0));
-    expect(result.current.currentStep).toBe(1);
-    expect(pagerRef.current.setPage).toHaveBeenLastCalledWith(1);
+    act(() => result.current.show('date-step'));
+    expect(result.current).toMatchObject({ step: 'date-step', index: 1 });
     const back = renderHeader(options.headerLeft);
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     });
     back.unmount();
-    expect(result.current.currentStep).toBe(0);
-    expect(pagerRef.current.setPage).toHaveBeenLastCalledWith(0);
+    expect(result.current).toMatchObject({ step: 'search-step', index: 0 });
     expect((options.headerLeft as () => unknown)()).toBeNull();
     renderHeader(options.headerRight);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
@@ -138,21 +134,33 @@ describe('headers', () => {
   });
 });
 
+const FUNNEL_STEPS = ['search-step', 'date-step', 'status-step'] as const;
+
+/** A funnel's steps under its header, as a funnel screen holds them. */
+function renderFunnel(navigation: HeaderNavigation, steps: readonly string[] = FUNNEL_STEPS) {
+  return renderHook(
+    () => {
+      const shown = useFunnelSteps(steps);
+      useAddFunnelHeader({ navigation, steps: shown });
+      return shown;
+    },
+    { wrapper: themed },
+  );
+}
+
 describe("Android's back in a funnel", () => {
   const pressBack = pressHardwareBack;
 
   it('shows the step before, as the back arrow does, and leaves the first step to the app, which closes the funnel', () => {
     const { navigation } = fakeNavigation(true);
-    const pagerRef = { current: { setPage: vi.fn() } };
-    const { result, unmount } = renderHook(() => useAddFunnelHeader({ navigation, pagerRef }), { wrapper: themed });
-    act(() => result.current.onNext(0));
-    act(() => result.current.onNext(1));
-    expect(result.current.currentStep).toBe(2);
+    const { result, unmount } = renderFunnel(navigation);
+    act(() => result.current.show('date-step'));
+    act(() => result.current.show('status-step'));
+    expect(result.current.index).toBe(2);
     expect(pressBack()).toBe(true);
-    expect(result.current.currentStep).toBe(1);
+    expect(result.current.step).toBe('date-step');
     expect(pressBack()).toBe(true);
-    expect(result.current.currentStep).toBe(0);
-    expect(pagerRef.current.setPage).toHaveBeenLastCalledWith(0);
+    expect(result.current.step).toBe('search-step');
     expect(pressBack()).toBe(false);
     expect(navigation.goBack).not.toHaveBeenCalled();
     unmount();
@@ -162,11 +170,28 @@ describe("Android's back in a funnel", () => {
   it('leaves the press to the screen on top when its funnel is covered', () => {
     const { navigation } = fakeNavigation(true);
     const covered = { ...navigation, isFocused: () => false };
-    const pagerRef = { current: { setPage: vi.fn() } };
-    const { result } = renderHook(() => useAddFunnelHeader({ navigation: covered, pagerRef }), { wrapper: themed });
-    act(() => result.current.onNext(0));
+    const { result } = renderFunnel(covered);
+    act(() => result.current.show('date-step'));
     expect(pressBack()).toBe(false);
-    expect(result.current.currentStep).toBe(1);
+    expect(result.current.step).toBe('date-step');
+  });
+
+  it('with steps known only later (a list still loading), shows the first of them, and back goes by their order', () => {
+    const { navigation } = fakeNavigation(true);
+    const { result, rerender } = renderHook(
+      ({ steps }: { steps: readonly string[] }) => {
+        const shown = useFunnelSteps(steps);
+        useAddFunnelHeader({ navigation, steps: shown });
+        return shown;
+      },
+      { wrapper: themed, initialProps: { steps: [] as readonly string[] } },
+    );
+    expect(pressBack()).toBe(false);
+    rerender({ steps: ['conditions-step', 'treatments-step'] });
+    expect(result.current).toMatchObject({ step: 'conditions-step', index: 0 });
+    act(() => result.current.show('treatments-step'));
+    expect(pressBack()).toBe(true);
+    expect(result.current.step).toBe('conditions-step');
   });
 });
 

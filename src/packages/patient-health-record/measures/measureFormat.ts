@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { i18n } from '../../i18n';
 import type { MeasureType } from '../navigation/routes';
 
@@ -79,10 +79,11 @@ function measureFormSchema(measureType: MeasureType) {
   const valueMessage = i18n.t(`${keys}.value`, { min, max });
   const dateMessage = i18n.t(`${keys}.date`);
   const now = new Date();
-  const number = z.coerce.number({ error: valueMessage }).min(min, { error: valueMessage }).max(max, { error: valueMessage });
+  const limits = [z.minimum(min, { error: valueMessage }), z.maximum(max, { error: valueMessage })] as const;
+  const number = z.coerce.number({ error: valueMessage });
   return z.object({
-    value: whole ? number.int({ error: valueMessage }) : number,
-    date: z.coerce.date({ error: dateMessage }).max(now, { error: dateMessage }),
+    value: whole ? z.pipe(number, z.int({ error: valueMessage }).check(...limits)) : number.check(...limits),
+    date: z.coerce.date({ error: dateMessage }).check(z.maximum(now, { error: dateMessage })),
   });
 }
 

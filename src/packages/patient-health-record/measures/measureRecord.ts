@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { serverIdSchema } from '../../network';
 import { patientPath } from '../foundation/paths';
 import type { MeasureType } from '../navigation/routes';
@@ -16,7 +16,7 @@ export const MeasureSchema = z.object({
   value: z.string(),
   measurement_unit: z.string(),
   // A date the app cannot read would break every date shown beside it.
-  recorded_at: z.string().refine((text) => !Number.isNaN(Date.parse(text)), { message: 'not a date-time' }),
+  recorded_at: z.string().check(z.refine((text) => !Number.isNaN(Date.parse(text)), { message: 'not a date-time' })),
 });
 export type MeasureApiRecord = z.infer<typeof MeasureSchema>;
 

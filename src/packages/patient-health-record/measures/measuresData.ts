@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { refreshAfterUnknownOutcome, treatNotFoundAsDeleted, useRetryKey } from '../../network';
 import { queryClient } from '../../query-cache';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
@@ -38,8 +38,8 @@ export function measureCreateApiAdapter({ measureType, value, recordedAt }: Meas
 // What the app may send: the forms produce nothing else, and a strict server would refuse the rest.
 const CreateInputSchema = z.object({
   measureType: z.enum(['weight', 'height', 'headCircumference']),
-  value: z.string().regex(/^\d+(\.\d+)?$/),
-  recordedAt: z.date().refine((date) => !Number.isNaN(date.getTime())),
+  value: z.string().check(z.regex(/^\d+(\.\d+)?$/)),
+  recordedAt: z.date().check(z.refine((date) => !Number.isNaN(date.getTime()))),
 });
 
 /**

@@ -1,5 +1,5 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { queryClient } from '../../query-cache';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { MissingPatientError, NoAnswerError } from '../foundation/paths';
@@ -8,8 +8,8 @@ import type { MeasureType } from '../navigation/routes';
 import { MeasureSchema, WIRE_MEASURE_TYPES, measureApiResponseAdapter, measuresEndpoint, type Measure, type MeasureApiRecord } from './measureRecord';
 
 const HistoryPageSchema = z.object({
-  data: z.array(z.unknown()).optional(),
-  meta: z.object({ total_pages: z.number().int() }).optional(),
+  data: z.optional(z.array(z.unknown())),
+  meta: z.optional(z.object({ total_pages: z.int() })),
 });
 /** One page of the history as it came, its records read one by one. */
 export interface MeasuresHistoryPage {

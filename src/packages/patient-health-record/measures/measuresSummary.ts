@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { queryClient } from '../../query-cache';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { MissingPatientError, NoAnswerError } from '../foundation/paths';
@@ -14,7 +14,7 @@ export interface MeasuresSummary {
 }
 
 const SummaryAnswerSchema = z.object({
-  data: z.object({ weight: MeasureSchema.nullish(), height: MeasureSchema.nullish(), head_circumference: MeasureSchema.nullish() }),
+  data: z.object({ weight: z.nullish(MeasureSchema), height: z.nullish(MeasureSchema), head_circumference: z.nullish(MeasureSchema) }),
 });
 /** The summary's cache entry: the answer as it came. */
 export type MeasuresSummaryAnswer = z.infer<typeof SummaryAnswerSchema>;

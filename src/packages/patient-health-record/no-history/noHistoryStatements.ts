@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useQuery, useMutation } from '@tanstack/react-query';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { mayHaveBeenCarriedOut, refreshAfterUnknownOutcome, serverIdSchema, treatNotFoundAsDeleted, useRetryKey } from '../../network';
 import { queryClient, useOptimisticChange, usePendingChanges } from '../../query-cache';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { persistedStoreStorage } from '../../account';
 import { getPlatformService } from '../../../platform';
 

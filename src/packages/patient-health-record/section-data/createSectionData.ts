@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { queryClient, useOptimisticChange, usePendingChanges } from '../../query-cache';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
 import { MissingPatientError, NoAnswerError, patientPath } from '../foundation/paths';
@@ -12,7 +12,7 @@ export interface SectionValues<ApiRecord extends { id: string }, AppRecord exten
   /** The API collection under a patient ("conditions"). */
   collection: string;
   /** One API record: a write's answer is checked with it whole, a list record by record. */
-  schema: z.ZodType<ApiRecord>;
+  schema: z.ZodMiniType<ApiRecord>;
   /** API record to what the screens read. */
   adapter: (record: ApiRecord) => AppRecord;
   /** The order shown: negative when `a` comes first. Ties keep the server's order. */
@@ -20,7 +20,7 @@ export interface SectionValues<ApiRecord extends { id: string }, AppRecord exten
   staleTime: number;
   /** Form values to the POST body; values are checked with `createInputSchema` first, when given. */
   createBody: (input: CreateInput) => unknown;
-  createInputSchema?: z.ZodType<CreateInput>;
+  createInputSchema?: z.ZodMiniType<CreateInput>;
   /** Changes to the PATCH body, for sections whose records can be edited. */
   updateBody?: (input: UpdateInput) => unknown;
   /** A create while no list is cached starts one with the created record (else the list waits for its fetch). */

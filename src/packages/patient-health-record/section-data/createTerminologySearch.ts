@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { queryClient } from '../../query-cache';
 import { MIN_AUTOCOMPLETE_QUERY_LENGTH } from '../foundation/constants';
 import { usePHRHttpClient } from '../foundation/usePHRHttpClient';
@@ -38,7 +38,7 @@ export function codifiedSearchResultAdapter(item: CodifiedSearchItem): CodifiedS
 export interface TerminologyValues<Item, Result> {
   /** The terminology's name in the API path ("conditions"). */
   terminology: string;
-  itemSchema: z.ZodType<Item>;
+  itemSchema: z.ZodMiniType<Item>;
   adapter: (item: Item) => Result;
   /** The cache key of a text, where a terminology's differs from the usual one (some also hold the country). */
   queryKey?: (mountingPoint: string, query: string, country: string) => readonly unknown[];

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../../query-cache';
 import { kuravitaLogger } from '../../core';
 import { HttpResponse, http } from 'msw';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { setupStandIn } from '../../../test/msw';
 import { HOLDER_UUID, resetHealthRecordTest, setConstants, wrapper } from '../test/phrTestKit';
 import { ONE_MINUTE } from '../foundation/constants';
@@ -25,7 +25,7 @@ const allergies = createSectionData({
   createBody: ({ codification }: { codification: { code: string; displayName: string; system: string } }) => ({ codification: codificationAdapter.fromEntity(codification) }),
 });
 
-const VaccineItemSchema = z.object({ score: z.number(), vaccine: CodificationSchema, disease: CodificationSchema, example: z.boolean().optional() });
+const VaccineItemSchema = z.object({ score: z.number(), vaccine: CodificationSchema, disease: CodificationSchema, example: z.optional(z.boolean()) });
 const vaccines = createTerminologySearch({
   terminology: 'vaccines',
   itemSchema: VaccineItemSchema,
@@ -71,7 +71,7 @@ describe('list and search answers, read record by record', () => {
   const latex = { id: 'a-1', codification: { code: '18', system: 'Vidal Allergie', display_name: 'Latex' } };
   // A record the schema refuses, with a value that must never reach a report.
   const odd = { id: 'a-2', codification: { code: '19', system: 'Vidal Allergie', display_name: 'Arachide secrète' }, updated_by_id: null };
-  const OddSchema = z.object({ id: z.string(), codification: CodificationSchema, updated_by_id: z.string().optional() });
+  const OddSchema = z.object({ id: z.string(), codification: CodificationSchema, updated_by_id: z.optional(z.string()) });
   const strict = createSectionData({
     collection: 'allergy_intolerances',
     schema: OddSchema,

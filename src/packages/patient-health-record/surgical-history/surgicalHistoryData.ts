@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { serverIdSchema } from '../../network';
 import type { CountryCode } from '../../account';
 import { FIVE_MINUTES } from '../foundation/constants';
@@ -17,8 +17,8 @@ export const SurgicalHistorySchema = z.object({
   recorded_at: z.string(),
   updated_by_id: z.string(),
   codification: CodificationSchema,
-  performed_year: z.number().nullish(),
-  performed_month: z.number().nullish(),
+  performed_year: z.nullish(z.number()),
+  performed_month: z.nullish(z.number()),
 });
 export type SurgicalHistoryApiRecord = z.infer<typeof SurgicalHistorySchema>;
 
@@ -61,10 +61,10 @@ const CURRENT_YEAR = new Date().getFullYear();
 
 /** The add funnel's values; the last step checks the whole, and the save checks it again. */
 export const FORM_SCHEMA = z.object({
-  codification: z.object({ code: z.string().min(1), displayName: z.string().min(1), system: z.string().min(1) }),
+  codification: z.object({ code: z.string().check(z.minLength(1)), displayName: z.string().check(z.minLength(1)), system: z.string().check(z.minLength(1)) }),
   startDate: z.object({
-    year: z.coerce.number().int().min(1900).max(CURRENT_YEAR),
-    month: z.coerce.number().int().min(1).max(12).optional(),
+    year: z.pipe(z.coerce.number(), z.int().check(z.minimum(1900), z.maximum(CURRENT_YEAR))),
+    month: z.optional(z.pipe(z.coerce.number(), z.int().check(z.minimum(1), z.maximum(12)))),
   }),
 });
 export type SurgicalHistoryFormValues = z.infer<typeof FORM_SCHEMA>;

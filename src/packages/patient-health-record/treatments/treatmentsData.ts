@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { serverIdSchema } from '../../network';
 import { formatToISOLocalDateString, i18n, parseISOLocalDateString } from '../../i18n';
 import { FIVE_MINUTES } from '../foundation/constants';
@@ -13,10 +13,10 @@ export { MIN_AUTOCOMPLETE_QUERY_LENGTH } from '../foundation/constants';
 /** One long-term medication as the API sends it. */
 export const TreatmentSchema = z.object({
   id: serverIdSchema(),
-  end_date: z.string().nullish(),
-  start_date: z.string().nullish(),
+  end_date: z.nullish(z.string()),
+  start_date: z.nullish(z.string()),
   codification: CodificationSchema,
-  dosage_instruction: z.object({ text: z.string().nullish() }).nullish(),
+  dosage_instruction: z.nullish(z.object({ text: z.nullish(z.string()) })),
   recorded_at: z.string(),
 });
 export type TreatmentApiRecord = z.infer<typeof TreatmentSchema>;
@@ -59,16 +59,16 @@ export function compareTreatments(a: Treatment, b: Treatment): number {
  * schema library's own length rule counts characters otherwise).
  */
 function dosageText(message?: string) {
-  return z.string().refine((text) => text.length <= MAXIMUM_CHARACTERS, message === undefined ? undefined : { error: message });
+  return z.string().check(z.refine((text) => text.length <= MAXIMUM_CHARACTERS, message === undefined ? undefined : { error: message }));
 }
 
 /** The add form; the dosage's message is the one given (translated by `useTreatmentSchema`). */
 export function treatmentFormSchema(dosageMessage?: string) {
   return z.object({
     // A term without its code, name or system is not taken (the server would refuse it).
-    codification: z.object({ code: z.string().min(1), displayName: z.string().min(1), system: z.string().min(1) }),
+    codification: z.object({ code: z.string().check(z.minLength(1)), displayName: z.string().check(z.minLength(1)), system: z.string().check(z.minLength(1)) }),
     startDate: z.coerce.date(),
-    dosageInstruction: dosageText(dosageMessage).optional(),
+    dosageInstruction: z.optional(dosageText(dosageMessage)),
   });
 }
 export type TreatmentFormValues = z.infer<ReturnType<typeof treatmentFormSchema>>;
@@ -182,7 +182,7 @@ export function usePatchTreatmentDosageInstructionSchema() {
 }
 
 /** The first message a schema gives for `value`, or nothing when it passes. */
-export function firstMessage(schema: z.ZodType, value: unknown): string | undefined {
+export function firstMessage(schema: z.ZodMiniType, value: unknown): string | undefined {
   const parsed = schema.safeParse(value);
   return parsed.success ? undefined : parsed.error.issues[0]?.message;
 }

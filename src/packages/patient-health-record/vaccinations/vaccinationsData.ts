@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { serverIdSchema } from '../../network';
 import { create } from 'zustand';
 import type { CountryCode } from '../../account';
@@ -22,7 +22,7 @@ export const VaccinationSchema = z.object({
   // One codification, whose name may list several diseases ("Rougeole, Rubéole, Oreillons").
   disease_codification: CodificationSchema,
   injection_date: z.string(),
-  batch_number: z.string().nullish(),
+  batch_number: z.nullish(z.string()),
 });
 export type VaccinationApiRecord = z.infer<typeof VaccinationSchema>;
 
@@ -198,7 +198,7 @@ export function useVaccinationDestroy({ masterPatientId }: { masterPatientId: st
 
 // ---- The vaccine search: each result names the vaccine and what it protects against.
 
-const VaccineSearchItemSchema = z.object({ score: z.number(), example: z.boolean().optional(), vaccine: CodificationSchema, disease: CodificationSchema });
+const VaccineSearchItemSchema = z.object({ score: z.number(), example: z.optional(z.boolean()), vaccine: CodificationSchema, disease: CodificationSchema });
 export type VaccineSearchItem = z.infer<typeof VaccineSearchItemSchema>;
 
 export interface VaccineSearchResult extends CodifiedSearchResult {

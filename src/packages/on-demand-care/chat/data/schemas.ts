@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { serverIdSchema } from '../../../network';
 
 // The chat server's records are camelCase already. Only "text" messages are known: an answer
@@ -26,24 +26,24 @@ export const messageSchema = z.object({
 export const conversationSchema = z.object({
   // The conversation's id goes into its messages' paths.
   id: serverIdSchema(),
-  unreadMessagesCount: z.number().int(),
+  unreadMessagesCount: z.int(),
   masterPatient: z.object({ id: z.string(), firstName: z.string(), lastName: z.string() }),
   // Present even when there is none: null, never left out.
-  lastMessage: messageSchema.nullable(),
+  lastMessage: z.nullable(messageSchema),
 });
 
 export const getAllConversationsResponseSchema = z.object({ data: z.array(conversationSchema) });
 
 export const getPaninatedMessagesResponseSchema = z.object({
   data: z.array(messageSchema),
-  nextCursor: z.string().nullable(),
+  nextCursor: z.nullable(z.string()),
 });
 
 export const sendMessageRequestBodySchema = z.object({
   message: z.object({ type: z.literal('text'), text: z.string() }),
 });
 
-export const createConversationRequestBodySchema = sendMessageRequestBodySchema.extend({ masterPatientId: z.string() });
+export const createConversationRequestBodySchema = z.extend(sendMessageRequestBodySchema, { masterPatientId: z.string() });
 
 // The two write answers are handed on as received; their schemas only name their shape.
 export const createConversationResponseSchema = z.object({ conversationId: z.string(), messageId: z.string() });

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { BodyText, Card, HeaderRightButton, Icon, NavigationAndFocusAwareStatusBar, REGULAR_ICONS } from '../../../design-system';
@@ -97,7 +97,10 @@ export function AllergyIntoleranceDetails() {
 
 export function AddAllergyIntoleranceFunnelUI({ isCreating, onSelect }: { isCreating: boolean; onSelect: (codification: Codification) => void }) {
   const { styles } = useStyles(sheet);
+  // One step: the screen itself keeps the typed text.
+  const [text, setText] = useState('');
   const search = useFunnelSearch({
+    text: { value: text, onChange: setText },
     useSearch: useAllergiesIntolerancesSearch,
     initialSearchData,
     placeholderKey: 'patientHealthRecord.allergiesIntolerances.createFunnel.search.inputLabel',

@@ -1,17 +1,17 @@
-import { useState } from 'react';
+import { FormProvider, useController, useFormContext } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HeaderText, REGULAR_ICONS } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { Codification } from '../../foundation/types';
-import { AddFunnelLayout, useFunnelOpenedAt } from '../../kit/add-flow/AddFunnelLayout';
+import { AddFunnelLayout } from '../../kit/add-flow/AddFunnelLayout';
 import { FUNNEL_KEYBOARD_AVOIDING } from '../../kit/add-flow/keyboard';
-import { YearMonthPicker, type YearMonth } from '../../kit/add-flow/dateInputs';
+import { YearMonthPicker } from '../../kit/add-flow/dateInputs';
 import { SearchStepUI } from '../../kit/add-flow/SearchStepUI';
 import { useAddFunnel } from '../../kit/add-flow/useAddFunnel';
-import { useFunnelSearch } from '../../kit/add-flow/useFunnelSearch';
+import { useFormSearchText, useFunnelSearch } from '../../kit/add-flow/useFunnelSearch';
 import { patientVariantKey } from '../../kit/screens/sectionPatient';
-import { CONDITION_STATUS, FORM_SCHEMA, initialSearchData, useConditionCreate, useConditionsSearch, type ConditionFormValues, type ConditionStatus } from '../conditionsData';
+import { CONDITION_STATUS, FORM_SCHEMA, initialSearchData, useConditionCreate, useConditionsSearch, type ConditionFormValues } from '../conditionsData';
 import { ConditionsStatusSelectorUI } from './ConditionsStatusSelectorUI';
 import { STATUS_OPTIONS } from './conditionStatus';
 
@@ -22,6 +22,7 @@ const sheet = createStyleSheet((theme) => ({
 
 export function SearchStep({ onNext }: { onNext: (codification: Codification) => void }) {
   const search = useFunnelSearch({
+    text: useFormSearchText(),
     useSearch: useConditionsSearch,
     initialSearchData,
     placeholderKey: 'patientHealthRecord.conditions.createFunnel.searchStep.inputLabel',
@@ -34,15 +35,13 @@ export function SearchStep({ onNext }: { onNext: (codification: Codification) =>
   return <SearchStepUI {...search} />;
 }
 
-export function DateStep({ onNext, relativeName }: { onNext: (year: number, month: number | undefined) => void; relativeName: string | undefined }) {
+export function DateStep({ onNext, relativeName }: { onNext: () => void; relativeName: string | undefined }) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
-  // The current year when the funnel opens.
-  const openedAt = useFunnelOpenedAt();
-  const [value, setValue] = useState<YearMonth>(() => ({ year: openedAt.getFullYear(), month: undefined }));
+  const { control } = useFormContext<ConditionFormValues>();
+  const { field } = useController({ control, name: 'date' });
   const submit = () => {
-    const parsed = FORM_SCHEMA.shape.date.safeParse(value);
-    if (parsed.success) onNext(parsed.data.year, parsed.data.month);
+    if (FORM_SCHEMA.shape.date.safeParse(field.value).success) onNext();
   };
   return (
     <KeyboardAvoidingView style={frame.flex} {...FUNNEL_KEYBOARD_AVOIDING}>
@@ -50,39 +49,37 @@ export function DateStep({ onNext, relativeName }: { onNext: (year: number, mont
         <HeaderText uiStyle="titleLBold" accessibilityRole="header">
           {t(patientVariantKey('patientHealthRecord.conditions.createFunnel.dateStep.title', relativeName), { relativeName })}
         </HeaderText>
-        <YearMonthPicker year={value.year} month={value.month} onChange={setValue} />
+        <YearMonthPicker
+          year={field.value.year}
+          month={field.value.month}
+          onChange={({ year, month }) => field.onChange(month === undefined ? { year } : { year, month })}
+        />
         <Button label={t('common.actions.continue')} testID="step-date-button-submit" onPress={submit} />
       </ScrollView>
     </KeyboardAvoidingView>
   );
 }
 
-export function StatusStep({ onNext, isSubmitting, relativeName }: { onNext: (status: ConditionStatus) => void; isSubmitting: boolean; relativeName: string | undefined }) {
+export function StatusStep({ onSubmit, isSubmitting, relativeName }: { onSubmit: () => void; isSubmitting: boolean; relativeName: string | undefined }) {
   const { t } = useTranslation();
-  const [selected, setSelected] = useState<number | undefined>(undefined);
-  const [isError, setIsError] = useState(false);
-  const submit = () => {
-    const parsed = FORM_SCHEMA.shape.status.safeParse({ status: selected === undefined ? undefined : CONDITION_STATUS[selected] });
-    if (!parsed.success) {
-      setIsError(true);
-      return;
-    }
-    onNext(parsed.data.status);
-  };
+  const { control, clearErrors } = useFormContext<ConditionFormValues>();
+  // Said once the funnel tried to create without a status, gone with a choice.
+  const { field, fieldState } = useController({ control, name: 'status' });
+  const selected = CONDITION_STATUS.indexOf(field.value?.status);
   return (
     <ConditionsStatusSelectorUI
       title={t(patientVariantKey('patientHealthRecord.conditions.createFunnel.statusStep.title', relativeName), { relativeName })}
       options={STATUS_OPTIONS}
       submitText={t('patientHealthRecord.conditions.createFunnel.statusStep.submit')}
       submitButtonTestID="step-status-button-submit"
-      selectedOption={selected}
+      selectedOption={selected === -1 ? undefined : selected}
       onSelect={(index) => {
-        setIsError(false);
-        setSelected(index);
+        clearErrors('status');
+        field.onChange({ status: CONDITION_STATUS[index] });
       }}
-      isError={isError}
+      isError={fieldState.error !== undefined}
       isSubmitting={isSubmitting}
-      onSubmit={submit}
+      onSubmit={onSubmit}
     />
   );
 }
@@ -92,42 +89,40 @@ function useCreate(masterPatientId: string | undefined) {
   return (input: ConditionFormValues) => mutateAsync(input);
 }
 
+const STEPS = ['search-step', 'date-step', 'status-step'] as const;
+
 /** Search, onset, status; the last step creates the condition and hands it to the flow. */
 export function AddConditionFunnel() {
-  const funnel = useAddFunnel({ kind: 'conditions', medicalEntityName: 'conditions', schema: FORM_SCHEMA, useCreate });
+  const funnel = useAddFunnel({
+    kind: 'conditions',
+    medicalEntityName: 'conditions',
+    schema: FORM_SCHEMA,
+    steps: STEPS,
+    defaultValues: () => ({ date: { year: new Date().getFullYear() } }),
+    useCreate,
+  });
   const { relativeName } = funnel.patient;
+  const { show } = funnel.steps;
   const pages = [
     {
-      key: 'search-step',
+      key: STEPS[0],
       element: (
         <SearchStep
           onNext={(codification) => {
-            funnel.setPart('codification', codification);
-            funnel.onNext(0);
+            funnel.form.setValue('codification', codification);
+            show('date-step');
           }}
         />
       ),
     },
-    {
-      key: 'date-step',
-      element: (
-        <DateStep
-          relativeName={relativeName}
-          onNext={(year, month) => {
-            funnel.setPart('date', month === undefined ? { year } : { year, month });
-            funnel.onNext(1);
-          }}
-        />
-      ),
-    },
-    {
-      key: 'status-step',
-      element: <StatusStep relativeName={relativeName} isSubmitting={funnel.isSubmitting} onNext={(status) => funnel.submit({ status: { status } })} />,
-    },
+    { key: STEPS[1], element: <DateStep relativeName={relativeName} onNext={() => show('status-step')} /> },
+    { key: STEPS[2], element: <StatusStep relativeName={relativeName} isSubmitting={funnel.isSubmitting} onSubmit={funnel.submit} /> },
   ];
   return (
     <View style={frame.flex} testID="add-condition-funnel">
-      <AddFunnelLayout pages={pages} currentStep={funnel.currentStep} showProgressBar={funnel.showProgressBar} pagerRef={funnel.pagerRef} />
+      <FormProvider {...funnel.form}>
+        <AddFunnelLayout pages={pages} steps={funnel.steps} showProgressBar={funnel.showProgressBar} />
+      </FormProvider>
     </View>
   );
 }

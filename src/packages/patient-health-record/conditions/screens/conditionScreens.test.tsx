@@ -200,6 +200,24 @@ describe('the conditions add funnel', () => {
     expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 
+  it("starts the onset at the year the funnel opened in, when its date step is shown after New Year's midnight", async () => {
+    renderApp();
+    act(() => ref.navigate('HealthAddMedicalEntity', { screen: 'AddConditionFunnel' }));
+    const example = await screen.findByText('Asthme');
+    const opened = new Date().getFullYear();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(opened + 1, 0, 1, 0, 0, 5));
+      fireEvent.click(example);
+      expect(screen.getByTestId<HTMLSelectElement>('year-picker').value).toBe(String(opened));
+      // The year the app offers and takes: the step goes on to the status.
+      fireEvent.click(screen.getByTestId('step-date-button-submit'));
+      expect(screen.getByTestId('status-step')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('stays on the status step with the error toast when the create fails', async () => {
     standIn.use(http.post(`*${conditionsPath(HOLDER_UUID)}`, () => HttpResponse.json({ errors: ['invalid'] }, { status: 422 })));
     renderApp();

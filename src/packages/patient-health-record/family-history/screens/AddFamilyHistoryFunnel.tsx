@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
+import { FormProvider, useController, useFormContext, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HeaderText, InputNumber, MultiSelect, REGULAR_ICONS, StickyFooterScrollView } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
@@ -9,8 +10,8 @@ import { AddFunnelLayout } from '../../kit/add-flow/AddFunnelLayout';
 import { HeaderTextWithOptional } from '../../kit/add-flow/dateInputs';
 import { FUNNEL_KEYBOARD_AVOIDING } from '../../kit/add-flow/keyboard';
 import { SearchStepUI } from '../../kit/add-flow/SearchStepUI';
-import { useAddFunnel } from '../../kit/add-flow/useAddFunnel';
-import { useFunnelSearch } from '../../kit/add-flow/useFunnelSearch';
+import { useAddFunnel, type FunnelDraft } from '../../kit/add-flow/useAddFunnel';
+import { useFormSearchText, useFunnelSearch } from '../../kit/add-flow/useFunnelSearch';
 import { patientVariantKey } from '../../kit/screens/sectionPatient';
 import {
   RELATIONSHIPS,
@@ -38,6 +39,7 @@ export function getInputLabel(relationship: string, translate: (key: string) => 
 export function SearchStep({ onNext }: { onNext: (codification: Codification) => void }) {
   const schema = useFamilyHistorySchema();
   const search = useFunnelSearch({
+    text: useFormSearchText(),
     useSearch: useConditionsSearch,
     initialSearchData,
     placeholderKey: 'patientHealthRecord.familyHistory.createFunnel.searchStep.inputLabel',
@@ -50,18 +52,30 @@ export function SearchStep({ onNext }: { onNext: (codification: Codification) =>
   return <SearchStepUI {...search} />;
 }
 
-/** The relatives concerned, handed over in the order of the taps (the funnel sorts them). */
-export function RelationshipStep({ onNext, relativeName }: { onNext: (relatives: { relationship: string }[]) => void; relativeName: string | undefined }) {
+type FamilyDraft = FamilyHistoryFormValues & FunnelDraft;
+
+/** The relatives concerned, kept in the order of the taps; Continue sorts them. */
+export function RelationshipStep({ onNext, relativeName }: { onNext: () => void; relativeName: string | undefined }) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
   const relationSchema = useRelationSchema();
-  const [selected, setSelected] = useState<string[]>([]);
+  const { control, setValue, getValues } = useFormContext<FamilyDraft>();
+  const { field } = useController({ control, name: 'relations', defaultValue: [] });
+  const selected = field.value.map((relation) => relation.relationship);
   const entries = useMemo(() => RELATIONSHIPS.map((code) => ({ label: t(`patientHealthRecord.familyHistory.relationships.${RELATIONSHIP_KEYS[code]}`), value: code })), [t]);
-  const toggle = useCallback((code: string) => setSelected((current) => (current.includes(code) ? current.filter((entry) => entry !== code) : [...current, code])), []);
+  const toggle = (code: string) => {
+    if (!isRelationship(code)) return;
+    field.onChange(selected.includes(code) ? field.value.filter((relation) => relation.relationship !== code) : [...field.value, { relationship: code }]);
+  };
   const submit = () => {
     if (selected.length === 0) return;
     if (!selected.every((code) => relationSchema.shape.relationship.safeParse(code).success)) return;
-    onNext(selected.map((relationship) => ({ relationship })));
+    // The order of the relationships, whatever the order of the taps; the ages already typed stay with
+    // their relatives, a removed relative's goes.
+    field.onChange([...field.value].sort((a, b) => compareRelationships(a.relationship, b.relationship)));
+    const texts = getValues('texts') ?? {};
+    setValue('texts', Object.fromEntries(selected.filter((code) => texts[code] !== undefined).map((code) => [code, texts[code]])));
+    onNext();
   };
   return (
     <StickyFooterScrollView
@@ -86,61 +100,43 @@ export function RelationshipStep({ onNext, relativeName }: { onNext: (relatives:
   );
 }
 
-interface AgeEntry {
-  relationship: string;
-  /** As typed; absent when the field is empty. */
-  onsetAge?: string;
-}
-
 export type HandedRelation = FamilyHistoryFormValues['relations'][number];
 
-/** One age per relative, each optional; an age outside 1 to 99 shows its message under the field at once. */
-export function AgeStep({
-  onNext,
-  relationshipsSelected,
-  isSubmitting,
-}: {
-  onNext: (value: { relations: HandedRelation[] }) => void;
-  relationshipsSelected: string[];
-  isSubmitting: boolean;
-}) {
+/**
+ * One age per relative, each optional; an age outside 1 to 99 shows its message under the field at once.
+ * The ages are kept as typed, and read into the relations on Continue.
+ */
+export function AgeStep({ onSubmit, isSubmitting }: { onSubmit: () => void; isSubmitting: boolean }) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
   const schema = useFamilyHistorySchema();
-  const [entries, setEntries] = useState<AgeEntry[]>([]);
-  // A new list of relatives (each Continue of the relationship step): the ages already given stay
-  // with their relatives, a removed relative's goes, a new one starts without.
-  const [handed, setHanded] = useState<string[] | undefined>(undefined);
-  if (handed !== relationshipsSelected) {
-    setHanded(relationshipsSelected);
-    setEntries((current) =>
-      relationshipsSelected.map((relationship) => {
-        const kept = current.find((entry) => entry.relationship === relationship)?.onsetAge;
-        return kept === undefined ? { relationship } : { relationship, onsetAge: kept };
-      }),
-    );
-  }
+  const { control, setValue } = useFormContext<FamilyDraft>();
+  const relations = useWatch({ control, name: 'relations' }) ?? [];
+  const { field } = useController({ control, name: 'texts', defaultValue: {} });
+  const texts = field.value ?? {};
+  const entries = relations.map(({ relationship }) => {
+    const typed = texts[relationship];
+    return typed === undefined ? { relationship } : { relationship, onsetAge: typed };
+  });
 
   const result = schema.shape.relations.safeParse(entries);
   const messages = new Map<number, string>();
   if (!result.success) {
     for (const issue of result.error.issues) {
-      const [index, field] = issue.path;
-      if (typeof index === 'number' && field === 'onsetAge' && !messages.has(index)) messages.set(index, issue.message);
+      const [index, name] = issue.path;
+      if (typeof index === 'number' && name === 'onsetAge' && !messages.has(index)) messages.set(index, issue.message);
     }
   }
 
-  const change = (index: number, text: string) =>
-    setEntries((current) =>
-      current.map((entry, at) => {
-        if (at !== index) return entry;
-        return text.trim() === '' ? { relationship: entry.relationship } : { relationship: entry.relationship, onsetAge: text };
-      }),
-    );
+  const change = (relationship: string, text: string) => {
+    const { [relationship]: _left, ...others } = texts;
+    field.onChange(text.trim() === '' ? others : { ...others, [relationship]: text });
+  };
 
   const submit = () => {
     if (!result.success) return;
-    onNext({ relations: result.data.map(({ relationship, onsetAge }) => (onsetAge === undefined ? { relationship } : { relationship, onsetAge })) });
+    setValue('relations', result.data.map(({ relationship, onsetAge }) => (onsetAge === undefined ? { relationship } : { relationship, onsetAge })));
+    onSubmit();
   };
 
   return (
@@ -154,7 +150,7 @@ export function AgeStep({
               relationship={entry.relationship}
               value={entry.onsetAge}
               message={messages.get(index)}
-              onChange={(text) => change(index, text)}
+              onChange={(text) => change(entry.relationship, text)}
             />
           ))}
         </View>
@@ -184,44 +180,41 @@ function useCreate(masterPatientId: string | undefined) {
   return (input: FamilyHistoryFormValues) => mutateAsync(input);
 }
 
+const STEPS = ['search-step', 'relationship-step', 'age-step'] as const;
+
 /** The condition, the relatives, their ages; the last step creates the family history and hands it to the flow. */
 export function AddFamilyHistoryFunnel() {
   const schema = useFamilyHistorySchema();
-  const funnel = useAddFunnel({ kind: 'familyHistory', medicalEntityName: 'familyHistory', schema, useCreate, staysSubmittingAfterAdd: true });
-  const [relatives, setRelatives] = useState<string[]>([]);
+  const funnel = useAddFunnel({
+    kind: 'familyHistory',
+    medicalEntityName: 'familyHistory',
+    schema,
+    steps: STEPS,
+    defaultValues: () => ({ relations: [], texts: {} }),
+    useCreate,
+    staysSubmittingAfterAdd: true,
+  });
+  const { show } = funnel.steps;
   const pages = [
     {
-      key: 'search-step',
+      key: STEPS[0],
       element: (
         <SearchStep
           onNext={(codification) => {
-            funnel.setPart('codification', codification);
-            funnel.onNext(0);
+            funnel.form.setValue('codification', codification);
+            show('relationship-step');
           }}
         />
       ),
     },
-    {
-      key: 'relationship-step',
-      element: (
-        <RelationshipStep
-          relativeName={funnel.patient.relativeName}
-          onNext={(selected) => {
-            // The order of the relationships, whatever the order of the taps.
-            setRelatives(selected.map((relative) => relative.relationship).sort(compareRelationships));
-            funnel.onNext(1);
-          }}
-        />
-      ),
-    },
-    {
-      key: 'age-step',
-      element: <AgeStep relationshipsSelected={relatives} isSubmitting={funnel.isSubmitting} onNext={({ relations }) => funnel.submit({ relations })} />,
-    },
+    { key: STEPS[1], element: <RelationshipStep relativeName={funnel.patient.relativeName} onNext={() => show('age-step')} /> },
+    { key: STEPS[2], element: <AgeStep isSubmitting={funnel.isSubmitting} onSubmit={funnel.submit} /> },
   ];
   return (
     <View style={frame.flex} testID="add-family-history-funnel">
-      <AddFunnelLayout pages={pages} currentStep={funnel.currentStep} showProgressBar={funnel.showProgressBar} pagerRef={funnel.pagerRef} withSafeArea={false} />
+      <FormProvider {...funnel.form}>
+        <AddFunnelLayout pages={pages} steps={funnel.steps} showProgressBar={funnel.showProgressBar} withSafeArea={false} />
+      </FormProvider>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import {
@@ -21,7 +21,7 @@ import { createStyleSheet, useStyles } from '../../../theme';
 import type { MedicalEntityName } from '../../foundation/types';
 import { FunnelPagerView } from '../../kit/add-flow/AddFunnelLayout';
 import { useAddMedicalEntityContext, type AddFlowKind } from '../../kit/add-flow/AddMedicalEntityProvider';
-import { useBackToPreviousStep, type FunnelPager } from '../../kit/add-flow/useAddFunnelHeader';
+import { useBackToPreviousStep, useFunnelSteps, type FunnelSteps } from '../../kit/add-flow/useAddFunnelHeader';
 import { safeNavigationGoBack } from '../../kit/list/headers';
 import { useErrorToast } from '../../kit/screens/toasts';
 import type { HealthAddMedicalEntityRouteName } from '../../navigation/routes';
@@ -32,12 +32,13 @@ import { closeTopScreen, type SharingNavigation } from '../sharingNavigation';
 import { MAX_NUMBER_OF_REQUIRED_SHAREABLE_SECTIONS } from '../summary';
 
 export const COMPLETION_PAGES = ['onboarding-step', 'consent-step', 'fill-medical-entities-step'] as const;
-const STEPS_PAGE = 2;
+type CompletionPage = (typeof COMPLETION_PAGES)[number];
+const STEPS_PAGE: CompletionPage = 'fill-medical-entities-step';
 
 /** The page the funnel opens on, decided once when it is created. */
-export function initialCompletionPage({ hasAlreadySeenOnboarding, isMissingPersonalizedServices }: { hasAlreadySeenOnboarding: boolean; isMissingPersonalizedServices: boolean }): number {
-  if (!hasAlreadySeenOnboarding) return 0;
-  return isMissingPersonalizedServices ? 1 : STEPS_PAGE;
+export function initialCompletionPage({ hasAlreadySeenOnboarding, isMissingPersonalizedServices }: { hasAlreadySeenOnboarding: boolean; isMissingPersonalizedServices: boolean }): CompletionPage {
+  if (!hasAlreadySeenOnboarding) return 'onboarding-step';
+  return isMissingPersonalizedServices ? 'consent-step' : STEPS_PAGE;
 }
 
 /** The add screen of each section the funnel asks about, in the sharing flow's stack. */
@@ -298,20 +299,20 @@ type StepsNavigation = SharingNavigation & { isFocused?(): boolean; dispatch(act
  */
 export function useAddMissingEntitiesStepsFunnelHeader({
   navigation,
-  pagerRef,
+  steps,
   enabled,
   remainingStepCount,
   isCurrentlyAddingAdditionalEntities,
 }: {
   navigation: StepsNavigation;
-  pagerRef: RefObject<FunnelPager | null>;
+  steps: FunnelSteps<string>;
   enabled: boolean;
   remainingStepCount: number;
   isCurrentlyAddingAdditionalEntities: (step: number) => boolean;
 }) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
-  const [currentStep, setCurrentStep] = useState(0);
+  const currentStep = steps.index;
   const additional = isCurrentlyAddingAdditionalEntities(currentStep);
   useLayoutEffect(() => {
     if (!enabled) return;
@@ -331,19 +332,8 @@ export function useAddMissingEntitiesStepsFunnelHeader({
       ),
     });
   }, [enabled, navigation, remainingStepCount, additional, currentStep, styles.right, t]);
-  const shownStep = useRef(0);
-  const show = useCallback(
-    (step: number) => {
-      pagerRef.current?.setPage(step);
-      shownStep.current = step;
-      setCurrentStep(step);
-    },
-    [pagerRef],
-  );
   // No back arrow in the header, but Android's back steps back as in the other funnels.
-  useBackToPreviousStep({ navigation, shownStep, show, enabled });
-  const onNext = useCallback((step: number) => show(step + 1), [show]);
-  return { onNext, currentStep };
+  useBackToPreviousStep({ navigation, showPrevious: steps.showPrevious, enabled });
 }
 
 /** One question per empty required section; after the last, the profile is refreshed and the funnel hands back. */
@@ -362,8 +352,9 @@ export function AddMissingEntitiesStepsFunnel({
   const profile = stepProfileOf(patient);
   const showError = useErrorToast();
   const [added, setAdded] = useState<ReadonlySet<CompletionSection>>(() => new Set());
-  const pagerRef = useRef<FunnelPager>(null);
-  const sections = entitiesToComplete ?? [];
+  const sections = useMemo(() => entitiesToComplete ?? [], [entitiesToComplete]);
+  const stepNames = useMemo(() => sections.map((section) => `${section}-step`), [sections]);
+  const steps = useFunnelSteps(stepNames);
 
   // Once, with the funnel: each addition closes its add funnel and marks its section as added.
   const onAddSet = useRef(false);
@@ -380,9 +371,9 @@ export function AddMissingEntitiesStepsFunnel({
 
   const profileQuery = useHealthProfile({ masterPatientId: patient?.uuid ?? '', enabled: isCurrentStep });
   const noHistory = useNoHistoryStatementCreate({ masterPatientId: patient?.uuid });
-  const header = useAddMissingEntitiesStepsFunnelHeader({
+  useAddMissingEntitiesStepsFunnelHeader({
     navigation,
-    pagerRef,
+    steps,
     enabled: isCurrentStep,
     remainingStepCount: sections.length,
     isCurrentlyAddingAdditionalEntities: (step) => sections[step] !== undefined && added.has(sections[step]),
@@ -394,7 +385,8 @@ export function AddMissingEntitiesStepsFunnel({
       await profileQuery.refetch().catch(() => undefined);
       onPressSkip();
     } else {
-      header.onNext(header.currentStep);
+      const next = stepNames[index + 1];
+      if (next !== undefined) steps.show(next);
     }
   };
   const handlers = useCompletionHandlers({
@@ -415,14 +407,14 @@ export function AddMissingEntitiesStepsFunnel({
   const { styles } = useStyles(sheet);
   return (
     <View style={styles.page}>
-      {sections.length > 0 ? <ProgressBar currentStep={Math.min(header.currentStep, sections.length - 1) + 1} totalSteps={sections.length} /> : null}
+      {sections.length > 0 ? <ProgressBar currentStep={Math.min(steps.index, sections.length - 1) + 1} totalSteps={sections.length} /> : null}
       <FunnelPagerView
-        ref={pagerRef}
+        step={steps.step}
         pages={sections.map((section, index) => {
           const isAdded = added.has(section);
           const { onYes, onNo, onSkip } = handlers[section];
           return {
-            key: `${section}-step`,
+            key: stepNames[index] ?? `${section}-step`,
             element: (
               <CompletionStep
                 entityType={section}
@@ -447,41 +439,31 @@ export function AddMissingEntitiesStepsFunnel({
  */
 export function useCompletionHeader({
   navigation,
-  pagerRef,
   isMissingPersonalizedServices,
   initialPage,
 }: {
   navigation: SharingNavigation;
-  pagerRef: RefObject<FunnelPager | null>;
   isMissingPersonalizedServices: boolean;
-  initialPage: number;
+  initialPage: CompletionPage;
 }) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
-  const [currentPage, setCurrentPage] = useState(initialPage);
-  const goToStep = useCallback(
-    (page: number) => {
-      pagerRef.current?.setPage(page);
-      setCurrentPage(page);
-    },
-    [pagerRef],
-  );
-  const goToNextStep = useCallback(() => goToStep(currentPage + 1), [goToStep, currentPage]);
+  const steps = useFunnelSteps(COMPLETION_PAGES, initialPage);
+  const { step, show, showPrevious } = steps;
   const goToPreviousStep = useCallback(() => {
-    if (currentPage === 0) safeNavigationGoBack(navigation);
-    else goToStep(currentPage - 1);
-  }, [currentPage, goToStep, navigation]);
+    if (!showPrevious()) safeNavigationGoBack(navigation);
+  }, [showPrevious, navigation]);
 
   useLayoutEffect(() => {
-    if (currentPage === STEPS_PAGE) return;
+    if (step === STEPS_PAGE) return;
     navigation.setOptions({
       title: '',
       headerTitle: () => null,
       headerShadowVisible: false,
       headerTransparent: false,
-      headerLeft: currentPage === 0 ? () => <HeaderLeftButton color="black" onPress={goToPreviousStep} /> : () => null,
+      headerLeft: step === 'onboarding-step' ? () => <HeaderLeftButton color="black" onPress={goToPreviousStep} /> : () => null,
       headerRight:
-        currentPage === 1 && isMissingPersonalizedServices
+        step === 'consent-step' && isMissingPersonalizedServices
           ? () => (
               <View style={styles.right}>
                 <HeaderRightButton accessibilityLabel={t('actions.cancel')} onPress={() => safeNavigationGoBack(navigation)} />
@@ -489,9 +471,9 @@ export function useCompletionHeader({
             )
           : () => null,
     });
-  }, [currentPage, navigation, goToPreviousStep, isMissingPersonalizedServices, styles.right, t]);
+  }, [step, navigation, goToPreviousStep, isMissingPersonalizedServices, styles.right, t]);
 
-  return { goToNextStep, goToPreviousStep, goToStep, isInSubFunnel: currentPage === STEPS_PAGE, setCurrentPage, currentPage };
+  return { steps, show, goToPreviousStep, isInSubFunnel: step === STEPS_PAGE };
 }
 
 export function HealthCompletionFunnel({
@@ -508,9 +490,8 @@ export function HealthCompletionFunnel({
   onHasSeenOnboarding: () => void;
 }) {
   const navigation = useNavigation<SharingNavigation>();
-  const pagerRef = useRef<FunnelPager>(null);
   const [initialPage] = useState(() => initialCompletionPage({ hasAlreadySeenOnboarding, isMissingPersonalizedServices }));
-  const { goToStep, goToNextStep, currentPage } = useCompletionHeader({ navigation, pagerRef, isMissingPersonalizedServices, initialPage });
+  const { steps, show } = useCompletionHeader({ navigation, isMissingPersonalizedServices, initialPage });
   // The questions are those of the profile as the funnel first knew it: a refresh of the profile
   // meanwhile (an addition, the app back in the foreground) must not move the steps under the patient.
   const [openedWith, setOpenedWith] = useState(entitiesToComplete);
@@ -518,8 +499,7 @@ export function HealthCompletionFunnel({
   const sections = (openedWith ?? entitiesToComplete)?.filter((section): section is CompletionSection => section !== 'vaccinations');
   return (
     <FunnelPagerView
-      ref={pagerRef}
-      initialPage={initialPage}
+      step={steps.step}
       pages={[
         {
           key: COMPLETION_PAGES[0],
@@ -527,7 +507,7 @@ export function HealthCompletionFunnel({
             <HealthCompletionOnboardingUI
               numberOfSectionsCompleted={sections?.length}
               onPress={() => {
-                goToStep(isMissingPersonalizedServices ? 1 : STEPS_PAGE);
+                show(isMissingPersonalizedServices ? 'consent-step' : STEPS_PAGE);
                 onHasSeenOnboarding();
               }}
             />
@@ -535,11 +515,11 @@ export function HealthCompletionFunnel({
         },
         {
           key: COMPLETION_PAGES[1],
-          element: <PersonalizedServicesActivation onActivated={goToNextStep} onDeactivated={() => safeNavigationGoBack(navigation)} />,
+          element: <PersonalizedServicesActivation onActivated={() => show(STEPS_PAGE)} onDeactivated={() => safeNavigationGoBack(navigation)} />,
         },
         {
           key: COMPLETION_PAGES[2],
-          element: <AddMissingEntitiesStepsFunnel entitiesToComplete={sections} onPressSkip={onCompletionFunnelFinish} isCurrentStep={currentPage === STEPS_PAGE} />,
+          element: <AddMissingEntitiesStepsFunnel entitiesToComplete={sections} onPressSkip={onCompletionFunnelFinish} isCurrentStep={steps.step === STEPS_PAGE} />,
         },
       ]}
     />

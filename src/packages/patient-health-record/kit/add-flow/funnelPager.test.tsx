@@ -1,12 +1,13 @@
-import { createRef, useEffect, useState, type ReactNode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, type ReactNode } from 'react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { Keyboard, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FormProvider, useController, useForm, useFormContext } from 'react-hook-form';
+import { describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../../../theme';
-import { FunnelPagerView, useFunnelOpenedAt, type FunnelPage } from './AddFunnelLayout';
+import { FunnelPagerView } from './AddFunnelLayout';
 import { SearchStepUI, type SearchStepUIProps } from './SearchStepUI';
-import type { FunnelPager } from './useAddFunnelHeader';
+import { useFunnelSteps } from './useAddFunnelHeader';
 
 const themed = ({ children }: { children: ReactNode }) => (
   <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
@@ -14,90 +15,73 @@ const themed = ({ children }: { children: ReactNode }) => (
   </SafeAreaProvider>
 );
 
-/** A step with a state of its own (a count of presses) that says how often it was mounted. */
-function CountingStep({ name, onMount }: { name: string; onMount: (name: string) => void }) {
-  const [presses, setPresses] = useState(0);
+interface Counts {
+  search: number;
+  date: number;
+}
+
+/** A step whose count of presses lives in the funnel's form; it says how often it was mounted. */
+function CountingStep({ name, onMount }: { name: keyof Counts; onMount: (name: string) => void }) {
+  const { control } = useFormContext<Counts>();
+  const { field } = useController({ control, name });
   useEffect(() => onMount(name), [name, onMount]);
   return (
-    <Pressable role="button" aria-label={`press ${name}`} onPress={() => setPresses((count) => count + 1)}>
-      <Text>{`${name} pressed ${presses}`}</Text>
+    <Pressable role="button" aria-label={`press ${name}`} onPress={() => field.onChange(field.value + 1)}>
+      <Text>{`${name} pressed ${field.value}`}</Text>
     </Pressable>
   );
 }
 
-function YearStep() {
-  return <Text>{`year ${useFunnelOpenedAt().getFullYear()}`}</Text>;
-}
+const STEPS = ['search-step', 'date-step', 'status-step'] as const;
 
-function drawPager(drawsLaterPagesWhenIdle: boolean) {
+function drawFunnel() {
   const mounts: Record<string, number> = {};
   const onMount = (name: string) => {
     mounts[name] = (mounts[name] ?? 0) + 1;
   };
-  const pages: FunnelPage[] = [
-    { key: 'search-step', element: <CountingStep name="search" onMount={onMount} /> },
-    { key: 'date-step', element: <CountingStep name="date" onMount={onMount} /> },
-    { key: 'status-step', element: <YearStep /> },
-  ];
-  const ref = createRef<FunnelPager>();
-  render(<FunnelPagerView ref={ref} pages={pages} drawsLaterPagesWhenIdle={drawsLaterPagesWhenIdle} />, { wrapper: themed });
-  const show = (page: number) => act(() => ref.current?.setPage(page));
+  const { result } = renderHook(() => useFunnelSteps(STEPS));
+  function Funnel() {
+    const form = useForm<Counts>({ defaultValues: { search: 0, date: 0 } });
+    return (
+      <FormProvider {...form}>
+        <FunnelPagerView
+          step={result.current.step}
+          pages={[
+            { key: 'search-step', element: <CountingStep name="search" onMount={onMount} /> },
+            { key: 'date-step', element: <CountingStep name="date" onMount={onMount} /> },
+            { key: 'status-step', element: <Text>status</Text> },
+          ]}
+        />
+      </FormProvider>
+    );
+  }
+  const view = render(<Funnel />, { wrapper: themed });
+  const show = (step: (typeof STEPS)[number]) => {
+    act(() => result.current.show(step));
+    view.rerender(<Funnel />);
+  };
   return { mounts, show };
 }
 
-const drawnSteps = () => ['search-step', 'date-step', 'status-step'].filter((id) => screen.queryByTestId(id) !== null);
-/** Lets the page be idle long enough for every later step to be drawn, one after the other. */
-async function idle() {
-  for (let turn = 0; turn < 4; turn += 1) await act(() => vi.advanceTimersByTimeAsync(500));
-}
+const drawnSteps = () => STEPS.filter((id) => screen.queryByTestId(id) !== null);
 
 describe('the funnel pager', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  it('opens on the first step alone, draws the others once idle, each once, hidden until shown', async () => {
-    const { mounts } = drawPager(true);
+  it('draws the shown step alone, by its name, and a step shown again finds what it put into the form', () => {
+    const { mounts, show } = drawFunnel();
     expect(drawnSteps()).toEqual(['search-step']);
-    await idle();
-    expect(drawnSteps()).toEqual(['search-step', 'date-step', 'status-step']);
-    expect(mounts).toEqual({ search: 1, date: 1 });
-    expect(screen.getByTestId('date-step').getAttribute('aria-hidden')).toBe('true');
-    expect(screen.getByTestId('search-step').getAttribute('aria-hidden')).not.toBe('true');
-  });
-
-  it('draws a step asked for before the page was idle at once, and keeps every step and its state going back and forth', async () => {
-    const { mounts, show } = drawPager(true);
-    show(1);
-    expect(drawnSteps()).toEqual(['search-step', 'date-step']);
-    fireEvent.click(screen.getByRole('button', { name: 'press date' }));
-    show(0);
     fireEvent.click(screen.getByRole('button', { name: 'press search' }));
-    await idle();
-    show(1);
-    show(2);
-    show(1);
-    expect(screen.getByText('date pressed 1')).toBeTruthy();
-    show(0);
+    show('date-step');
+    expect(drawnSteps()).toEqual(['date-step']);
+    fireEvent.click(screen.getByRole('button', { name: 'press date' }));
+    fireEvent.click(screen.getByRole('button', { name: 'press date' }));
+    show('status-step');
+    expect(drawnSteps()).toEqual(['status-step']);
+    show('date-step');
+    expect(screen.getByText('date pressed 2')).toBeTruthy();
+    show('search-step');
     expect(screen.getByText('search pressed 1')).toBeTruthy();
-    expect(mounts).toEqual({ search: 1, date: 1 });
-  });
-
-  it('gives a step drawn later the moment the funnel opened: the year of a New Year’s Eve opening', async () => {
-    vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 59, 900));
-    drawPager(true);
-    vi.setSystemTime(new Date(2027, 0, 1, 0, 0, 1));
-    await idle();
-    expect(screen.getByText('year 2026')).toBeTruthy();
-  });
-
-  it('without the deferral, draws every step from the start', () => {
-    const { mounts } = drawPager(false);
-    expect(drawnSteps()).toEqual(['search-step', 'date-step', 'status-step']);
-    expect(mounts).toEqual({ search: 1, date: 1 });
+    // Each step drawn when shown, and only then.
+    expect(mounts).toEqual({ search: 2, date: 2 });
   });
 });
 

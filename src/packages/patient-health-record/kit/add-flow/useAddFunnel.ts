@@ -1,13 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import type { z } from 'zod';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useForm, type DefaultValues, type FieldValues, type Resolver } from 'react-hook-form';
+import type * as z from 'zod/mini';
 import type { MedicalEntityName } from '../../foundation/types';
 import { useCreateWithNoHistoryStatement } from '../../no-history/noHistoryStatements';
 import type { HeaderNavigation } from '../list/headers';
 import { sectionPatientOf } from '../screens/sectionPatient';
 import { useErrorToast } from '../screens/toasts';
 import { useAddMedicalEntityContext, type AddFlowKind } from './AddMedicalEntityProvider';
-import { useAddFunnelHeader, type FunnelPager } from './useAddFunnelHeader';
+import { useAddFunnelHeader, useFunnelSteps } from './useAddFunnelHeader';
 
 /**
  * Runs `task` once at a time: a call while one is running does nothing, so a burst of taps sends
@@ -30,16 +32,30 @@ export function useSingleFlight<Args extends unknown[]>(task: (...args: Args) =>
   return { run, isRunning };
 }
 
+/** What a funnel's form holds beside its schema's values, which the create never sees. */
+export interface FunnelDraft {
+  /** The search step's text. */
+  searchText?: string;
+  /** Fields' texts as typed, by field, for a step that reads them into the schema's values itself. */
+  texts?: Partial<Record<string, string>>;
+}
+
 /**
- * What every add funnel shares: the flow's patient and progress-bar choice, the header over the
- * pager, the values the steps hand over, and the create that withdraws the section's no-history
- * statement and hands the created record to the flow. A failed create shows the error toast and
- * leaves the funnel where it is.
+ * What every add funnel shares: the flow's patient and progress-bar choice, the steps by name under a
+ * header, the form that holds what the steps take, and the create that withdraws the section's
+ * no-history statement and hands the created record to the flow. A failed create shows the error toast
+ * and leaves the funnel where it is.
+ *
+ * The steps' values live in one react-hook-form form checked by the funnel's schema, not in the steps:
+ * only the shown step is drawn, and a step shown again starts from what the form holds. The form's
+ * defaults are made once, as the funnel opens (a date step's "this year" is the opening's).
  */
-export function useAddFunnel<Values, Created>({
+export function useAddFunnel<Values extends FieldValues, Input extends FieldValues, Step extends string, Created>({
   kind,
   medicalEntityName,
   schema,
+  steps,
+  defaultValues,
   useCreate,
   withHeader = true,
   staysSubmittingAfterAdd = false,
@@ -47,7 +63,10 @@ export function useAddFunnel<Values, Created>({
   kind: AddFlowKind;
   medicalEntityName: MedicalEntityName;
   /** The whole form, checked before the create. */
-  schema: z.ZodType<Values>;
+  schema: z.ZodMiniType<Values, Input>;
+  /** The steps' names, in their order. */
+  steps: readonly Step[];
+  defaultValues?: () => DefaultValues<Values & FunnelDraft>;
   useCreate: (masterPatientId: string | undefined) => (input: Values) => Promise<Created>;
   withHeader?: boolean;
   /** After a successful create the last step stays disabled until the funnel closes. */
@@ -55,19 +74,18 @@ export function useAddFunnel<Values, Created>({
 }) {
   const store = useAddMedicalEntityContext();
   const navigation = useNavigation<HeaderNavigation>();
-  const pagerRef = useRef<FunnelPager>(null);
-  const header = useAddFunnelHeader({ navigation: withHeader ? navigation : NO_HEADER, pagerRef });
+  const shown = useFunnelSteps(steps);
+  useAddFunnelHeader({ navigation: withHeader ? navigation : NO_HEADER, steps: shown });
+  const [defaults] = useState(defaultValues);
+  // The steps write values of the schema's own output types (a number, a date), which its coercions take as they are.
+  // Its parse also leaves the draft's own fields out.
+  const [resolver] = useState(() => zodResolver(schema) as unknown as Resolver<Values & FunnelDraft, unknown, Values>);
+  const form = useForm<Values & FunnelDraft, unknown, Values>({ resolver, defaultValues: defaults });
   const patient = sectionPatientOf(store.currentMasterPatient);
   const createFunction = useCreate(patient.masterPatientId);
   const { createWithNoHistoryStatement } = useCreateWithNoHistoryStatement({ masterPatientId: patient.masterPatientId, createFunction, medicalEntityName });
   const showError = useErrorToast();
-  const values = useRef<Partial<Record<string, unknown>>>({});
   const { onAdd } = store[kind];
-
-  /** A step's hand-over; a later one of the same step overwrites it. */
-  const setPart = useCallback((part: string, value: unknown) => {
-    values.current = { ...values.current, [part]: value };
-  }, []);
 
   const added = useRef(false);
   const [isAdded, setIsAdded] = useState(false);
@@ -84,16 +102,13 @@ export function useAddFunnel<Values, Created>({
     }
   });
 
-  /** Validates the whole form and creates; an invalid form does nothing visible. */
-  const submit = (extra?: Partial<Record<string, unknown>>) => {
-    if (extra) values.current = { ...values.current, ...extra };
+  /** Checks the whole form and creates; an invalid form does nothing visible. */
+  const submit = () => {
     if (added.current) return;
-    const parsed = schema.safeParse(values.current);
-    if (!parsed.success) return;
-    void run(parsed.data);
+    void form.handleSubmit((values) => run(values))();
   };
 
-  return { ...header, pagerRef, patient, showProgressBar: store.showProgressBar, setPart, submit, isSubmitting: isRunning || isAdded };
+  return { steps: shown, form, patient, showProgressBar: store.showProgressBar, submit, isSubmitting: isRunning || isAdded };
 }
 
 // A funnel that sets its own header keeps the pager's handling without touching the header.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { HeaderLeftButton, HeaderRightButton } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
@@ -6,9 +6,37 @@ import { createStyleSheet, useStyles } from '../../../theme';
 import { getPlatformService } from '../../../../platform';
 import { safeNavigationGoBack, type HeaderNavigation } from '../list/headers';
 
-/** The one thing a funnel's pager does for its header. */
-export interface FunnelPager {
-  setPage(page: number): void;
+/** A funnel's steps, by name, in their order: the one shown and the way to another. */
+export interface FunnelSteps<Step extends string> {
+  step: Step;
+  /** The shown step's place, from 0. */
+  index: number;
+  show(step: Step): void;
+  /** The step before the shown one, if there is one; whether there was. */
+  showPrevious(): boolean;
+}
+
+/** The steps' names may arrive after the first drawing (a list still loading): until one is shown, the first. */
+export function useFunnelSteps<Step extends string>(steps: readonly Step[], initial?: Step): FunnelSteps<Step> {
+  const [chosen, setChosen] = useState<Step | undefined>(initial);
+  const step = chosen !== undefined && steps.includes(chosen) ? chosen : steps[0];
+  // Read by the back listener, which outlives the drawings.
+  const shown = useRef({ step, steps });
+  useLayoutEffect(() => {
+    shown.current = { step, steps };
+  }, [step, steps]);
+  const show = useCallback((next: Step) => {
+    shown.current = { ...shown.current, step: next };
+    setChosen(next);
+  }, []);
+  const showPrevious = useCallback(() => {
+    const { step: current, steps: all } = shown.current;
+    const previous = current === undefined ? undefined : all[all.indexOf(current) - 1];
+    if (previous === undefined) return false;
+    show(previous);
+    return true;
+  }, [show]);
+  return { step, index: step === undefined ? 0 : Math.max(0, steps.indexOf(step)), show, showPrevious };
 }
 
 const sheet = createStyleSheet((theme) => ({ right: { marginRight: theme.spacing.m } }));
@@ -20,23 +48,17 @@ const sheet = createStyleSheet((theme) => ({ right: { marginRight: theme.spacing
  */
 export function useBackToPreviousStep({
   navigation,
-  shownStep,
-  show,
+  showPrevious,
   enabled = true,
 }: {
   navigation: Pick<HeaderNavigation, 'isFocused'>;
-  shownStep: RefObject<number>;
-  show: (step: number) => void;
+  showPrevious: () => boolean;
   enabled?: boolean;
 }) {
   useEffect(() => {
     if (!enabled) return undefined;
-    return getPlatformService('hardwareBack').addListener(() => {
-      if (shownStep.current === 0 || navigation.isFocused?.() === false) return false;
-      show(shownStep.current - 1);
-      return true;
-    });
-  }, [navigation, shownStep, show, enabled]);
+    return getPlatformService('hardwareBack').addListener(() => navigation.isFocused?.() !== false && showPrevious());
+  }, [navigation, showPrevious, enabled]);
 }
 
 /**
@@ -44,22 +66,12 @@ export function useBackToPreviousStep({
  * to the step before (what earlier steps put into the form stays). Android's back does what the
  * arrow does; on the first step it is left to the app, which closes the funnel.
  */
-export function useAddFunnelHeader({ navigation, pagerRef }: { navigation: HeaderNavigation; pagerRef: RefObject<FunnelPager | null> }) {
+export function useAddFunnelHeader<Step extends string>({ navigation, steps }: { navigation: HeaderNavigation; steps: FunnelSteps<Step> }) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
-  const [currentStep, setCurrentStep] = useState(0);
+  const { index, showPrevious } = steps;
 
-  const shownStep = useRef(0);
-  const show = useCallback(
-    (page: number) => {
-      pagerRef.current?.setPage(page);
-      shownStep.current = page;
-      setCurrentStep(page);
-    },
-    [pagerRef],
-  );
-
-  useBackToPreviousStep({ navigation, shownStep, show });
+  useBackToPreviousStep({ navigation, showPrevious });
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -73,10 +85,7 @@ export function useAddFunnelHeader({ navigation, pagerRef }: { navigation: Heade
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: currentStep === 0 ? () => null : () => <HeaderLeftButton color="black" onPress={() => show(currentStep - 1)} />,
+      headerLeft: index === 0 ? () => null : () => <HeaderLeftButton color="black" onPress={() => showPrevious()} />,
     });
-  }, [navigation, currentStep, show]);
-
-  const onNext = useCallback((step: number) => show(step + 1), [show]);
-  return { onNext, currentStep };
+  }, [navigation, index, showPrevious]);
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useController, useFormContext } from 'react-hook-form';
 import { DEFAULT_COUNTRY, useCountryContext } from '../../../account';
 import type { IconDrawing } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
@@ -9,6 +10,20 @@ import { useDebounce } from '../../foundation/useDebounce';
 import { useQueryErrorToast } from '../screens/toasts';
 import { ResultNotFoundCardUI, SearchEmptyStateUI } from './searchViews';
 import type { SearchStepUIProps } from './SearchStepUI';
+import type { FunnelDraft } from './useAddFunnel';
+
+/** A search's typed text and the way to change it. */
+export interface SearchText {
+  value: string;
+  onChange: (text: string) => void;
+}
+
+/** The search step's text, held by the funnel's form: coming back to the step, the patient finds it as left. */
+export function useFormSearchText(): SearchText {
+  const { control } = useFormContext<FunnelDraft>();
+  const { field } = useController({ control, name: 'searchText', defaultValue: '' });
+  return { value: field.value ?? '', onChange: field.onChange };
+}
 
 type SearchHook<Item, Result> = (input: { query: string; country: string; initialData: SearchAnswer<Item> }) => {
   data: Result[] | undefined;
@@ -28,7 +43,10 @@ export function useFunnelSearch<Item, Result extends CodifiedSearchResult = Codi
   icon,
   onSelect,
   formatItemText,
+  text,
 }: {
+  /** Where the typed text is kept: the funnel's form, or the screen of a one-step search. */
+  text: SearchText;
   useSearch: SearchHook<Item, Result>;
   initialSearchData: (country: string) => SearchAnswer<Item>;
   placeholderKey: string;
@@ -39,7 +57,7 @@ export function useFunnelSearch<Item, Result extends CodifiedSearchResult = Codi
 }): SearchStepUIProps<Result> {
   const { t } = useTranslation();
   const country = useCountryContext().country ?? DEFAULT_COUNTRY;
-  const [query, setQuery] = useState('');
+  const { value: query, onChange: setQuery } = text;
   const { debouncedValue, isDebouncing } = useDebounce(query, SEARCH_DEBOUNCE_MS);
   const [initialData] = useState(() => initialSearchData(country));
   const { data = [], isFetching, isError } = useSearch({ query: debouncedValue, country, initialData });

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
  * How much of a long list is drawn: the first screenful at once, then the rows about a screen above and
  * below the visible ones, a few at a time. A list of hundreds of records keeps a few dozen rows alive.
  * Focus, the keyboard and the screen reader reach every drawn row, and the list draws further rows as
- * they scroll in.
+ * they scroll in. Measured on 200 records at 4× CPU and left out: every row in the page under
+ * `content-visibility: auto` (eight times the heap) and a library virtualizer (frames twice as long).
  */
 export const LIST_WINDOW = {
   initialNumToRender: 10,

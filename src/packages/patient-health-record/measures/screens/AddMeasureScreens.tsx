@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { BodyText, Divider, HeaderText, Icon, ListItem, NavigationAndFocusAwareStatusBar, type IconDrawing } from '../../../design-system';
@@ -7,7 +7,7 @@ import { getOS } from '../../../../platform';
 import { createStyleSheet, useStyles } from '../../../theme';
 import { AddFunnelLayout } from '../../kit/add-flow/AddFunnelLayout';
 import { useAddMedicalEntityContext } from '../../kit/add-flow/AddMedicalEntityProvider';
-import { useAddFunnelHeader, type FunnelPager } from '../../kit/add-flow/useAddFunnelHeader';
+import { useAddFunnelHeader, useFunnelSteps } from '../../kit/add-flow/useAddFunnelHeader';
 import { useDismissibleHeader, type HeaderNavigation } from '../../kit/list/headers';
 import { patientVariantKey, sectionPatientOf } from '../../kit/screens/sectionPatient';
 import { useErrorToast } from '../../kit/screens/toasts';
@@ -94,34 +94,36 @@ function useAddMeasure() {
   return { add, patient, showProgressBar: store.showProgressBar };
 }
 
+const STEPS = ['measure-selector-step', 'measure-form-step'] as const;
+
 /** Choose a type, then record it in that type's form. */
 export function AddMeasureFunnel() {
   const navigation = useNavigation<HeaderNavigation>();
-  const pagerRef = useRef<FunnelPager>(null);
-  const { onNext, currentStep } = useAddFunnelHeader({ navigation, pagerRef });
+  const steps = useFunnelSteps(STEPS);
+  useAddFunnelHeader({ navigation, steps });
   const { add, patient, showProgressBar } = useAddMeasure();
   const [chosen, setChosen] = useState<MeasureType | undefined>(undefined);
   const options = useMeasureTypeOptions();
   const { t } = useTranslation();
 
   useLayoutEffect(() => {
-    if (currentStep === 0) navigation.setOptions({ title: t('patientHealthRecord.measures.createFunnel.title') });
-  }, [currentStep, navigation, t]);
+    if (steps.step === 'measure-selector-step') navigation.setOptions({ title: t('patientHealthRecord.measures.createFunnel.title') });
+  }, [steps.step, navigation, t]);
 
   const handleOnNextMeasureSelector = (measureType: MeasureType) => {
     setChosen(measureType);
     navigation.setOptions({ title: measureFormHeader(measureType) });
-    onNext(0);
+    steps.show('measure-form-step');
   };
 
   const pages = [
-    { key: 'measure-selector-step', element: <MeasureSelectorStepUI onItemTap={handleOnNextMeasureSelector} measureTypeOptions={options} relativeName={patient.relativeName} /> },
-    // A new type brings its own form; the same type keeps what was typed.
-    { key: 'measure-form-step', element: chosen ? <MeasureFormOfType key={chosen} measureType={chosen} onFormSubmitted={add} /> : <View /> },
+    { key: STEPS[0], element: <MeasureSelectorStepUI onItemTap={handleOnNextMeasureSelector} measureTypeOptions={options} relativeName={patient.relativeName} /> },
+    // The chosen type's form, empty each time it is shown.
+    { key: STEPS[1], element: chosen ? <MeasureFormOfType key={chosen} measureType={chosen} onFormSubmitted={add} /> : <View /> },
   ];
   return (
     <View style={frame.flex} testID="add-measure-funnel">
-      <AddFunnelLayout pages={pages} currentStep={currentStep} showProgressBar={showProgressBar} pagerRef={pagerRef} />
+      <AddFunnelLayout pages={pages} steps={steps} showProgressBar={showProgressBar} />
     </View>
   );
 }

@@ -1,15 +1,16 @@
 import { useMemo, useState } from 'react';
+import { FormProvider, useController, useFormContext } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HeaderText, InlinePicker, REGULAR_ICONS } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { Codification } from '../../foundation/types';
-import { AddFunnelLayout, useFunnelOpenedAt } from '../../kit/add-flow/AddFunnelLayout';
+import { AddFunnelLayout } from '../../kit/add-flow/AddFunnelLayout';
 import { MONTH_OPTIONS, YEAR_OPTIONS } from '../../kit/add-flow/dateInputs';
 import { FUNNEL_KEYBOARD_AVOIDING } from '../../kit/add-flow/keyboard';
 import { SearchStepUI } from '../../kit/add-flow/SearchStepUI';
 import { useAddFunnel } from '../../kit/add-flow/useAddFunnel';
-import { useFunnelSearch } from '../../kit/add-flow/useFunnelSearch';
+import { useFormSearchText, useFunnelSearch } from '../../kit/add-flow/useFunnelSearch';
 import { FORM_SCHEMA, initialSearchData, useSurgicalHistoriesSearch, useSurgicalHistoryCreate, type SurgicalHistoryFormValues } from '../surgicalHistoryData';
 
 const sheet = createStyleSheet((theme) => ({
@@ -21,6 +22,7 @@ const sheet = createStyleSheet((theme) => ({
 
 export function SearchStep({ onNext }: { onNext: (codification: Codification) => void }) {
   const search = useFunnelSearch({
+    text: useFormSearchText(),
     useSearch: useSurgicalHistoriesSearch,
     initialSearchData,
     placeholderKey: 'patientHealthRecord.surgicalHistory.createFunnel.searchStep.inputLabel',
@@ -33,22 +35,21 @@ export function SearchStep({ onNext }: { onNext: (codification: Codification) =>
   return <SearchStepUI {...search} />;
 }
 
-export interface SurgeryDate {
-  year: number;
-  month: number | undefined;
-}
-
 /**
- * The year, and a month once asked for. The step only keeps the choice: the funnel checks it with
- * the whole form on Continue.
+ * The year, and a month once asked for. The step only puts the choice into the form: the funnel checks
+ * it with the whole form on Continue.
  */
-export function DateStep({ onNext, isSubmitting }: { onNext: (date: SurgeryDate) => void; isSubmitting: boolean }) {
+export function DateStep({ onSubmit, isSubmitting }: { onSubmit: () => void; isSubmitting: boolean }) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
-  // The current year when the funnel opens.
-  const openedAt = useFunnelOpenedAt();
-  const [date, setDate] = useState<SurgeryDate>(() => ({ year: openedAt.getFullYear(), month: undefined }));
-  const [showsMonth, setShowsMonth] = useState(false);
+  const { control } = useFormContext<SurgicalHistoryFormValues>();
+  const { field } = useController({ control, name: 'startDate' });
+  const date = field.value;
+  const setDate = (change: Partial<SurgicalHistoryFormValues['startDate']>) => {
+    const { year, month } = { ...date, ...change };
+    field.onChange(month === undefined ? { year } : { year, month });
+  };
+  const [showsMonth, setShowsMonth] = useState(date.month !== undefined);
   const monthOptions = useMemo(() => [{ label: t('patientHealthRecord.surgicalHistory.createFunnel.dateStep.placeholderMonthOptionLabel'), value: '' }, ...MONTH_OPTIONS], [t]);
   return (
     <KeyboardAvoidingView style={frame.flex} {...FUNNEL_KEYBOARD_AVOIDING}>
@@ -65,7 +66,7 @@ export function DateStep({ onNext, isSubmitting }: { onNext: (date: SurgeryDate)
             options={YEAR_OPTIONS}
             defaultOption={YEAR_OPTIONS[0]}
             value={String(date.year)}
-            onSelect={(value) => setDate((current) => ({ ...current, year: Number(value) }))}
+            onSelect={(value) => setDate({ year: Number(value) })}
           />
           {showsMonth ? (
             <InlinePicker
@@ -75,7 +76,7 @@ export function DateStep({ onNext, isSubmitting }: { onNext: (date: SurgeryDate)
               options={monthOptions}
               defaultOption={monthOptions[0]}
               value={date.month === undefined ? '' : String(date.month)}
-              onSelect={(value) => setDate((current) => ({ ...current, month: value === '' ? undefined : Number(value) }))}
+              onSelect={(value) => setDate({ month: value === '' ? undefined : Number(value) })}
             />
           ) : (
             <View style={styles.addMonth}>
@@ -83,7 +84,7 @@ export function DateStep({ onNext, isSubmitting }: { onNext: (date: SurgeryDate)
             </View>
           )}
         </View>
-        <Button label={t('common.actions.continue')} isDisabled={isSubmitting} onPress={() => onNext(date)} />
+        <Button label={t('common.actions.continue')} isDisabled={isSubmitting} onPress={onSubmit} />
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -94,34 +95,38 @@ function useCreate(masterPatientId: string | undefined) {
   return (input: SurgicalHistoryFormValues) => mutateAsync(input);
 }
 
+const STEPS = ['search-step', 'date-step'] as const;
+
 /** The procedure, then its date; the date step creates the surgery and hands it to the flow. */
 export function AddSurgicalHistoryFunnel() {
-  const funnel = useAddFunnel({ kind: 'surgicalHistory', medicalEntityName: 'surgicalHistory', schema: FORM_SCHEMA, useCreate, staysSubmittingAfterAdd: true });
+  const funnel = useAddFunnel({
+    kind: 'surgicalHistory',
+    medicalEntityName: 'surgicalHistory',
+    schema: FORM_SCHEMA,
+    steps: STEPS,
+    defaultValues: () => ({ startDate: { year: new Date().getFullYear() } }),
+    useCreate,
+    staysSubmittingAfterAdd: true,
+  });
   const pages = [
     {
-      key: 'search-step',
+      key: STEPS[0],
       element: (
         <SearchStep
           onNext={(codification) => {
-            funnel.setPart('codification', codification);
-            funnel.onNext(0);
+            funnel.form.setValue('codification', codification);
+            funnel.steps.show('date-step');
           }}
         />
       ),
     },
-    {
-      key: 'date-step',
-      element: (
-        <DateStep
-          isSubmitting={funnel.isSubmitting}
-          onNext={({ year, month }) => funnel.submit({ startDate: month === undefined ? { year } : { year, month } })}
-        />
-      ),
-    },
+    { key: STEPS[1], element: <DateStep isSubmitting={funnel.isSubmitting} onSubmit={funnel.submit} /> },
   ];
   return (
     <View style={frame.flex} testID="add-surgical-history-funnel">
-      <AddFunnelLayout pages={pages} currentStep={funnel.currentStep} showProgressBar={funnel.showProgressBar} pagerRef={funnel.pagerRef} withSafeArea={false} />
+      <FormProvider {...funnel.form}>
+        <AddFunnelLayout pages={pages} steps={funnel.steps} showProgressBar={funnel.showProgressBar} withSafeArea={false} />
+      </FormProvider>
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
+import { FormProvider, useController, useFormContext } from 'react-hook-form';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HeaderText, Icon, InputText, MinorText, REGULAR_ICONS, useFieldName } from '../../../design-system';
 import { kuravitaErrorReporter } from '../../../core';
@@ -8,13 +9,13 @@ import { GRID_UNIT, createStyleSheet, useStyles } from '../../../theme';
 import { MIN_AUTOCOMPLETE_QUERY_LENGTH } from '../../foundation/constants';
 import { isPHRFeatureEnabled, usePHRConfiguration } from '../../foundation/phrConfiguration';
 import type { Codification } from '../../foundation/types';
-import { AddFunnelLayout, useFunnelOpenedAt } from '../../kit/add-flow/AddFunnelLayout';
+import { AddFunnelLayout } from '../../kit/add-flow/AddFunnelLayout';
 import { DatePicker, EARLIEST_DAY, HeaderTextWithOptional, useDateFormatter, useDateLimitsCheck } from '../../kit/add-flow/dateInputs';
 import { ResultNotFoundCardUI } from '../../kit/add-flow/searchViews';
 import { SearchStepUI } from '../../kit/add-flow/SearchStepUI';
 import { useAddFunnel } from '../../kit/add-flow/useAddFunnel';
-import type { FunnelPager } from '../../kit/add-flow/useAddFunnelHeader';
-import { useFunnelSearch } from '../../kit/add-flow/useFunnelSearch';
+import type { FunnelSteps } from '../../kit/add-flow/useAddFunnelHeader';
+import { useFormSearchText, useFunnelSearch } from '../../kit/add-flow/useFunnelSearch';
 import { patientVariantKey } from '../../kit/screens/sectionPatient';
 import { MAXIMUM_CHARACTERS } from '../constants';
 import { firstMessage, treatmentFormSchema, useTreatmentCreate, useTreatmentSchema, useTreatmentsSearch, type TreatmentFormValues } from '../treatmentsData';
@@ -85,6 +86,7 @@ export function LegalWording() {
 export function SearchStep({ onNext }: { onNext: (codification: Codification) => void }) {
   const { configuration } = usePHRConfiguration();
   const search = useFunnelSearch({
+    text: useFormSearchText(),
     useSearch: useTreatmentsSearch,
     initialSearchData: () => ({ data: [] }),
     placeholderKey: 'patientHealthRecord.treatments.createFunnel.searchStep.inputLabel',
@@ -108,25 +110,29 @@ export function SearchStep({ onNext }: { onNext: (codification: Codification) =>
 }
 
 export function StartDateStep({
-  handleOnNextStartDate,
+  onNext,
   masterPatientBirthdate,
   relativeName,
 }: {
-  handleOnNextStartDate: (date: Date) => void;
+  onNext: () => void;
   masterPatientBirthdate: Date | undefined;
   relativeName: string | undefined;
 }) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
   const { format } = useDateFormatter(SHOWN_DATE_FORMAT);
-  // Today when the funnel opens, which is also the latest day.
-  const now = useFunnelOpenedAt();
-  const [date, setDate] = useState(() => now);
+  // The latest day: today when the step shows. The form starts on the funnel's opening day.
+  const [now] = useState(() => new Date());
+  const { control } = useFormContext<TreatmentFormValues>();
+  const { field } = useController({ control, name: 'startDate' });
+  const date = field.value;
   const minDate = masterPatientBirthdate ?? EARLIEST_DAY;
   const limits = useDateLimitsCheck({ minDate, maxDate: now, format });
   const next = () => {
     // The picker's limits are checked again before the date goes on.
-    if (limits.check(date)) handleOnNextStartDate(date);
+    if (!limits.check(date)) return;
+    field.onChange(dateWithCurrentTime(date));
+    onNext();
   };
   return (
     <ScrollView style={styles.step} contentContainerStyle={styles.content}>
@@ -139,7 +145,7 @@ export function StartDateStep({
         value={date}
         onChange={(picked) => {
           limits.clear();
-          setDate(picked);
+          field.onChange(picked);
         }}
         minDate={minDate}
         maxDate={now}
@@ -153,10 +159,12 @@ export function StartDateStep({
   );
 }
 
-export function DosageStep({ isSubmitting, onNext }: { isSubmitting: boolean; onNext: (text: string) => void }) {
+export function DosageStep({ isSubmitting, onSubmit }: { isSubmitting: boolean; onSubmit: () => void }) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
-  const [text, setText] = useState('');
+  const { control } = useFormContext<TreatmentFormValues>();
+  const { field } = useController({ control, name: 'dosageInstruction', defaultValue: '' });
+  const text = field.value ?? '';
   const title = t('patientHealthRecord.treatments.createFunnel.dosageStep.title');
   // Checked on every change against the dosage part of the add form.
   const message = firstMessage(useTreatmentSchema().shape.dosageInstruction, text);
@@ -167,7 +175,7 @@ export function DosageStep({ isSubmitting, onNext }: { isSubmitting: boolean; on
       <HeaderTextWithOptional>{title}</HeaderTextWithOptional>
       <InputText
         value={text}
-        onChange={setText}
+        onChange={field.onChange}
         hint={t('patientHealthRecord.treatments.createFunnel.dosageStep.hint')}
         maximumCharacters={MAXIMUM_CHARACTERS}
         message={message}
@@ -183,46 +191,44 @@ export function DosageStep({ isSubmitting, onNext }: { isSubmitting: boolean; on
         isLoading={isSubmitting}
         testID="dosage-step-next-button"
         onPress={() => {
-          if (!message) onNext(text);
+          if (!message) onSubmit();
         }}
       />
     </ScrollView>
   );
 }
 
+const STEPS = ['search-step', 'start-date-step', 'dosage-instruction-step'] as const;
+type TreatmentStep = (typeof STEPS)[number];
+
 export function AddTreatmentFunnelUI({
-  handleOnNextSearch,
-  handleOnNextStartDate,
-  handleOnNextDosageInstruction,
+  onCodification,
+  onSubmit,
   isSubmitting,
   masterPatientBirthdate,
-  pagerRef,
-  progressBarCurrentStep,
+  steps,
   relativeName,
   showProgressBar,
 }: {
-  handleOnNextSearch: (codification: Codification) => void;
-  handleOnNextStartDate: (date: Date) => void;
-  handleOnNextDosageInstruction: (text: string) => void;
+  onCodification: (codification: Codification) => void;
+  onSubmit: () => void;
   isSubmitting: boolean;
   masterPatientBirthdate: Date | undefined;
-  pagerRef: RefObject<FunnelPager | null>;
-  /** The pager's step, from 0. */
-  progressBarCurrentStep: number;
+  steps: FunnelSteps<TreatmentStep>;
   relativeName: string | undefined;
   showProgressBar: boolean;
 }) {
   const pages = [
-    { key: 'search-step', element: <SearchStep onNext={handleOnNextSearch} /> },
+    { key: STEPS[0], element: <SearchStep onNext={onCodification} /> },
     {
-      key: 'start-date-step',
-      element: <StartDateStep handleOnNextStartDate={handleOnNextStartDate} masterPatientBirthdate={masterPatientBirthdate} relativeName={relativeName} />,
+      key: STEPS[1],
+      element: <StartDateStep onNext={() => steps.show('dosage-instruction-step')} masterPatientBirthdate={masterPatientBirthdate} relativeName={relativeName} />,
     },
-    { key: 'dosage-instruction-step', element: <DosageStep isSubmitting={isSubmitting} onNext={handleOnNextDosageInstruction} /> },
+    { key: STEPS[2], element: <DosageStep isSubmitting={isSubmitting} onSubmit={onSubmit} /> },
   ];
   return (
     <View style={frame.flex} testID="add-treatment-funnel">
-      <AddFunnelLayout pages={pages} currentStep={progressBarCurrentStep} showProgressBar={showProgressBar} pagerRef={pagerRef} />
+      <AddFunnelLayout pages={pages} steps={steps} showProgressBar={showProgressBar} />
     </View>
   );
 }
@@ -234,26 +240,31 @@ function useCreate(masterPatientId: string | undefined) {
 
 /** Search, start date, dosage; the last step creates the treatment and hands it to the flow. */
 export function AddTreatmentFunnel() {
-  const funnel = useAddFunnel({ kind: 'treatment', medicalEntityName: 'treatments', schema: useTreatmentSchema(), useCreate });
+  const funnel = useAddFunnel({
+    kind: 'treatment',
+    medicalEntityName: 'treatments',
+    schema: useTreatmentSchema(),
+    steps: STEPS,
+    // Today when the funnel opens.
+    defaultValues: () => ({ startDate: new Date() }),
+    useCreate,
+  });
   const { masterPatient, relativeName } = funnel.patient;
   return (
-    <AddTreatmentFunnelUI
-      handleOnNextSearch={(codification) => {
-        funnel.setPart('codification', codification);
-        funnel.onNext(0);
-      }}
-      handleOnNextStartDate={(date) => {
-        funnel.setPart('startDate', dateWithCurrentTime(date));
-        funnel.onNext(1);
-      }}
-      handleOnNextDosageInstruction={(text) => funnel.submit({ dosageInstruction: text })}
-      isSubmitting={funnel.isSubmitting}
-      masterPatientBirthdate={parseISOLocalDateString(masterPatient?.birthdate)}
-      pagerRef={funnel.pagerRef}
-      progressBarCurrentStep={funnel.currentStep}
-      relativeName={relativeName}
-      showProgressBar={funnel.showProgressBar}
-    />
+    <FormProvider {...funnel.form}>
+      <AddTreatmentFunnelUI
+        onCodification={(codification) => {
+          funnel.form.setValue('codification', codification);
+          funnel.steps.show('start-date-step');
+        }}
+        onSubmit={funnel.submit}
+        isSubmitting={funnel.isSubmitting}
+        masterPatientBirthdate={parseISOLocalDateString(masterPatient?.birthdate)}
+        steps={funnel.steps}
+        relativeName={relativeName}
+        showProgressBar={funnel.showProgressBar}
+      />
+    </FormProvider>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { FormProvider, useController, useFormContext } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HeaderText, REGULAR_ICONS } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
@@ -6,8 +6,8 @@ import { createStyleSheet, useStyles } from '../../../theme';
 import { AddFunnelLayout } from '../../kit/add-flow/AddFunnelLayout';
 import { SearchStepUI } from '../../kit/add-flow/SearchStepUI';
 import { useAddFunnel } from '../../kit/add-flow/useAddFunnel';
-import type { FunnelPager } from '../../kit/add-flow/useAddFunnelHeader';
-import { useFunnelSearch } from '../../kit/add-flow/useFunnelSearch';
+import type { FunnelSteps } from '../../kit/add-flow/useAddFunnelHeader';
+import { useFormSearchText, useFunnelSearch } from '../../kit/add-flow/useFunnelSearch';
 import { patientVariantKey } from '../../kit/screens/sectionPatient';
 import {
   CREATE_FORM_SCHEMA,
@@ -20,7 +20,8 @@ import {
 } from '../vaccinationsData';
 import { EARLIEST_INJECTION_DATE, InjectionDatePicker, readBirthDay } from './EditVaccinationScreens';
 
-const TOTAL_STEPS = 2;
+const STEPS = ['search-step', 'injection-date-step'] as const;
+type VaccinationStep = (typeof STEPS)[number];
 
 const sheet = createStyleSheet((theme) => ({
   searchPage: { flex: 1, paddingTop: theme.spacing.xl, backgroundColor: theme.colors.defaultBackgroundColor },
@@ -34,6 +35,7 @@ export const vaccineResultText = (result: VaccineSearchResult) => `${result.codi
 export function SearchStep({ onNext }: { onNext: (result: VaccineSearchResult) => void }) {
   const selection = useVaccinationSchema();
   const search = useFunnelSearch({
+    text: useFormSearchText(),
     useSearch: useVaccinesSearch,
     initialSearchData,
     placeholderKey: 'patientHealthRecord.vaccinations.createFunnel.searchStep.inputLabel',
@@ -48,12 +50,12 @@ export function SearchStep({ onNext }: { onNext: (result: VaccineSearchResult) =
 }
 
 export function InjectionDateStep({
-  handleOnNextInjectionDateStep,
+  onSubmit,
   isSubmitting,
   masterPatientBirthdate,
   relativeName,
 }: {
-  handleOnNextInjectionDateStep: (date: Date) => void;
+  onSubmit: () => void;
   isSubmitting: boolean;
   masterPatientBirthdate: Date | undefined;
   relativeName: string | undefined;
@@ -61,7 +63,9 @@ export function InjectionDateStep({
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
   // Until a day is picked: the birth day when known (the patient may arrive after the step is drawn), else today.
-  const [picked, setPicked] = useState<Date | undefined>(undefined);
+  const { control, setValue } = useFormContext<VaccinationCreateInput>();
+  const { field } = useController({ control, name: 'injectionDate' });
+  const picked: Date | undefined = field.value;
   const chosen = picked ?? masterPatientBirthdate ?? new Date();
   return (
     <ScrollView style={styles.datePage} contentContainerStyle={styles.dateContent} bounces={false}>
@@ -70,7 +74,7 @@ export function InjectionDateStep({
       </HeaderText>
       <InjectionDatePicker
         value={chosen}
-        onChange={setPicked}
+        onChange={field.onChange}
         minDate={masterPatientBirthdate ?? EARLIEST_INJECTION_DATE}
         label={t('patientHealthRecord.vaccinations.createFunnel.injectionDateStep.datePickerLabel')}
         accessibilityLabel={t('patientHealthRecord.vaccinations.createFunnel.injectionDateStep.accessibilityLabel')}
@@ -79,27 +83,27 @@ export function InjectionDateStep({
         label={t('patientHealthRecord.vaccinations.createFunnel.injectionDateStep.buttonLabel')}
         isDisabled={isSubmitting}
         testID="injection-date-step-next-button"
-        onPress={() => handleOnNextInjectionDateStep(chosen)}
+        onPress={() => {
+          setValue('injectionDate', chosen);
+          onSubmit();
+        }}
       />
     </ScrollView>
   );
 }
 
 export function AddVaccinationFunnelUI({
-  progressBarCurrentStep,
-  pagerRef,
-  handleOnNextSearchStep,
-  handleOnNextInjectionDateStep,
+  steps,
+  onVaccine,
+  onSubmit,
   isSubmitting,
   masterPatientBirthdate,
   relativeName,
   showProgressBar,
 }: {
-  progressBarCurrentStep: number;
-  pagerRef: Ref<FunnelPager>;
-  handleOnNextSearchStep: (result: VaccineSearchResult) => void;
-  handleOnNextInjectionDateStep: (date: Date) => void;
-  totalSteps: number;
+  steps: FunnelSteps<VaccinationStep>;
+  onVaccine: (result: VaccineSearchResult) => void;
+  onSubmit: () => void;
   isSubmitting: boolean;
   masterPatientBirthdate: Date | undefined;
   relativeName: string | undefined;
@@ -108,28 +112,21 @@ export function AddVaccinationFunnelUI({
   const { styles } = useStyles(sheet);
   const pages = [
     {
-      key: 'search-step',
+      key: STEPS[0],
       element: (
         <View style={styles.searchPage}>
-          <SearchStep onNext={handleOnNextSearchStep} />
+          <SearchStep onNext={onVaccine} />
         </View>
       ),
     },
     {
-      key: 'injection-date-step',
-      element: (
-        <InjectionDateStep
-          handleOnNextInjectionDateStep={handleOnNextInjectionDateStep}
-          isSubmitting={isSubmitting}
-          masterPatientBirthdate={masterPatientBirthdate}
-          relativeName={relativeName}
-        />
-      ),
+      key: STEPS[1],
+      element: <InjectionDateStep onSubmit={onSubmit} isSubmitting={isSubmitting} masterPatientBirthdate={masterPatientBirthdate} relativeName={relativeName} />,
     },
   ];
   return (
     <View style={frame.flex} testID="add-vaccination-funnel">
-      <AddFunnelLayout pages={pages} currentStep={progressBarCurrentStep} showProgressBar={showProgressBar} pagerRef={pagerRef} />
+      <AddFunnelLayout pages={pages} steps={steps} showProgressBar={showProgressBar} />
     </View>
   );
 }
@@ -141,24 +138,24 @@ function useCreate(masterPatientId: string | undefined) {
 
 /** Search, then the day of the injection; the last step creates the vaccination and hands it to the flow. */
 export function AddVaccinationFunnel() {
-  const funnel = useAddFunnel({ kind: 'vaccination', medicalEntityName: 'vaccinations', schema: CREATE_FORM_SCHEMA, useCreate });
+  const funnel = useAddFunnel({ kind: 'vaccination', medicalEntityName: 'vaccinations', schema: CREATE_FORM_SCHEMA, steps: STEPS, useCreate });
   const { masterPatient, relativeName } = funnel.patient;
   return (
-    <AddVaccinationFunnelUI
-      progressBarCurrentStep={funnel.currentStep}
-      pagerRef={funnel.pagerRef}
-      totalSteps={TOTAL_STEPS}
-      isSubmitting={funnel.isSubmitting}
-      masterPatientBirthdate={readBirthDay(masterPatient?.birthdate)}
-      relativeName={relativeName}
-      showProgressBar={funnel.showProgressBar}
-      handleOnNextSearchStep={(result) => {
-        funnel.setPart('vaccine', result.codification);
-        funnel.setPart('disease', result.diseaseCodification);
-        funnel.onNext(0);
-      }}
-      handleOnNextInjectionDateStep={(injectionDate) => funnel.submit({ injectionDate })}
-    />
+    <FormProvider {...funnel.form}>
+      <AddVaccinationFunnelUI
+        steps={funnel.steps}
+        isSubmitting={funnel.isSubmitting}
+        masterPatientBirthdate={readBirthDay(masterPatient?.birthdate)}
+        relativeName={relativeName}
+        showProgressBar={funnel.showProgressBar}
+        onVaccine={(result) => {
+          funnel.form.setValue('vaccine', result.codification);
+          funnel.form.setValue('disease', result.diseaseCodification);
+          funnel.steps.show('injection-date-step');
+        }}
+        onSubmit={funnel.submit}
+      />
+    </FormProvider>
   );
 }
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { healthReminderPractitionersRouteParamsSchema, healthReminderRouteParamsSchema, practitionerEntitySchema } from '../routes/routeParams';
 import { describeSchemaIssues, healthReminderWithPatientIdsSchema, parseWire } from './model';
 
-// Built with zod's smaller entry for the start chunk: each schema keeps what it accepted, refused and gave back.
 const PATIENT = '5b0f9a3e-6c1d-4e52-9b7a-0d3c8e4f2a61';
 const reminder = {
   health_reminder_id: 'r1',

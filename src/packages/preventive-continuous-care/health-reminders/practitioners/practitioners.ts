@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { kuravitaLogger } from '../../../core';
 import { httpClient } from '../../../network';
 import { queryClient } from '../../../query-cache';
