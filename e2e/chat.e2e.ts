@@ -186,8 +186,8 @@ describe('the on-demand-care chat in a browser', () => {
 
     await input(page).fill('Bonjour, Jules tousse depuis deux jours.');
     await sendButton(page).click();
-    // In the conversation (the list behind may show it as its last message already).
-    await page.getByTestId('chat-message-list').getByText('Bonjour, Jules tousse depuis deux jours.', { exact: true }).waitFor();
+    // The patient's own bubble in the conversation (the list behind it previews the same text once it is read again).
+    await page.getByTestId('chat-bubble-sender').getByText('Bonjour, Jules tousse depuis deux jours.', { exact: true }).waitFor();
     const creates = (await chatRequests()).filter((entry) => entry.method === 'POST' && entry.path === '/v1/conversations');
     expect(creates).toHaveLength(1);
     expect(creates[0].body).toMatchObject({ message: { type: 'text', text: 'Bonjour, Jules tousse depuis deux jours.' } });
