@@ -214,6 +214,9 @@ describe('the gallery and the first start with a checker and a keyboard', () => 
     expect(describeStops(stops).slice(-3)).toEqual(['button Allemagne', 'button France', 'button Italie']);
     const france = page.getByRole('button', { name: 'France' });
     await france.focus();
+    // The rows share their line: the focused row is drawn above the next one, which would otherwise cover its ring.
+    const [focusedLayer, nextLayer] = await france.evaluate((row) => [getComputedStyle(row).zIndex, row.nextElementSibling ? getComputedStyle(row.nextElementSibling).zIndex : 'none'].map(Number));
+    expect(focusedLayer).toBeGreaterThan(nextLayer);
     await page.screenshot({ path: resolve(ARTIFACTS_DIRECTORY, 'a11y-focus-onboarding-country.png') });
     await page.keyboard.press('Enter');
     await page.getByTestId('home-active').waitFor({ timeout: 20_000 });
@@ -222,6 +225,7 @@ describe('the gallery and the first start with a checker and a keyboard', () => 
     const tabs = await page.getByRole('tab').evaluateAll((elements) => elements.map((element) => [element.tabIndex >= 0, element.getAttribute('aria-label') ?? '']));
     expect(tabs.length).toBe(5);
     expect(tabs.every(([, name]) => name !== '')).toBe(true);
+    expect(tabs.filter(([, name]) => /onglet|\bTab\b|\d+ (sur|of) \d+/.test(String(name)))).toEqual([]);
     expect(tabs.map(([reachable]) => reachable)).toEqual([true, false, false, false, false]);
     await expectNoSeriousAxeViolations(page, APP_WAIVERS);
     expect(errors).toEqual([]);

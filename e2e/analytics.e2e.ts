@@ -63,7 +63,7 @@ describe('product events of the real app in a browser', () => {
     await page.getByTestId('home-active').waitFor();
 
     // Consent pending: a press on Messages moves the website and posts nothing.
-    await page.getByRole('tab', { name: /^Messages, / }).click();
+    await page.getByRole('tab', { name: /^Messages(,|$)/ }).click();
     await page.getByTestId('conversations-active').waitFor();
     await page.waitForTimeout(1000);
     expect(await collectorPosts(page)).toEqual([]);
@@ -82,9 +82,9 @@ describe('product events of the real app in a browser', () => {
     await page.waitForTimeout(1500);
     expect(await collectorPosts(page)).toEqual([]);
 
-    await page.getByRole('tab', { name: /^Rendez-vous, / }).click();
+    await page.getByRole('tab', { name: /^Rendez-vous(,|$)/ }).click();
     await page.getByTestId('appointments-active').waitFor();
-    await page.getByRole('tab', { name: /^Messages, / }).click();
+    await page.getByRole('tab', { name: /^Messages(,|$)/ }).click();
     await page.getByTestId('conversations-active').waitFor();
     await expect.poll(async () => (await collectorPosts(page)).length, { timeout: 10_000 }).toBe(1);
     await page.waitForTimeout(500);

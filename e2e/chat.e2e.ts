@@ -74,7 +74,7 @@ describe('the on-demand-care chat in a browser', () => {
     await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 20_000 });
     // Not on the home page: the entry belongs to the messaging tab.
     expect(await page.getByTestId('on-demand-care-test-button').count()).toBe(0);
-    await page.getByRole('tab', { name: /^Messages, / }).click();
+    await page.getByRole('tab', { name: /^Messages(,|$)/ }).click();
     await page.getByTestId('on-demand-care-test-button').click();
 
     await page.getByText('My messages').first().waitFor();
@@ -107,6 +107,18 @@ describe('the on-demand-care chat in a browser', () => {
     await expect.poll(() => page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent}`)).toBe('H1 The Kuravita specialist team');
     await page.getByTestId('chat-sub-header').getByText('Nina').waitFor();
     await page.getByText('The Kuravita specialist team').waitFor();
+    // The care team's title is English on a French screen, and marked so; at twice the text size it wraps
+    // inside the header rather than pushing the header past the screen's edge.
+    const title = page.getByRole('heading', { level: 1, name: 'The Kuravita specialist team' });
+    expect(await title.getAttribute('lang')).toBe('en');
+    const enlarged = await page.addStyleTag({ content: 'div[dir="auto"]:not([role="tablist"] *), h1 { zoom: 2; }' });
+    await page.waitForTimeout(300);
+    const screenWidth = page.viewportSize()!.width;
+    const titleBox = await title.boundingBox();
+    expect(titleBox && titleBox.x >= 0 && titleBox.x + titleBox.width <= screenWidth + 0.5, JSON.stringify(titleBox)).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(screenWidth);
+    await keepScreenshot(page, 'chat-text-200-header');
+    await enlarged.evaluate((element) => (element as Element).remove());
 
     const pages = (await chatRequests()).filter((entry) => entry.method === 'GET' && entry.path === `/v1/conversations/${ninaConversationId}/messages`);
     expect(pages[0].query).toEqual({ cursor: '', limit: '12' });
@@ -261,7 +273,7 @@ describe('the mock chat backend in a browser', () => {
     await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.setSession(false));
     await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.setSession(true));
     await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 20_000 });
-    await page.getByRole('tab', { name: /^Messages, / }).click();
+    await page.getByRole('tab', { name: /^Messages(,|$)/ }).click();
     await page.getByTestId('on-demand-care-test-button').click();
     await page.getByText('My messages').first().waitFor();
 

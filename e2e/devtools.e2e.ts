@@ -67,7 +67,7 @@ describe('the developer tools in a browser', () => {
     await page.goto(standinUrl('/app/'));
     await websiteFrame(page);
     await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 20_000 });
-    await page.getByRole('tab', { name: /^Messages, / }).click();
+    await page.getByRole('tab', { name: /^Messages(,|$)/ }).click();
     await page.getByTestId('on-demand-care-test-button').waitFor({ timeout: 15_000 });
     await keepScreenshot(page, 'devtools-chat-switch-followed');
   }, 90_000);
@@ -76,9 +76,9 @@ describe('the developer tools in a browser', () => {
     const frame = await websiteFrame(page);
     await acceptConsentFromWebsite(page, frame);
 
-    await page.getByRole('tab', { name: /^Rendez-vous, / }).click();
+    await page.getByRole('tab', { name: /^Rendez-vous(,|$)/ }).click();
     await page.getByTestId('appointments-active').waitFor();
-    await page.getByRole('tab', { name: /^Messages, / }).click();
+    await page.getByRole('tab', { name: /^Messages(,|$)/ }).click();
     await page.getByTestId('conversations-active').waitFor();
     await expect
       .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('development_events'))) ?? '[]').length, { timeout: 10_000 })

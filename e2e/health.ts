@@ -73,7 +73,7 @@ export async function openHealthTab(
   const frame = await websiteFrame(page);
   await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 15_000 });
   await options.beforeTab?.(page);
-  await page.getByRole('tab', { name: /^(Santé|Health|Gesundheit|Salute), / }).click();
+  await page.getByRole('tab', { name: /^(Santé|Health|Gesundheit|Salute)(,|$)/ }).click();
   // A first visit may cover the tab at once with its first step: the tab is there, not necessarily in view.
   await page.getByTestId('health-screen').waitFor({ state: options.firstVisit ? 'attached' : 'visible' });
   if (!options.firstVisit && !options.beforeTab) await page.getByTestId('health-hub').waitFor({ timeout: 15_000 });

@@ -91,6 +91,24 @@ describe('the health profile sent to a check-in request', () => {
       ['no_history_statements', { scope: 'surgical_histories' }],
     ]);
     await settle(page, 'sharing-7-summary');
+    // The summary scrolls, and nothing in it takes the focus: the list does, named by the screen, its parts
+    // read one by one (a heading per section), not as the list's name.
+    const summaryList = page.getByRole('region', { name: 'Vérifier les informations de santé', exact: true });
+    expect(await summaryList.evaluate((list) => list.tabIndex)).toBe(0);
+    expect(await summaryList.getByRole('heading', { level: 2 }).count()).toBeGreaterThan(1);
+    // At twice the text size each record's pill shows its whole name, within the screen.
+    const enlarged = await page.addStyleTag({ content: 'div[dir="auto"]:not([role="tablist"] *), h1[dir="auto"], h2[dir="auto"] { zoom: 2; }' });
+    await page.waitForTimeout(300);
+    const cutPills = await summaryList.getByTestId('Pill-label').evaluateAll((labels) =>
+      labels.filter((label) => label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1 || label.getBoundingClientRect().right > document.documentElement.clientWidth + 1).map((label) => label.textContent),
+    );
+    // The header's title wraps rather than ending in an ellipsis.
+    const headerTitle = page.getByRole('heading', { level: 1, name: 'Vérifier les informations de santé' });
+    const titleCut = await headerTitle.evaluate((title) => title.scrollWidth > title.clientWidth + 1 || title.getBoundingClientRect().right > document.documentElement.clientWidth + 1);
+    await keepScreenshot(page, 'sharing-7-summary-text-200');
+    expect(cutPills).toEqual([]);
+    expect(titleCut).toBe(false);
+    await enlarged.evaluate((element) => (element as Element).remove());
     await page.getByRole('button', { name: 'Continuer' }).click();
 
     // The choice: every shared section on at first; medications left out.

@@ -69,8 +69,8 @@ describe('the reminder screens', () => {
     for (const id of ['hr-relative-checkup', 'hr-flu-vaccine']) await stand('post', `/preventive-continuous-care/v1/health-reminders/${id}/READ`, {});
     await stand('delete', '/__standin/requests');
     const { page, errors } = await openHealthTab(browser, HOLDER);
-    const healthTab = page.getByRole('tab', { name: /^Santé, / });
-    await expect.poll(() => healthTab.getAttribute('aria-label')).toContain('nouvel élément disponible');
+    const healthTab = page.getByRole('tab', { name: /^Santé(,|$)/ });
+    await expect.poll(() => healthTab.getAttribute('aria-label')).toBe('Santé, Nouvel élément disponible');
     const section = page.getByTestId('health-reminders-section');
     await passFirstVisit(page);
     await section.getByText('Contrôle dentaire annuel').waitFor();
@@ -88,7 +88,7 @@ describe('the reminder screens', () => {
     await page.getByRole('button', { name: 'Revenir à l’écran précédent' }).click();
     await section.waitFor();
     await expect.poll(() => section.getByTestId('badge-container').count()).toBe(0);
-    await expect.poll(() => healthTab.getAttribute('aria-label')).not.toContain('nouvel élément disponible');
+    await expect.poll(() => healthTab.getAttribute('aria-label')).toBe('Santé');
     await settle(page, 'reminder-screens-3-hub-read');
 
     // The list, from the hub's button, holds the three open reminders in the server's order, none unread.

@@ -98,7 +98,7 @@ describe('the Health tab in the app', () => {
 
     // Signed in again on the website: back on the tab, the hub without a restart.
     await frame.evaluate(() => (window as unknown as StandInWindow).__standinBridge.setSession(true));
-    await page.getByRole('tab', { name: /^Santé, / }).click();
+    await page.getByRole('tab', { name: /^Santé(,|$)/ }).click();
     await settled(page, 'health-hub');
   });
 
@@ -128,12 +128,12 @@ describe('the Health tab in the app', () => {
 
   it('lands on the Health tab from a link to the old documents page', async ({ browser }) => {
     const { page, frame } = await openHealthTab(browser, HOLDER);
-    await page.getByRole('tab', { name: /^Accueil, / }).click();
+    await page.getByRole('tab', { name: /^Accueil(,|$)/ }).click();
     await expect.poll(() => websitePath(frame)).toBe('/');
-    expect(await page.getByRole('tab', { name: /^Santé, / }).getAttribute('aria-selected')).toBe('false');
+    expect(await page.getByRole('tab', { name: /^Santé(,|$)/ }).getAttribute('aria-selected')).toBe('false');
     const sent = await page.request.post(standinUrl('/__standin/links'), { data: { url: standinUrl('/account/documents') } });
     expect(sent.ok()).toBe(true);
-    await expect.poll(() => page.getByRole('tab', { name: /^Santé, / }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.getByRole('tab', { name: /^Santé(,|$)/ }).getAttribute('aria-selected')).toBe('true');
     await settled(page, 'health-hub');
     await expect.poll(() => websitePath(frame)).toBe('/account/health');
     await keepScreenshot(page, 'health-tab-10-from-link');

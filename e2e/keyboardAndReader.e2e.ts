@@ -344,15 +344,15 @@ describe('the native screens with a keyboard and a screen reader', () => {
       page.evaluate(() =>
         [...document.querySelectorAll<HTMLElement>('[role="tablist"] [tabindex]')].filter((element) => element.tabIndex >= 0).map((element) => element.getAttribute('aria-label')),
       );
-    expect(await tabStops()).toEqual([expect.stringMatching(/^Santé, /)]);
-    await page.getByRole('tab', { name: /^Santé, / }).focus();
+    expect(await tabStops()).toEqual([expect.stringMatching(/^Santé(,|$)/)]);
+    await page.getByRole('tab', { name: /^Santé(,|$)/ }).focus();
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => focused(page)).toMatch(/^tab Messages, /);
+    await expect.poll(() => focused(page)).toMatch(/^tab Messages(,|$)/);
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
-    await expect.poll(() => focused(page)).toMatch(/^tab Rendez-vous, /);
+    await expect.poll(() => focused(page)).toMatch(/^tab Rendez-vous(,|$)/);
     await page.keyboard.press('End');
-    await expect.poll(() => focused(page)).toMatch(/^tab Compte, /);
+    await expect.poll(() => focused(page)).toMatch(/^tab Compte(,|$)/);
     // Enter presses the tab that has the focus.
     await page.keyboard.press('Home');
     await page.keyboard.press('ArrowRight');
@@ -360,7 +360,7 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
     await page.getByTestId('conversations-active').waitFor();
-    await expect.poll(tabStops).toEqual([expect.stringMatching(/^Messages, /)]);
+    await expect.poll(tabStops).toEqual([expect.stringMatching(/^Messages(,|$)/)]);
     // The Health tab's screen behind: none of its buttons is a stop or a node of the tree.
     const healthStops = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('[data-testid="health-screen"] button')].filter((element) => element.tabIndex >= 0 && !element.closest('[inert]')).length,
@@ -448,6 +448,25 @@ describe('the native screens with a keyboard and a screen reader', () => {
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'text-200-family-history-relatives');
     expect(await cutTexts(page), 'family-history relatives').toEqual([]);
+  });
+
+  it('at twice the text size, a reminder with its last visit and the practitioners to book with cut nothing, their header titles included', async ({ browser }) => {
+    const { page, context, frame } = await openHealthTab(browser, HOLDER);
+    await expect.poll(() => callFromPage(frame, 'navigateNative', ['HealthReminders']).then(() => page.getByTestId('health-reminders-screen').count())).toBe(1);
+    await page.getByTestId('health-reminder-item').filter({ hasText: 'Contrôle dentaire annuel' }).click();
+    await page.getByText(/^Dernière consultation\s*: /).waitFor();
+    await enlargeText(page);
+    await keepScreenshot(page, 'text-200-reminder-last-visit');
+    expect(await cutTexts(page), 'reminder details').toEqual([]);
+    expect(await unreachableControls(page), 'reminder details').toEqual([]);
+    await page.getByRole('button', { name: 'Prendre rendez-vous', exact: true }).click();
+    await page.getByTestId('health-reminder-practitioners-screen').waitFor();
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'text-200-book-with-practitioner');
+    // The header's title too: a long one wraps, it does not end in an ellipsis.
+    expect(await cutTexts(page), 'practitioners').toEqual([]);
+    expect(await page.getByRole('heading', { level: 1, name: 'Prendre rendez-vous' }).count()).toBe(1);
+    await context.close();
   });
 
   it('at twice the text size, the already-done form and the waiting room cut nothing and lay no title over a button', async ({ browser }) => {

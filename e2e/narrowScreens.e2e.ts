@@ -87,6 +87,7 @@ describe('screens on a 390 px phone', () => {
     await pause.waitFor();
     const bars = page.getByTestId('stories-progress-bar').first().locator('xpath=../..');
     const logo = page.getByTestId('stories-header');
+    const slideTitle = page.getByTestId('stories-carousel').getByRole('heading').first();
     for (const size of ['100', '200']) {
       if (size === '200') await enlargeText(page);
       const pauseBox = await expectWithinScreen(pause, `Pause at ${size} %`);
@@ -94,6 +95,7 @@ describe('screens on a 390 px phone', () => {
       const logoBox = await boxOf(logo);
       expect(overlaps(pauseBox, barsBox), `Pause covers the bars at ${size} %`).toBe(false);
       expect(overlaps(pauseBox, logoBox), `Pause covers the logo at ${size} %`).toBe(false);
+      expect(overlaps(pauseBox, await expectWithinScreen(slideTitle, `the slide's title at ${size} %`)), `Pause covers the slide's title at ${size} %`).toBe(false);
       // Room between them, not merely no overlap.
       expect(logoBox.y - (pauseBox.y + pauseBox.height), `Pause crowds the logo at ${size} %`).toBeGreaterThanOrEqual(8);
       expect(pauseBox.y - (barsBox.y + barsBox.height), `Pause sits on the bars at ${size} %`).toBeGreaterThanOrEqual(4);

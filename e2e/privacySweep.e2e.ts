@@ -145,17 +145,17 @@ describe.each(['development', 'production'] as const)('what leaves the device in
     await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 20_000 });
 
     // Consent pending: the Health tab is used, and monitoring sends nothing.
-    await page.getByRole('tab', { name: /^Santé, / }).click();
+    await page.getByRole('tab', { name: /^Santé(,|$)/ }).click();
     await page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(2500);
     expect(((await control(origin, 'get', '/__standin/capture')) as Captures).monitoring).toEqual([]);
 
     // The website turns its consent service on; the patient accepts in the app's notice.
-    await page.getByRole('tab', { name: /^Accueil, / }).click();
+    await page.getByRole('tab', { name: /^Accueil(,|$)/ }).click();
     await acceptConsentFromWebsite(page, frame);
 
     // Every record section: its list, its first record's details, back.
-    await page.getByRole('tab', { name: /^Santé, / }).click();
+    await page.getByRole('tab', { name: /^Santé(,|$)/ }).click();
     await page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
     await noteTitle();
     for (const [entry, card] of [
@@ -217,7 +217,7 @@ describe.each(['development', 'production'] as const)('what leaves the device in
     await page.waitForTimeout(800);
 
     // The chat of a young child, with the care team's messages.
-    await page.getByRole('tab', { name: /^Messages, / }).click();
+    await page.getByRole('tab', { name: /^Messages(,|$)/ }).click();
     await page.getByTestId('on-demand-care-test-button').click();
     await page.getByTestId('existing-conversation').first().waitFor({ timeout: 15_000 });
     await noteTitle();

@@ -24,8 +24,8 @@ const HEALTH_TAB_CODE = 'src/packages/health-tab/AuthenticatedHealthScreen.tsx';
 const CONDITIONS_CODE = 'src/packages/patient-health-record/conditions/screens/index.ts';
 const DRAW_FAULT_KEY = '@Kuravita:e2e:draw_fault';
 
-const healthTab = (page: Page) => page.getByRole('tab', { name: /^Santé, / });
-const appointmentsTab = (page: Page) => page.getByRole('tab', { name: /^Rendez-vous, / });
+const healthTab = (page: Page) => page.getByRole('tab', { name: /^Santé(,|$)/ });
+const appointmentsTab = (page: Page) => page.getByRole('tab', { name: /^Rendez-vous(,|$)/ });
 
 /** Aborts every request for the script of these source modules, as a network that is gone would. */
 async function cutOff(context: BrowserContext, scripts: string[]) {

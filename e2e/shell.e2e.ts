@@ -85,7 +85,7 @@ describe('the shell as a patient meets it', () => {
   // Each web tab, two pages deep, then back to the tab root (with the tab bar), then home.
   const TABS: { tab: RegExp; active: string; root: string; deep: [string, string]; links: [string, string]; how: [Press, Press, Press] }[] = [
     {
-      tab: /^Messages, /,
+      tab: /^Messages(,|$)/,
       active: 'conversations-active',
       root: '/account/conversations',
       deep: ['/account/conversations/c-7', '/account/conversations/c-7/attachments'],
@@ -93,7 +93,7 @@ describe('the shell as a patient meets it', () => {
       how: ['Back', 'Escape', 'Back'],
     },
     {
-      tab: /^Compte, /,
+      tab: /^Compte(,|$)/,
       active: 'logged-out-active',
       root: '/account/edit',
       deep: ['/account/edit/profile', '/account/edit/profile/address'],
@@ -101,7 +101,7 @@ describe('the shell as a patient meets it', () => {
       how: ['Escape', 'Back', 'Escape'],
     },
     {
-      tab: /^Accueil, /,
+      tab: /^Accueil(,|$)/,
       active: 'home-active',
       root: '/',
       deep: ['/search-doctors', '/search-doctors/dentiste'],
@@ -109,7 +109,7 @@ describe('the shell as a patient meets it', () => {
       how: ['Escape', 'Back', 'Escape'],
     },
     {
-      tab: /^Rendez-vous, /,
+      tab: /^Rendez-vous(,|$)/,
       active: 'appointments-active',
       root: '/account/appointments',
       deep: ['/account/appointments/rdv-1001', '/account/appointments/rdv-1001/documents'],

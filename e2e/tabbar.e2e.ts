@@ -42,11 +42,11 @@ describe('the native tab bar, onboarding and end-of-support alert in a browser',
     await expectNoSeriousAxeViolations(page, APP_WAIVERS);
 
     // A tab press moves the website and focuses the tab.
-    await page.getByRole('tab', { name: /^Messages, / }).click();
+    await page.getByRole('tab', { name: /^Messages(,|$)/ }).click();
     await expect.poll(() => pathnameOf(frame)).toBe('/account/conversations');
     await page.getByTestId('conversations-active').waitFor();
     expect(await page.getByTestId('home-inactive').count()).toBe(1);
-    await page.getByRole('tab', { name: /^Rendez-vous, / }).click();
+    await page.getByRole('tab', { name: /^Rendez-vous(,|$)/ }).click();
     await expect.poll(() => pathnameOf(frame)).toBe('/account/appointments');
     await page.getByTestId('appointments-active').waitFor();
     await page.waitForTimeout(400);
@@ -65,8 +65,11 @@ describe('the native tab bar, onboarding and end-of-support alert in a browser',
     const bar = page.getByTestId('TabBarHeightComputation');
     await expect.poll(() => bar.getByText('3', { exact: true }).count()).toBe(1);
     expect(await bar.getByText('9', { exact: true }).count()).toBe(0);
-    // The count is drawn for the eye and spoken in the tab's name.
-    expect(await bar.getByRole('tab', { name: /^Messages, onglet, 4 sur 5, 3 nouveaux éléments disponibles$/ }).count()).toBe(1);
+    // The count is drawn for the eye and spoken in the tab's name; the role and the position are the tab's own,
+    // not words in its name that the reader would say a second time.
+    const messages = bar.getByRole('tab', { name: 'Messages, 3 nouveaux éléments disponibles', exact: true });
+    expect(await messages.count()).toBe(1);
+    expect([await messages.getAttribute('aria-posinset'), await messages.getAttribute('aria-setsize')]).toEqual(['4', '5']);
     await keepScreenshot(page, 'tabbar-4-badges');
     await expectNoSeriousAxeViolations(page, APP_WAIVERS);
 
@@ -97,13 +100,13 @@ describe('the native tab bar, onboarding and end-of-support alert in a browser',
     await page.getByRole('button', { name: 'Commencer' }).click();
     await page.getByTestId('health-onboarding-funnel').waitFor({ state: 'detached' });
     await expect.poll(() => pathnameOf(frame)).toBe('/account/health');
-    await page.getByRole('tab', { name: /^Accueil, / }).click();
+    await page.getByRole('tab', { name: /^Accueil(,|$)/ }).click();
     await expect.poll(() => pathnameOf(frame)).toBe('/');
     await page.getByTestId('home-active').waitFor();
     expect(await page.getByTestId('TabBarHeightComputation').count()).toBe(1);
 
     // The Health tab is native: its screen shows, the page beneath follows to its path.
-    await page.getByRole('tab', { name: /^Santé, / }).click();
+    await page.getByRole('tab', { name: /^Santé(,|$)/ }).click();
     await page.getByTestId('health-screen').waitFor();
     await expect.poll(() => pathnameOf(frame)).toBe('/account/health');
     await page.getByTestId('health-active').waitFor();

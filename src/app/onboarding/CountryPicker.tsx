@@ -57,7 +57,15 @@ export function AnimatedListButtonUI({
   const { backgroundColor, onPressIn, onPressOut } = useAnimatedBackgroundColor();
   const colors = theme.colors.components.onboardingScreen.countryPicker;
   return (
-    <Pressable accessibilityRole="button" onPress={() => onCountryChange(item.value)} onPressIn={onPressIn} onPressOut={onPressOut}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onCountryChange(item.value)}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      // The rows overlap by their shared line: the focused one is drawn above the next, which would cover its ring
+      // (the web's press state tells the focus too, which the phone's types do not name).
+      style={(state) => ((state as { focused?: boolean }).focused ? styles.raised : null)}
+    >
       <Animated.View
         testID={`country-${item.value}`}
         style={[styles.row, { backgroundColor, borderColor: colors.borderColor }, getBorderRadius(index, numberOfItems), index > 0 ? styles.joined : null]}
@@ -113,5 +121,6 @@ const styles = StyleSheet.create({
   },
   // Rows share one line between them rather than doubling it.
   joined: { marginTop: -1 },
+  raised: { zIndex: 1 },
   flag: { width: GRID_UNIT * 3, height: GRID_UNIT * 2 },
 });

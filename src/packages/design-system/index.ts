@@ -60,6 +60,7 @@ export { Pill, type PillColor, type PillProps, type PillSize } from './display/P
 export { Dialog, type DialogAction, type DialogProps } from './overlay/Dialog';
 export { Drawer, DEFAULT_DRAWER_SIZE, type DrawerHandle, type DrawerProps } from './overlay/Drawer';
 export { Portal, PortalProvider } from './portal/Portal';
+export { useFocusScope } from './shared/useFocusScope';
 
 // Content containers
 export { Alert, type AlertProps, type AlertUiStyle, type AlertVariant } from './alert/Alert';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { findBestLanguageMatch, i18n, useTranslation, ELIGIBLE_LANGUAGES } from '.';
+import { findBestLanguageMatch, i18n, languageOfKey, useTranslation, ELIGIBLE_LANGUAGES } from '.';
 import { withFrenchPunctuationSpaces } from './i18n';
 import { fetchTranslationTable } from './tables';
 
@@ -126,13 +126,15 @@ describe('useTranslation', () => {
     expect(screen.getByText('Accueil')).toBeTruthy();
   });
 
-  it('shows the English text of a key the German table lacks', async () => {
+  it('shows the English text of a key the German table lacks, and marks it as English for the reader', async () => {
     function ChatTitle() {
       const { t } = useTranslation();
-      return <Text>{t('onDemandCare.chat.header.title')}</Text>;
+      return <Text {...{ lang: languageOfKey('onDemandCare.chat.header.title') }}>{t('onDemandCare.chat.header.title')}</Text>;
     }
     await act(() => i18n.changeLanguage('de'));
     render(<ChatTitle />);
-    expect(screen.getByText('The Kuravita specialist team')).toBeTruthy();
+    expect(screen.getByText('The Kuravita specialist team').getAttribute('lang')).toBe('en');
+    // A key the table holds, plural ones included, is in the UI language.
+    expect([languageOfKey('tabbar.accessibilityTab'), languageOfKey('carePlan.healthHub.a11yBadge')]).toEqual(['de', 'de']);
   });
 });

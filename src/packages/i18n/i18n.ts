@@ -138,3 +138,14 @@ function followDocumentLanguage(language: string | undefined): void {
 }
 followDocumentLanguage(i18n.language);
 i18n.on('languageChanged', followDocumentLanguage);
+
+/**
+ * The language a key's text is shown in: the UI language when its table holds the key, otherwise the
+ * fallback's, whose text is shown instead. A text in another language than the page's is marked with it,
+ * so that a screen reader speaks it with the right voice.
+ */
+export function languageOfKey(key: string): LanguageCode {
+  const language = i18n.language as LanguageCode;
+  const holds = (candidate: string) => ['', '_one', '_other'].some((suffix) => typeof i18n.getResource(candidate, 'translation', key + suffix) === 'string');
+  return holds(language) ? language : DEFAULT_LANGUAGE;
+}

@@ -1,4 +1,4 @@
-export { i18n, lng, loadLanguage, startLanguageReady, useIsStartLanguageReady } from './i18n';
+export { i18n, languageOfKey, lng, loadLanguage, startLanguageReady, useIsStartLanguageReady } from './i18n';
 export { useTranslation } from 'react-i18next';
 export {
   DEFAULT_LANGUAGE,

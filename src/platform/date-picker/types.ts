@@ -9,6 +9,8 @@ export interface DatePickerOptions {
   /** What the picker is read out as. */
   label?: string;
   confirmText: string;
+  /** Why a day outside the limits is refused, said at the field when one is confirmed. */
+  outOfRangeText?: string;
   cancelText: string;
   confirmColor?: string;
   cancelColor?: string;

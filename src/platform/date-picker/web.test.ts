@@ -3,7 +3,7 @@ import { createWebDatePicker } from './web';
 
 const noBack = { addListener: () => () => undefined };
 
-function open(options: { value: Date; minimumDate?: Date; maximumDate?: Date }) {
+function open(options: { value: Date; minimumDate?: Date; maximumDate?: Date; outOfRangeText?: string }) {
   const picker = createWebDatePicker(noBack);
   const result = picker.open({ ...options, locale: 'fr', label: 'Date de début', confirmText: 'Confirmer', cancelText: 'Annuler' });
   const dialog = document.querySelector<HTMLElement>('[role="dialog"]')!;
@@ -26,11 +26,18 @@ describe('the web date picker', () => {
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 
-  it('does not accept a day outside its limits, and Escape dismisses it', async () => {
-    const { result, dialog, input, button } = open({ value: new Date(2024, 4, 9), minimumDate: new Date(2024, 0, 1), maximumDate: new Date(2024, 11, 31) });
+  it('does not accept a day outside its limits, says why at the field, and Escape dismisses it', async () => {
+    const outOfRangeText = 'Choisissez une date du 01/01/2024 au 31/12/2024.';
+    const { result, dialog, input, button } = open({ value: new Date(2024, 4, 9), minimumDate: new Date(2024, 0, 1), maximumDate: new Date(2024, 11, 31), outOfRangeText });
     input.value = '2025-01-01';
     button('Confirmer').click();
     expect(input.getAttribute('aria-invalid')).toBe('true');
+    // Not only marked invalid: the reason is spoken at once and stays the field's description.
+    const error = document.getElementById(input.getAttribute('aria-describedby') ?? '');
+    expect([error?.textContent, error?.getAttribute('aria-live')]).toEqual([outOfRangeText, 'assertive']);
+    input.value = '2024-02-01';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    expect([input.getAttribute('aria-invalid'), input.getAttribute('aria-describedby'), error?.textContent]).toEqual([null, null, '']);
     expect(document.querySelector('[role="dialog"]')).not.toBeNull();
     dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     await expect(result).resolves.toEqual({ type: 'dismissed' });

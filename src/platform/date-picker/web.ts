@@ -59,6 +59,17 @@ export function createWebDatePicker(hardwareBack: HardwareBackService, target: D
         if (options.maximumDate) input.max = isoDay(options.maximumDate);
         style(input, { fontSize: '18px', minHeight: '48px', padding: '0 12px', borderRadius: '8px', border: '1px solid #8a9aa9', fontFamily: 'inherit' });
 
+        // Said the moment a refused day is confirmed, and kept as the field's description until it changes.
+        const error = target.createElement('p');
+        error.id = `${id}-error`;
+        error.setAttribute('aria-live', 'assertive');
+        style(error, { margin: '0', color: '#c6113c', fontSize: '14px', lineHeight: '20px' });
+        input.addEventListener('input', () => {
+          input.removeAttribute('aria-invalid');
+          input.removeAttribute('aria-describedby');
+          error.textContent = '';
+        });
+
         const row = target.createElement('div');
         style(row, { display: 'flex', gap: '8px', justifyContent: 'flex-end' });
         const button = (text: string, color: string, onClick: () => void) => {
@@ -80,6 +91,10 @@ export function createWebDatePicker(hardwareBack: HardwareBackService, target: D
           const outside = date !== null && ((options.minimumDate && date < startOfDay(options.minimumDate)) || (options.maximumDate && date > options.maximumDate));
           if (outside) {
             input.setAttribute('aria-invalid', 'true');
+            if (options.outOfRangeText) {
+              error.textContent = options.outOfRangeText;
+              input.setAttribute('aria-describedby', error.id);
+            }
             input.focus();
             return;
           }
@@ -88,7 +103,7 @@ export function createWebDatePicker(hardwareBack: HardwareBackService, target: D
         const cancel = button(options.cancelText, options.cancelColor ?? '#294056', () => close({ type: 'dismissed' }));
         const ok = button(options.confirmText, options.confirmColor ?? '#107aca', confirm);
         row.append(cancel, ok);
-        dialog.append(heading, input, row);
+        dialog.append(heading, input, error, row);
         removeBack = hardwareBack.addListener(() => {
           close({ type: 'dismissed' });
           return true;

@@ -16,6 +16,12 @@ export interface CardProps {
   withScale?: boolean;
   fullWidth?: boolean;
   transparent?: boolean;
+  /**
+   * A pressable card's name, read alone; its details (the ids of their texts, space-separated) are read as
+   * its description, rather than every text of the card run together into one long name.
+   */
+  accessibilityLabel?: string;
+  accessibilityDescribedBy?: string;
 }
 
 const PRESSED_SCALE = 0.95;
@@ -72,7 +78,10 @@ export function Card({
   withScale = false,
   fullWidth = false,
   transparent = false,
+  accessibilityLabel,
+  accessibilityDescribedBy,
 }: CardProps) {
+  const naming = { 'aria-label': accessibilityLabel, 'aria-describedby': accessibilityDescribedBy };
   const { styles } = useStyles(sheet);
   const surfaceStyle = styles.surface({ variant, uiStyle, fullWidth, transparent, android: getOS() === 'android' });
   const content = (
@@ -83,7 +92,7 @@ export function Card({
   );
   if (withScale) {
     return (
-      <ScalingPressable onPress={onPress}>
+      <ScalingPressable onPress={onPress} naming={naming}>
         {(scale) => <CardSurface variant={variant} outerStyle={styles.outerShadow(fullWidth)} surfaceStyle={surfaceStyle} scales scale={scale} content={content} />}
       </ScalingPressable>
     );
@@ -91,7 +100,7 @@ export function Card({
   const card = <CardSurface variant={variant} outerStyle={styles.outerShadow(fullWidth)} surfaceStyle={surfaceStyle} scales={false} scale={null} content={content} />;
   if (onPress) {
     return (
-      <Pressable role="button" onPress={onPress}>
+      <Pressable role="button" onPress={onPress} {...naming}>
         {card}
       </Pressable>
     );
@@ -132,7 +141,15 @@ function CardSurface({ variant, outerStyle, surfaceStyle, scales, scale, content
  * Shrinks the card while it is held. Nothing animates at rest: the animated value is made at the first
  * press, and each press and release starts one spring, with no render of the card.
  */
-function ScalingPressable({ onPress, children }: { onPress?: () => void; children: (scale: Animated.Value | null) => ReactNode }) {
+function ScalingPressable({
+  onPress,
+  naming,
+  children,
+}: {
+  onPress?: () => void;
+  naming: Record<string, string | undefined>;
+  children: (scale: Animated.Value | null) => ReactNode;
+}) {
   const value = useRef<Animated.Value | null>(null);
   const [scale, setScale] = useState<Animated.Value | null>(null);
   const spring = useRef<Animated.CompositeAnimation | null>(null);
@@ -150,6 +167,7 @@ function ScalingPressable({ onPress, children }: { onPress?: () => void; childre
       role="button"
       testID="PressableCardWrapper"
       onPress={onPress}
+      {...naming}
       {...PRESS_DELAY}
       onPressIn={() => springTo(PRESSED_SCALE)}
       onPressOut={() => {

@@ -55,7 +55,6 @@ export function DismissibleWebview({ url, closeOnUrl, onDismiss, visible, isHead
   );
   return (
     <DismissibleModal
-      animationType="slide"
       testID="external-link-modal"
       accessibilityLabel={title}
       visible={visible}

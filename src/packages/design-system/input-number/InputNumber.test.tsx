@@ -107,7 +107,7 @@ describe('InputNumber', () => {
     expect(input.maxLength).toBe(10);
   });
 
-  it('keeps the error border while focused, and the inside row focuses its input', () => {
+  it('keeps the error border while focused, with a focus ring outside it, and the inside row focuses its input', () => {
     const onBlur = vi.fn();
     render(<InputNumber label={{ text: 'Height', position: 'inside' }} state="error" onChange={() => {}} onBlur={onBlur} />);
     const input = screen.getByLabelText('Height');
@@ -117,7 +117,11 @@ describe('InputNumber', () => {
     const error = lightTheme.colors.components.inputNumber.state.error.borderColor;
     const value = parseInt(error.slice(1), 16);
     expect(row.style.borderTopColor).toBe(`rgb(${value >> 16}, ${(value >> 8) & 255}, ${value & 255})`);
+    // The red border alone would hide where the focus is.
+    const focus = parseInt(lightTheme.colors.components.inputNumber.state.focus.borderColor.slice(1), 16);
+    expect([row.style.outlineStyle, row.style.outlineWidth, row.style.outlineColor]).toEqual(['solid', '2px', `rgb(${focus >> 16}, ${(focus >> 8) & 255}, ${focus & 255})`]);
     fireEvent.blur(input);
+    expect(row.style.outlineStyle).not.toBe('solid');
     expect(onBlur).toHaveBeenCalledWith();
   });
 });

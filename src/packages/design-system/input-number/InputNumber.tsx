@@ -4,7 +4,7 @@ import { createStyleSheet, platformFont, useStyles } from '../../theme';
 import { useFieldMessageLink, useFieldName, type InputFieldState } from '../input/labels';
 import { THEME_DRAWS_FOCUS } from '../shared/focusFrame';
 import { LabelWrapper } from './LabelWrapper';
-import { cleanText, getBorderColor, isBelowMaxNumberOfDecimals, matchValidPattern } from './numberText';
+import { cleanText, getBorderColor, getErrorFocusRing, isBelowMaxNumberOfDecimals, matchValidPattern } from './numberText';
 
 export interface InputNumberLabel {
   text: string;
@@ -138,7 +138,7 @@ export function InputNumber({
           setFocused(false);
           onBlur?.();
         }}
-        style={label.position === 'inside' ? styles.inside : styles.above(borderColor)}
+        style={label.position === 'inside' ? styles.inside : [styles.above(borderColor), getErrorFocusRing({ state, theme, isFocused })]}
         {...textInputProps}
       />
     </LabelWrapper>

@@ -4,7 +4,7 @@ import { createStyleSheet, useStyles } from '../../theme';
 import { InputField } from '../input/InputField';
 import type { InputFieldState } from '../input/labels';
 import { BodyText } from '../text/Text';
-import { getBorderColor } from './numberText';
+import { getBorderColor, getErrorFocusRing } from './numberText';
 
 interface LabelLayoutProps {
   children?: ReactNode;
@@ -57,7 +57,7 @@ export function LabelInsideWrapper({ children, hint, label, message, state, onPr
         accessible={false}
         // A press on the row focuses the field; the field is the keyboard's only stop.
         tabIndex={-1}
-        style={styles.insideRow(getBorderColor({ state, theme, isFocused }))}
+        style={[styles.insideRow(getBorderColor({ state, theme, isFocused })), getErrorFocusRing({ state, theme, isFocused })]}
         onPress={onPress}
       >
         <BodyText uiStyle="bodyMBold" accessible={false}>

@@ -31,3 +31,12 @@ export function getBorderColor({ state, theme, isFocused }: { state: InputFieldS
   if (isFocused) return colors.state.focus.borderColor;
   return colors.borderColor;
 }
+
+/**
+ * The focus ring of a field in error: its border keeps the error colour, so the focus is drawn as a ring of
+ * the focus colour just outside it, rather than not at all.
+ */
+export function getErrorFocusRing({ state, theme, isFocused }: { state: InputFieldState; theme: Theme; isFocused: boolean }) {
+  if (state !== 'error' || !isFocused) return null;
+  return { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, outlineColor: theme.colors.components.inputNumber.state.focus.borderColor } as const;
+}

@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { BodyText } from '../../design-system';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BodyText, Portal, useFocusScope } from '../../design-system';
 import { getFontScale } from '../../native-utils';
 import { velmorCoreBlue160 } from '../../theme';
 
@@ -44,6 +44,12 @@ export function AccessibilityTooltip({ isVisible, content, icon, handleOnPress, 
     handleOnPress();
     close();
   }, [handleOnPress, close]);
+  // A surface of the focus module as the app's other ones: the keyboard goes to the bubble, the app behind is
+  // out of reach until it closes (Escape too), and the focus comes back to the tab.
+  const scope = useFocusScope(isVisible, { onEscape: close, initialFocus: 'tooltip' });
+  useEffect(() => {
+    if (isVisible) measure();
+  }, [isVisible, measure]);
 
   return (
     <>
@@ -63,16 +69,17 @@ export function AccessibilityTooltip({ isVisible, content, icon, handleOnPress, 
         {icon}
       </Pressable>
       {isVisible ? (
-        <Modal transparent visible animationType="none" onRequestClose={close} onShow={measure}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={content} />
-          {anchor ? (
-            <View style={[styles.bubble, { left: Math.max(BUBBLE_GAP, anchor.x + anchor.width / 2 - 60), top: Math.max(0, anchor.y - 48 - BUBBLE_GAP) }]}>
+        <Portal>
+          <View ref={scope} style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={content}>
+            <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={content} focusable={false} tabIndex={-1} />
+            {/* Drawn from the start, so that the focus lands on it; shown once its place over the tab is known. */}
+            <View style={[styles.bubble, anchor ? { left: Math.max(BUBBLE_GAP, anchor.x + anchor.width / 2 - 60), top: Math.max(0, anchor.y - 48 - BUBBLE_GAP) } : styles.unplaced]}>
               <Pressable testID="tooltip" onPress={onContentPress} accessibilityRole="button">
                 <BodyText style={styles.text}>{content}</BodyText>
               </Pressable>
             </View>
-          ) : null}
-        </Modal>
+          </View>
+        </Portal>
       ) : null}
     </>
   );
@@ -95,4 +102,5 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   text: { color: velmorCoreBlue160, textAlign: 'center' },
+  unplaced: { opacity: 0 },
 });

@@ -23,7 +23,7 @@ export interface BottomTabBarNavigatorUIProps {
   isTabBarVisible: boolean;
   isUserLoggedIn: boolean;
   getTabLabel: (tabName: TabName) => string;
-  getTabAccessibilityLabel: (args: { tabName: TabName; index: number; total: number }) => string;
+  getTabAccessibilityLabel: (args: { tabName: TabName }) => string;
   /** The native tab's screen, while a feature's native tab is on. */
   HealthScreen?: ComponentType;
 }
@@ -99,7 +99,7 @@ function TabBarItemsComponent({ state, descriptors, navigation, insets }: Bottom
             }}
             tabIndex={focused ? 0 : -1}
             // The web's keyboard event; a phone has no arrow keys to hear.
-            {...{ onKeyDown: onKeyDown(index) }}
+            {...{ onKeyDown: onKeyDown(index), 'aria-posinset': index + 1, 'aria-setsize': state.routes.length }}
             accessibilityRole="tab"
             {...monitoringActionName(tabPressActionName(route.name))}
             accessibilityState={{ selected: focused }}
@@ -211,7 +211,7 @@ function BottomTabBarNavigatorUIComponent({
               options={{
                 // The Health tab keeps the bar over the keyboard: its screen is native.
                 tabBarHideOnKeyboard: name !== 'Health',
-                tabBarAccessibilityLabel: getTabAccessibilityLabel({ tabName: name, index: position + 1, total: routes.length }),
+                tabBarAccessibilityLabel: getTabAccessibilityLabel({ tabName: name }),
                 tabBarLabel: () => (
                   <Text allowFontScaling={false} style={[styles.label, { color: active ? LABEL_ACTIVE_COLOR : LABEL_DEFAULT_COLOR }]}>
                     {label}

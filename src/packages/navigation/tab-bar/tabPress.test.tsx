@@ -112,13 +112,14 @@ describe("the native tab's mark", () => {
   const badges = () => renderHook(() => useBottomTabNavigator({ isNativeTabBarVisible: true, writeNavigation, setWebViewPathname }), { wrapper }).result.current;
 
   it("draws its feature's dot while the page reports no count, and says it", () => {
-    const label = () => badges().getTabAccessibilityLabel({ tabName: 'Health', index: 3, total: 5 });
+    const label = () => badges().getTabAccessibilityLabel({ tabName: 'Health' });
     fakeFeatureState.mark = { isFollowed: true, hasDot: false };
-    const plain = label();
+    // The name leaves the role and the position to the tab's role and its place in the bar.
+    expect(label()).toBe('Health');
     expect(badges().badges.Health).toBeUndefined();
     fakeFeatureState.mark = { isFollowed: true, hasDot: true };
     expect(badges().badges.Health).toBe('dot');
-    expect(label()).not.toBe(plain);
+    expect(label()).toBe('Health, New item available');
   });
 
   it('draws nothing while the feature of the tab is off', () => {

@@ -31,7 +31,7 @@ const TAB_LABEL_KEYS: Readonly<Record<TabName, string>> = {
 
 export interface BottomTabNavigatorData {
   badges: Readonly<Record<TabName, TabBadgeValue>>;
-  getTabAccessibilityLabel: (args: { tabName: TabName; index: number; total: number }) => string;
+  getTabAccessibilityLabel: (args: { tabName: TabName }) => string;
   getTabLabel: (tabName: TabName) => string;
   setTabBarHeight: (height: number) => void;
   handleTabPress: (tabName: string) => void;
@@ -63,14 +63,15 @@ export function useBottomTabNavigator({
   const badges = useMemo(() => getTabBadgeValues(reportedBadges, hasUnreadHealthReminders), [reportedBadges, hasUnreadHealthReminders]);
 
   const getTabLabel = useCallback((tabName: TabName) => t(TAB_LABEL_KEYS[tabName]), [t]);
+  // The tab's name only, with what is new behind it: the reader already says "tab" and the position from the
+  // tab's role and its place in the bar, so words for them in the name would be read twice.
   const getTabAccessibilityLabel = useCallback(
-    ({ tabName, index, total }: { tabName: TabName; index: number; total: number }) => {
+    ({ tabName }: { tabName: TabName }) => {
       const tab = t(TAB_LABEL_KEYS[tabName]);
-      if (tabName === 'Health' && hasUnreadHealthReminders) return t('carePlan.healthHub.unseenTabAccessibilityLabel', { tab, index, total });
-      const label = t('tabbar.accessibilityTab', { tab, index, total });
+      if (tabName === 'Health' && hasUnreadHealthReminders) return `${tab}, ${t('carePlan.healthHub.a11yBadge')}`;
       // The badge's number is drawn for the eye only: the tab's spoken name carries it.
       const count = badgeLabel(badges[tabName]);
-      return count && 'label' in count ? `${label}, ${t('carePlan.healthHub.a11yBadge', { count: Number(count.label) })}` : label;
+      return count && 'label' in count ? `${tab}, ${t('carePlan.healthHub.a11yBadge', { count: Number(count.label) })}` : tab;
     },
     [t, hasUnreadHealthReminders, badges],
   );

@@ -26,10 +26,17 @@ const sheet = createStyleSheet((theme) => ({
 /** The summary of the sections given (the caller leaves the empty ones out) and the share button below it. */
 export function HealthProfileSharingUI({ data, onPressShare, shareText }: { data: HealthSummarySection[]; onPressShare: () => void; shareText: string }) {
   const { styles } = useStyles(sheet);
+  const { t } = useTranslation();
   const sections = data.map((section) => ({ ...section, key: section.id }));
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="health-profile-summary">
       <SectionList<HealthSummaryEntry, (typeof sections)[number]>
+        // Nothing inside takes the focus: the list itself does, named by the screen, so that the keyboard
+        // can scroll it; its headings and pills are read one by one, not as one name.
+        focusable
+        role="region"
+        aria-label={t('patientHealthRecord.sharing.summary.title')}
+        testID="health-profile-summary-list"
         sections={sections}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.list}
@@ -44,7 +51,8 @@ export function HealthProfileSharingUI({ data, onPressShare, shareText }: { data
         renderItem={({ item }) => (
           <View style={styles.row}>
             {item.type === 'item' ? (
-              <Pill label={item.text} numberOfLines={1} />
+              // A record's whole name, on as many lines as large text needs.
+              <Pill label={item.text} />
             ) : (
               <BodyText uiStyle="bodySRegular" color="weaker">
                 {item.text}

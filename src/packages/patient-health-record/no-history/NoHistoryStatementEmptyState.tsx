@@ -1,8 +1,9 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Alert, BodyText, EmptyState, useToast, type IconDrawing } from '../../design-system';
 import { useTranslation } from '../../i18n';
 import { useMasterPatients } from '../../master-patients';
+import { announce } from '../../native-utils';
 import { createStyleSheet, useStyles } from '../../theme';
 import type { MedicalEntityName } from '../foundation/types';
 import { useNoHistoryStatementCreate } from './noHistoryStatements';
@@ -36,6 +37,12 @@ export function NoHistoryStatementEmptyStateUI({
 }: NoHistoryStatementEmptyStateUIProps) {
   const { styles } = useStyles(sheet);
   const showsAlert = isNoHistoryStatementEnabled && hasNoHistoryStatement;
+  // The offer's button gives way to the confirmation: said once it appears, not when a screen opens on it.
+  const shown = useRef(showsAlert);
+  useEffect(() => {
+    if (showsAlert && !shown.current) announce(wordings.alert);
+    shown.current = showsAlert;
+  }, [showsAlert, wordings.alert]);
   return (
     <ScrollView
       style={styles.scroll}

@@ -6,6 +6,7 @@ import { REGULAR_ICONS, ToastContext } from '../../design-system';
 import { usePersistedSelectedMasterPatientStore } from '../../master-patients';
 import { ThemeProvider } from '../../theme';
 import { setupStandIn } from '../../../test/msw';
+import { getPlatformService } from '../../../platform';
 import { ADULT_UUID, HOLDER_UUID, resetHealthRecordTest, wrapper } from '../test/phrTestKit';
 import { useConditionCreate, type ConditionFormValues } from '../conditions/conditionsData';
 import {
@@ -236,13 +237,20 @@ describe('the empty state', () => {
     expect(requestsTo('POST', statementsPath(HOLDER_UUID))).toHaveLength(1);
   });
 
-  it('draws the alert in place of the text in the presentational part', () => {
+  it('draws the alert in place of the text in the presentational part, and says it when the statement brings it, not on arrival', () => {
     const wordings = { title: 'T', text: 'plain text', primaryActionLabel: 'Add', secondaryActionLabel: 'None', alert: 'the alert' };
-    render(
-      <NoHistoryStatementEmptyStateUI wordings={wordings} illustration={REGULAR_ICONS['virus-blob']} onPrimaryActionPress={() => undefined} onSecondaryActionPress={() => undefined} hasNoHistoryStatement isNoHistoryStatementEnabled />,
-      { wrapper: Providers },
+    const spoken = (getPlatformService('accessibility') as unknown as { announcements: string[] }).announcements;
+    const ui = (has: boolean) => (
+      <NoHistoryStatementEmptyStateUI wordings={wordings} illustration={REGULAR_ICONS['virus-blob']} onPrimaryActionPress={() => undefined} onSecondaryActionPress={() => undefined} hasNoHistoryStatement={has} isNoHistoryStatementEnabled />
     );
+    const arrival = render(ui(true), { wrapper: Providers });
     expect(screen.getByText('the alert')).toBeTruthy();
     expect(screen.queryByText('plain text')).toBeNull();
+    expect(spoken).toEqual([]);
+    arrival.unmount();
+
+    const { rerender } = render(ui(false), { wrapper: Providers });
+    rerender(ui(true));
+    expect(spoken).toEqual(['the alert']);
   });
 });

@@ -78,7 +78,7 @@ export function CheckCard({ check, status, errorMessage, buttonLabel, onPress }:
         <View aria-hidden>
           <Drawing fill={color} width={DRAWING_SIZE} height={DRAWING_SIZE} />
         </View>
-        <HeaderText uiStyle="bodySBold" style={styles.title} accessibilityLabel={statusLabel}>
+        <HeaderText uiStyle="bodySBold" level={2} style={styles.title} accessibilityLabel={statusLabel}>
           {title}
         </HeaderText>
         {status === undefined ? (

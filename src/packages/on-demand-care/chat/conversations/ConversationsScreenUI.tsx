@@ -1,6 +1,6 @@
 import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BodyText, Divider, EmptyState, HeaderText, Pill } from '../../../design-system';
-import { useTranslation } from '../../../i18n';
+import { languageOfKey, useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { Conversation } from '../data/types';
 import { ChatIllustration } from '../chat/ChatIllustration';
@@ -19,9 +19,10 @@ export function PremiumBannerUI({ style }: { style?: StyleProp<ViewStyle> }) {
   const { styles } = useStyles(sheet);
   const { t } = useTranslation();
   return (
-    <View style={[styles.banner, style]} testID="on-demand-care-premium-banner">
+    // Texts the UI language may lack are shown in English, and marked so for the reader's voice.
+    <View style={[styles.banner, style]} testID="on-demand-care-premium-banner" {...{ lang: languageOfKey('onDemandCare.conversations.premiumBanner.title') }}>
       <Pill label="Premium" color="neutral" size="medium" />
-      <HeaderText uiStyle="titleSBold">{t('onDemandCare.conversations.premiumBanner.title')}</HeaderText>
+      <HeaderText uiStyle="titleSBold" level={2}>{t('onDemandCare.conversations.premiumBanner.title')}</HeaderText>
       <BodyText uiStyle="bodySRegular">{t('onDemandCare.conversations.premiumBanner.message')}</BodyText>
     </View>
   );

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { BodyText, HeaderLeftButton, HeaderText, Icon } from '../../../design-system';
-import { useTranslation } from '../../../i18n';
+import { languageOfKey, useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles, velmorCoreGrey150 } from '../../../theme';
 import { getOS } from '../../../../platform';
 import { ONLINE_STATUS, type OnDemandCareChatRouteParams } from './routes';
@@ -22,7 +22,9 @@ export function ChatHeaderLeftIcon() {
 }
 
 const sheet = createStyleSheet((theme) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
+  // At large text the title wraps inside the header instead of pushing it past the screen's edge.
+  row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs, flexShrink: 1 },
+  texts: { flexShrink: 1 },
 }));
 
 /** The chat route's title block: the care team, and its availability. */
@@ -41,9 +43,9 @@ export function ChatHeader({ route }: { route: { params?: Readonly<Partial<OnDem
         badgePosition="bottom"
         aria-hidden
       />
-      <View>
+      <View style={styles.texts}>
         {/* The conversation's title: where the focus lands as the conversation opens. */}
-        <HeaderText uiStyle="titleSBold" level={1}>
+        <HeaderText uiStyle="titleSBold" level={1} {...{ lang: languageOfKey('onDemandCare.chat.header.title') }}>
           {t('onDemandCare.chat.header.title')}
         </HeaderText>
         <BodyText uiStyle="bodyXSRegular" color="weak">

@@ -37,7 +37,7 @@ const sheet = createStyleSheet((theme) => ({
 export function AllergyIntoleranceCardUI({ allergy, onPress }: { allergy: AllergyIntolerance; onPress: () => void }) {
   const { styles } = useStyles(sheet);
   return (
-    <Card variant="border" withScale onPress={onPress}>
+    <Card variant="border" withScale onPress={onPress} accessibilityLabel={allergy.name}>
       <View style={styles.row} testID="allergy-card">
         <View aria-hidden testID="virusIcon">
           <Icon name="virus-blob" size="large" />

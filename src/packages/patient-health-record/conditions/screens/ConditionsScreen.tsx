@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { View } from 'react-native';
 import { BodyText, Card, Icon, Pill, REGULAR_ICONS } from '../../../design-system';
 import { i18n } from '../../../i18n';
@@ -21,16 +22,19 @@ export function ConditionPill({ status }: { status: string }) {
  */
 export function ConditionCardUI({ condition, onPress }: { condition: Condition; onPress: () => void }) {
   const { styles } = useStyles(sheet);
+  const details = useId();
   return (
-    <Card variant="border" withScale onPress={onPress}>
+    <Card variant="border" withScale onPress={onPress} accessibilityLabel={condition.name} accessibilityDescribedBy={`${details}-date ${details}-status`}>
       <View style={styles.row} testID="condition-card">
         {/* Unnamed, the glyph keeps itself out of the screen reader's way. */}
         <Icon name="stethoscope-blob" size="large" />
         <View style={styles.texts}>
           <BodyText uiStyle="bodySBold">{condition.name}</BodyText>
-          <BodyText uiStyle="bodySRegular">{i18n.t('patientHealthRecord.conditions.list.card.startDate', { date: formatDate(condition.onset) })}</BodyText>
+          <BodyText uiStyle="bodySRegular" nativeID={`${details}-date`}>{i18n.t('patientHealthRecord.conditions.list.card.startDate', { date: formatDate(condition.onset) })}</BodyText>
         </View>
-        <ConditionPill status={condition.status} />
+        <View nativeID={`${details}-status`}>
+          <ConditionPill status={condition.status} />
+        </View>
       </View>
     </Card>
   );

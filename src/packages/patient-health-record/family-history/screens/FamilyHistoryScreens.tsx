@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { BodyText, Card, Icon, REGULAR_ICONS } from '../../../design-system';
@@ -15,15 +16,16 @@ const sheet = createStyleSheet((theme) => ({
 
 export function FamilyHistoryCardUI({ familyHistory, onPress }: { familyHistory: FamilyHistory; onPress: () => void }) {
   const { styles } = useStyles(sheet);
+  const details = useId();
   return (
-    <Card variant="border" withScale onPress={onPress}>
+    <Card variant="border" withScale onPress={onPress} accessibilityLabel={familyHistory.name} accessibilityDescribedBy={details}>
       <View style={styles.row} testID="family-history-card">
         <View aria-hidden>
           <Icon name="dna-blob" size="large" />
         </View>
         <View style={styles.texts}>
           <BodyText uiStyle="bodySBold">{familyHistory.name}</BodyText>
-          <BodyText uiStyle="bodySRegular" style={styles.relatives}>
+          <BodyText uiStyle="bodySRegular" style={styles.relatives} nativeID={details}>
             {familyHistory.relations.map((relation) => translateRelationship(relation.relationship)).join(', ')}
           </BodyText>
         </View>

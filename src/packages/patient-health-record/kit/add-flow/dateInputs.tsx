@@ -156,7 +156,9 @@ export type DatePickerProps = Omit<InlineDateInputProps, 'value' | 'onPress'> & 
 export function DatePicker({ value, onChange, minDate, maxDate, ...inputProps }: DatePickerProps) {
   const { t, i18n: instance } = useTranslation();
   const { theme } = useTheme();
+  const { format } = useDateFormatter(PILL_FORMAT);
   const open = () => {
+    const formatLimit = inputProps.formatDate ?? format;
     Keyboard.dismiss();
     void getPlatformService('datePicker')
       .open({
@@ -167,6 +169,10 @@ export function DatePicker({ value, onChange, minDate, maxDate, ...inputProps }:
         locale: instance.language,
         label: inputProps.accessibilityLabel ?? inputProps.label,
         confirmText: t('designSystem.picker.confirm'),
+        outOfRangeText:
+          minDate || maxDate
+            ? t('patientHealthRecord.common.dateOutOfLimits', { minDate: formatLimit(minDate ?? EARLIEST_DAY), maxDate: formatLimit(maxDate ?? new Date()) })
+            : undefined,
         cancelText: t('designSystem.picker.cancel'),
         confirmColor: theme.colors.components.button.primary.brand.background.default,
         cancelColor: theme.colors.components.button.tertiary.neutral.text.default,

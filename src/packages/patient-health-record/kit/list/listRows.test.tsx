@@ -130,7 +130,7 @@ describe('a section list drawing its rows', () => {
     expect(drawnNames()).toEqual(['== 2024', 'Record 0', 'Record 1', 'Record 2', '== 2019', 'Record 3', 'Record 4']);
   });
 
-  it('announces a condition card by its name, onset and status, as a button', () => {
+  it('announces a condition card as a button named by the condition alone, its onset and status as its description', () => {
     const conditions: [Condition, ...Condition[]] = [
       { id: 'c1', name: 'Asthma', onset: { year: 2019, month: 3 }, status: 'active' },
       { id: 'c2', name: 'Hypothyroidism', onset: { year: 2021 }, status: 'resolved' },
@@ -146,11 +146,10 @@ describe('a section list drawing its rows', () => {
       />,
       { wrapper: themed },
     );
-    const names = screen.getAllByTestId('PressableCardWrapper').map((card) => `${card.getAttribute('role')}: ${card.textContent}`);
-    expect(names).toEqual([
-      `button: Asthma${i18n.t('patientHealthRecord.conditions.list.card.startDate', { date: '03/2019' })}Ongoing`,
-      `button: Hypothyroidism${i18n.t('patientHealthRecord.conditions.list.card.startDate', { date: '2021' })}Cured`,
-    ]);
+    // Not one long name made of every text of the card: the reader says the name, then the details.
+    const startDate = (date: string) => i18n.t('patientHealthRecord.conditions.list.card.startDate', { date });
+    expect(screen.getByRole('button', { name: 'Asthma', description: `${startDate('03/2019')} Ongoing` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hypothyroidism', description: `${startDate('2021')} Cured` })).toBeTruthy();
   });
 });
 

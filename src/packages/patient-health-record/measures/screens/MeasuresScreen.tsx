@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { BodyText, Card, EmptyState, HeaderText, Icon, MinorText } from '../../../design-system';
@@ -38,17 +39,22 @@ const sheet = createStyleSheet((theme) => ({
 export function MeasuresSummaryCardUI({ measure, onPress }: { measure: MeasureOfType; onPress: () => void }) {
   const { styles } = useStyles(sheet);
   const { format } = useDateFormatter(CARD_DATE);
+  const details = useId();
   return (
-    <Card variant="border" withScale onPress={onPress}>
+    <Card variant="border" withScale onPress={onPress} accessibilityLabel={formatMeasureType(measure.type)} accessibilityDescribedBy={`${details}-value ${details}-date`}>
       <View style={styles.row} testID={`measure-card-${measure.type}`}>
         <View aria-hidden>
           <Icon IconComponent={measureIconForType(measure.type)} size="large" />
         </View>
         <View style={styles.texts}>
           <BodyText uiStyle="bodySRegular">{formatMeasureType(measure.type)}</BodyText>
-          <HeaderText uiStyle="titleLBold">{formatMeasureValueWithUnit(measure)}</HeaderText>
+          <HeaderText uiStyle="titleLBold" nativeID={`${details}-value`}>
+            {formatMeasureValueWithUnit(measure)}
+          </HeaderText>
         </View>
-        <MinorText uiStyle="bodySRegular">{format(measure.recordedAt)}</MinorText>
+        <MinorText uiStyle="bodySRegular" nativeID={`${details}-date`}>
+          {format(measure.recordedAt)}
+        </MinorText>
       </View>
     </Card>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { BodyText, Button, Card, HeaderText, Icon, IconButton, REGULAR_ICONS } from '../../../design-system';
@@ -36,15 +36,16 @@ export function surgeryDateText(surgicalHistory: SurgicalHistory): string {
 /** One record of the list; its texts follow the language as the list's screen draws its rows anew. */
 export function SurgicalHistoryCardUI({ surgicalHistory, onPress }: { surgicalHistory: SurgicalHistory; onPress: () => void }) {
   const { styles } = useStyles(sheet);
+  const details = useId();
   return (
-    <Card variant="border" withScale onPress={onPress}>
+    <Card variant="border" withScale onPress={onPress} accessibilityLabel={surgicalHistory.codification.displayName} accessibilityDescribedBy={details}>
       <View style={styles.row} testID="surgical-history-card">
         <View aria-hidden>
           <Icon name="regular/clipboard-blob" size="large" />
         </View>
         <View style={styles.texts}>
           <BodyText uiStyle="bodySBold">{surgicalHistory.codification.displayName}</BodyText>
-          <BodyText uiStyle="bodySRegular">{i18n.t('patientHealthRecord.surgicalHistory.list.card.surgeryDate', { date: surgeryDateText(surgicalHistory) })}</BodyText>
+          <BodyText uiStyle="bodySRegular" nativeID={details}>{i18n.t('patientHealthRecord.surgicalHistory.list.card.surgeryDate', { date: surgeryDateText(surgicalHistory) })}</BodyText>
         </View>
       </View>
     </Card>

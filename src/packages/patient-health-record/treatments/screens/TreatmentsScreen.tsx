@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { View } from 'react-native';
 import { BodyText, Card, Icon, MinorText, REGULAR_ICONS } from '../../../design-system';
 import { i18n } from '../../../i18n';
@@ -57,15 +58,24 @@ export function treatmentDateLine(treatment: Treatment): string {
 export function TreatmentCardUI({ treatment, onPress }: { treatment: Treatment; onPress: (treatmentId: string) => void }) {
   const { styles } = useStyles(sheet);
   const dateLine = treatmentDateLine(treatment);
+  const details = useId();
   return (
-    <Card variant="border" withScale onPress={() => onPress(treatment.id)}>
+    <Card
+      variant="border"
+      withScale
+      onPress={() => onPress(treatment.id)}
+      accessibilityLabel={capitalizeWords(treatment.codification.displayName)}
+      accessibilityDescribedBy={dateLine ? details : undefined}
+    >
       <View style={styles.row} testID="treatment-card">
         <View aria-hidden>
           <Icon name="regular/capsules-blob" size="large" />
         </View>
         <View style={styles.texts}>
           <BodyText uiStyle="bodySBold">{capitalizeWords(treatment.codification.displayName)}</BodyText>
-          <MinorText uiStyle="bodySRegular">{dateLine}</MinorText>
+          <MinorText uiStyle="bodySRegular" nativeID={details}>
+            {dateLine}
+          </MinorText>
         </View>
       </View>
     </Card>

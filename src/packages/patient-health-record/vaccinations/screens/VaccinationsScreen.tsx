@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState, type RefObject } from 'react';
+import { useId, Fragment, useRef, useState, type RefObject } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -73,8 +73,10 @@ export function VaccinationCardUI({
   sortType: VaccinationSortType;
 }) {
   const { styles } = useStyles(sheet);
+  const details = useId();
+  const name = sortType === 'diseases' ? vaccination.codification.displayName : `${vaccination.codification.displayName} (${vaccination.diseaseCodification.displayName})`;
   return (
-    <Card variant="border" withScale onPress={() => onPress(vaccination.id)}>
+    <Card variant="border" withScale onPress={() => onPress(vaccination.id)} accessibilityLabel={name} accessibilityDescribedBy={details}>
       <View style={styles.row} testID="vaccination-card">
         <View aria-hidden>
           <Icon name="regular/syringe-blob" size="large" />
@@ -87,7 +89,9 @@ export function VaccinationCardUI({
             {/* In the disease order the section header already names it. */}
             {sortType === 'diseases' ? null : <BodyText uiStyle="bodySRegular">({vaccination.diseaseCodification.displayName})</BodyText>}
           </BodyText>
-          <BodyText uiStyle="bodySRegular">{dateLine}</BodyText>
+          <BodyText uiStyle="bodySRegular" nativeID={details}>
+            {dateLine}
+          </BodyText>
         </View>
       </View>
     </Card>

@@ -23,7 +23,7 @@ import type { HealthReminderEntryPoint, HealthRemindersParamList } from '../rout
 import { useUpToDateSheetStore } from '../sheets/sheetStores';
 import { useDismissSheetStore } from './dismissSheetStore';
 import { isOnTop, useReminderChangeErrorToast } from '../screens/screenHooks';
-import { ChoiceErrorRow } from './ErrorRow';
+import { ChoiceErrorRow, choiceErrorProps } from './ErrorRow';
 
 const REASON_LABEL_KEYS: Record<HealthReminderDismissReason, string> = {
   NOT_INTERESTED: 'carePlan.recommendation.dismissSheet.options.noInterested',
@@ -54,6 +54,7 @@ export function DismissButton() {
 
 // One dismiss sheet shows at a time: its question names its group of reasons.
 const DISMISS_QUESTION_ID = 'health-reminder-dismiss-question';
+const DISMISS_ERROR_ID = 'health-reminder-dismiss-error';
 
 export function DismissHealthReminderOption({ label, isChecked, onPress, isError }: { label: string; isChecked: boolean; onPress: () => void; isError: boolean }) {
   const { theme } = useTheme();
@@ -96,7 +97,7 @@ export function DismissHealthReminderUI({ selectedReason, isError, onSelect, onS
       <BodyText uiStyle="bodySBold" accessibilityHint={t('a11yHint.list')} nativeID={DISMISS_QUESTION_ID}>
         {t('carePlan.recommendation.dismissSheet.inputHeader')}
       </BodyText>
-      <View role="radiogroup" aria-labelledby={DISMISS_QUESTION_ID} style={[styles.box, { borderColor: theme.colors.components.list.borderColor }]}>
+      <View role="radiogroup" aria-labelledby={DISMISS_QUESTION_ID} {...choiceErrorProps(isError, DISMISS_ERROR_ID)} style={[styles.box, { borderColor: theme.colors.components.list.borderColor }]}>
         {reasonOptions.map((option, index) => (
           <Fragment key={option.value}>
             {index > 0 ? <Divider /> : null}
@@ -104,7 +105,7 @@ export function DismissHealthReminderUI({ selectedReason, isError, onSelect, onS
           </Fragment>
         ))}
       </View>
-      {isError ? <ChoiceErrorRow message={t('carePlan.recommendation.dismissSheet.error')} testID="health-reminder-dismiss-error" /> : null}
+      {isError ? <ChoiceErrorRow message={t('carePlan.recommendation.dismissSheet.error')} testID="health-reminder-dismiss-error" nativeID={DISMISS_ERROR_ID} /> : null}
       <View style={{ gap: theme.spacing.xs }}>
         <Button label={t('common.actions.confirm')} onPress={onSubmit} isLoading={isSubmitting} testID="health-reminder-dismiss-confirm" />
         <Button emphasis="tertiary" uiStyle="neutral" label={t('actions.cancel')} onPress={onCancel} />

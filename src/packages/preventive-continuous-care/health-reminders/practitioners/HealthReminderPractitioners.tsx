@@ -9,7 +9,7 @@ import { BodyText, Button, Divider, NavigationAndFocusAwareStatusBar, RadioButto
 import { useTranslation } from '../../../i18n';
 import { useTheme } from '../../../theme';
 import { practitionerBookingPath, useHideKeyboardFromSearch, useRedirectToBooking, useRedirectToSearch } from '../booking/redirect';
-import { ChoiceErrorRow } from '../dismiss/ErrorRow';
+import { ChoiceErrorRow, choiceErrorProps } from '../dismiss/ErrorRow';
 import {
   healthRemindersBookingPageBackButtonPressed,
   healthRemindersBookingPageContinueButtonPressed,
@@ -60,6 +60,7 @@ export function PractitionerToBookOption({ practitioner, isChecked, onPress, isE
 
 // The screen's question names its group of practitioners.
 const PRACTITIONER_QUESTION_ID = 'health-reminder-practitioners-question';
+const PRACTITIONER_ERROR_ID = 'health-reminder-practitioners-error';
 
 export interface HealthReminderPractitionersUIProps {
   selectedPractitioner: PractitionerEntity | undefined;
@@ -81,7 +82,7 @@ export function HealthReminderPractitionersUI({ selectedPractitioner, isError, h
           {t('carePlan.recommendation.bookAppointment.description')}
         </BodyText>
         <View style={[styles.box, { borderColor: theme.colors.components.list.borderColor }]}>
-          <ScrollView role="radiogroup" aria-labelledby={PRACTITIONER_QUESTION_ID}>
+          <ScrollView role="radiogroup" aria-labelledby={PRACTITIONER_QUESTION_ID} {...choiceErrorProps(isError, PRACTITIONER_ERROR_ID)}>
             {practitioners.map((practitioner, index) => (
               <Fragment key={practitioner.id}>
                 {index > 0 ? <Divider /> : null}
@@ -96,7 +97,7 @@ export function HealthReminderPractitionersUI({ selectedPractitioner, isError, h
             ))}
           </ScrollView>
         </View>
-        {isError ? <ChoiceErrorRow message={t('carePlan.recommendation.bookAppointment.error')} testID="practitioners-error" /> : null}
+        {isError ? <ChoiceErrorRow message={t('carePlan.recommendation.bookAppointment.error')} testID="practitioners-error" nativeID={PRACTITIONER_ERROR_ID} /> : null}
       </View>
       <View style={{ gap: theme.spacing.xs, paddingHorizontal: theme.spacing.m, paddingTop: theme.spacing.s, paddingBottom: insetBottom + theme.spacing.s }}>
         <Button label={t('common.actions.continue')} onPress={handleSubmit} />

@@ -57,26 +57,26 @@ export function Rows({ patientName, referrer, frequency, lastVisitDate }: RowsPr
           <View aria-hidden>
             <Icon name="clock" size="medium" />
           </View>
-          <BodyText uiStyle="bodySRegular">{frequency}</BodyText>
+          <BodyText uiStyle="bodySRegular" style={styles.rowText}>{frequency}</BodyText>
         </Row>
       ) : null}
       {lastVisitDate ? (
         <Row>
           <Image source={{ uri: pictures.calendar }} style={styles.picture} alt="" aria-hidden />
-          <BodyText uiStyle="bodySRegular">{t('carePlan.recommendation.screen.lastVisit', { date: timeFromNow(lastVisitDate) })}</BodyText>
+          <BodyText uiStyle="bodySRegular" style={styles.rowText}>{t('carePlan.recommendation.screen.lastVisit', { date: timeFromNow(lastVisitDate) })}</BodyText>
         </Row>
       ) : null}
       {referrer?.name && referrer.profileImageUrl ? (
         <Row>
           <Image source={{ uri: referrer.profileImageUrl }} style={[styles.picture, styles.round]} resizeMode="contain" alt="" aria-hidden />
-          <BodyText uiStyle="bodySRegular">{t('carePlan.recommendation.screen.suggestedByReferrer', { referrer: referrer.name })}</BodyText>
+          <BodyText uiStyle="bodySRegular" style={styles.rowText}>{t('carePlan.recommendation.screen.suggestedByReferrer', { referrer: referrer.name })}</BodyText>
         </Row>
       ) : null}
       <Row>
         <View aria-hidden>
           <Avatar text={patientInitials(patientName)} color="darkTeal" size="xsmall" />
         </View>
-        <BodyText uiStyle="bodySRegular">{t('carePlan.recommendation.screen.suggestedForPatient', { patient: patientName })}</BodyText>
+        <BodyText uiStyle="bodySRegular" style={styles.rowText}>{t('carePlan.recommendation.screen.suggestedForPatient', { patient: patientName })}</BodyText>
       </Row>
     </View>
   );
@@ -221,6 +221,8 @@ export function HealthReminder() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Beside its picture, a fact wraps at large text rather than running past the screen's edge.
+  rowText: { flexShrink: 1 },
   picture: { width: 24, height: 24 },
   round: { borderRadius: 12 },
   illustration: { width: '100%', aspectRatio: 2.25 },

@@ -268,6 +268,8 @@ describe('dismissing', () => {
     expect(within(sheet).getByRole('radiogroup', { name: 'Why do you want to dismiss?' })).toBeTruthy();
     fireEvent.click(within(sheet).getByTestId('health-reminder-dismiss-confirm'));
     expect(await within(sheet).findByText('Select a reason from the list')).toBeTruthy();
+    // The error belongs to the group: the reader says it with the group's name, not only once in passing.
+    expect(within(sheet).getByRole('radiogroup', { name: 'Why do you want to dismiss?', description: 'Select a reason from the list' }).getAttribute('aria-invalid')).toBe('true');
     expect(reminderPosts()).toEqual([]);
     fireEvent.click(within(sheet).getByText('Others'));
     expect(within(sheet).queryByText('Select a reason from the list')).toBeNull();
@@ -429,6 +431,8 @@ describe('choosing a practitioner', () => {
     expect(screen.getByRole('radiogroup', { name: 'Choose a practitioner from your history' })).toBeTruthy();
     fireEvent.click(screen.getByText('Continue'));
     expect(await screen.findByText('Select a practitioner from the list or search for someone else')).toBeTruthy();
+    const group = screen.getByRole('radiogroup', { name: 'Choose a practitioner from your history', description: 'Select a practitioner from the list or search for someone else' });
+    expect(document.getElementById(group.getAttribute('aria-errormessage') ?? '')?.textContent).toBe('Select a practitioner from the list or search for someone else');
     expect(writeNavigation).not.toHaveBeenCalled();
     fireEvent.click(screen.getByLabelText('Dr Jeanne Durand, Chirurgien-dentiste'));
     expect(screen.queryByText('Select a practitioner from the list or search for someone else')).toBeNull();
