@@ -54,7 +54,8 @@ describe('health-record writes off the happy path', () => {
     await failNext(`${CHILD.uuid}/no_history_statements`, 'POST', 'lost-answer');
     await offer.click();
     await toastShownThenGone(page, ERROR_TOAST);
-    await page.getByText('Vous avez indiqué que Léa n’a pas d’allergie. Si ce n’est plus le cas, ajoutez une allergie.').waitFor();
+    // The statement's own card; the announcer says the same text as it replaces the offer.
+    await page.getByTestId('velmor-component-alert').getByText('Vous avez indiqué que Léa n’a pas d’allergie. Si ce n’est plus le cas, ajoutez une allergie.').waitFor();
     expect(await offer.count()).toBe(0);
     await check(page);
     await keepScreenshot(page, 'write-lost-3-statement-shown');
