@@ -152,7 +152,7 @@ describe('conditions and allergies in the app', () => {
     await expectAccessible(child.page);
     await keepScreenshot(child.page, 'allergies-4-empty');
     await offer.click();
-    await // The statement's own card; the announcer says the same text as it replaces the offer.
+    // The statement's own card; the announcer says the same text as it replaces the offer.
     await child.page.getByTestId('velmor-component-alert').getByText('Vous avez indiqué que Léa n’a pas d’allergie. Si ce n’est plus le cas, ajoutez une allergie.').waitFor();
     const statements = (await requests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(`${CHILD.uuid}/no_history_statements`));
     expect(statements.map((entry) => entry.body)).toEqual([{ scope: 'allergies_intolerances' }]);
