@@ -130,8 +130,9 @@ describe('reminders when the platform is slow, refuses or is cut', () => {
   it('a booked mark answered after the write time-out: the error at the time-out, the reminder not listed again, and the list read once the platform has answered', async ({ browser }) => {
     const { page, frame, errors } = await openHealthTab(browser, HOLDER);
     await page.clock.install();
-    // The platform takes the mark only after 6 s; the page's clock is then moved past the 30 s time-out.
-    await bookFluThroughTheWebsite(page, frame, () => failures({ actionDelayMs: 6_000 }));
+    // The platform takes the mark only after 15 s, long enough for the steps up to the error to run
+    // on a loaded machine; the page's clock is then moved past the 30 s time-out.
+    await bookFluThroughTheWebsite(page, frame, () => failures({ actionDelayMs: 15_000 }));
     await expect.poll(reminderPosts).toEqual(['hr-flu-vaccine READ', 'hr-flu-vaccine BOOKED_APPOINTMENT']);
     await page.getByTestId('health-reminder-done-sheet').waitFor();
     // The sheet's own refresh at its opening is through; the mark still runs.
@@ -146,7 +147,7 @@ describe('reminders when the platform is slow, refuses or is cut', () => {
     await page.waitForTimeout(1_000);
     expect(await listReads()).toBe(readsBefore);
 
-    await expect.poll(async () => (await standInReminders()).outcomes['hr-flu-vaccine'], { timeout: 15_000 }).toEqual({ action: 'BOOKED_APPOINTMENT' });
+    await expect.poll(async () => (await standInReminders()).outcomes['hr-flu-vaccine'], { timeout: 25_000 }).toEqual({ action: 'BOOKED_APPOINTMENT' });
     await expect.poll(listReads, { timeout: 10_000 }).toBe(readsBefore + 1);
     const section = await backToHealthTab(page, frame);
     await expect.poll(() => section.getByTestId('health-reminders-see-all').innerText()).toBe('Tout voir (2)');
@@ -154,7 +155,7 @@ describe('reminders when the platform is slow, refuses or is cut', () => {
     await settle(page, 'reminder-failures-12-booked-late-gone');
     // The time-out this test makes is logged as an error.
     expect(unexpected(errors).filter((error) => !error.includes('Request timed out after 30000ms.'))).toEqual([]);
-  }, 90_000);
+  }, 120_000);
 
   it('a refused dismissal and a refused declaration show Confirm running, then the error, and keep the reminder', async ({ browser }) => {
     await failures({ actionFailure: 503, actionDelayMs: 1_500, actionFailureIds: ['hr-eye-exam'] });
