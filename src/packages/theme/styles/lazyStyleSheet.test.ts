@@ -151,13 +151,15 @@ describe('records compiled at idle moments', () => {
   ])('keep which style wins, %s', (_, longhandAhead) => {
     unique += 1;
     const [top, all] = [4000 + unique, 4500 + unique];
-    const base = createLazily({ box: { margin: all, paddingTop: all } });
-    const override = createLazily({ box: { marginTop: top, paddingTop: top } });
-    const [ahead, atDraw] = longhandAhead ? [override, base] : [base, override];
-    resolve(ahead.box);
-    expect(hasRule(top)).toBe(longhandAhead);
+    const shorthand = { box: { margin: all, paddingTop: all } };
+    const longhand = { box: { marginTop: top, paddingTop: top } };
+    const ahead = createLazily(longhandAhead ? longhand : shorthand);
     drainIdle();
-    expect(hasRule(top) && hasRule(all)).toBe(true);
+    expect(hasRule(longhandAhead ? top : all)).toBe(true);
+    const atDraw = createLazily(longhandAhead ? shorthand : longhand);
+    resolve(atDraw.box);
+    expect(idleCallbacks).toHaveLength(1);
+    const [base, override] = longhandAhead ? [atDraw, ahead] : [ahead, atDraw];
     const element = document.createElement('div');
     document.body.append(element);
     // The later record in the style prop overrides the earlier: its margin-top and its padding-top win.
