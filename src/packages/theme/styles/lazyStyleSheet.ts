@@ -20,6 +20,8 @@ type StyleSheetType = typeof LibraryStyleSheet;
 const pending = new WeakMap<object, string>();
 /** The same records in the order they were made, for the idle compile; a record drawn meanwhile is skipped. */
 let waiting: object[] = [];
+/** How many records wait: none once the idle compile has been through them, and a drawing need not look. */
+let pendingCount = 0;
 /** Set once the website is usable: asks for an idle slice while records wait. */
 let idleCompile: { request(): void } | null = null;
 
@@ -27,6 +29,7 @@ let idleCompile: { request(): void } | null = null;
 export function createLazily<const T extends Styles>(styles: T): Readonly<T> {
   for (const [key, style] of Object.entries(styles)) {
     if (style !== null && typeof style === 'object' && (style as { $$css?: unknown }).$$css !== true) {
+      if (!pending.has(style)) pendingCount += 1;
       pending.set(style, key);
       waiting.push(style);
     }
@@ -40,6 +43,7 @@ function compileRecord(style: object): boolean {
   const key = pending.get(style);
   if (key === undefined) return false;
   pending.delete(style);
+  pendingCount -= 1;
   createAtOnce({ [key]: style } as Styles);
   return true;
 }
@@ -115,7 +119,7 @@ export function compilePendingStylesWhenIdle(schedule: IdleSliceScheduler = next
 }
 
 const resolveLazily: StyleSheetType['resolve'] = (styles, options) => {
-  compilePending(styles);
+  if (pendingCount > 0) compilePending(styles);
   return resolveNow(styles, options);
 };
 
