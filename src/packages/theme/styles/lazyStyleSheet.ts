@@ -20,6 +20,8 @@ type StyleSheetType = typeof LibraryStyleSheet;
 const pending = new WeakMap<object, string>();
 /** The same records in the order they were made, for the idle compile; a record drawn meanwhile is skipped. */
 let waiting: object[] = [];
+/** When the list is next cleared of the records drawn meanwhile: until the website is usable, nothing else does. */
+let compactAt = 1024;
 /** How many records wait: none once the idle compile has been through them, and a drawing need not look. */
 let pendingCount = 0;
 /** Set once the website is usable: asks for an idle slice while records wait. */
@@ -33,6 +35,10 @@ export function createLazily<const T extends Styles>(styles: T): Readonly<T> {
       pending.set(style, key);
       waiting.push(style);
     }
+  }
+  if (waiting.length > compactAt) {
+    waiting = waiting.filter((style) => pending.has(style));
+    compactAt = Math.max(1024, waiting.length * 2);
   }
   if (idleCompile && waiting.length > 0) idleCompile.request();
   return styles;
