@@ -46,6 +46,21 @@ async function openApp(browser, appUrl) {
     localStorage.setItem('@Kuravita:zustand:selected_master_patient', JSON.stringify({ state: { selectedMasterPatient: { ...holder, date: new Date().toISOString() } }, version: 0 }));
     if (localStorage.getItem('@Kuravita:zustand:phr_onboarding') === null) localStorage.setItem('@Kuravita:zustand:phr_onboarding', JSON.stringify({ state: { onboardingStatus: 'onboarded' }, version: 0 }));
   }, HOLDER);
+  // The main thread's long tasks, and the moment the Health tab's hub first lies in the page (hidden when the
+  // tab is drawn ahead of the tap), so that the cost of that preparation shows beside the tap's.
+  await context.addInitScript(() => {
+    if (window.top !== window) return;
+    const seen = { longTasks: [], hubAttachedAt: null };
+    window.__benchSeen = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="health-hub"]')) return;
+      seen.hubAttachedAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.getByTestId('home-active').waitFor({ timeout: 30_000 });
@@ -81,6 +96,26 @@ async function timed(page, tap, shown, calls = []) {
   return { ...figures, calls: sent };
 }
 
+/**
+ * The Health tab's preparation ahead of the tap, if it ran: from its start (the app's mark) to the hidden hub
+ * in the page, and the main thread's long tasks in that span (what a patient's taps meanwhile would wait on).
+ */
+async function preparationCost(page) {
+  return page.evaluate((markName) => {
+    const [mark] = performance.getEntriesByName(markName);
+    const { longTasks, hubAttachedAt } = window.__benchSeen;
+    if (!mark || hubAttachedAt === null) return { ran: false, span: 0, longTasks: 0, longest: 0 };
+    // A task that ends the span (the hidden commit) is counted whole.
+    const within = longTasks.filter((task) => task.start + task.duration >= mark.startTime && task.start <= hubAttachedAt);
+    return {
+      ran: true,
+      span: hubAttachedAt - mark.startTime,
+      longTasks: within.reduce((sum, task) => sum + task.duration, 0),
+      longest: Math.max(0, ...within.map((task) => task.duration)),
+    };
+  }, 'kuravita:tab-preparation');
+}
+
 async function throttle(context, page, rate) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -103,6 +138,9 @@ async function opens(browser, appUrl, rate = 1) {
     await shownAfter();
   };
   const result = {};
+  // A patient taps a moment after the website is up: the tab's preparation, when there is one, has ended.
+  await page.getByTestId('health-hub').waitFor({ state: 'attached', timeout: 10_000 }).catch(() => undefined);
+  result.preparation = await preparationCost(page);
   result.healthFirst = await timed(page, () => healthTab(page).click(), hub, calls);
   result.healthFirst.rows = await page.getByTestId('health-hub').getByRole('button').count();
   await homeTab(page).click();
@@ -328,6 +366,17 @@ await main(async () => {
         const ratio = p50(first, 'shown') / (p50(second, 'shown') + p50(first, 'requests'));
         console.log(`| ${label}, first open | ${ms(p50(first, 'shown'))} | ${ms(p50(first, 'requests'))} | ${ms(p50(first, 'shown') - p50(first, 'requests'))} | ${ratio.toFixed(2)} |`);
         console.log(`| ${label}, second open | ${ms(p50(second, 'shown'))} | ${ms(p50(second, 'requests'))} | ${ms(p50(second, 'shown') - p50(second, 'requests'))} | |`);
+      }
+      const prepared = [...runs, ...slow.app].filter((run) => run.preparation?.ran).length;
+      if (prepared > 0) {
+        console.log(`\nThe Health tab drawn ahead, hidden, before the tap (${prepared} of ${runs.length + slow.app.length} starts), p50 (1× / 4× CPU):`);
+        console.log('| | 1× | 4× |');
+        console.log('|---|---:|---:|');
+        for (const [label, key] of [['from its start to the hidden hub in the page', 'span'], ['long tasks meanwhile, total', 'longTasks'], ['longest task', 'longest']]) {
+          console.log(`| ${label} | ${ms(median(runs, 'preparation', key))} | ${ms(median(slow.app, 'preparation', key))} |`);
+        }
+      } else {
+        console.log('\nThe Health tab was not drawn ahead of the tap in any start: its first open draws it whole.');
       }
       console.log(`\nTap to content shown at 4× CPU, ${RUNS} fresh starts, p50, against the react-native-web baseline:`);
       console.log('| screen | app | baseline | app / baseline |');
