@@ -19,7 +19,7 @@ import { hasPhrRootRoute, useHealthOnboardingStore, usePHRConfiguration, usePers
 import { queryClient } from '../query-cache';
 import { useRouteTypeStore } from '../shell-state';
 import { ThemeProvider } from '../theme';
-import { WebViewCommunicationContext, defaultBadges, useWebviewStore, type TabName } from '../webview';
+import { WebViewCommunicationContext, defaultBadges, getTabBadgeValues, useWebviewStore, type TabName } from '../webview';
 import { setupStandIn } from '../../test/msw';
 import { overrideSettings } from '../../test/settings';
 import { HealthScreen } from './HealthScreen';
@@ -484,7 +484,7 @@ function TabHost() {
     <BottomTabBarNavigatorUI
       HealthScreen={HealthScreen}
       focusedIndex={0}
-      badges={defaultBadges}
+      badges={getTabBadgeValues(defaultBadges, false)}
       setTabBarHeight={() => undefined}
       handleTabPress={() => undefined}
       isPatientHealthRecordEnabled
