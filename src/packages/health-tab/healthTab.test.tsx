@@ -580,7 +580,9 @@ describe('the Health tab drawn ahead of its first showing', { timeout: 40_000 },
     await waitFor(() => expect(asked('/personalized_services')).toBe(before.consent + 1));
     expect(asked('/master_patients')).toBe(before.patients);
 
-    act(() => useHealthOnboardingStore.setState({ onboardingStatus: 'onboarded' }));
+    act(() => {
+      useHealthOnboardingStore.setState({ onboardingStatus: 'onboarded' });
+    });
     act(() => navigationRef.goBack());
     await waitFor(() => expect(captured).toEqual(['health__health_hub_page__viewed']));
     expect(isInaccessible(screen.getByTestId('health-hub'))).toBe(false);
