@@ -143,7 +143,9 @@ describe('a screen that fails while drawing (development build)', () => {
   it('the Health tab shows the error state, the tab bar still switches tabs, and "Try again" draws the hub', async ({ browser }) => {
     // Set before the start: the tab is drawn ahead of the tap, once the website is up.
     const { page } = await openHealthTab(browser, HOLDER, {
-      prepare: (context) => context.addInitScript((key) => localStorage.setItem(key, 'Health'), DRAW_FAULT_KEY),
+      prepare: async (context) => {
+        await context.addInitScript((key) => localStorage.setItem(key, 'Health'), DRAW_FAULT_KEY);
+      },
       // The hub is not what comes: the tab is tapped without waiting for it.
       beforeTab: async () => undefined,
     });

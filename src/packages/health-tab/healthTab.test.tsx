@@ -122,13 +122,14 @@ function MovingPage({ children }: { children: ReactNode }) {
   return <WebViewCommunicationContext.Provider value={value}>{children}</WebViewCommunicationContext.Provider>;
 }
 
-function renderTab(Page: ComponentType<{ children: ReactNode }> = Fragment) {
+/** The tab's screen as the root route (or, given, another root: the tab host), with the routes it opens above it. */
+function renderTab(Page: ComponentType<{ children: ReactNode }> = Fragment, root: { name: string; component: ComponentType } = { name: 'Health', component: HealthScreen }) {
   render(
     <Shell>
       <Page>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Health" component={HealthScreen} />
+          <Stack.Screen name={root.name} component={root.component} />
           {STUB_ROUTES.map((name) => (
             <Stack.Screen key={name} name={name} component={Stub} />
           ))}
@@ -496,20 +497,7 @@ function TabHost() {
   );
 }
 
-function renderTabBar() {
-  render(
-    <Shell>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="WebViewHybridApp" component={TabHost} />
-          {STUB_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={Stub} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Shell>,
-  );
-}
+const renderTabBar = () => renderTab(Fragment, { name: 'WebViewHybridApp', component: TabHost });
 
 /** The profiles, the consent and the health record's configuration in the cache, as the app's start leaves them. */
 async function readAtStart() {
