@@ -76,7 +76,7 @@ async function startTrace(context, page) {
   const cdp = await context.newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: 'toplevel,blink.user_timing', transferMode: 'ReportEvents' });
   return {
     async stop() {
       const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -93,7 +93,8 @@ function busyBetween(events, fromMark, toMark) {
   const from = events.find((event) => event.name === fromMark);
   const to = events.find((event) => event.name === toMark);
   if (!from || !to) return null;
-  const onThread = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.pid === from.pid && event.tid === from.tid);
+  // The light category's name for a task (the timeline's own, heavier, calls it RunTask).
+  const onThread = events.filter((event) => event.name === 'ThreadControllerImpl::RunTask' && event.ph === 'X' && event.pid === from.pid && event.tid === from.tid);
   const busy = onThread.reduce((sum, task) => sum + Math.max(0, Math.min(task.ts + task.dur, to.ts) - Math.max(task.ts, from.ts)), 0);
   return busy / 1000;
 }
