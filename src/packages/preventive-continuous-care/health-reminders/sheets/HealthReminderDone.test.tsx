@@ -114,7 +114,7 @@ describe('the done sheet', () => {
   });
 
   it.each([
-    ['the hub\'s done sheet', () => <ListAndSheet location="hub" showSheet />, () => useDoneSheetStore.getState().refs.hub, 'health-reminder-done-sheet'],
+    ["the hub's done sheet", () => <ListAndSheet location="hub" showSheet />, () => useDoneSheetStore.getState().refs.hub, 'health-reminder-done-sheet'],
     [
       'the up-to-date sheet',
       () => (
@@ -122,7 +122,10 @@ describe('the done sheet', () => {
           <ListAndSheet location="list" showSheet={false} />
           <HealthRemindersUpToDate />
         </>
-      ), () => useUpToDateSheetStore.getState().ref, 'health-reminders-up-to-date-sheet'],
+      ),
+      () => useUpToDateSheetStore.getState().ref,
+      'health-reminders-up-to-date-sheet',
+    ],
   ])('%s is drawn only from its opening to its closing, its handle kept meanwhile', async (_sheet, draw, handle, testId) => {
     useDoneSheetStore.setState({ action: 'ALREADY_DONE', reminder: { id: 'hr-flu-vaccine', title: 'Vaccin' } });
     render(<PortalProvider>{draw()}</PortalProvider>, { wrapper });
