@@ -16,7 +16,7 @@ import '../packages/theme';
 import { registerBackgroundPushHandler } from '../packages/notifications';
 import { reportScriptStarted } from '../packages/analytics';
 import { prefetchLaunchReadings } from '../packages/navigation';
-import { loadUserAgentParser } from '../packages/core';
+import { prepareBrowserVersion } from '../packages/core';
 import { getLanguage } from '../packages/account';
 // 4. The provider tree and with it every module of the app; the container is composed here.
 import { composeContainer } from './compositionRoot';
@@ -35,8 +35,9 @@ reportScriptStarted(timestamp);
 // ready: the website's first address then waits on nothing but the start-up status.
 prefetchLaunchReadings();
 prefetchOnboardingWithoutCountry();
-// The configuration request names the browser version: its parser loads beside the first render.
-void loadUserAgentParser();
+// The configuration request names the browser version: a returning start has it from the last one, a first
+// start loads the parser beside the first render.
+void prepareBrowserVersion().catch(() => undefined);
 // 6. The browser has no development warning overlay, so no warning needs silencing.
 // 7. Before the root component: a push may start the app with no screen to draw.
 registerBackgroundPushHandler();

@@ -34,7 +34,7 @@ export { kuravitaErrorReporter, tmpDefineDefaultErrorReporter } from './error-re
 export { BuildType, ServerEnvironment, isServerEnvironment, type PlatformInfo } from './build/BuildType';
 export { GetBuildTypeUseCase, GetServerEnvironmentUseCase, IsProductionUseCase } from './build/useCases';
 export { PlatformRepositoryImpl, type PlatformRepository } from './build/PlatformRepository';
-export { loadUserAgentParser } from './build/DevicePlatformDataSource';
+export { BROWSER_VERSION_STORAGE_KEY, prepareBrowserVersion } from './build/DevicePlatformDataSource';
 
 export { notifications, type BackgroundMessageHandler, type NotificationMessage } from './native-events/notifications';
 export { listenNativeUpload, type ReceivedFile } from './native-events/listenNativeUpload';

@@ -4,6 +4,7 @@ import { HttpResponse, delay, http } from 'msw';
 import { queryClient } from '../../query-cache';
 import { useAccountStore } from '../../account';
 import { installMemoryPlatform } from '../../../platform/install-memory';
+import { createMemoryDeviceInfo } from '../../../platform/device-info/memory';
 import { setupStandIn } from '../../../test/msw';
 import { createHarness } from '../test/harness';
 import { useFeatureSwitches } from '../feature-switches/useFeatureSwitches';
@@ -38,6 +39,38 @@ describe('useConfiguration', () => {
     expect([...url.searchParams.keys()]).toEqual(['device_os', 'browser_version', 'app_version', 'os_version']);
     expect(url.searchParams.get('device_os')).toBe(os);
     expect(result.current.configurationResult.data?.supportStatus.value).toBe('allowed');
+  });
+
+  // The wire form the configuration request has, per browser, whether or not the user-agent parser is loaded.
+  it.each([
+    [
+      'android',
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.6478.122 Mobile Safari/537.36',
+      'device_os=android&browser_version=126.0.6478.122&app_version=4.17.0&os_version=14',
+    ],
+    [
+      'android',
+      'Mozilla/5.0 (Linux; Android 14; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/126.0.6478.122 Mobile Safari/537.36',
+      'device_os=android&browser_version=126.0.6478.122&app_version=4.17.0&os_version=14',
+    ],
+    ['android', 'Mozilla/5.0 (Android 14; Mobile; rv:128.0) Gecko/128.0 Firefox/128.0', 'device_os=android&browser_version=128.0&app_version=4.17.0&os_version=14'],
+    [
+      'ios',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+      'device_os=ios&browser_version=17.5&app_version=4.17.0&os_version=14',
+    ],
+    ['ios', 'an agent no parser knows', 'device_os=ios&browser_version=&app_version=4.17.0&os_version=14'],
+  ] as const)('as %s with %j, asks %s, at a first start and again at the next', async (os, userAgent, query) => {
+    const { keyValueStore } = installMemoryPlatform({ os, deviceInfo: createMemoryDeviceInfo({ userAgent, appVersion: '4.17.0' }) });
+    const first = renderHook(() => useConfiguration(), { wrapper: createHarness().wrapper });
+    await waitFor(() => expect(first.result.current.configurationResult.isSuccess).toBe(true));
+    first.unmount();
+    queryClient.clear();
+    // The next start, on the same device: what the first one stored stays.
+    installMemoryPlatform({ os, keyValueStore, deviceInfo: createMemoryDeviceInfo({ userAgent, appVersion: '4.17.0' }) });
+    const next = renderHook(() => useConfiguration(), { wrapper: createHarness().wrapper });
+    await waitFor(() => expect(next.result.current.configurationResult.isSuccess).toBe(true));
+    expect(requestedUrls.map((url) => new URL(url).search)).toEqual([`?${query}`, `?${query}`]);
   });
 
   it('falls back to the defaults, with one report, when no answer comes within 3000 ms', async () => {
