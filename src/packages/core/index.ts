@@ -8,7 +8,7 @@ export {
 } from './injection/CoreLibInjectionSymbols';
 export { InjectionSymbols } from './injection/InjectionSymbols';
 export { patientAppContainer } from './injection/container';
-export { ContainerProvider, useInjection } from './injection/ContainerProvider';
+export { ContainerProvider, useContainer, useInjection } from './injection/ContainerProvider';
 export { appsCoreContainerModule } from './module';
 export { getBuildType, getServerEnvironment, isProduction } from './accessors';
 

@@ -10,6 +10,7 @@ import { createHarness } from '../test/harness';
 import { useFeatureSwitches } from '../feature-switches/useFeatureSwitches';
 import { defaultConfiguration, defaultConstants } from './defaultConfiguration';
 import { useConfiguration, useConstants } from './useConfiguration';
+import { useExperience, useIsLoadingExperiences, useIsNativeTabBarEnabled } from '../experience/experienceRepository';
 import { resetMissingConfigurationReports } from './missingConfigurationReport';
 
 const standIn = setupStandIn();
@@ -161,5 +162,43 @@ describe('readers of the configuration', () => {
     const { result } = renderHook(() => useFeatureSwitches(), { wrapper });
     await waitFor(() => expect(result.current.isPHREnabledForCountry).toBe(true));
     expect(result.current.nativeTabBar).toBe(true);
+  });
+});
+
+describe('one snapshot for every reader', () => {
+  it('has every reader of the configuration and experiences share one observer per query, and redraw only on what it reads', async () => {
+    const { wrapper } = createHarness();
+    const renders = { switches: 0 };
+    const { result } = renderHook(
+      () => {
+        const readers = {
+          whole: useConfiguration().configurationResult,
+          switches: useFeatureSwitches(),
+          constants: useConstants(),
+          tabBar: useIsNativeTabBarEnabled(),
+          loadingExperiences: useIsLoadingExperiences(),
+        };
+        return readers;
+      },
+      { wrapper },
+    );
+    const switchesReader = renderHook(
+      () => {
+        renders.switches += 1;
+        return { first: useFeatureSwitches(), second: useFeatureSwitches(), third: useExperience('nativeTabBar') };
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.whole.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.loadingExperiences).toBe(false));
+    const cache = queryClient.getQueryCache().getAll();
+    const configuration = cache.find((query) => query.queryKey.includes('configuration_api'));
+    const experiences = cache.find((query) => query.queryKey.includes('experience_api'));
+    expect(configuration?.getObserversCount()).toBe(1);
+    expect(experiences?.getObserversCount()).toBe(1);
+    // The first draw, the configuration's answer, the experiences' answer: not each change of fetch state.
+    expect(renders.switches).toBeLessThanOrEqual(3);
+    expect(switchesReader.result.current.first).toBe(switchesReader.result.current.second);
+    expect(result.current.switches.isPHRBetaEnabledForAccount).toBe(true);
   });
 });
