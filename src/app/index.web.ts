@@ -18,6 +18,7 @@ import { reportScriptStarted } from '../packages/analytics';
 import { prefetchLaunchReadings } from '../packages/navigation';
 import { prepareBrowserVersion } from '../packages/core';
 import { getLanguage } from '../packages/account';
+import { prefetchStartConfiguration } from '../packages/configuration';
 // 4. The provider tree and with it every module of the app; the container is composed here.
 import { composeContainer } from './compositionRoot';
 import { HeadlessCheck, ROOT_COMPONENT_NAME } from './RootComponent';
@@ -28,7 +29,10 @@ import { prefetchOnboardingWithoutCountry } from './onboarding/lazyOnboarding';
 void getLanguage().then(loadLanguage, () => undefined);
 // A screen out of view is not redrawn until it shows again.
 enableFreeze(true);
-composeContainer();
+const container = composeContainer();
+// The configuration and the experiences are asked now, while the first render runs, rather than once it
+// has committed: the start-up status waits on nothing else.
+prefetchStartConfiguration(container);
 // 5. The first start-up mark, at the moment read before any other module loaded.
 reportScriptStarted(timestamp);
 // The launch link and notification are asked now, beside the configuration, rather than once the shell is

@@ -63,4 +63,5 @@ export {
   useKuravApiExperiencesRepository,
 } from './experience/experienceRepository';
 export { CountryAndLanguageProvider } from './country/CountryAndLanguageProvider';
+export { prefetchStartConfiguration } from './snapshot/prefetchAtEntry';
 export { getUrlCountry, useReportCountryTLDMismatch } from './country/useReportCountryTLDMismatch';

@@ -47,7 +47,7 @@ function presentOrAbsent(value: unknown): unknown {
   return value === null || value === undefined || value === '' ? undefined : value;
 }
 
-function experiencesQueryOptions(
+export function experiencesQueryOptions(
   accountId: string | undefined,
   defaultValues: Experiences,
   override: unknown,

@@ -12,6 +12,7 @@ import { defaultConfiguration, defaultConstants } from './defaultConfiguration';
 import { useConfiguration, useConstants } from './useConfiguration';
 import { useExperience, useIsLoadingExperiences, useIsNativeTabBarEnabled } from '../experience/experienceRepository';
 import { resetMissingConfigurationReports } from './missingConfigurationReport';
+import { prefetchStartConfiguration } from '../snapshot/prefetchAtEntry';
 
 const standIn = setupStandIn();
 const CONFIGURATION = '*/patient_mobile_app/configuration_api/v1/configuration';
@@ -200,5 +201,26 @@ describe('one snapshot for every reader', () => {
     expect(renders.switches).toBeLessThanOrEqual(3);
     expect(switchesReader.result.current.first).toBe(switchesReader.result.current.second);
     expect(result.current.switches.isPHRBetaEnabledForAccount).toBe(true);
+  });
+});
+
+describe('the start-up requests asked by the entry', () => {
+  it('go out before anything renders, and the first readers find them: no second request', async () => {
+    const experienceUrls: string[] = [];
+    const onRequest = ({ request }: { request: Request }) => {
+      if (request.url.includes('experience_api')) experienceUrls.push(request.url);
+    };
+    standIn.server.events.on('request:start', onRequest);
+    const { container, wrapper } = createHarness();
+    prefetchStartConfiguration(container);
+    await waitFor(() => expect(requestedUrls).toHaveLength(1));
+    await waitFor(() => expect(experienceUrls).toHaveLength(1));
+    // The country provider's key (the default country) and the start-up status's readers.
+    const { result } = renderHook(() => ({ configuration: useConfiguration().configurationResult, loadingExperiences: useIsLoadingExperiences() }), { wrapper });
+    await waitFor(() => expect(result.current.configuration.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.loadingExperiences).toBe(false));
+    expect(requestedUrls).toHaveLength(1);
+    expect(experienceUrls).toHaveLength(1);
+    standIn.server.events.removeListener('request:start', onRequest);
   });
 });

@@ -34,9 +34,9 @@ export interface ConfigurationRepository {
   storeLastPromptDate(date: Date): Promise<boolean>;
 }
 
-function configurationQueryOptions(
+export function configurationQueryOptions(
   container: Container,
-  storage: StorageHook,
+  storage: Pick<StorageHook, 'get'>,
   queryKey: ReturnType<typeof configurationQueryKey>,
   enabled: boolean,
   defaultValues: AppConfiguration,
