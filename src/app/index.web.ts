@@ -16,7 +16,7 @@ import '../packages/theme';
 import { registerBackgroundPushHandler } from '../packages/notifications';
 import { reportScriptStarted } from '../packages/analytics';
 import { prefetchLaunchReadings } from '../packages/navigation';
-import { prepareBrowserVersion } from '../packages/core';
+import { prepareBrowserVersion, releaseStartWorkAtTheLatest } from '../packages/core';
 import { getLanguage } from '../packages/account';
 import { prefetchStartConfiguration } from '../packages/configuration';
 // 4. The provider tree and with it every module of the app; the container is composed here.
@@ -33,6 +33,8 @@ const container = composeContainer();
 // The configuration and the experiences are asked now, while the first render runs, rather than once it
 // has committed: the start-up status waits on nothing else.
 prefetchStartConfiguration(container);
+// Work that waits for the end of the start runs at the latest after a while, should the start never settle.
+releaseStartWorkAtTheLatest();
 // 5. The first start-up mark, at the moment read before any other module loaded.
 reportScriptStarted(timestamp);
 // The launch link and notification are asked now, beside the configuration, rather than once the shell is

@@ -48,3 +48,14 @@ export { TestButton, type TestButtonProps } from './components/TestButton';
 export { KuravitaButton, type KuravitaButtonProps } from './components/KuravitaButton';
 export { practitionerPhotoUrl } from './mediaImages';
 export { RequestTimeoutError } from './requestTimeoutError';
+export {
+  START_WORK_DEADLINE_MS,
+  afterStart,
+  isStartOver,
+  releaseStartWork,
+  releaseStartWorkAtTheLatest,
+  resetStartWork,
+  runAfterStart,
+  useEffectAfterStart,
+  useIsStartOver,
+} from './start/afterStart';
