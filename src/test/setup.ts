@@ -5,6 +5,7 @@ import { installMemoryPlatform } from '../platform/install-memory';
 import { restoreSettings } from './settings';
 import { composeContainer } from '../app/compositionRoot';
 import { patientAppContainer, releaseStartWork, resetStartWork } from '../packages/core';
+import { resetSharedQueries } from '../packages/configuration';
 // Loaded before any platform is installed, so every test file starts in English whatever the
 // memory device prefers; a test that switches language is put back to English after it.
 import { DEFAULT_LANGUAGE, i18n } from '../packages/i18n';
@@ -38,6 +39,8 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  // What the configuration's and experiences' readers last held stays in this test.
+  resetSharedQueries();
   void i18n.changeLanguage(DEFAULT_LANGUAGE);
   restoreSettings();
 });

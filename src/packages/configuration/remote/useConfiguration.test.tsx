@@ -204,6 +204,33 @@ describe('one snapshot for every reader', () => {
   });
 });
 
+describe('a change of account, which empties the cache', () => {
+  it('keeps the last configuration and experiences in force while the new account\'s are asked: the start-up does not go back to loading', async () => {
+    const { wrapper } = createHarness();
+    const seen: { configurationLoading: boolean; hasConfiguration: boolean; experiencesLoading: boolean }[] = [];
+    const { result } = renderHook(
+      () => {
+        const configuration = useConfiguration().configurationResult;
+        const experiencesLoading = useIsLoadingExperiences();
+        seen.push({ configurationLoading: configuration.isLoading, hasConfiguration: configuration.data !== undefined, experiencesLoading });
+        return { configuration, experiencesLoading };
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.configuration.isSuccess && !result.current.experiencesLoading).toBe(true));
+    seen.length = 0;
+    act(() => {
+      // As the page's account call does.
+      queryClient.clear();
+      useAccountStore.setState({ account: { id: '42', locrinIdentity: null } });
+    });
+    await waitFor(() => expect(result.current.configuration.isPlaceholderData).toBe(false));
+    expect(queryClient.getQueryData(['patient_mobile_app', 'configuration_api', 'v1', 'configuration', '42', 'fr'])).toBeDefined();
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.filter((reading) => reading.configurationLoading || !reading.hasConfiguration || reading.experiencesLoading)).toEqual([]);
+  });
+});
+
 describe('the start-up requests asked by the entry', () => {
   it('go out before anything renders, and the first readers find them: no second request', async () => {
     const experienceUrls: string[] = [];

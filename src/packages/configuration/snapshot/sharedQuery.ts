@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { QueryObserver, hashKey, type Query, type QueryKey, type QueryObserverOptions, type QueryObserverResult } from '@tanstack/react-query';
+import { QueryObserver, hashKey, type QueryKey, type QueryObserverOptions, type QueryObserverResult } from '@tanstack/react-query';
 import { queryClient } from '../../query-cache';
 
 interface SharedEntry {
@@ -10,22 +10,12 @@ interface SharedEntry {
 }
 
 const entries = new Map<string, SharedEntry>();
-/** Per family of keys (the configuration's, the experiences'): the query whose data its observers last held. */
-const lastQueryOfFamily = new Map<string, Query<unknown, Error, unknown, QueryKey>>();
-
-/** That query's data while the cache still holds it: an emptied cache leaves nothing to hold on to. */
-function lastDataOf(family: string): unknown {
-  const query = lastQueryOfFamily.get(family);
-  if (!query || queryClient.getQueryCache().get(query.queryHash) !== query) return undefined;
-  return query.state.data;
-}
-
 /**
- * The one observer of a query that many components read (the configuration, the experiences): made by the
- * first reader with that reader's options, left when the last reader goes. Readers get its result as a
- * snapshot and redraw only when what they select from it changes, instead of each keeping an observer
- * of its own that the cache notifies on every change.
+ * Per family of keys (the configuration's, the experiences'): the data its observers last held, kept as one
+ * observer keeps it across a new key, even once the cache is emptied (as at a change of account).
  */
+const lastDataOfFamily = new Map<string, unknown>();
+
 function entryFor(
   id: string,
   family: string,
@@ -34,20 +24,40 @@ function entryFor(
   let entry = entries.get(id);
   if (!entry) {
     // As one observer moving to a new key would: the new key's placeholder may be what the last one held.
-    const options = makeOptions(lastDataOf(family));
+    const options = queryClient.defaultQueryOptions(makeOptions(lastDataOfFamily.get(family)));
+    // As the query hook does: the first reading already says "loading" when subscribing is going to fetch.
+    options._optimisticResults = 'optimistic';
     const observer = new QueryObserver(queryClient, options);
-    entry = { observer, result: observer.getOptimisticResult(queryClient.defaultQueryOptions(options)), listeners: new Set(), stop: null };
+    entry = { observer, result: observer.getOptimisticResult(options), listeners: new Set(), stop: null };
     entries.set(id, entry);
   }
   return entry;
 }
 
+let stopFollowingCache: (() => void) | null = null;
+
+/**
+ * An observer stays on the query it was made with: once the cache is emptied and the key filled again (a
+ * written value, a new load), the shared observers of that key move to the new query, as each reader's own
+ * observer would at its next render.
+ */
+function followCache(): void {
+  stopFollowingCache ??= queryClient.getQueryCache().subscribe((event) => {
+    if (event.type !== 'added') return;
+    for (const entry of entries.values()) {
+      if (entry.stop === null || entry.observer.options.queryHash !== event.query.queryHash) continue;
+      if (entry.observer.getCurrentQuery() !== event.query) entry.observer.setOptions(entry.observer.options);
+    }
+  });
+}
+
 function subscribeTo(id: string, family: string, entry: SharedEntry, listener: () => void): () => void {
+  followCache();
   entry.listeners.add(listener);
   if (entry.stop === null) {
     const publish = (result: QueryObserverResult<unknown>) => {
-      const query = entry.observer.getCurrentQuery();
-      if (query.state.data !== undefined) lastQueryOfFamily.set(family, query);
+      const { data } = entry.observer.getCurrentQuery().state;
+      if (data !== undefined) lastDataOfFamily.set(family, data);
       if (result === entry.result) return;
       entry.result = result;
       for (const each of [...entry.listeners]) each();
@@ -101,5 +111,7 @@ export function identityOf(value: object): number {
 export function resetSharedQueries(): void {
   for (const entry of entries.values()) entry.stop?.();
   entries.clear();
-  lastQueryOfFamily.clear();
+  stopFollowingCache?.();
+  stopFollowingCache = null;
+  lastDataOfFamily.clear();
 }
