@@ -24,6 +24,8 @@ const NETWORKS = (process.env.KURAVITA_BENCH_NETWORKS ?? 'local,phone').split(',
 const EARLY_START_KEY = '@Kuravita:early_website';
 /** Usable at most this many times as late as the minimal react-native-web page (c), per network. */
 const USABLE_TARGET = { local: 2, phone: 1.1 };
+/** The splash's fade-out, which "usable" waits for by definition (the app's own constant). */
+const SPLASH_FADE_OUT_MS = 300;
 /** The start chunk's target, gzip (the build's own budget is looser). */
 const START_CHUNK_TARGET_KB = 380;
 
@@ -34,13 +36,17 @@ function installProbe(stored) {
   localStorage.setItem('@Kuravita:application_country', 'fr');
   // What the app itself stored in an earlier run, as a returning user's device holds it.
   for (const [key, value] of Object.entries(stored ?? {})) localStorage.setItem(key, value);
-  window.__startProbe = { shown: null, usable: null };
+  window.__startProbe = { shown: null, usable: null, splashLifting: null };
   // The app covers the website with its splash until the page's content is ready: shown is when it is gone. A frame
   // the entry starts early is hidden (and the splash not drawn yet) until the root WebView takes it.
   const observer = new MutationObserver(() => {
     const frame = document.querySelector('iframe');
     const splash = document.querySelector('[data-testid^="splashscreen_content"]');
     const visible = frame !== null && frame.checkVisibility({ visibilityProperty: true });
+    // The splash's fade (300 ms by design) begins once the page's content is ready: what the app itself waits for.
+    if (window.__startProbe.splashLifting === null && document.querySelector('[data-testid="splashscreen_content_ready"]')) {
+      window.__startProbe.splashLifting = performance.now();
+    }
     if (visible && !splash && window.__startProbe.shown === null && frame.contentWindow?.document.readyState === 'complete') {
       window.__startProbe.shown = performance.now();
     }
@@ -82,6 +88,7 @@ function readPhases() {
     interactive: offset + navigation.domInteractive,
     loadEnd: offset + navigation.loadEventEnd,
     // The website alone and in a bare frame is shown at its first paint; in the app, once the splash is gone too.
+    splashLifting: window.__startProbe?.splashLifting ?? null,
     shown: Math.max(painted, window.__startProbe?.shown ?? 0),
     // Alone and in a bare frame the page is usable once it is interactive and painted.
     usable: Math.max(painted, offset + navigation.domInteractive, window.__startProbe?.usable ?? 0),
@@ -204,6 +211,7 @@ await main(async () => {
       ['frame document received', 'frameDocumentReceived'],
       ['interactive', 'interactive'],
       ['load end', 'loadEnd'],
+      ['splash starts to lift', 'splashLifting'],
       ['shown', 'shown'],
       ['usable', 'usable'],
     ];
@@ -218,7 +226,7 @@ await main(async () => {
       }
       console.log("\n| ratio of p50 | a/a' | a/b | a'/b | a/c | a'/c |");
       console.log('|---|---:|---:|---:|---:|---:|');
-      for (const [label, phase] of phases.slice(6)) {
+      for (const [label, phase] of phases.slice(6).filter(([, name]) => name !== 'splashLifting')) {
         const [on, off, alone, frame] = [of.app, of.appWithoutEarlyStart, of.alone, of.frame].map((list) => p50(list, phase));
         console.log(`| ${label} | ${(on / off).toFixed(2)} | ${(on / alone).toFixed(2)} | ${(off / alone).toFixed(2)} | ${(on / frame).toFixed(2)} | ${(off / frame).toFixed(2)} |`);
       }
@@ -242,6 +250,12 @@ await main(async () => {
       console.log(targetLine(`usable ${over}, a/c`, ratio, USABLE_TARGET[network]));
     }
     console.log(targetLine('start chunk, gzip', size.atStart.gzip / 1000, START_CHUNK_TARGET_KB, 'kB'));
+    // Usable cannot come before the splash's fade has run: what is left to the app's own start is the rest.
+    for (const network of NETWORKS) {
+      const lifting = p50(runs[network].app, 'splashLifting');
+      const frame = p50(runs[network].frame, 'usable');
+      console.log(`  ${network}: the splash starts to lift at ${ms(lifting)} (${(lifting / frame).toFixed(2)}× the bare frame's usable); its ${SPLASH_FADE_OUT_MS} ms fade alone is ${(SPLASH_FADE_OUT_MS / frame).toFixed(2)}× it`);
+    }
   } finally {
     if (server?.child.pid !== undefined && server.child.exitCode === null) process.kill(server.child.pid, 'SIGTERM');
     rmSync(work, { recursive: true, force: true });

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorReporterService, nativeEventRepository, patientAppContainer, useInjection } from '../packages/core';
+import { ErrorReporterService, isStartOver, nativeEventRepository, patientAppContainer, resetStartWork, useInjection } from '../packages/core';
 import { defaultCountryContextValue, useCountryContext } from '../packages/account';
 import { CONFIGURATION_QUERY_KEY_PREFIX } from '../packages/configuration';
 import { useToast } from '../packages/design-system';
@@ -12,6 +12,7 @@ import { useTheme } from '../packages/theme';
 import { NativeEventRepositoryContext } from '../packages/webview';
 import { getPlatformService } from '../platform';
 import { installMemoryPlatform } from '../platform/install-memory';
+import { createMemoryDeviceInfo } from '../platform/device-info/memory';
 import type { MemoryKeyValueStore } from '../platform/key-value-store/memory';
 import type { MemoryLinking } from '../platform/linking/memory';
 import type { MemoryWebViewService } from '../platform/webview/memory';
@@ -93,6 +94,26 @@ describe('the root component', () => {
     // The stand-in's account is set to French.
     expect(url.searchParams.get('locale')).toBe('fr');
     expect(screen.getByTestId('root-webview-container')).toBeTruthy();
+  });
+
+  it('holds the work that waits for the end of the start until the website is shown', async () => {
+    resetStartWork();
+    render(<HeadlessCheck />);
+    await rootWebViewUrl();
+    // The shell is up and its page on its way: the splash still covers it.
+    expect(isStartOver()).toBe(false);
+    act(() => useWebviewStore.setState({ isWebviewContentReady: true }));
+    await waitFor(() => expect(isStartOver()).toBe(true));
+  });
+
+  it('ends the start at the onboarding, where no website comes', async () => {
+    resetStartWork();
+    // A recent install with no country chosen yet.
+    installMemoryPlatform({ deviceInfo: createMemoryDeviceInfo({ firstInstallTime: Date.now() }) });
+    render(<HeadlessCheck />);
+    await screen.findByTestId('onboarding-screen', undefined, { timeout: 5000 });
+    await waitFor(() => expect(isStartOver()).toBe(true), { timeout: 5000 });
+    expect(useWebviewStore.getState().isWebviewReady).toBe(false);
   });
 
   it('opens the launch link rather than the root', async () => {

@@ -16,8 +16,9 @@ import '../packages/theme';
 import { registerBackgroundPushHandler } from '../packages/notifications';
 import { reportScriptStarted } from '../packages/analytics';
 import { prefetchLaunchReadings } from '../packages/navigation';
-import { loadUserAgentParser } from '../packages/core';
+import { prepareBrowserVersion, releaseStartWorkAtTheLatest } from '../packages/core';
 import { getLanguage } from '../packages/account';
+import { prefetchStartConfiguration } from '../packages/configuration';
 // 4. The provider tree and with it every module of the app; the container is composed here.
 import { composeContainer } from './compositionRoot';
 import { HeadlessCheck, ROOT_COMPONENT_NAME } from './RootComponent';
@@ -28,15 +29,21 @@ import { prefetchOnboardingWithoutCountry } from './onboarding/lazyOnboarding';
 void getLanguage().then(loadLanguage, () => undefined);
 // A screen out of view is not redrawn until it shows again.
 enableFreeze(true);
-composeContainer();
+const container = composeContainer();
+// The configuration and the experiences are asked now, while the first render runs, rather than once it
+// has committed: the start-up status waits on nothing else.
+prefetchStartConfiguration(container);
+// Work that waits for the end of the start runs at the latest after a while, should the start never settle.
+releaseStartWorkAtTheLatest();
 // 5. The first start-up mark, at the moment read before any other module loaded.
 reportScriptStarted(timestamp);
 // The launch link and notification are asked now, beside the configuration, rather than once the shell is
 // ready: the website's first address then waits on nothing but the start-up status.
 prefetchLaunchReadings();
 prefetchOnboardingWithoutCountry();
-// The configuration request names the browser version: its parser loads beside the first render.
-void loadUserAgentParser();
+// The configuration request names the browser version: a returning start has it from the last one, a first
+// start loads the parser beside the first render.
+void prepareBrowserVersion().catch(() => undefined);
 // 6. The browser has no development warning overlay, so no warning needs silencing.
 // 7. Before the root component: a push may start the app with no screen to draw.
 registerBackgroundPushHandler();

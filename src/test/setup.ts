@@ -4,7 +4,8 @@ import { cleanup, configure } from '@testing-library/react';
 import { installMemoryPlatform } from '../platform/install-memory';
 import { restoreSettings } from './settings';
 import { composeContainer } from '../app/compositionRoot';
-import { patientAppContainer } from '../packages/core';
+import { patientAppContainer, releaseStartWork, resetStartWork } from '../packages/core';
+import { resetSharedQueries } from '../packages/configuration';
 // Loaded before any platform is installed, so every test file starts in English whatever the
 // memory device prefers; a test that switches language is put back to English after it.
 import { DEFAULT_LANGUAGE, i18n } from '../packages/i18n';
@@ -31,10 +32,15 @@ composeContainer(patientAppContainer);
 
 beforeEach(() => {
   installMemoryPlatform();
+  // Most tests begin after the start: a test of what waits for its end begins with resetStartWork().
+  resetStartWork();
+  releaseStartWork();
 });
 
 afterEach(() => {
   cleanup();
+  // What the configuration's and experiences' readers last held stays in this test.
+  resetSharedQueries();
   void i18n.changeLanguage(DEFAULT_LANGUAGE);
   restoreSettings();
 });

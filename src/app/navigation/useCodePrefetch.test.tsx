@@ -1,5 +1,6 @@
 import { renderHook, act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { releaseStartWork, resetStartWork } from '../../packages/core';
 import { preloadHealthTab } from '../../packages/health-tab';
 import { HEALTH_RECORD_MODULES } from '../../packages/patient-health-record';
 import { HEALTH_REMINDERS_HUB_MODULES, HEALTH_REMINDERS_MODULES } from '../../packages/preventive-continuous-care/health-reminders';
@@ -54,5 +55,15 @@ describe('the code fetched ahead', () => {
     act(() => useWebviewStore.setState({ isWebviewContentReady: true }));
     expect(schedule).toHaveBeenCalledTimes(1);
     expect(compilePendingStylesWhenIdle).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the website shown, still waits for the end of the start', () => {
+    resetStartWork();
+    act(() => useWebviewStore.setState({ isWebviewContentReady: true }));
+    const schedule = vi.fn(() => () => undefined);
+    renderHook(() => useCodePrefetch(named('healthTab', 'healthRecord', ...ALWAYS), true, schedule));
+    expect(schedule).not.toHaveBeenCalled();
+    act(() => releaseStartWork());
+    expect(schedule).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import {
   CoreLibInjectionSymbols,
   ErrorReporterService,
   IsProductionUseCase,
+  releaseStartWork,
   useInjection,
   useErrorReporterAppStateListener,
   type LoggerService,
@@ -99,6 +100,12 @@ export function useApp(): StartUpState {
   useEffect(() => {
     if (!showSplashScreen && !showLoadingScreen && status === 'ready') setWebviewReady(true);
   });
+  // What the first screen does not need waits for the same moment, or for the splash to lift over what
+  // shows instead of the website (the onboarding, a blocking alert, a failed start).
+  const isStartOver = !showSplashScreen && !showLoadingScreen && status !== 'loading';
+  useEffect(() => {
+    if (isStartOver) releaseStartWork();
+  }, [isStartOver]);
 
   return {
     status,

@@ -63,4 +63,6 @@ export {
   useKuravApiExperiencesRepository,
 } from './experience/experienceRepository';
 export { CountryAndLanguageProvider } from './country/CountryAndLanguageProvider';
+export { prefetchStartConfiguration } from './snapshot/prefetchAtEntry';
+export { resetSharedQueries } from './snapshot/sharedQuery';
 export { getUrlCountry, useReportCountryTLDMismatch } from './country/useReportCountryTLDMismatch';

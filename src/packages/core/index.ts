@@ -8,7 +8,7 @@ export {
 } from './injection/CoreLibInjectionSymbols';
 export { InjectionSymbols } from './injection/InjectionSymbols';
 export { patientAppContainer } from './injection/container';
-export { ContainerProvider, useInjection } from './injection/ContainerProvider';
+export { ContainerProvider, useContainer, useInjection } from './injection/ContainerProvider';
 export { appsCoreContainerModule } from './module';
 export { getBuildType, getServerEnvironment, isProduction } from './accessors';
 
@@ -34,7 +34,7 @@ export { kuravitaErrorReporter, tmpDefineDefaultErrorReporter } from './error-re
 export { BuildType, ServerEnvironment, isServerEnvironment, type PlatformInfo } from './build/BuildType';
 export { GetBuildTypeUseCase, GetServerEnvironmentUseCase, IsProductionUseCase } from './build/useCases';
 export { PlatformRepositoryImpl, type PlatformRepository } from './build/PlatformRepository';
-export { loadUserAgentParser } from './build/DevicePlatformDataSource';
+export { BROWSER_VERSION_STORAGE_KEY, prepareBrowserVersion } from './build/DevicePlatformDataSource';
 
 export { notifications, type BackgroundMessageHandler, type NotificationMessage } from './native-events/notifications';
 export { listenNativeUpload, type ReceivedFile } from './native-events/listenNativeUpload';
@@ -48,3 +48,14 @@ export { TestButton, type TestButtonProps } from './components/TestButton';
 export { KuravitaButton, type KuravitaButtonProps } from './components/KuravitaButton';
 export { practitionerPhotoUrl } from './mediaImages';
 export { RequestTimeoutError } from './requestTimeoutError';
+export {
+  START_WORK_DEADLINE_MS,
+  afterStart,
+  isStartOver,
+  releaseStartWork,
+  releaseStartWorkAtTheLatest,
+  resetStartWork,
+  runAfterStart,
+  useEffectAfterStart,
+  useIsStartOver,
+} from './start/afterStart';

@@ -1,4 +1,4 @@
-import { settings, type BuildType, type Breadcrumb, type ErrorReportContext, type ErrorReporterService, type ErrorReporterUser, type LoggerService } from '../core';
+import { afterStart, settings, type BuildType, type Breadcrumb, type ErrorReportContext, type ErrorReporterService, type ErrorReporterUser, type LoggerService } from '../core';
 import type {
   CaptureContextMapper,
   SentryBreadcrumbMapper,
@@ -49,7 +49,8 @@ export class SentryService implements ErrorReporterService {
 
   init(): void {
     if (this.apiKey === '' || this.starting) return;
-    this.starting = loadCrashReportingSdk().then(
+    // Fetched once the start is over: until then the calls are kept, as while any fetch is on its way.
+    this.starting = afterStart().then(loadCrashReportingSdk).then(
       (sdk) => this.start(sdk),
       () => this.abandon('its SDK could not be loaded'),
     );

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BreadcrumbCategory, BreadcrumbLevel, BuildType, NativeBridgeCallDirection } from '../core';
+import { BreadcrumbCategory, BreadcrumbLevel, BuildType, NativeBridgeCallDirection, releaseStartWork, resetStartWork } from '../core';
 import { createTestContainer } from '../../test/container';
 import { overrideSettings } from '../../test/settings';
 import { installMemoryPlatform } from '../../platform/install-memory';
@@ -212,7 +212,8 @@ describe('crash reporting while its SDK loads', () => {
     service.addTag('country', 'fr');
     expect(loader).not.toHaveBeenCalled();
     service.init();
-    expect(loader).toHaveBeenCalledOnce();
+    // In a slice of its own, once the start is over (it is, here).
+    await vi.waitFor(() => expect(loader).toHaveBeenCalledOnce());
     service.setUser({ id: '1234' });
     service.addBreadcrumb({ category: BreadcrumbCategory.AppState, data: { state: 'active' } });
     const error = new Error('early');
@@ -233,6 +234,22 @@ describe('crash reporting while its SDK loads', () => {
       ['addBreadcrumb', { data: {}, type: 'default', category: 'navigation', level: 'info' }],
     ]);
     expect(loader).toHaveBeenCalledOnce();
+  });
+
+  it('fetches the SDK only once the start is over, keeping the calls made meanwhile', async () => {
+    resetStartWork();
+    const { loader, resolve } = deferredLoad();
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const service = serviceFor('com.kuravita.patient.dev');
+    service.init();
+    service.addTag('country', 'fr');
+    await new Promise((settle) => setTimeout(settle, 20));
+    expect(loader).not.toHaveBeenCalled();
+    releaseStartWork();
+    await vi.waitFor(() => expect(loader).toHaveBeenCalledOnce());
+    resolve();
+    expect(await service.started()).toBe(true);
+    expect(sdkCalls()).toEqual([['init', expect.anything()], ['setTag', 'country', 'fr']]);
   });
 
   it('keeps what a call said when it was made, not what its objects hold later', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { queryClient } from '../../query-cache';
+import { afterStart, releaseStartWork, resetStartWork } from '../../core';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/install-memory';
 import { setupStandIn } from '../../../test/msw';
 import { overrideSettings } from '../../../test/settings';
@@ -31,7 +32,7 @@ function mountRumInit(platform: MemoryPlatform = installMemoryPlatform()) {
 }
 
 describe('useRumInit: the client start', () => {
-  it('starts the client once, on the first configuration, with the environment and proxy of a development build', () => {
+  it('starts the client once, on the first configuration, with the environment and proxy of a development build', async () => {
     overrideSettings(CLIENT_SETTINGS);
     const { harness, view, monitoring } = mountRumInit();
     expect(monitoring.starts).toEqual([]);
@@ -42,6 +43,8 @@ describe('useRumInit: the client start', () => {
     act(() => harness.loadConfiguration(configurationWith({ featureSwitches: { nativeRum: true }, constants: { rumSamplingRate: 50 } })));
     view.rerender();
 
+    // The client starts once the start is over, in a slice of its own: everything queued before has run.
+    await act(() => afterStart());
     expect(monitoring.starts).toEqual([
       {
         ...CLIENT_SETTINGS.rum,
@@ -72,30 +75,48 @@ describe('useRumInit: the client start', () => {
   it.each([
     ['the beta switch samples every session', { nativeRum: true, isPHRBetaEnabledForAccount: true }, 10, [100]],
     ['the switch off starts nothing', { nativeRum: false }, 10, []],
-  ])('%s', (_case, featureSwitches, rumSamplingRate, rates) => {
+  ])('%s', async (_case, featureSwitches, rumSamplingRate, rates) => {
     overrideSettings(CLIENT_SETTINGS);
     const { harness, view, monitoring } = mountRumInit();
     act(() => harness.loadConfiguration(configurationWith({ featureSwitches, constants: { rumSamplingRate } })));
     view.rerender();
+    // The client starts once the start is over, in a slice of its own: everything queued before has run.
+    await act(() => afterStart());
     expect(monitoring.starts.map((start) => start.sessionSamplingRate)).toEqual(rates);
   });
 
-  it('never starts later in a run whose first configuration had the switch off', () => {
+  it('never starts later in a run whose first configuration had the switch off', async () => {
     overrideSettings(CLIENT_SETTINGS);
     const { harness, view, monitoring } = mountRumInit();
     act(() => harness.loadConfiguration(configurationWith({ featureSwitches: { nativeRum: false } })));
     view.rerender();
     act(() => harness.loadConfiguration(configurationWith({ featureSwitches: { nativeRum: true } })));
     view.rerender();
+    // The client starts once the start is over, in a slice of its own: everything queued before has run.
+    await act(() => afterStart());
     expect(monitoring.starts).toEqual([]);
   });
 
-  it.each(['clientToken', 'applicationId', 'site'] as const)('starts nothing while the %s setting is empty', (setting) => {
+  it.each(['clientToken', 'applicationId', 'site'] as const)('starts nothing while the %s setting is empty', async (setting) => {
     overrideSettings({ rum: { ...CLIENT_SETTINGS.rum, [setting]: '' } });
     const { harness, view, monitoring } = mountRumInit();
     act(() => harness.loadConfiguration(configurationWith({ featureSwitches: { nativeRum: true } })));
     view.rerender();
+    await act(() => afterStart());
     expect(monitoring.callsOf('start')).toEqual([]);
+  });
+
+  it('starts the client only once the start is over, however early the configuration came', async () => {
+    resetStartWork();
+    overrideSettings(CLIENT_SETTINGS);
+    const { harness, view, monitoring } = mountRumInit();
+    act(() => harness.loadConfiguration(configurationWith({ featureSwitches: { nativeRum: true }, constants: { rumSamplingRate: 25 } })));
+    view.rerender();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(monitoring.starts).toEqual([]);
+    act(() => releaseStartWork());
+    await act(() => afterStart());
+    expect(monitoring.starts.map((start) => start.sessionSamplingRate)).toEqual([25]);
   });
 
   it('reports a client that fails to start, and the app goes on', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { runAfterStart } from '../../core';
 import { useCountryContext } from '../../account';
 import { useConfiguration, useExperience } from '../../configuration';
 import { useUserConsentRepository } from '../consent/userConsentStore';
@@ -60,6 +61,7 @@ export function useRumInit(): void {
     clientHandled.current = true;
     const { featureSwitches, constants } = configuration;
     const rate = featureSwitches.isPHRBetaEnabledForAccount ? 100 : constants.rumSamplingRate;
-    void initializeDatadog(rate, featureSwitches.nativeRum);
+    // The client's start (its code and set-up) waits for the end of the start, as all monitoring does.
+    runAfterStart(() => initializeDatadog(rate, featureSwitches.nativeRum));
   }, [configuration]);
 }

@@ -1,10 +1,10 @@
-import { useCallback } from 'react';
-import { keepPreviousData, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import type { QueryKey, QueryObserverOptions, UseQueryResult } from '@tanstack/react-query';
 import { isProduction, kuravitaLogger } from '../../core';
 import { httpClient } from '../../network';
 import { queryClient } from '../../query-cache';
 import { useStorage, useUserAccountRepository, type StorageHook } from '../../account';
 import { useFeatureSwitches } from '../feature-switches/useFeatureSwitches';
+import { identityOf, useSharedQuery } from '../snapshot/sharedQuery';
 import {
   KuravApiExperienceResponseSchema,
   applyExperiencesOverrides,
@@ -47,44 +47,69 @@ function presentOrAbsent(value: unknown): unknown {
   return value === null || value === undefined || value === '' ? undefined : value;
 }
 
-export function useKuravApiExperiencesRepository({ defaultValues }: { defaultValues: Experiences }): {
-  experienceResult: UseQueryResult<ExperienceFlags>;
-} {
+export function experiencesQueryOptions(
+  accountId: string | undefined,
+  defaultValues: Experiences,
+  override: unknown,
+  previousOfFamily: unknown,
+): QueryObserverOptions<Experiences, Error, ExperienceFlags, Experiences, QueryKey> {
+  const queryKey = experiencesQueryKey(EXPERIENCE_NAMES, accountId);
+  return {
+    queryKey,
+    queryFn: () => fetchExperiences(EXPERIENCE_NAMES, { defaultValues, previous: queryClient.getQueryData<Experiences>(queryKey) }),
+    // Another account's flags stay in force while its own are asked: the start-up does not wait again.
+    placeholderData: (previousData) => previousData ?? (previousOfFamily as Experiences | undefined),
+    // The readers share one observer, made by the first; the shell's readers mount once the start-up answer is
+    // in, and must not ask the server a second time for it. A return to the foreground or another account
+    // still asks again.
+    refetchOnMount: false,
+    // Derived on every reading, so a new override shows at once, without a request.
+    select: (experiences) => applyExperiencesOverrides(experienceFlagsFrom(experiences), { nativeTabBar: override }),
+  };
+}
+
+/** What `select` takes from the experiences of the current account, through their one shared observer. */
+function useExperiencesSelection<T>(select: (result: UseQueryResult<ExperienceFlags>) => T, defaultValues: Experiences = defaultExperiences): T {
   const { accountId } = useUserAccountRepository();
   const storage = useStorage();
   const storedOverride = presentOrAbsent(storage.useGet(overridesStorageKeys.nativeTabBar).data);
   // As for the feature switches: a production build takes no stored developer override.
   const override = isProduction() ? undefined : storedOverride;
-  // Derived on every reading, so a new override shows at once, without a request.
-  const updateExperienceWithOverrides = useCallback(
-    (experiences: Experiences) => applyExperiencesOverrides(experienceFlagsFrom(experiences), { nativeTabBar: override }),
-    [override],
+  return useSharedQuery(
+    'experiences',
+    [...experiencesQueryKey(EXPERIENCE_NAMES, accountId), identityOf(defaultValues), override ?? null],
+    (previous) => experiencesQueryOptions(accountId, defaultValues, override, previous) as unknown as QueryObserverOptions<ExperienceFlags, Error, ExperienceFlags, ExperienceFlags, QueryKey>,
+    select,
   );
-  const experienceResult = useQuery(
-    {
-      queryKey: experiencesQueryKey(EXPERIENCE_NAMES, accountId),
-      queryFn: ({ queryKey }) =>
-        fetchExperiences(EXPERIENCE_NAMES, { defaultValues, previous: queryClient.getQueryData<Experiences>(queryKey) }),
-      placeholderData: keepPreviousData,
-      // Every reader of an experience mounts its own observer; the shell's readers mount once the start-up
-      // answer is in, and must not ask the server a second time for it. A return to the foreground or another
-      // account still asks again.
-      refetchOnMount: false,
-      select: updateExperienceWithOverrides,
-    },
-    queryClient,
-  );
-  return { experienceResult };
+}
+
+const wholeResult = (result: UseQueryResult<ExperienceFlags>) => result;
+
+export function useKuravApiExperiencesRepository({ defaultValues }: { defaultValues: Experiences }): {
+  experienceResult: UseQueryResult<ExperienceFlags>;
+} {
+  return { experienceResult: useExperiencesSelection(wholeResult, defaultValues) };
+}
+
+const flagReaders = new Map<ExperienceFlagName, (result: UseQueryResult<ExperienceFlags>) => boolean>();
+
+function flagReader(flag: ExperienceFlagName) {
+  let read = flagReaders.get(flag);
+  if (!read) {
+    read = (result) => !result.isLoading && result.data?.[flag] === true;
+    flagReaders.set(flag, read);
+  }
+  return read;
 }
 
 export function useExperience(flag: ExperienceFlagName): boolean {
-  const { experienceResult } = useKuravApiExperiencesRepository({ defaultValues: defaultExperiences });
-  return !experienceResult.isLoading && experienceResult.data?.[flag] === true;
+  return useExperiencesSelection(flagReader(flag));
 }
 
+const isLoading = (result: UseQueryResult<ExperienceFlags>) => result.isLoading;
+
 export function useIsLoadingExperiences(): boolean {
-  const { experienceResult } = useKuravApiExperiencesRepository({ defaultValues: defaultExperiences });
-  return experienceResult.isLoading;
+  return useExperiencesSelection(isLoading);
 }
 
 /** The stored override of an experience flag and its setter; only non-production builds may write it. */

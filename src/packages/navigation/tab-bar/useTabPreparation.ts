@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useIsStartOver } from '../../core';
 import { whenIdle, type IdleScheduler } from '../../screen-loading';
 import { useWebviewStore } from '../../webview';
 
@@ -14,9 +15,11 @@ const ignore = () => undefined;
  */
 export function useTabPreparation(enabled: boolean, loadCode?: () => Promise<unknown>, schedule: IdleScheduler = whenIdle): boolean {
   const isWebsiteShown = useWebviewStore((state) => state.isWebviewContentReady);
+  // Not while the splash still lifts: the website's own start comes first.
+  const isStartOver = useIsStartOver();
   const [prepared, setPrepared] = useState(false);
   useEffect(() => {
-    if (!enabled || !isWebsiteShown || prepared) return undefined;
+    if (!enabled || !isWebsiteShown || !isStartOver || prepared) return undefined;
     let stopped = false;
     let cancelWait: (() => void) | null = schedule(() => {
       cancelWait = null;
@@ -37,6 +40,6 @@ export function useTabPreparation(enabled: boolean, loadCode?: () => Promise<unk
       stopped = true;
       cancelWait?.();
     };
-  }, [enabled, isWebsiteShown, prepared, loadCode, schedule]);
+  }, [enabled, isWebsiteShown, isStartOver, prepared, loadCode, schedule]);
   return prepared;
 }

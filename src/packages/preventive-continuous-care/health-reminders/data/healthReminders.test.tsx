@@ -128,12 +128,14 @@ describe('refetch, invalidation and removal', () => {
   });
 
   it('the account-change refetch asks the server and keeps the badges in step; reminders off: false without a call', async () => {
-    const { result } = renderHook(() => useHealthRemindersWhenAccountChangedUseCase(), { wrapper });
+    const { result, unmount } = renderHook(() => useHealthRemindersWhenAccountChangedUseCase(), { wrapper });
     await waitFor(() => expect(usePatientsBadgeCountStore.getState().badgesCountByPatientId[HOLDER]).toBe(2));
     standIn.state.healthReminders.byPatient[HOLDER][0].is_read = true;
     await expect(result.current()).resolves.toBe(true);
     await waitFor(() => expect(usePatientsBadgeCountStore.getState().badgesCountByPatientId[HOLDER]).toBe(1));
     expect(listRequests()).toHaveLength(2);
+    // The first reader goes with its world: it would follow the new configuration and ask on its own.
+    unmount();
 
     resetReminders({ switches: { isPHRBetaEnabledForAccount: true } });
     standIn.requests.length = 0;
