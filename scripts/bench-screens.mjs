@@ -89,7 +89,7 @@ async function throttle(context, page, rate) {
 }
 
 const healthTab = (page) => page.getByRole('tab', { name: /^(Santé|Health), / });
-const homeTab = (page) => page.getByRole('tab', { name: /^(Accueil|Home), / });
+const homeTab = (page) => page.getByRole('tab', { name: /^(Accueil|Home)(,|$)/ });
 
 /** The first and second opens of each screen, with the requests each first open sent and the rows it drew. */
 async function opens(browser, appUrl, rate = 1) {
