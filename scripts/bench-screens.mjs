@@ -88,7 +88,7 @@ async function throttle(context, page, rate) {
   return cdp;
 }
 
-const healthTab = (page) => page.getByRole('tab', { name: /^(Santé|Health), / });
+const healthTab = (page) => page.getByRole('tab', { name: /^(Santé|Health)(,|$)/ });
 const homeTab = (page) => page.getByRole('tab', { name: /^(Accueil|Home)(,|$)/ });
 
 /** The first and second opens of each screen, with the requests each first open sent and the rows it drew. */
