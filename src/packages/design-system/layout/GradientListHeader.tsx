@@ -19,7 +19,6 @@ import { AnimatedHeaderText } from '../text/Text';
 import { Gradient } from './Gradient';
 
 const BAR_HEIGHT = 56;
-const BAR_BORDER_WIDTH = 1;
 const BAR_OPAQUE_AT = 100;
 const BAR_TITLE_IN_PLACE_AT = 2 * BAR_HEIGHT;
 const BAR_TITLE_REST_OFFSET = 100;
@@ -146,9 +145,8 @@ export function GradientListHeaderLayout({
   const insetTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const android = getOS() === 'android';
   const barExposed = useAnimatedCondition(y, listTitleHeight, barTitleExposed);
-  // Toasts leave the bar and, until it scrolls away, the large title under it free. The bar's height is
-  // known without measuring it, so the first drawing already places them and no layout pass is asked for.
-  const barBottom = insetTop + BAR_HEIGHT + BAR_BORDER_WIDTH;
+  // Toasts leave the bar and, until it scrolls away, the large title under it free.
+  const [barBottom, setBarBottom] = useState(0);
   const [largeTitleHeight, setLargeTitleHeight] = useState(0);
   useEffect(() => {
     const id = listTitleHeight.addListener(({ value }) => setLargeTitleHeight(value));
@@ -190,7 +188,11 @@ export function GradientListHeaderLayout({
       <Animated.View style={[styles.gradient, { transform: [{ translateY: animated.gradientShift }] }]} testID="gradient">
         <Gradient />
       </Animated.View>
-      <Animated.View testID="header" style={{ backgroundColor: animated.background, borderBottomWidth: BAR_BORDER_WIDTH, borderBottomColor: animated.border }}>
+      <Animated.View
+        testID="header"
+        onLayout={(event) => setBarBottom(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
+        style={{ backgroundColor: animated.background, borderBottomWidth: 1, borderBottomColor: animated.border }}
+      >
         <View style={{ paddingTop: insetTop }}>
           <View style={styles.row}>
             <Pressable

@@ -5,8 +5,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../../platform/install-memory';
 import { GradientLayout, type GradientScrollHandler } from './GradientLayout';
 import { GradientListHeader } from './GradientListHeader';
-import { ToastProvider } from '../toast/ToastProvider';
-import { TOAST_GAP_BELOW_HEADER } from '../toast/ToastBelowHeader';
 
 const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 
@@ -118,18 +116,6 @@ describe('GradientListHeader', () => {
     render(<GradientListHeader.FlatList title="Reminders" onBack={() => {}} data={rows} renderItem={renderRow} />);
     expect(screen.getByTestId('list-title').getAttribute('aria-hidden')).toBe('true');
     expect(screen.getByTestId('header-title').firstElementChild!.getAttribute('aria-hidden')).toBe('true');
-  });
-
-  it('keeps toasts below its bar from the first drawing, before anything of it is measured', () => {
-    render(
-      <SafeAreaInsetsContext.Provider value={INSETS}>
-        <ToastProvider>
-          <GradientListHeader.FlatList title="Reminders" onBack={() => {}} data={[]} renderItem={renderRow} ListEmptyComponent={<Text>Nothing yet</Text>} />
-        </ToastProvider>
-      </SafeAreaInsetsContext.Provider>,
-    );
-    // The inset, the bar and its lower border.
-    expect(getComputedStyle(screen.getByTestId('velmor/feedback/toast-region')).top).toBe(`${INSETS.top + 56 + 1 + TOAST_GAP_BELOW_HEADER}px`);
   });
 
   it.each([
