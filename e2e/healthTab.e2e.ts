@@ -1,7 +1,7 @@
 import { describe, expect } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { expectNoSeriousAxeViolations, type AxeWaiver } from './a11y';
-import { keepScreenshot, standinUrl } from './harness';
+import { acceptConsentFromWebsite, keepScreenshot, standinUrl, websiteFrame } from './harness';
 import { HOLDER, openHealthSection, openHealthTab, recordedRequests, stand } from './health';
 import type { StandInWindow } from './standinPage';
 import { it } from './fixtures';
@@ -137,5 +137,61 @@ describe('the Health tab in the app', () => {
     await settled(page, 'health-hub');
     await expect.poll(() => websitePath(frame)).toBe('/account/health');
     await keepScreenshot(page, 'health-tab-10-from-link');
+  });
+
+  describe('drawn ahead of the tap, while the website is in front', () => {
+    const hubViews = async () =>
+      (await recordedRequests()).filter((request) => request.path.startsWith('/events-collector/') && (request.body as { name?: string } | null)?.name === 'health__health_hub_page__viewed');
+    const reads = async () =>
+      (await recordedRequests()).filter((request) => request.method === 'GET' && (request.path === CONSENT_PATH || request.path.endsWith('/master_patients'))).length;
+    const focusInTab = (page: Page) => page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="health-screen"]')));
+
+    it('stays out of sight, of the reader and of the keyboard, and sends nothing, until the tap shows it and counts one view', async ({ browser }) => {
+      let readsWhilePrepared = 0;
+      const { page, errors } = await openHealthTab(browser, HOLDER, {
+        beforeTab: async (opened) => {
+          // The product events flow, so that a view counted too early would reach the collector.
+          await acceptConsentFromWebsite(opened, await websiteFrame(opened));
+          await opened.getByTestId('health-hub').waitFor({ state: 'attached', timeout: 15_000 });
+          readsWhilePrepared = await reads();
+          await opened.waitForTimeout(1000);
+          expect(await opened.getByTestId('health-hub').isVisible()).toBe(false);
+          // Nothing of the hub is offered to the reader (roles count only what the accessibility tree holds).
+          expect(await opened.getByRole('button', { name: 'Pathologies' }).count()).toBe(0);
+          expect(await opened.getByRole('button', { name: /Camille/ }).count()).toBe(0);
+          // Tab after Tab, the keyboard never lands inside it.
+          for (let press = 0; press < 25; press += 1) {
+            await opened.keyboard.press('Tab');
+            expect(await focusInTab(opened)).toBe(false);
+          }
+          expect(await hubViews()).toEqual([]);
+          expect(await reads()).toBe(readsWhilePrepared);
+          await keepScreenshot(opened, 'health-tab-11-drawn-ahead-behind-the-website');
+        },
+      });
+      await settled(page, 'health-hub');
+      expect(await page.getByRole('button', { name: 'Pathologies' }).isVisible()).toBe(true);
+      await expect.poll(async () => (await hubViews()).length, { timeout: 10_000 }).toBe(1);
+      // The showing's own reads go out at the tap.
+      expect(await reads()).toBeGreaterThan(readsWhilePrepared);
+      await page.waitForTimeout(1000);
+      expect(await hubViews()).toHaveLength(1);
+      await keepScreenshot(page, 'health-tab-12-shown-after-the-tap');
+      expect(errors).toEqual([]);
+    });
+
+    it('opens the first-visit onboarding at the tap, never before', async ({ browser }) => {
+      const { page } = await openHealthTab(browser, HOLDER, {
+        firstVisit: true,
+        beforeTab: async (opened) => {
+          await opened.getByTestId('health-hub').waitFor({ state: 'attached', timeout: 15_000 });
+          await opened.waitForTimeout(1000);
+          expect(await opened.getByTestId('health-onboarding-first-page').count()).toBe(0);
+          expect(await opened.getByTestId('home-active').isVisible()).toBe(true);
+        },
+      });
+      await settled(page, 'health-onboarding-first-page');
+      expect(await page.getByRole('button', { name: 'Commencer' }).isVisible()).toBe(true);
+    });
   });
 });

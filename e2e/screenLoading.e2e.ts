@@ -141,8 +141,13 @@ describe('screens whose code loads on demand, in the production bundle', () => {
 
 describe('a screen that fails while drawing (development build)', () => {
   it('the Health tab shows the error state, the tab bar still switches tabs, and "Try again" draws the hub', async ({ browser }) => {
+    // Set before the start: the tab is drawn ahead of the tap, once the website is up.
     const { page } = await openHealthTab(browser, HOLDER, {
-      beforeTab: (shown) => shown.evaluate((key) => localStorage.setItem(key, 'Health'), DRAW_FAULT_KEY),
+      prepare: async (context) => {
+        await context.addInitScript((key) => localStorage.setItem(key, 'Health'), DRAW_FAULT_KEY);
+      },
+      // The hub is not what comes: the tab is tapped without waiting for it.
+      beforeTab: async () => undefined,
     });
     const failed = page.getByTestId('health-screen').getByTestId('error-state');
     await failed.waitFor({ timeout: 15_000 });

@@ -39,7 +39,7 @@ async function control(origin, method, path, data) {
 }
 
 /** A returning user on the hub's holder, the Health tab's first visit done. */
-async function openApp(browser, appUrl) {
+async function openApp(browser, appUrl, { trace = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true, locale: 'fr-FR' });
   await context.addInitScript((holder) => {
     if (window.top !== window) return;
@@ -47,12 +47,57 @@ async function openApp(browser, appUrl) {
     localStorage.setItem('@Kuravita:zustand:selected_master_patient', JSON.stringify({ state: { selectedMasterPatient: { ...holder, date: new Date().toISOString() } }, version: 0 }));
     if (localStorage.getItem('@Kuravita:zustand:phr_onboarding') === null) localStorage.setItem('@Kuravita:zustand:phr_onboarding', JSON.stringify({ state: { onboardingStatus: 'onboarded' }, version: 0 }));
   }, HOLDER);
+  // The main thread's long tasks, and the moment the Health tab's hub first lies in the page (hidden when the
+  // tab is drawn ahead of the tap), so that the cost of that preparation shows beside the tap's.
+  await context.addInitScript(() => {
+    if (window.top !== window) return;
+    const seen = { longTasks: [], hubAttachedAt: null };
+    window.__benchSeen = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="health-hub"]')) return;
+      seen.hubAttachedAt = performance.now();
+      performance.mark('bench:hub-attached');
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   const page = await context.newPage();
+  // The main thread's whole record from the first byte, so that a preparation at idle, whenever it runs, is in it.
+  const tracing = trace ? await startTrace(context, page) : null;
   await page.goto(appUrl);
   await page.getByTestId('home-active').waitFor({ timeout: 30_000 });
   await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
   await page.waitForTimeout(500);
-  return { context, page };
+  return { context, page, tracing };
+}
+
+async function startTrace(context, page) {
+  const cdp = await context.newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', { categories: 'toplevel,blink.user_timing', transferMode: 'ReportEvents' });
+  return {
+    async stop() {
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await done;
+      await cdp.detach();
+      return events;
+    },
+  };
+}
+
+/** The main thread's busy time (its tasks, cut to the span) from one user-timing mark to another, in ms. */
+function busyBetween(events, fromMark, toMark) {
+  const from = events.find((event) => event.name === fromMark);
+  const to = events.find((event) => event.name === toMark);
+  if (!from || !to) return null;
+  // The light category's name for a task (the timeline's own, heavier, calls it RunTask).
+  const onThread = events.filter((event) => event.name === 'ThreadControllerImpl::RunTask' && event.ph === 'X' && event.pid === from.pid && event.tid === from.tid);
+  const busy = onThread.reduce((sum, task) => sum + Math.max(0, Math.min(task.ts + task.dur, to.ts) - Math.max(task.ts, from.ts)), 0);
+  return busy / 1000;
 }
 
 /** Every data request the page sends, as the baseline page can send it again. */
@@ -82,6 +127,26 @@ async function timed(page, tap, shown, calls = []) {
   return { ...figures, calls: sent };
 }
 
+/**
+ * The Health tab's preparation ahead of the tap, if it ran: from its start (the app's mark) to the hidden hub
+ * in the page, and the main thread's long tasks in that span (what a patient's taps meanwhile would wait on).
+ */
+async function preparationCost(page) {
+  return page.evaluate((markName) => {
+    const [mark] = performance.getEntriesByName(markName);
+    const { longTasks, hubAttachedAt } = window.__benchSeen;
+    if (!mark || hubAttachedAt === null) return { ran: false, span: 0, longTasks: 0, longest: 0 };
+    // A task that ends the span (the hidden commit) is counted whole.
+    const within = longTasks.filter((task) => task.start + task.duration >= mark.startTime && task.start <= hubAttachedAt);
+    return {
+      ran: true,
+      span: hubAttachedAt - mark.startTime,
+      longTasks: within.reduce((sum, task) => sum + task.duration, 0),
+      longest: Math.max(0, ...within.map((task) => task.duration)),
+    };
+  }, 'kuravita:tab-preparation');
+}
+
 async function throttle(context, page, rate) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -93,7 +158,8 @@ const homeTab = (page) => page.getByRole('tab', { name: /^(Accueil|Home)(,|$)/ }
 
 /** The first and second opens of each screen, with the requests each first open sent and the rows it drew. */
 async function opens(browser, appUrl, rate = 1) {
-  const { context, page } = await openApp(browser, appUrl);
+  // At 1× the start is traced, for the main-thread cost of the Health tab drawn ahead (the 4× runs throttle only after the start).
+  const { context, page, tracing } = await openApp(browser, appUrl, { trace: rate === 1 });
   const calls = recordCalls(page);
   await throttle(context, page, rate);
   const hub = () => page.getByTestId('health-hub').waitFor({ timeout: 15_000 });
@@ -104,6 +170,13 @@ async function opens(browser, appUrl, rate = 1) {
     await shownAfter();
   };
   const result = {};
+  // A patient taps a moment after the website is up: the tab's preparation, when there is one, has ended.
+  await page.getByTestId('health-hub').waitFor({ state: 'attached', timeout: 10_000 }).catch(() => undefined);
+  result.preparation = await preparationCost(page);
+  if (tracing) {
+    const events = await tracing.stop();
+    result.preparation.busy = busyBetween(events, 'kuravita:tab-preparation', 'bench:hub-attached') ?? 0;
+  }
   result.healthFirst = await timed(page, () => healthTab(page).click(), hub, calls);
   result.healthFirst.rows = await page.getByTestId('health-hub').getByRole('button').count();
   await homeTab(page).click();
@@ -329,6 +402,21 @@ await main(async () => {
         const ratio = p50(first, 'shown') / (p50(second, 'shown') + p50(first, 'requests'));
         console.log(`| ${label}, first open | ${ms(p50(first, 'shown'))} | ${ms(p50(first, 'requests'))} | ${ms(p50(first, 'shown') - p50(first, 'requests'))} | ${ratio.toFixed(2)} |`);
         console.log(`| ${label}, second open | ${ms(p50(second, 'shown'))} | ${ms(p50(second, 'requests'))} | ${ms(p50(second, 'shown') - p50(second, 'requests'))} | |`);
+      }
+      const prepared = runs.filter((run) => run.preparation?.ran).length;
+      if (prepared > 0) {
+        // The 4× runs throttle after the start, so their preparation ran at 1× too: only the traced 1× runs are shown.
+        console.log(`\nThe Health tab drawn ahead, hidden, before the tap (${prepared} of ${runs.length} starts at 1× CPU), p50:`);
+        for (const [label, key] of [
+          ['from its start to the hidden hub in the page', 'span'],
+          ['main thread busy meanwhile', 'busy'],
+          ['long tasks (over 50 ms) meanwhile, total', 'longTasks'],
+          ['longest task', 'longest'],
+        ]) {
+          console.log(`| ${label} | ${ms(median(runs, 'preparation', key))} |`);
+        }
+      } else {
+        console.log('\nThe Health tab was not drawn ahead of the tap in any start: its first open draws it whole.');
       }
       console.log(`\nTap to content shown at 4× CPU, ${RUNS} fresh starts, p50, against the react-native-web baseline:`);
       console.log('| screen | app | baseline | app / baseline |');

@@ -4,8 +4,11 @@ import { preloadHealthTab } from '../../packages/health-tab';
 import { HEALTH_RECORD_MODULES } from '../../packages/patient-health-record';
 import { HEALTH_REMINDERS_HUB_MODULES, HEALTH_REMINDERS_MODULES } from '../../packages/preventive-continuous-care/health-reminders';
 import { useWebviewStore, type Feature } from '../../packages/shell-state';
+import { compilePendingStylesWhenIdle } from '../../packages/theme';
 import { features } from '../features';
 import { codeToPrefetch, useCodePrefetch } from './useCodePrefetch';
+
+vi.mock('../../packages/theme', async (importOriginal) => ({ ...(await importOriginal<object>()), compilePendingStylesWhenIdle: vi.fn() }));
 
 const named = (...names: string[]) => features.filter((feature) => names.includes(feature.name));
 // The features every account has: the video consultation and the developer tools.
@@ -41,13 +44,15 @@ describe('the code fetched ahead', () => {
     vi.restoreAllMocks();
   });
 
-  it('waits for the website to be shown before asking for an idle moment', () => {
+  it('waits for the website to be shown before asking for an idle moment, for the code and for the style records', () => {
     act(() => useWebviewStore.setState({ isWebviewContentReady: false }));
     const schedule = vi.fn(() => () => undefined);
     const enabled = named('healthTab', 'healthRecord', ...ALWAYS);
     renderHook(() => useCodePrefetch(enabled, true, schedule));
     expect(schedule).not.toHaveBeenCalled();
+    expect(compilePendingStylesWhenIdle).not.toHaveBeenCalled();
     act(() => useWebviewStore.setState({ isWebviewContentReady: true }));
     expect(schedule).toHaveBeenCalledTimes(1);
+    expect(compilePendingStylesWhenIdle).toHaveBeenCalledTimes(1);
   });
 });

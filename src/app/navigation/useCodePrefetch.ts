@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { prefetchCodeWhenIdle, type IdleScheduler } from '../../packages/screen-loading';
 import { useWebviewStore, type Feature } from '../../packages/shell-state';
+import { compilePendingStylesWhenIdle } from '../../packages/theme';
 
 /** The code to fetch ahead, in its order: each enabled feature's, in the order of the app's list. */
 export function codeToPrefetch(enabledFeatures: readonly Feature[], withNativeTabBar: boolean): (() => Promise<unknown>)[] {
@@ -19,6 +20,8 @@ export function useCodePrefetch(enabledFeatures: readonly Feature[], withNativeT
   const loads = useMemo(() => codeToPrefetch(enabledFeatures, withNativeTabBar), [enabledFeatures, withNativeTabBar]);
   useEffect(() => {
     if (!isWebsiteShown) return undefined;
+    // The style records no drawing has needed yet are compiled at idle moments too, before a first open needs them.
+    compilePendingStylesWhenIdle();
     return prefetchCodeWhenIdle(loads, schedule);
   }, [isWebsiteShown, loads, schedule]);
 }

@@ -59,6 +59,7 @@ export { Pill, type PillColor, type PillProps, type PillSize } from './display/P
 // Surfaces over a screen (drawers lie in a `Portal`, drawn by the `PortalProvider` near the root)
 export { Dialog, type DialogAction, type DialogProps } from './overlay/Dialog';
 export { Drawer, DEFAULT_DRAWER_SIZE, type DrawerHandle, type DrawerProps } from './overlay/Drawer';
+export { useSheetOnDemand, type SheetOnDemand } from './overlay/useSheetOnDemand';
 export { Portal, PortalProvider } from './portal/Portal';
 export { useFocusScope } from './shared/useFocusScope';
 

@@ -17,7 +17,7 @@ export const preloadHealthTab = (): Promise<void> => AuthenticatedHealthScreen.p
 const sheet = createStyleSheet((theme) => ({ screen: { flex: 1, backgroundColor: theme.colors.defaultBackgroundColor } }));
 
 /** The native Health tab: its signed-in states, or the invitation to log in; it follows the account store. */
-export function HealthScreen() {
+function HealthScreenComponent() {
   const { styles } = useStyles(sheet);
   const { isUserLoggedIn } = useUserAccountRepository();
   return (
@@ -26,3 +26,6 @@ export function HealthScreen() {
     </View>
   );
 }
+
+/** The tab's screen, with the code the tab bar fetches before it draws the screen ahead of the tap. */
+export const HealthScreen = Object.assign(HealthScreenComponent, { preload: preloadHealthTab });

@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { isInaccessible } from '@testing-library/dom';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HttpResponse, delay, http } from 'msw';
@@ -11,13 +12,14 @@ import type { AnalyticEvent, ProductEventsMapper } from '../analytics';
 import { configurationQueryKey, defaultConfiguration } from '../configuration';
 import { ContainerProvider, patientAppContainer } from '../core';
 import { ToastContext } from '../design-system';
-import { usePersistedSelectedMasterPatientStore } from '../master-patients';
+import { useMasterPatients, usePersistedSelectedMasterPatientStore } from '../master-patients';
+import { BottomTabBarNavigatorUI } from '../navigation';
 import { navigationRef } from '../navigation-operations';
-import { hasPhrRootRoute, useHealthOnboardingStore } from '../patient-health-record';
+import { hasPhrRootRoute, useHealthOnboardingStore, usePHRConfiguration, usePersonalizedServices } from '../patient-health-record';
 import { queryClient } from '../query-cache';
 import { useRouteTypeStore } from '../shell-state';
 import { ThemeProvider } from '../theme';
-import { WebViewCommunicationContext } from '../webview';
+import { WebViewCommunicationContext, defaultBadges, getTabBadgeValues, useWebviewStore, type TabName } from '../webview';
 import { setupStandIn } from '../../test/msw';
 import { overrideSettings } from '../../test/settings';
 import { HealthScreen } from './HealthScreen';
@@ -120,13 +122,14 @@ function MovingPage({ children }: { children: ReactNode }) {
   return <WebViewCommunicationContext.Provider value={value}>{children}</WebViewCommunicationContext.Provider>;
 }
 
-function renderTab(Page: ComponentType<{ children: ReactNode }> = Fragment) {
+/** The tab's screen as the root route (or, given, another root: the tab host), with the routes it opens above it. */
+function renderTab(Page: ComponentType<{ children: ReactNode }> = Fragment, root: { name: string; component: ComponentType } = { name: 'Health', component: HealthScreen }) {
   render(
     <Shell>
       <Page>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Health" component={HealthScreen} />
+          <Stack.Screen name={root.name} component={root.component} />
           {STUB_ROUTES.map((name) => (
             <Stack.Screen key={name} name={name} component={Stub} />
           ))}
@@ -473,5 +476,104 @@ describe('the Health tab', { timeout: 40_000 }, () => {
     act(() => navigationRef.goBack());
     await waitFor(() => expect(captured.filter((name) => name === 'health__health_hub_page__viewed')).toHaveLength(3));
     expect(screen.queryByTestId('health-hub-patient-sheet')).toBeNull();
+  });
+});
+
+/** The tab host as the app has it: the Health tab beside the web tabs, the onboarding and sections above. */
+function TabHost() {
+  return (
+    <BottomTabBarNavigatorUI
+      HealthScreen={HealthScreen}
+      focusedIndex={0}
+      badges={getTabBadgeValues(defaultBadges, false)}
+      setTabBarHeight={() => undefined}
+      handleTabPress={() => undefined}
+      isPatientHealthRecordEnabled
+      isTabBarVisible
+      isUserLoggedIn
+      getTabLabel={(name: TabName) => name}
+      getTabAccessibilityLabel={({ tabName }: { tabName: TabName }) => tabName}
+    />
+  );
+}
+
+const renderTabBar = () => renderTab(Fragment, { name: 'WebViewHybridApp', component: TabHost });
+
+/** The profiles, the consent and the health record's configuration in the cache, as the app's start leaves them. */
+async function readAtStart() {
+  function Reader() {
+    useMasterPatients();
+    usePersonalizedServices();
+    usePHRConfiguration();
+    return null;
+  }
+  const view = render(
+    <Shell>
+      <Reader />
+    </Shell>,
+  );
+  await waitFor(() => expect(queryClient.getQueryCache().findAll({ predicate: (query) => query.state.status === 'success' }).length).toBeGreaterThanOrEqual(4));
+  view.unmount();
+}
+
+describe('the Health tab drawn ahead of its first showing', { timeout: 40_000 }, () => {
+  const asked = (suffix: string) => standIn.requests.filter((request) => request.method === 'GET' && request.path.endsWith(suffix)).length;
+
+  beforeEach(() => {
+    // Idle moments come at once here: the preparation's order, not its timing, is under test.
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+    vi.stubGlobal('cancelIdleCallback', (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle));
+    useWebviewStore.setState({ isWebviewContentReady: true });
+    useRouteTypeStore.setState({ type: 'webview' });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    useWebviewStore.setState({ isWebviewContentReady: false });
+  });
+
+  it('waits for the website: nothing of the tab is drawn before it is shown', async () => {
+    useWebviewStore.setState({ isWebviewContentReady: false });
+    renderTabBar();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(screen.queryByTestId('health-screen')).toBeNull();
+    act(() => useWebviewStore.setState({ isWebviewContentReady: true }));
+    await waitFor(() => expect(screen.queryByTestId('health-screen')).not.toBeNull());
+  });
+
+  it('draws the hub hidden and runs nothing of its first showing until the tap: then the onboarding, the refetch and the view event', async () => {
+    await readAtStart();
+    useHealthOnboardingStore.setState({ onboardingStatus: 'notOnboarded' });
+    const before = { patients: asked('/master_patients'), consent: asked('/personalized_services') };
+    renderTabBar();
+    // The hub with its patient, drawn while the web tab is in front.
+    await waitFor(() => expect(screen.queryByTestId('health-hub')).not.toBeNull());
+    expect(screen.getByText('Camille M.')).toBeTruthy();
+    // Time for a view event (the frame after the showing) or a request to go out, were any due.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(currentRoute()).toBe('Home');
+    expect(captured).toEqual([]);
+    expect({ patients: asked('/master_patients'), consent: asked('/personalized_services') }).toEqual(before);
+    expect(showToast).not.toHaveBeenCalled();
+    // Out of the reader's reach, and so out of the keyboard's: nothing of it is focusable or announced.
+    expect(isInaccessible(screen.getByTestId('health-screen'))).toBe(true);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+
+    // The tap: the tab's first showing, where its focus steps run.
+    act(() => {
+      useRouteTypeStore.setState({ type: 'native' });
+      navigationRef.navigate('WebViewHybridApp', { screen: 'Health' });
+    });
+    await waitFor(() => expect(currentRoute()).toBe('HealthOnboardingFunnel'));
+    // The consent has no stale time and is asked again at the showing; the fresh profiles are not.
+    await waitFor(() => expect(asked('/personalized_services')).toBe(before.consent + 1));
+    expect(asked('/master_patients')).toBe(before.patients);
+
+    act(() => {
+      useHealthOnboardingStore.setState({ onboardingStatus: 'onboarded' });
+    });
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(captured).toEqual(['health__health_hub_page__viewed']));
+    expect(isInaccessible(screen.getByTestId('health-hub'))).toBe(false);
+    expect(screen.getByRole('button', { name: /Camille/ })).toBeTruthy();
   });
 });

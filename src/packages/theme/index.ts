@@ -1,6 +1,7 @@
 export { lightTheme, type Theme, type ThemeColors } from './lightTheme';
 export { ThemeContext, ThemeProvider, useTheme, type ThemeContextValue, type ThemeName } from './ThemeContext';
 export {
+  compilePendingStylesWhenIdle,
   createStyleSheet,
   getRuntimeSettings,
   useStyles,

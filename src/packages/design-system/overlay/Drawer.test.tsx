@@ -36,6 +36,26 @@ describe('Drawer', () => {
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
 
+  it('opens on an expand() made as it mounts, from its handle arriving, and stays open', async () => {
+    const onOpen = vi.fn();
+    const onHide = vi.fn();
+    let asked = false;
+    const openAtOnce = (sheet: DrawerHandle | null) => {
+      if (!sheet || asked) return;
+      asked = true;
+      sheet.expand();
+    };
+    render(
+      <Drawer bottomSheetRef={openAtOnce} onOpen={onOpen} onHide={onHide}>
+        <Text>content</Text>
+      </Drawer>,
+    );
+    await waitFor(() => expect(onOpen).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(onHide).not.toHaveBeenCalled();
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+
   it('closes through its backdrop and through the close icon', async () => {
     const ref = createRef<DrawerHandle>();
     const onHide = vi.fn();

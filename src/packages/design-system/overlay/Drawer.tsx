@@ -159,8 +159,12 @@ export function Drawer({
     callbacks.current = { onOpen, onHide, setFocus };
   });
 
+  // The latest position asked for, read by the effects below: set with the ask itself, so that an expand()
+  // made while the sheet mounts is not taken back by the mount's own effects, which see its first drawing.
+  const targetRef = useRef(target);
   const animateTo = useCallback(
     (position: DrawerPosition) => {
+      targetRef.current = position;
       setTarget(position);
       if (position !== -1) setMounted(true);
       const toValue = position === -1 ? sheetHeight : sheetHeight - (position === 0 ? lowHeight : highHeight);
@@ -229,10 +233,6 @@ export function Drawer({
   }, []);
 
   // A new resting height moves a settled sheet to its new place at once.
-  const targetRef = useRef(target);
-  useEffect(() => {
-    targetRef.current = target;
-  }, [target]);
   // A sheet still sliding (its content measured only once drawn) slides on to the new place instead,
   // so that it still reports its arrival and takes the focus.
   useEffect(() => {

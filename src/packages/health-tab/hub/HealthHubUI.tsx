@@ -1,6 +1,6 @@
-import { memo, type ReactNode, type Ref } from 'react';
+import { memo, useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Alert, Button, Drawer, GradientLayout, Portal, type DrawerHandle } from '../../design-system';
+import { Alert, Button, Drawer, GradientLayout, Portal, useSheetOnDemand, type DrawerHandle } from '../../design-system';
 import { useTranslation } from '../../i18n';
 import { DEFAULT_COUNTRY, getRootUrl, useCountryContext } from '../../account';
 import { MasterPatientSelectorListUI, type MasterPatient, type SelectorMasterPatient } from '../../master-patients';
@@ -104,6 +104,10 @@ export const HealthHubUI = memo(function HealthHubUI({
   const { t } = useTranslation();
   const { country } = useCountryContext();
   const { hasFullAccess } = selectedMasterPatient;
+  // The patient sheet is drawn once asked for: the tab holds this handle on it meanwhile.
+  const patientSheet = useSheetOnDemand();
+  const patientSheetHandle = patientSheet.handle;
+  useImperativeHandle(bottomSheetRef, () => patientSheetHandle.current, [patientSheetHandle]);
   const hasRemindersSection = healthRemindersSection !== undefined && healthRemindersSection !== null && healthRemindersSection !== false;
   const entries = HUB_ENTRIES.filter(
     (entry) => entry.feature === undefined || (hasFullAccess && featuresEnabled[entry.feature] && entry.route !== undefined && isSectionRouteAvailable(entry.route)),
@@ -140,18 +144,20 @@ export const HealthHubUI = memo(function HealthHubUI({
           </ScrollView>
         )}
       </GradientLayout>
-      <Portal>
-        <Drawer bottomSheetRef={bottomSheetRef} initialyOpen={false} title={t('patientHealthRecord.healthHub.switchProfile')}>
-          <View style={styles.sheetBody} testID="health-hub-patient-sheet">
-            <MasterPatientSelectorListUI masterPatients={masterPatients} onSelect={onSelectMasterPatient} selectedMasterPatientId={selectedMasterPatient.id} />
-            {canAddRelative ? (
-              <View style={styles.addRelative}>
-                <Button emphasis="tertiary" leftIcon="solid/user-plus" label={t('patientHealthRecord.healthHub.addRelative')} onPress={createRelativeInModal} />
-              </View>
-            ) : null}
-          </View>
-        </Drawer>
-      </Portal>
+      {patientSheet.isDrawn ? (
+        <Portal>
+          <Drawer bottomSheetRef={patientSheet.sheetRef} onHide={patientSheet.onHidden} initialyOpen={false} title={t('patientHealthRecord.healthHub.switchProfile')}>
+            <View style={styles.sheetBody} testID="health-hub-patient-sheet">
+              <MasterPatientSelectorListUI masterPatients={masterPatients} onSelect={onSelectMasterPatient} selectedMasterPatientId={selectedMasterPatient.id} />
+              {canAddRelative ? (
+                <View style={styles.addRelative}>
+                  <Button emphasis="tertiary" leftIcon="solid/user-plus" label={t('patientHealthRecord.healthHub.addRelative')} onPress={createRelativeInModal} />
+                </View>
+              ) : null}
+            </View>
+          </Drawer>
+        </Portal>
+      ) : null}
       {hasRemindersSection ? <HealthRemindersHubSheetsSeam /> : null}
     </>
   );

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Activity, memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
@@ -13,6 +13,7 @@ import { TabBarIcon } from './TabBarIcon';
 import { TabBarIndicator } from './TabBarIndicator';
 import { tabIndexForKey } from './tabKeys';
 import { useFeatureSwitchedTabs } from './useFeatureSwitchedTabs';
+import { useTabPreparation } from './useTabPreparation';
 
 export interface BottomTabBarNavigatorUIProps {
   focusedIndex: number;
@@ -25,8 +26,11 @@ export interface BottomTabBarNavigatorUIProps {
   getTabLabel: (tabName: TabName) => string;
   getTabAccessibilityLabel: (args: { tabName: TabName }) => string;
   /** The native tab's screen, while a feature's native tab is on. */
-  HealthScreen?: ComponentType;
+  HealthScreen?: PreparableScreen;
 }
+
+/** A screen that may be drawn ahead of its first showing, with the way to fetch its code first. */
+export type PreparableScreen = ComponentType & { preload?: () => Promise<unknown> };
 
 const Tab = createBottomTabNavigator();
 
@@ -51,14 +55,21 @@ function useKeyboardVisible(): boolean {
   return visible;
 }
 
-/** A tab's screen while another tab is in front: kept drawn for its state, out of the keyboard's and the reader's reach. */
+/**
+ * A tab's screen while another tab is in front: kept drawn for its state, out of the keyboard's and the reader's
+ * reach. A screen drawn ahead of its first showing stays hidden, and its effects wait for that showing: what
+ * it does when it is first seen (its focus steps, its requests, its view events, its portals) happens then.
+ */
 function TabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const scene = useRef<View>(null);
+  const [shown, setShown] = useState(focused);
+  // Derived while drawing, so that the first showing draws the screen visible in the tap's own commit.
+  if (focused && !shown) setShown(true);
   useInert(scene, !focused);
   return (
     <View ref={scene} style={styles.fill} accessibilityElementsHidden={!focused} importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}>
-      {children}
+      <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
     </View>
   );
 }
@@ -168,6 +179,8 @@ function BottomTabBarNavigatorUIComponent({
 }: BottomTabBarNavigatorUIProps) {
   const [tooltip, setTooltip] = useState<string | null>(null);
   const routes = useMemo(() => tabRoutes(isPatientHealthRecordEnabled), [isPatientHealthRecordEnabled]);
+  // The native tab is drawn ahead, hidden, once the website is up and the thread idle: the tap only shows it.
+  const isHealthTabPrepared = useTabPreparation(HealthScreen !== undefined && isPatientHealthRecordEnabled, HealthScreen?.preload);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setTabBarHeight(event.nativeEvent.layout.height), [setTabBarHeight]);
 
@@ -211,6 +224,7 @@ function BottomTabBarNavigatorUIComponent({
               options={{
                 // The Health tab keeps the bar over the keyboard: its screen is native.
                 tabBarHideOnKeyboard: name !== 'Health',
+                lazy: !(name === 'Health' && isHealthTabPrepared),
                 tabBarAccessibilityLabel: getTabAccessibilityLabel({ tabName: name }),
                 tabBarLabel: () => (
                   <Text allowFontScaling={false} style={[styles.label, { color: active ? LABEL_ACTIVE_COLOR : LABEL_DEFAULT_COLOR }]}>

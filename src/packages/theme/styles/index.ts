@@ -16,4 +16,5 @@ export {
   type VariantStyleRecord,
   type VariantValues,
 } from './createStyleSheet';
+export { compilePendingStylesWhenIdle } from './lazyStyleSheet';
 export { getRegisteredTheme, getRuntimeSettings, useStyleRuntime, type StyleRuntime } from './runtime';

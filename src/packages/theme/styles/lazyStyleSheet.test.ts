@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { createElement } from 'react';
 import { ActivityIndicator, StyleSheet as ReactNativeStyleSheet } from 'react-native';
 import LibraryStyleSheet from 'react-native-web/dist/exports/StyleSheet/index.js';
-import StyleSheet, { createAtOnce, createLazily } from './lazyStyleSheet';
+import StyleSheet, { compilePendingStylesWhenIdle, createAtOnce, createLazily, type IdleDeadline } from './lazyStyleSheet';
 
 type Resolved = [string, Record<string, unknown> | null, ...unknown[]];
 // As the library's components resolve their style prop, through the style sheet every importer gets.
@@ -77,5 +77,102 @@ describe('lazily created style sheets', () => {
     sheet.later = replacement;
     expect(resolve(sheet.later)[1]).toEqual({ width: '2px' });
     expect(resolve(sheet.compiled)).toEqual(resolveAtOnce(compiled));
+  });
+});
+
+describe('records compiled at idle moments', () => {
+  // The idle moments are the test's to give: each callback the compile asks for waits here.
+  const idleCallbacks: ((deadline: IdleDeadline) => void)[] = [];
+  const giveIdleMoment = (timeRemaining = 50) => {
+    const callbacks = idleCallbacks.splice(0);
+    for (const callback of callbacks) callback({ timeRemaining: () => timeRemaining });
+    return callbacks.length;
+  };
+  const drainIdle = () => {
+    while (giveIdleMoment() > 0);
+  };
+  const hasRule = (value: number) => sheetText().includes(`${value}px`);
+
+  // Made while the modules load, before the website is usable.
+  const early = createLazily({ row: record(), cell: record() });
+
+  beforeAll(() => {
+    expect(hasRule(early.row.marginTop)).toBe(false);
+    compilePendingStylesWhenIdle((run) => idleCallbacks.push(run));
+  });
+
+  it('wait for the website to be usable, then compile in slices that end with the idle period', () => {
+    const sheetBefore = sheetText();
+    expect(hasRule(early.row.marginTop)).toBe(false);
+    // An idle period already over still compiles one record, then hands the thread back.
+    expect(giveIdleMoment(0)).toBe(1);
+    expect(sheetText()).not.toBe(sheetBefore);
+    expect(idleCallbacks).toHaveLength(1);
+    drainIdle();
+    expect(hasRule(early.row.marginTop)).toBe(true);
+    expect(hasRule(early.cell.paddingInlineStart)).toBe(true);
+    expect(idleCallbacks).toHaveLength(0);
+    // Asking again neither arms a second compile nor asks for a moment with nothing waiting.
+    compilePendingStylesWhenIdle(() => {
+      throw new Error('a second scheduler is used');
+    });
+    expect(giveIdleMoment()).toBe(0);
+  });
+
+  it('compile the records of code loaded later at the next idle moment, and a record drawn first at once', () => {
+    const later = createLazily({ row: record(), drawn: record() });
+    expect(idleCallbacks).toHaveLength(1);
+    expect(hasRule(later.row.marginTop)).toBe(false);
+    const [className] = resolve(later.drawn);
+    expect(hasRule(later.drawn.marginTop)).toBe(true);
+    drainIdle();
+    expect(hasRule(later.row.marginTop)).toBe(true);
+    // The drawn record was not compiled a second time: it resolves to the classes it had.
+    expect(resolve(later.drawn)[0]).toBe(className);
+  });
+
+  it('resolve to the same classes and inline style as records compiled at first draw', () => {
+    const values = record();
+    const ahead = createLazily({ row: { ...values }, frame$raw: { borderWidth: values.marginTop } });
+    drainIdle();
+    expect(hasRule(values.marginTop)).toBe(true);
+    const atDraw = createLazily({ row: { ...values }, frame$raw: { borderWidth: values.marginTop } });
+    expect(resolve([ahead.row, { opacity: 0.5 }])).toEqual(resolve([atDraw.row, { opacity: 0.5 }]));
+    expect(resolve(ahead.row, { writingDirection: 'rtl' })).toEqual(resolve(atDraw.row, { writingDirection: 'rtl' }));
+    expect(resolve(ahead.frame$raw)).toEqual(resolve(atDraw.frame$raw));
+    expect(resolve(ahead.row)).toEqual(resolveAtOnce(createAtOnce({ row: { ...values } }).row));
+  });
+
+  // The sheet's groups rank a longhand above its shorthand whatever the order the rules went in: a record
+  // compiled at idle puts its rules in long before one compiled at a later draw.
+  it.each([
+    ['the longhand compiled ahead, the shorthand at draw', true],
+    ['the shorthand compiled ahead, the longhand at draw', false],
+  ])('keep which style wins, %s', (_, longhandAhead) => {
+    unique += 1;
+    const [top, all] = [4000 + unique, 4500 + unique];
+    const shorthand = { box: { margin: all, paddingTop: all } };
+    const longhand = { box: { marginTop: top, paddingTop: top } };
+    const ahead = createLazily(longhandAhead ? longhand : shorthand);
+    drainIdle();
+    expect(hasRule(longhandAhead ? top : all)).toBe(true);
+    const atDraw = createLazily(longhandAhead ? shorthand : longhand);
+    resolve(atDraw.box);
+    expect(idleCallbacks).toHaveLength(1);
+    const [base, override] = longhandAhead ? [atDraw, ahead] : [ahead, atDraw];
+    const element = document.createElement('div');
+    document.body.append(element);
+    // The later record in the style prop overrides the earlier: its margin-top and its padding-top win.
+    for (const style of [[base.box, override.box], [override.box, base.box]]) {
+      element.className = resolve(style)[0];
+      const computed = getComputedStyle(element);
+      expect(computed.marginTop).toBe(`${top}px`);
+      expect(computed.marginBottom).toBe(`${all}px`);
+    }
+    element.className = resolve([base.box, override.box])[0];
+    expect(getComputedStyle(element).paddingTop).toBe(`${top}px`);
+    element.className = resolve([override.box, base.box])[0];
+    expect(getComputedStyle(element).paddingTop).toBe(`${all}px`);
+    element.remove();
   });
 });

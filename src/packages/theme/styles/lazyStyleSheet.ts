@@ -18,13 +18,40 @@ type StyleSheetType = typeof LibraryStyleSheet;
 
 /** The records made but not drawn yet, each with its key: a "$raw" key makes the library's classic rule. */
 const pending = new WeakMap<object, string>();
+/** The same records in the order they were made, for the idle compile; a record drawn meanwhile is skipped. */
+let waiting: object[] = [];
+/** When the list is next cleared of the records drawn meanwhile: until the website is usable, nothing else does. */
+let compactAt = 1024;
+/** How many records wait: none once the idle compile has been through them, and a drawing need not look. */
+let pendingCount = 0;
+/** Set once the website is usable: asks for an idle slice while records wait. */
+let idleCompile: { request(): void } | null = null;
 
 /** Registers the sheet's records; as the library's create, hands back the sheet itself. */
 export function createLazily<const T extends Styles>(styles: T): Readonly<T> {
   for (const [key, style] of Object.entries(styles)) {
-    if (style !== null && typeof style === 'object' && (style as { $$css?: unknown }).$$css !== true) pending.set(style, key);
+    if (style !== null && typeof style === 'object' && (style as { $$css?: unknown }).$$css !== true) {
+      if (!pending.has(style)) pendingCount += 1;
+      pending.set(style, key);
+      waiting.push(style);
+    }
   }
+  if (waiting.length > compactAt) {
+    waiting = waiting.filter((style) => pending.has(style));
+    compactAt = Math.max(1024, waiting.length * 2);
+  }
+  if (idleCompile && waiting.length > 0) idleCompile.request();
   return styles;
+}
+
+/** Compiles the record if no drawing has yet; true when it did. */
+function compileRecord(style: object): boolean {
+  const key = pending.get(style);
+  if (key === undefined) return false;
+  pending.delete(style);
+  pendingCount -= 1;
+  createAtOnce({ [key]: style } as Styles);
+  return true;
 }
 
 // Style props nest arrays at any depth, with falsy entries beside the records.
@@ -32,16 +59,73 @@ function compilePending(style: unknown): void {
   if (Array.isArray(style)) {
     for (const entry of style) compilePending(entry);
   } else if (style !== null && typeof style === 'object') {
-    const key = pending.get(style);
-    if (key !== undefined) {
-      pending.delete(style);
-      createAtOnce({ [key]: style } as Styles);
-    }
+    compileRecord(style);
   }
 }
 
+/** What an idle callback is handed: how long the browser expects to stay idle. */
+export interface IdleDeadline {
+  timeRemaining(): number;
+}
+
+/** Runs the callback at the next idle moment. */
+export type IdleSliceScheduler = (run: (deadline: IdleDeadline) => void) => void;
+
+// A slice stops well before the idle period ends, so that a tap arriving meanwhile waits a few
+// milliseconds at most; one record is always compiled, so a busy page still gets through the queue.
+const SLICE_BUDGET_MS = 4;
+const SLICE_MARGIN_MS = 1;
+
+// Browsers without idle callbacks get a timer: a page that never idles is still served, a slice at a time.
+const nextIdleSlice: IdleSliceScheduler = (run) => {
+  const host = globalThis as typeof globalThis & {
+    requestIdleCallback?: (callback: (deadline: IdleDeadline) => void, options?: { timeout: number }) => number;
+  };
+  if (host.requestIdleCallback) {
+    host.requestIdleCallback(run, { timeout: 2_000 });
+    return;
+  }
+  setTimeout(() => run({ timeRemaining: () => SLICE_BUDGET_MS }), 50);
+};
+
+/** Compiles waiting records until the slice's budget or the idle period runs out; true when some remain. */
+function compileSlice(deadline: IdleDeadline): boolean {
+  const started = performance.now();
+  let index = 0;
+  let compiled = false;
+  // Records drawn meanwhile cost nothing to pass over, and do not count as the slice's one record.
+  while (index < waiting.length) {
+    if (compiled && (performance.now() - started >= SLICE_BUDGET_MS || deadline.timeRemaining() <= SLICE_MARGIN_MS)) break;
+    if (compileRecord(waiting[index])) compiled = true;
+    index += 1;
+  }
+  waiting = waiting.slice(index);
+  return waiting.length > 0;
+}
+
+/**
+ * From now on, compiles the records no drawing has needed yet, a short slice at each idle moment, and the
+ * records of modules loaded later as they come. Called once the website is usable: before then the start
+ * keeps every idle moment for itself. Calling it again changes nothing.
+ */
+export function compilePendingStylesWhenIdle(schedule: IdleSliceScheduler = nextIdleSlice): void {
+  if (idleCompile) return;
+  let scheduled = false;
+  const run = (deadline: IdleDeadline) => {
+    scheduled = false;
+    if (waiting.length > 0 && compileSlice(deadline)) request();
+  };
+  const request = () => {
+    if (scheduled) return;
+    scheduled = true;
+    schedule(run);
+  };
+  idleCompile = { request };
+  if (waiting.length > 0) request();
+}
+
 const resolveLazily: StyleSheetType['resolve'] = (styles, options) => {
-  compilePending(styles);
+  if (pendingCount > 0) compilePending(styles);
   return resolveNow(styles, options);
 };
 

@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getPlatformService } from '../../../../platform';
+import type { MemoryAccessibility } from '../../../../platform/accessibility/memory';
 import { ContainerProvider, patientAppContainer } from '../../../core';
-import { ToastContext } from '../../../design-system';
+import { PortalProvider, ToastContext } from '../../../design-system';
 import { ThemeProvider } from '../../../theme';
 import { setupStandIn } from '../../../../test/msw';
 import { resetReminders } from '../test/fixtures';
 import { usePatientIdsUseCase, usePCCRuntimeHealthRemindersRepository } from '../data/listQuery';
 import { HealthReminderDone, type HealthReminderDoneProps } from './HealthReminderDone';
-import { useDoneSheetStore } from './sheetStores';
+import { HealthRemindersUpToDate } from './HealthRemindersUpToDate';
+import { useDoneSheetStore, useUpToDateSheetStore } from './sheetStores';
 
 const standIn = setupStandIn();
 const posts = () => standIn.requests.filter((request) => request.method === 'POST').map((request) => request.path.split('/').slice(-2).join(' '));
@@ -108,5 +111,41 @@ describe('the done sheet', () => {
     expect(useDoneSheetStore.getState().refs.list?.current).toBeTruthy();
     expect(useDoneSheetStore.getState().refs.hub).toBeNull();
     expect(standIn.requests.some((request) => request.method === 'POST')).toBe(false);
+  });
+
+  it.each([
+    ["the hub's done sheet", () => <ListAndSheet location="hub" showSheet />, () => useDoneSheetStore.getState().refs.hub, 'health-reminder-done-sheet'],
+    [
+      'the up-to-date sheet',
+      () => (
+        <>
+          <ListAndSheet location="list" showSheet={false} />
+          <HealthRemindersUpToDate />
+        </>
+      ),
+      () => useUpToDateSheetStore.getState().ref,
+      'health-reminders-up-to-date-sheet',
+    ],
+  ])('%s is drawn only from its opening to its closing, its handle kept meanwhile', async (_sheet, draw, handle, testId) => {
+    useDoneSheetStore.setState({ action: 'ALREADY_DONE', reminder: { id: 'hr-flu-vaccine', title: 'Vaccin' } });
+    render(<PortalProvider>{draw()}</PortalProvider>, { wrapper });
+    // Closed: a handle for the flows that open it, and nothing in the portal host.
+    expect(handle()?.current).toBeTruthy();
+    const host = screen.getByTestId('portal-host');
+    expect(host.childElementCount).toBe(0);
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
+
+    act(() => handle()!.current!.expand());
+    await screen.findByTestId(testId);
+    // Its opening as before: the list asked again once it has slid up, the reader's focus on its content.
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    const accessibility = getPlatformService('accessibility') as MemoryAccessibility;
+    await waitFor(() => expect(accessibility.focusedHandles.at(-1)).toBe(screen.getByTestId('velmor-drawer-content')));
+
+    act(() => screen.getByTestId('velmor-drawer-backdrop').click());
+    await waitFor(() => expect(host.childElementCount).toBe(0));
+    // The same handle opens it again.
+    act(() => handle()!.current!.expand());
+    await screen.findByTestId(testId);
   });
 });

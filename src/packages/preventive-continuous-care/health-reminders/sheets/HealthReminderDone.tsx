@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CoreLibInjectionSymbols, useInjection, type LoggerService } from '../../../core';
-import { BodyText, Drawer, HeaderText, Portal, type DrawerHandle } from '../../../design-system';
+import { BodyText, Drawer, HeaderText, Portal, useSheetOnDemand, type SheetOnDemand } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
 import { useHealthReminderChange } from '../actions/stateChanges';
 import { useInvalidateListQuery } from '../data/healthReminders';
@@ -20,13 +20,29 @@ export interface HealthReminderDoneProps {
 /**
  * Says that a reminder is marked as done, after a booking through the website or a declaration by
  * the patient. Opening it after a booking sends the booked mark; either way it refreshes the list.
- * A booked mark the platform refuses closes the sheet with the error toast.
+ * A booked mark the platform refuses closes the sheet with the error toast. Until it is opened only its
+ * handle is kept (in the store, under its location): the sheet is drawn from its opening to its closing.
  */
 export function HealthReminderDone({ location, onOpen, onClose }: HealthReminderDoneProps) {
+  const sheet = useSheetOnDemand(location === 'webview');
+  const { handle } = sheet;
+
+  useEffect(() => {
+    if (location === 'webview') return undefined;
+    const { setRef } = useDoneSheetStore.getState();
+    setRef({ key: location, ref: handle });
+    return () => {
+      if (useDoneSheetStore.getState().refs[location] === handle) setRef({ key: location, ref: null });
+    };
+  }, [location, handle]);
+
+  return sheet.isDrawn ? <DoneSheet location={location} onOpen={onOpen} onClose={onClose} sheet={sheet} /> : null;
+}
+
+function DoneSheet({ location, onOpen, onClose, sheet }: HealthReminderDoneProps & { sheet: SheetOnDemand }) {
   const { t } = useTranslation();
   const insetBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const logger = useInjection<LoggerService>(CoreLibInjectionSymbols.Services.Logger);
-  const sheet = useRef<DrawerHandle>(null);
   const [isOpen, setIsOpen] = useState(false);
   // Read when a booked mark fails later: a sheet the patient has closed meanwhile stays closed.
   const openNow = useRef(false);
@@ -35,15 +51,7 @@ export function HealthReminderDone({ location, onOpen, onClose }: HealthReminder
   const changeReminder = useHealthReminderChange(usePatientIdsUseCase());
   const invalidateList = useInvalidateListQuery();
   const showErrorToast = useReminderChangeErrorToast();
-
-  useEffect(() => {
-    if (location === 'webview') return undefined;
-    const { setRef } = useDoneSheetStore.getState();
-    setRef({ key: location, ref: sheet });
-    return () => {
-      if (useDoneSheetStore.getState().refs[location] === sheet) setRef({ key: location, ref: null });
-    };
-  }, [location]);
+  const { handle, sheetRef, onHidden } = sheet;
 
   const handleOpen = useCallback(() => {
     onOpen?.();
@@ -56,7 +64,7 @@ export function HealthReminderDone({ location, onOpen, onClose }: HealthReminder
       if (bookedId) {
         // Refused: the reminder is open again, so the sheet must not go on saying it is done.
         changeReminder({ action: 'BOOKED_APPOINTMENT', id: bookedId }).catch(() => {
-          if (openNow.current) sheet.current?.close();
+          if (openNow.current) handle.current.close();
           showErrorToast();
         });
       }
@@ -64,19 +72,20 @@ export function HealthReminderDone({ location, onOpen, onClose }: HealthReminder
     } catch (error) {
       logger.error('Failed to execute action when done sheet is opened', { extra: describeError(error) });
     }
-  }, [onOpen, changeReminder, invalidateList, logger, showErrorToast]);
+  }, [onOpen, changeReminder, invalidateList, logger, showErrorToast, handle]);
 
   const handleHide = useCallback(() => {
     setIsOpen(false);
     openNow.current = false;
     useDoneSheetStore.getState().reset();
     onClose?.();
-  }, [onClose]);
+    onHidden();
+  }, [onClose, onHidden]);
 
   const title = t('carePlan.recommendation.doneSheet.title', { name: reminder?.title ?? '' });
   return (
     <Portal>
-      <Drawer bottomSheetRef={sheet} initialyOpen={location === 'webview'} onOpen={handleOpen} onHide={handleHide} accessibilityLabel={title}>
+      <Drawer bottomSheetRef={sheetRef} initialyOpen={location === 'webview'} onOpen={handleOpen} onHide={handleHide} accessibilityLabel={title}>
         <View style={[styles.content, { paddingBottom: insetBottom + 32 }]} testID="health-reminder-done-sheet" accessible>
           <SheetIllustration picture="doneAnimation" isOpen={isOpen} />
           <HeaderText uiStyle="titleLBold" style={styles.centred}>

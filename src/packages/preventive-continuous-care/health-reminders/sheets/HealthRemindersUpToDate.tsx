@@ -1,38 +1,50 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { BodyText, Drawer, HeaderText, Portal, type DrawerHandle } from '../../../design-system';
+import { BodyText, Drawer, HeaderText, Portal, useSheetOnDemand, type SheetOnDemand } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
 import { useInvalidateListQuery } from '../data/healthReminders';
 import { SheetIllustration } from './SheetIllustration';
 import { useUpToDateSheetStore } from './sheetStores';
 
-/** Says that the patient has no reminder left; opened by the flows that took the last one away. */
+/**
+ * Says that the patient has no reminder left; opened by the flows that took the last one away. Until then
+ * only its handle is kept (in the store): the sheet is drawn from its opening to its closing.
+ */
 export function HealthRemindersUpToDate() {
-  const { t } = useTranslation();
-  const insetBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const sheet = useRef<DrawerHandle>(null);
-  const [isOpen, setIsOpen] = useState(false);
-  const invalidateList = useInvalidateListQuery();
+  const sheet = useSheetOnDemand();
+  const { handle } = sheet;
 
   useEffect(() => {
     const { setRef } = useUpToDateSheetStore.getState();
-    setRef(sheet);
+    setRef(handle);
     return () => {
-      if (useUpToDateSheetStore.getState().ref === sheet) setRef(null);
+      if (useUpToDateSheetStore.getState().ref === handle) setRef(null);
     };
-  }, []);
+  }, [handle]);
+
+  return sheet.isDrawn ? <UpToDateSheet sheet={sheet} /> : null;
+}
+
+function UpToDateSheet({ sheet: { sheetRef, onHidden } }: { sheet: SheetOnDemand }) {
+  const { t } = useTranslation();
+  const insetBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const [isOpen, setIsOpen] = useState(false);
+  const invalidateList = useInvalidateListQuery();
 
   const handleOpen = useCallback(() => {
     setIsOpen(true);
     void invalidateList();
   }, [invalidateList]);
-  const handleHide = useCallback(() => setIsOpen(false), []);
+  const handleHide = useCallback(() => {
+    setIsOpen(false);
+    onHidden();
+  }, [onHidden]);
 
   const title = t('carePlan.recommendation.upToDateSheet.title');
   return (
     <Portal>
-      <Drawer bottomSheetRef={sheet} onOpen={handleOpen} onHide={handleHide} accessibilityLabel={title}>
+      <Drawer bottomSheetRef={sheetRef} onOpen={handleOpen} onHide={handleHide} accessibilityLabel={title}>
         <View style={[styles.content, { paddingBottom: insetBottom + 32 }]} testID="health-reminders-up-to-date-sheet" accessible>
           <SheetIllustration picture="sunAnimation" isOpen={isOpen} />
           <HeaderText uiStyle="titleLBold" style={styles.centred}>
