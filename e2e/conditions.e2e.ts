@@ -35,12 +35,17 @@ describe('conditions and allergies in the app', () => {
     await page.getByRole('button', { name: 'Ajouter une pathologie' }).click();
     const field = page.getByTestId('search-step-input-text');
     await field.waitFor();
+    // The field takes the focus once the step is drawn, and the step is not scrolled to reach it.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('search-step-input-text');
+    expect(await page.evaluate(() => [...document.querySelectorAll('*')].filter((node) => node.scrollTop > 0).length)).toBe(0);
     await field.pressSequentially('diab');
     await page.getByText('Diabète sucré de type 2', { exact: true }).waitFor();
     await expectAccessible(page);
     await keepScreenshot(page, 'conditions-2-search');
     await page.getByText('Diabète sucré de type 2', { exact: true }).click();
     await page.getByTestId('step-date-button-submit').waitFor();
+    // The new step: the focus goes to the screen's title, for the reader to start from.
+    await expect.poll(() => page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent}`)).toBe('H1 Ajouter une pathologie');
     await page.getByTestId('year-picker').selectOption('2019');
     await page.getByTestId('show-month-picker-button').click();
     await page.getByTestId('month-picker').selectOption('3');
@@ -48,6 +53,8 @@ describe('conditions and allergies in the app', () => {
     await keepScreenshot(page, 'conditions-3-date');
     await page.getByRole('button', { name: /retour/i }).first().click();
     expect(await field.inputValue()).toBe('diab');
+    // Back on the search step, its field has the focus again.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('search-step-input-text');
     await page.getByText('Diabète sucré de type 2', { exact: true }).click();
     // The date step kept its choice.
     expect(await page.getByTestId('month-picker').inputValue()).toBe('3');

@@ -15,7 +15,8 @@ import { buildWeb, ensureChromium, ensureDependencies, main, node, startStandIn,
 
 const RUNS = Number(process.env.KURAVITA_BENCH_RUNS ?? 5);
 // KURAVITA_BENCH_ONLY=list measures the long list alone, a quicker look at its figures; =funnel the add
-// funnel's opens and step changes alone (the screens before it are still opened to reach it); =hub the Health tab's two opens alone.
+// funnel's opens and step changes, with the conditions list's opens that lead to it (the Health tab is still
+// opened to reach them, unreported); =hub the Health tab's two opens alone.
 const LIST_ONLY = process.env.KURAVITA_BENCH_ONLY === 'list';
 const ONLY_FUNNEL = process.env.KURAVITA_BENCH_ONLY === 'funnel';
 const ONLY_HUB = process.env.KURAVITA_BENCH_ONLY === 'hub';
@@ -209,7 +210,7 @@ const SCREENS = [
   ['Health tab', 'healthFirst', 'healthSecond'],
   ['conditions list', 'listFirst', 'listSecond'],
   ['add funnel', 'funnelFirst', 'funnelSecond'],
-].filter(([label]) => (!ONLY_FUNNEL || label === 'add funnel') && (!ONLY_HUB || label === 'Health tab'));
+].filter(([label]) => (!ONLY_FUNNEL || label !== 'Health tab') && (!ONLY_HUB || label === 'Health tab'));
 
 /** The baseline page, loaded and waiting for a screen to open. */
 async function openBaseline(browser, baselineUrl) {

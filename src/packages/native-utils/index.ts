@@ -14,7 +14,7 @@ export { A11YAutoFocusView, useSetA11YFocus, type A11YAutoFocusViewProps, type A
 export { useIsScreenReaderEnabled } from './accessibility/useIsScreenReaderEnabled';
 export { useInert } from './accessibility/useInert';
 export { isShownElement, shownScreenTitle } from './accessibility/screenTitle';
-export { focusOnArrival, openScope, watchLostFocus, type CloseScope, type ScopeOptions } from './accessibility/focusScopes';
+export { focusFieldAfterPaint, focusOnArrival, openScope, watchLostFocus, type CloseScope, type ScopeOptions } from './accessibility/focusScopes';
 export { focusFirstInvalidField } from './accessibility/invalidField';
 export { announce, useAnnounceWhenSettled } from './accessibility/announce';
 export {

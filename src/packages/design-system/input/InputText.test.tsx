@@ -101,12 +101,24 @@ describe('InputText', () => {
     expect(screen.getByTestId('input-text-activity-indicator')).toBeTruthy();
   });
 
-  it('gives the keyboard focus after mounting when asked to', () => {
+  it('gives the keyboard focus once drawn when asked to, not during the commit, and without scrolling to it', () => {
     vi.useFakeTimers();
-    render(<InputText value="" onChange={() => {}} accessibilityLabel="Secret" autoFocus />);
-    vi.runAllTimers();
-    expect(document.activeElement).toBe(screen.getByLabelText('Secret'));
-    vi.useRealTimers();
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+    try {
+      render(<InputText value="" onChange={() => {}} accessibilityLabel="Secret" autoFocus />);
+      const field = screen.getByLabelText('Secret');
+      expect(document.activeElement).not.toBe(field);
+      expect(field.hasAttribute('autofocus')).toBe(false);
+      // The frame's callbacks run before it is painted: still not then.
+      vi.advanceTimersToNextFrame();
+      expect(document.activeElement).not.toBe(field);
+      vi.runAllTimers();
+      expect(document.activeElement).toBe(field);
+      expect(focus.mock.calls).toEqual([[{ preventScroll: true }]]);
+    } finally {
+      focus.mockRestore();
+      vi.useRealTimers();
+    }
   });
 });
 

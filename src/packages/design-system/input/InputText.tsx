@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { focusFieldAfterPaint } from '../../native-utils';
 import { useTranslation } from '../../i18n';
 import { createStyleSheet, platformFont, TRANSPARENT_COLOR, useStyles } from '../../theme';
 import { Icon } from '../icon/Icon';
@@ -122,10 +123,12 @@ export function InputText({
   const isSearch = inputMode === 'search';
   const { iconColor, placeholder: placeholderColor } = theme.colors.components.inputText;
 
+  // Not the input's own autofocus, which focuses during the commit that draws the screen and has the
+  // browser lay the new screen out there and then: the field takes the focus once it has been drawn.
   useEffect(() => {
-    if (!autoFocus) return;
-    const timer = setTimeout(() => inputRef.current?.focus(), 0);
-    return () => clearTimeout(timer);
+    const field = inputRef.current as unknown as HTMLElement | null;
+    if (!autoFocus || !field) return undefined;
+    return focusFieldAfterPaint(field);
   }, [autoFocus]);
 
   const handleFocus = (event: FocusEvent) => {
@@ -169,7 +172,6 @@ export function InputText({
           placeholderTextColor={wrapsPlaceholder ? TRANSPARENT_COLOR : placeholderColor}
           returnKeyType={isSearch ? 'search' : 'done'}
           inputMode={inputMode}
-          autoFocus={autoFocus}
           value={value}
           onChangeText={onChange}
           onFocus={handleFocus}

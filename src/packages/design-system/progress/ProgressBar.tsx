@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../i18n';
 import { createStyleSheet, useStyles } from '../../theme';
 
@@ -9,6 +9,8 @@ export interface ProgressBarProps {
 }
 
 export const PROGRESS_ANIMATION_DURATION_MS = 600;
+// The platform's timing curve by default (ease in and out), for the browser's own transition.
+export const PROGRESS_EASING_CSS = 'ease-in-out';
 
 /** The filled share in percent, clamped to the bar; warns of arguments that make no sense. */
 export function progressShare(currentStep: number, totalSteps: number): number {
@@ -23,11 +25,54 @@ const sheet = createStyleSheet((theme) => ({
   fill: { height: '100%', backgroundColor: theme.colors.components.progressBar.fill },
 }));
 
-/** How far the user has come in a multi-step flow; the fill slides to each new step. */
-export function ProgressBar({ currentStep, totalSteps }: ProgressBarProps) {
-  const { styles } = useStyles(sheet);
+function useFillAccessibility(currentStep: number, totalSteps: number) {
   const { t } = useTranslation();
+  return {
+    accessible: true,
+    // The progress-bar role is the one that allows the value attributes: the steps, not only their text.
+    role: 'progressbar' as const,
+    accessibilityLabel: t('accessibilityLabel.progressBar'),
+    accessibilityValue: {
+      min: 0,
+      max: Math.max(totalSteps, 0),
+      now: Math.min(Math.max(currentStep, 0), Math.max(totalSteps, 0)),
+      text: t('accessibilityLabel.progressBarStep', { currentStep, totalSteps }),
+    },
+  };
+}
+
+/**
+ * In the browser the fill's slide is the browser's own transition of its width, so no drawing of the app
+ * runs in each of its frames (the platform's animated values draw the element anew at every frame there).
+ * A transition starts only from a width already drawn: the bar is drawn empty first, then given its share
+ * once that drawing has been painted.
+ */
+function BrowserProgressBar({ currentStep, totalSteps }: ProgressBarProps) {
+  const { styles } = useStyles(sheet);
   const share = progressShare(currentStep, totalSteps);
+  const fill = useFillAccessibility(currentStep, totalSteps);
+  const [drawnEmpty, setDrawnEmpty] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawnEmpty(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return (
+    <View style={styles.track} testID="ProgressBar">
+      <View testID="ProgressBarContent" {...fill} style={[styles.fill, transition.fill, { width: `${drawnEmpty ? share : 0}%` }]} />
+    </View>
+  );
+}
+
+function AnimatedProgressBar({ currentStep, totalSteps }: ProgressBarProps) {
+  const { styles } = useStyles(sheet);
+  const share = progressShare(currentStep, totalSteps);
+  const fill = useFillAccessibility(currentStep, totalSteps);
   const [width] = useState(() => new Animated.Value(0));
   // Made once: a new interpolation at every drawing parses its texts again and is attached anew.
   const [fillWidth] = useState(() => width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }));
@@ -38,20 +83,14 @@ export function ProgressBar({ currentStep, totalSteps }: ProgressBarProps) {
   }, [width, share]);
   return (
     <View style={styles.track} testID="ProgressBar">
-      {/* The progress-bar role is the one that allows the value attributes: the steps, not only their text. */}
-      <Animated.View
-        testID="ProgressBarContent"
-        accessible
-        role="progressbar"
-        accessibilityLabel={t('accessibilityLabel.progressBar')}
-        accessibilityValue={{
-          min: 0,
-          max: Math.max(totalSteps, 0),
-          now: Math.min(Math.max(currentStep, 0), Math.max(totalSteps, 0)),
-          text: t('accessibilityLabel.progressBarStep', { currentStep, totalSteps }),
-        }}
-        style={[styles.fill, { width: fillWidth }]}
-      />
+      <Animated.View testID="ProgressBarContent" {...fill} style={[styles.fill, { width: fillWidth }]} />
     </View>
   );
 }
+
+/** How far the user has come in a multi-step flow: the fill grows from empty as the bar appears, and slides to each new step. */
+export const ProgressBar = Platform.OS === 'web' ? BrowserProgressBar : AnimatedProgressBar;
+
+// Properties of the browser's style only, which the phones' animated values have no use for.
+const BROWSER_FILL = { height: '100%' as const, transitionProperty: 'width', transitionDuration: `${PROGRESS_ANIMATION_DURATION_MS}ms`, transitionTimingFunction: PROGRESS_EASING_CSS };
+const transition = StyleSheet.create({ fill: BROWSER_FILL });

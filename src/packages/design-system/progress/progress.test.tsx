@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { Animated, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lightTheme } from '../../theme';
-import { ProgressBar } from './ProgressBar';
+import { PROGRESS_ANIMATION_DURATION_MS, ProgressBar } from './ProgressBar';
 import { SkeletonLoader, SkeletonPlaceholder } from './SkeletonLoader';
 
 function fillWidth() {
@@ -24,14 +24,25 @@ describe('ProgressBar', () => {
     });
   }
 
-  it('grows from empty to its share and tells the screen reader the step', () => {
+  it('grows from empty to its share once drawn, by the browser’s own transition, and tells the screen reader the step', () => {
+    const timing = vi.spyOn(Animated, 'timing');
     render(<ProgressBar currentStep={2} totalSteps={4} />);
+    expect(fillWidth()).toBe('0%');
+    // The empty bar is painted before it takes its share, so that the width has somewhere to slide from.
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
     expect(fillWidth()).toBe('0%');
     settle();
     expect(fillWidth()).toBe('50%');
     const fill = screen.getByTestId('ProgressBarContent');
+    const style = getComputedStyle(fill);
+    expect([style.transitionProperty, style.transitionDuration, style.transitionTimingFunction]).toEqual(['width', `${PROGRESS_ANIMATION_DURATION_MS}ms`, 'ease-in-out']);
     expect(fill.getAttribute('aria-label')).toBe('Progress bar');
     expect(fill.getAttribute('aria-valuetext')).toBe('Step 2 out of 4');
+    // No animated value drawing the bar anew at every frame.
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
   });
 
   it.each([
@@ -47,28 +58,15 @@ describe('ProgressBar', () => {
     else expect(warn).not.toHaveBeenCalled();
   });
 
-  it('slides from 25 % to 50 % over 600 ms when the step changes', () => {
+  it('slides from 25 % to 50 % when the step changes, and back, the transition staying on', () => {
     const { rerender } = render(<ProgressBar currentStep={1} totalSteps={4} />);
     settle();
     expect(fillWidth()).toBe('25%');
     rerender(<ProgressBar currentStep={2} totalSteps={4} />);
-    settle(300);
-    const halfway = parseFloat(fillWidth());
-    expect(halfway).toBeGreaterThan(25);
-    expect(halfway).toBeLessThan(50);
-    settle(350);
     expect(fillWidth()).toBe('50%');
-  });
-
-  it('keeps one fill width through its drawings: a step change, or a drawing of the screen around it', () => {
-    const interpolate = vi.spyOn(Animated.Value.prototype, 'interpolate');
-    const { rerender } = render(<ProgressBar currentStep={1} totalSteps={4} />);
     rerender(<ProgressBar currentStep={1} totalSteps={4} />);
-    rerender(<ProgressBar currentStep={2} totalSteps={4} />);
-    settle();
-    expect(fillWidth()).toBe('50%');
-    expect(interpolate).toHaveBeenCalledTimes(1);
-    interpolate.mockRestore();
+    expect(fillWidth()).toBe('25%');
+    expect(getComputedStyle(screen.getByTestId('ProgressBarContent')).transitionProperty).toBe('width');
   });
 });
 

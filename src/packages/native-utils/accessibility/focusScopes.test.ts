@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { loadFocusTrap, openScope } from './focusScopes.web';
+import { focusFieldAfterPaint, focusOnArrival, loadFocusTrap, openScope } from './focusScopes.web';
 
 const byId = (id: string) => document.getElementById(id)!;
 const tab = (shiftKey = false) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }));
@@ -90,5 +90,42 @@ describe('the scopes of the focus', () => {
     moved();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(document.activeElement).toBe(third);
+  });
+
+  it('leaves a new screen’s first focus to its field once drawn, unless the patient moved it or the field went first', async () => {
+    const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    const draw = () => {
+      document.body.innerHTML = `<div><h1 id="title">Add a condition</h1><input id="field" type="search" /><button id="other">Other</button></div>`;
+    };
+    draw();
+    const focused: string[] = [];
+    const record = (event: FocusEvent) => focused.push((event.target as HTMLElement).id);
+    document.addEventListener('focusin', record);
+    focusOnArrival(() => byId('title'));
+    focusFieldAfterPaint(byId('field'));
+    await frames();
+    document.removeEventListener('focusin', record);
+    // The title is not focused on the way: a reader says the field alone.
+    expect(focused).toEqual(['field']);
+
+    draw();
+    focusFieldAfterPaint(byId('field'));
+    byId('other').focus();
+    await frames();
+    expect(document.activeElement?.id).toBe('other');
+
+    draw();
+    (document.activeElement as HTMLElement | null)?.blur();
+    focusOnArrival(() => byId('title'), null);
+    const cancel = focusFieldAfterPaint(byId('field'));
+    await frames();
+    expect(document.activeElement?.id).toBe('field');
+    byId('field').blur();
+    focusOnArrival(() => byId('title'), null);
+    const gone = focusFieldAfterPaint(byId('field'));
+    byId('field').remove();
+    gone();
+    await waitFor(() => expect(document.activeElement?.id).toBe('title'));
+    cancel();
   });
 });

@@ -28,3 +28,9 @@ export function focusOnArrival(_target: () => HTMLElement | null, _startedWith?:
 
 /** On a phone no focus is left behind on a control that goes away. */
 export function watchLostFocus(): void {}
+
+/** On a phone a field focused as it appears costs no extra layout: it takes the focus at once. */
+export function focusFieldAfterPaint(field: { focus: () => void }): () => void {
+  field.focus();
+  return () => undefined;
+}

@@ -346,12 +346,56 @@ export function focusOnArrival(target: () => HTMLElement | null, startedWith: El
   requestAnimationFrame(() =>
     settleOnEvents(() => {
       if (placed()) return true;
+      if (fieldOnItsWay?.isConnected) return false;
       const element = target();
       if (element) return moveFocus(element) && isTopLevelHeading(element);
       const website = shownWebsite();
       return website !== null && moveFocus(website);
     }),
   );
+}
+
+/** A field that takes the focus once its screen has been drawn: the arrival leaves the focus to it meanwhile. */
+let fieldOnItsWay: HTMLElement | null = null;
+
+/**
+ * Focuses `field` once the frame that draws it has been painted, without scrolling: focusing during the
+ * commit that inserts it would have the browser compute the new screen's style and layout there and then.
+ * The title the screen's arrival would focus meanwhile is left alone; a focus the patient has moved since
+ * stays where it is. Gives the function that cancels it (the field gone before its paint).
+ */
+export function focusFieldAfterPaint(field: HTMLElement): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  watchLostFocus();
+  const startedWith = document.activeElement;
+  fieldOnItsWay = field;
+  const release = () => {
+    if (fieldOnItsWay === field) fieldOnItsWay = null;
+  };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame's callbacks run before it is drawn: the first task after one runs once it has been.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(focus, 0);
+  });
+  function focus() {
+    release();
+    const now = document.activeElement;
+    const movedByPatient = !!now && now !== document.body && now !== startedWith && isShownElement(now) && !isPlacedHere(now);
+    if (movedByPatient || !isShownElement(field)) return;
+    // The arrival waiting for the screen's title is over: the field is its first focus.
+    cancelPending();
+    settling = true;
+    try {
+      field.focus({ preventScroll: true });
+    } finally {
+      settling = false;
+    }
+  }
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    release();
+  };
 }
 
 const TEXT_FIELD = 'textarea, [contenteditable="true"], input:not([type]), input[type="text"], input[type="search"], input[type="email"], input[type="tel"], input[type="number"], input[type="password"], input[type="url"]';

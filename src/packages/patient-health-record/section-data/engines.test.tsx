@@ -50,6 +50,30 @@ describe('a section given by its values', () => {
     expect(allergies.indexQueryKey({ masterPatientId: HOLDER_UUID, mountingPoint: '/m' })).toEqual(['/m', 'patient_health_record', 'v1', 'patients', HOLDER_UUID, 'allergy_intolerances']);
   });
 
+  it('checks a list answer once, record by record, not at each drawing nor for a screen that reads it cached', async () => {
+    const checked = vi.fn(() => true);
+    const adapted = vi.fn((record: z.infer<typeof AllergySchema>) => ({ id: record.id, name: record.codification.display_name }));
+    const counted = createSectionData({
+      collection: 'allergy_intolerances',
+      schema: AllergySchema.check(z.refine(checked)),
+      adapter: adapted,
+      compare: () => 0,
+      staleTime: ONE_MINUTE,
+      createBody: () => ({}),
+    });
+    const first = renderHook(() => counted.useList({ masterPatientId: HOLDER_UUID }), { wrapper });
+    await waitFor(() => expect(first.result.current.data).toHaveLength(2));
+    expect(checked).toHaveBeenCalledTimes(2);
+    first.rerender();
+    first.rerender();
+    // A screen opened again reads the cached answer in its first drawing, checked already.
+    const second = renderHook(() => counted.useList({ masterPatientId: HOLDER_UUID }), { wrapper });
+    expect(second.result.current.data?.map((allergy) => allergy.name)).toEqual(['Pénicillines', 'Pollen']);
+    expect(checked).toHaveBeenCalledTimes(2);
+    // Derived once per answer for each reader, not at each of its drawings.
+    expect(adapted).toHaveBeenCalledTimes(4);
+  });
+
   it('refuses an update when the section has none, without a request', async () => {
     const { result } = renderHook(() => allergies.useUpdate({ masterPatientId: HOLDER_UUID, recordId: 'alg-2001' }), { wrapper });
     await act(async () => {
