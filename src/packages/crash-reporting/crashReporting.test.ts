@@ -52,6 +52,9 @@ async function startedServiceFor(applicationId: string) {
 function deferredLoad() {
   let settle: { resolve: (sdk: CrashReportingSdk) => void; reject: (error: Error) => void } | undefined;
   const promise = new Promise<CrashReportingSdk>((resolve, reject) => (settle = { resolve, reject }));
+  // A test may refuse the load before the start is over, when the service first asks for it: the refusal is
+  // then seen by the service later, not left unhandled meanwhile.
+  promise.catch(() => undefined);
   const loader = vi.fn(() => promise);
   replaceCrashReportingSdkLoader(loader);
   return { loader, resolve: () => settle!.resolve(sdk.current), reject: (error: Error) => settle!.reject(error) };
