@@ -9,7 +9,7 @@ import { FlatListLayout } from './list/FlatListLayout';
 import { DetailsScreenUI } from './list/DetailsScreenUI';
 import { safeNavigationGoBack, useDismissibleHeader, type HeaderNavigation } from './list/headers';
 import { AddMedicalEntityProvider, useAddMedicalEntityContext, type AddMedicalEntityStore } from './add-flow/AddMedicalEntityProvider';
-import { useAddFunnelHeader, useFunnelSteps } from './add-flow/useAddFunnelHeader';
+import { addFunnelHeaderOptions, useAddFunnelHeader, useFunnelSteps } from './add-flow/useAddFunnelHeader';
 import { DatePicker, InlineDateInput, YearMonthPicker, dayWithin, isDayWithin, yearMonthWithin } from './add-flow/dateInputs';
 import { getPlatformService } from '../../../platform';
 import { pressHardwareBack } from '../test/phrTestKit';
@@ -117,7 +117,11 @@ describe('headers', () => {
 
   it('the funnel header: cancel only on the first step, a back arrow after it that returns to the first', () => {
     const { navigation, options } = fakeNavigation(true);
+    // The navigator gives the first step's header with the screen's options; the funnel does not set it again on mount.
+    navigation.setOptions(addFunnelHeaderOptions({ navigation }));
+    const setOptions = vi.spyOn(navigation, 'setOptions');
     const { result } = renderFunnel(navigation);
+    expect(setOptions).not.toHaveBeenCalled();
     expect((options.headerLeft as () => unknown)()).toBeNull();
     act(() => result.current.show('date-step'));
     expect(result.current).toMatchObject({ step: 'date-step', index: 1 });

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { createAppStackNavigator } from '../../app-stack';
 import { toastBelowHeaderLayout } from '../../design-system';
 import type { Theme } from '../../theme';
+import { addFunnelHeaderOptions } from '../kit/add-flow/useAddFunnelHeader';
 import { phrFunnelsOptions } from './headerPresets';
 import { HealthAddMedicalEntityContextProvider } from './HealthAddMedicalEntityContextProvider';
 import { PHR_ADD_ROUTES, type PhrAddRoute } from './routeTable';
@@ -16,6 +17,15 @@ export interface HealthAddMedicalEntityNavigatorProps {
   routes?: readonly PhrAddRoute[];
 }
 
+type ScreenOptionsProps = Parameters<typeof addFunnelHeaderOptions>[0] & { route: { params?: object } };
+
+/** A funnel's header at its first drawing, under the route's own options. */
+function screenOptionsOf(route: PhrAddRoute) {
+  if (!route.funnel) return route.options;
+  const own = route.options;
+  return (props: ScreenOptionsProps) => ({ ...addFunnelHeaderOptions(props), ...(typeof own === 'function' ? own(props) : own) });
+}
+
 /**
  * The add funnels that the section lists open, each under its header and title, inside the add
  * flow of the selected patient. It starts on the screen its route names, else on the first.
@@ -26,7 +36,7 @@ export function HealthAddMedicalEntityNavigator({ defaultHeaderOptions, theme, r
     <HealthAddMedicalEntityContextProvider>
       <AddStack.Navigator initialRouteName={initial?.name} screenLayout={toastBelowHeaderLayout} screenOptions={{ ...phrFunnelsOptions(theme, defaultHeaderOptions), headerShown: true }}>
         {routes.map((route) => (
-          <AddStack.Screen key={route.name} name={route.name} component={route.component as never} options={route.options as never} />
+          <AddStack.Screen key={route.name} name={route.name} component={route.component as never} options={screenOptionsOf(route) as never} />
         ))}
       </AddStack.Navigator>
     </HealthAddMedicalEntityContextProvider>

@@ -23,7 +23,10 @@ export interface PhrRootRoute extends PhrRoute<PhrRootRouteName> {
   group: PhrRouteGroup;
 }
 
-export type PhrAddRoute = PhrRoute<HealthAddMedicalEntityRouteName>;
+export interface PhrAddRoute extends PhrRoute<HealthAddMedicalEntityRouteName> {
+  /** The screen is a funnel of steps under the funnel header (its close cross from the first drawing). */
+  funnel?: boolean;
+}
 
 /** A title from the translation tables, read whenever the navigator draws the route: it follows the language. */
 export const titled =
@@ -128,14 +131,14 @@ export const PHR_ROOT_ROUTES: readonly PhrRootRoute[] = [
 
 /** The add stack's screens, in table order; the first one present is where the stack starts without a screen named. */
 export const PHR_ADD_ROUTES: readonly PhrAddRoute[] = [
-  { name: 'AddConditionFunnel', component: AddConditionFunnel, options: titled('patientHealthRecord.conditions.createFunnel.title') },
-  { name: 'AddAllergyIntoleranceFunnel', component: AddAllergyIntoleranceFunnel, options: titled('patientHealthRecord.allergiesIntolerances.createFunnel.title') },
-  { name: 'AddFamilyHistoryFunnel', component: AddFamilyHistoryFunnel, options: titled('patientHealthRecord.familyHistory.createFunnel.title') },
-  { name: 'AddSurgicalHistoryFunnel', component: AddSurgicalHistoryFunnel, options: titled('patientHealthRecord.surgicalHistory.createFunnel.title') },
-  { name: 'AddVaccinationFunnel', component: AddVaccinationFunnel, options: titled('patientHealthRecord.vaccinations.createFunnel.title') },
-  { name: 'AddMeasureFunnel', component: AddMeasureFunnel, options: titled('patientHealthRecord.measures.createFunnel.title') },
+  { name: 'AddConditionFunnel', component: AddConditionFunnel, funnel: true, options: titled('patientHealthRecord.conditions.createFunnel.title') },
+  { name: 'AddAllergyIntoleranceFunnel', component: AddAllergyIntoleranceFunnel, funnel: true, options: titled('patientHealthRecord.allergiesIntolerances.createFunnel.title') },
+  { name: 'AddFamilyHistoryFunnel', component: AddFamilyHistoryFunnel, funnel: true, options: titled('patientHealthRecord.familyHistory.createFunnel.title') },
+  { name: 'AddSurgicalHistoryFunnel', component: AddSurgicalHistoryFunnel, funnel: true, options: titled('patientHealthRecord.surgicalHistory.createFunnel.title') },
+  { name: 'AddVaccinationFunnel', component: AddVaccinationFunnel, funnel: true, options: titled('patientHealthRecord.vaccinations.createFunnel.title') },
+  { name: 'AddMeasureFunnel', component: AddMeasureFunnel, funnel: true, options: titled('patientHealthRecord.measures.createFunnel.title') },
   { name: 'AddMeasureForm', component: AddMeasureForm },
-  { name: 'AddTreatmentFunnel', component: AddTreatmentFunnel, options: titled('patientHealthRecord.treatments.createFunnel.title') },
+  { name: 'AddTreatmentFunnel', component: AddTreatmentFunnel, funnel: true, options: titled('patientHealthRecord.treatments.createFunnel.title') },
 ];
 
 export type GroupPresets = Record<PhrRouteGroup, HeaderPreset>;

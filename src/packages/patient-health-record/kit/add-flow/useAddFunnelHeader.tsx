@@ -61,29 +61,43 @@ export function useBackToPreviousStep({
   }, [navigation, showPrevious, enabled]);
 }
 
-/**
- * A funnel's header: a cross that closes the whole funnel, and from the second step a back arrow
- * to the step before (what earlier steps put into the form stays). Android's back does what the
- * arrow does; on the first step it is left to the app, which closes the funnel.
- */
-export function useAddFunnelHeader<Step extends string>({ navigation, steps }: { navigation: HeaderNavigation; steps: FunnelSteps<Step> }) {
+function FunnelCloseButton({ navigation }: { navigation: Pick<HeaderNavigation, 'canGoBack' | 'goBack'> }) {
   const { t } = useTranslation();
   const { styles } = useStyles(sheet);
+  return (
+    <View style={styles.right}>
+      <HeaderRightButton color="black" accessibilityLabel={t('actions.cancel')} onPress={() => safeNavigationGoBack(navigation)} />
+    </View>
+  );
+}
+
+/**
+ * A funnel screen's header as it opens on its first step: the cross that closes the whole funnel and no
+ * back arrow. Given to the navigator as the screen's own options, so the first drawing already has them:
+ * set from the screen after it mounts, they would draw the screen a second time before its first paint.
+ */
+export function addFunnelHeaderOptions({ navigation }: { navigation: Pick<HeaderNavigation, 'canGoBack' | 'goBack'> }) {
+  return {
+    headerRight: () => <FunnelCloseButton navigation={navigation} />,
+    headerLeft: () => null,
+  };
+}
+
+/**
+ * A funnel's header: a cross that closes the whole funnel (the screen's options, `addFunnelHeaderOptions`),
+ * and from the second step a back arrow to the step before (what earlier steps put into the form stays).
+ * Android's back does what the arrow does; on the first step it is left to the app, which closes the funnel.
+ */
+export function useAddFunnelHeader<Step extends string>({ navigation, steps }: { navigation: HeaderNavigation; steps: FunnelSteps<Step> }) {
   const { index, showPrevious } = steps;
 
   useBackToPreviousStep({ navigation, showPrevious });
 
+  // The first step's header is in the screen's options already; only a change of step touches it.
+  const headerIndex = useRef(0);
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <View style={styles.right}>
-          <HeaderRightButton color="black" accessibilityLabel={t('actions.cancel')} onPress={() => safeNavigationGoBack(navigation)} />
-        </View>
-      ),
-    });
-  }, [navigation, styles.right, t]);
-
-  useLayoutEffect(() => {
+    if (headerIndex.current === index) return;
+    headerIndex.current = index;
     navigation.setOptions({
       headerLeft: index === 0 ? () => null : () => <HeaderLeftButton color="black" onPress={() => showPrevious()} />,
     });
