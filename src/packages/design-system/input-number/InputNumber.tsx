@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 import { createStyleSheet, platformFont, useStyles } from '../../theme';
 import { useFieldMessageLink, useFieldName, type InputFieldState } from '../input/labels';
 import { THEME_DRAWS_FOCUS } from '../shared/focusFrame';
+import { useForgetRemovedField } from '../shared/useForgetRemovedField';
 import { LabelWrapper } from './LabelWrapper';
 import { cleanText, getBorderColor, getErrorFocusRing, isBelowMaxNumberOfDecimals, matchValidPattern } from './numberText';
 
@@ -78,6 +79,7 @@ export function InputNumber({
 }: InputNumberProps) {
   const { styles, theme } = useStyles(sheet);
   const inputRef = useRef<TextInput>(null);
+  useForgetRemovedField(inputRef);
   const [isFocused, setFocused] = useState(false);
   const spokenLabel = useFieldName({
     label: label.text,

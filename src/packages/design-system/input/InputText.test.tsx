@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { TextInput } from 'react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { lightTheme } from '../../theme';
 import { InputField } from './InputField';
 import { InputText } from './InputText';
@@ -119,6 +120,31 @@ describe('InputText', () => {
       focus.mockRestore();
       vi.useRealTimers();
     }
+  });
+  describe('a field removed with its screen', () => {
+    // The platform's record of the text field focused last, which would keep a removed field alive.
+    const recorded = () => (TextInput.State as unknown as { _currentlyFocusedNode: unknown })._currentlyFocusedNode;
+    const Fields = ({ withFirst }: { withFirst: boolean }) => (
+      <>
+        {withFirst ? <InputText value="" onChange={() => {}} accessibilityLabel="Search" /> : null}
+        <InputText value="" onChange={() => {}} accessibilityLabel="Note" />
+      </>
+    );
+
+    it.each([
+      ['while focused is forgotten by both records of the focus', 'Search', null, 1],
+      ['while another field holds the focus leaves that field recorded, untouched', 'Note', 'Note', 0],
+    ])('%s', (_, focused, stillRecorded, focusOuts) => {
+      const { container, rerender } = render(<Fields withFirst />);
+      act(() => screen.getByLabelText(focused).focus());
+      expect(recorded()).toBe(screen.getByLabelText(focused));
+      const heard = vi.fn();
+      container.addEventListener('focusout', heard);
+      rerender(<Fields withFirst={false} />);
+      expect(recorded()).toBe(stillRecorded === null ? null : screen.getByLabelText(stillRecorded));
+      // React DOM keeps its own record until a focus-out reaches its tree: the one it missed is told.
+      expect(heard).toHaveBeenCalledTimes(focusOuts);
+    });
   });
 });
 

@@ -14,6 +14,7 @@ import { createStyleSheet, platformFont, TRANSPARENT_COLOR, useStyles } from '..
 import { Icon } from '../icon/Icon';
 import { HitSlopArea } from '../shared/HitSlopArea';
 import { THEME_DRAWS_FOCUS } from '../shared/focusFrame';
+import { useForgetRemovedField } from '../shared/useForgetRemovedField';
 import { InputField } from './InputField';
 import { getInputTextBorderColor } from './inputTextStyle';
 import { useFieldMessageLink, useFieldName, type InputFieldState } from './labels';
@@ -118,6 +119,7 @@ export function InputText({
   const { t } = useTranslation();
   const [isFocused, setFocused] = useState(autoFocus);
   const inputRef = useRef<TextInput>(null);
+  useForgetRemovedField(inputRef);
   const spokenLabel = useFieldName({ label, required, showRequirementLabel, accessibilityLabel, message });
   const { messageId, inputProps } = useFieldMessageLink(message, state);
   const isSearch = inputMode === 'search';

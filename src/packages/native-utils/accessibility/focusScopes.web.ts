@@ -15,8 +15,9 @@ import type { CloseScope, ScopeOptions } from './focusScopes';
  * gone, a focus-out), never after a fixed wait.
  *
  * A field removed while focused is blurred by the browser during React's commit, when React handles no
- * events, so React DOM's record of it lasts until the next focus-out it handles: the focus placed here
- * moves on with the patient's next step, which is that focus-out; nothing needs clearing by hand.
+ * events, so React DOM's record of it lasts until the next focus-out it handles. Nothing here depends on that
+ * record; the design system's text fields tell React of the focus-out it missed once they are gone, since
+ * the record would keep their screen alive.
  */
 
 interface Scope {
