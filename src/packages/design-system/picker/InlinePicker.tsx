@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PickerOptions } from './PickerOptions';
 import { InlinePickerInput, type InlinePickerInputProps } from './InlinePickerInput';
 import { buildDayPickerOptions, buildMonthPickerOptions, buildYearPickerOptions, type PickerOption } from './pickerOptions';
 
@@ -59,9 +60,7 @@ function InlinePickerComponent({ options, onSelect, defaultOption, value, testID
           onSelect(pickedValue);
         }}
       >
-        {options.map((option, index) => (
-          <Picker.Item key={`${index}-${option.value}`} label={option.label} value={option.value} enabled testID={`${option.label}-item`} />
-        ))}
+        <PickerOptions options={options} />
       </Picker>
     </View>
   );
