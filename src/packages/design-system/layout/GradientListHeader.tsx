@@ -114,6 +114,7 @@ export class GradientListScroll {
   private views: Partial<Record<ScrolledView, DrawnView | null>> = {};
   private largeTitleHeightRead: number | null = null;
   private largeExposed = true;
+  private title: string | null = null;
   private movedListeners = new Set<() => void>();
 
   /** Keeps the drawn view its scroll writes to; a new large title is measured afresh. */
@@ -128,16 +129,12 @@ export class GradientListScroll {
    */
   largeTitleHeight(): number {
     if (this.largeTitleHeightRead === null) {
-      const height = this.views.largeTitle?.offsetHeight;
-      if (height === undefined) return 0;
+      // Not laid out (a screen drawn ahead, hidden) reads 0: read again next time.
+      const height = this.views.largeTitle?.offsetHeight ?? 0;
+      if (height <= 0) return 0;
       this.largeTitleHeightRead = height;
     }
     return this.largeTitleHeightRead;
-  }
-
-  /** A new title's text may take another number of lines. */
-  titleChanged(): void {
-    this.largeTitleHeightRead = null;
   }
 
   /** The large title is read out while the list has not scrolled past it, the bar's copy once it has. */
@@ -166,21 +163,42 @@ export class GradientListScroll {
     return () => this.movedListeners.delete(listener);
   }
 
-  /** The state a drawing has just put in place (what the list shows), kept for the next scroll. */
-  drawn(listShown: boolean, barTitleInPlace: boolean, colours: Colours): void {
+  /**
+   * The state a drawing has just put in place (what the list shows, the title), kept for the next scroll;
+   * a new title's text may take another number of lines, so it is measured afresh.
+   */
+  drawn(listShown: boolean, barTitleInPlace: boolean, colours: Colours, title: string): void {
     const changed = listShown !== this.listShown || barTitleInPlace !== this.barTitleInPlace;
     this.listShown = listShown;
     this.barTitleInPlace = barTitleInPlace;
     this.colours = colours;
-    this.largeExposed = this.largeTitleExposed();
-    if (changed) for (const listener of this.movedListeners) listener();
+    if (title !== this.title) {
+      this.title = title;
+      this.largeTitleHeightRead = null;
+    }
+    if (!this.expose(this.largeTitleExposed()) && changed) this.moved();
+  }
+
+  /** Writes which title is read out; gives whether that changed. */
+  private expose(largeExposed: boolean): boolean {
+    if (largeExposed === this.largeExposed) return false;
+    this.largeExposed = largeExposed;
+    const exposure = this.exposure(this.listShown);
+    exposeToScreenReader(this.views.largeTitle, exposure.large);
+    exposeToScreenReader(this.views.barText, exposure.bar);
+    this.moved();
+    return true;
+  }
+
+  private moved(): void {
+    for (const listener of this.movedListeners) listener();
   }
 
   readonly scrollTo = (y: number) => {
     // The title's height is read before anything is written, so the read finds the page laid out.
     const largeExposed = y <= 0 || y < this.largeTitleHeight();
     this.y = y;
-    const { gradient, bar, barTitle, barText, largeTitle } = this.views;
+    const { gradient, bar, barTitle } = this.views;
     const pose = headerPose(y, this.barTitleInPlace, this.colours);
     if (gradient?.style) gradient.style.transform = `translateY(${pose.gradientShift}px)`;
     if (bar?.style) {
@@ -188,12 +206,7 @@ export class GradientListScroll {
       bar.style.borderBottomColor = pose.border;
     }
     if (barTitle?.style) barTitle.style.transform = `translateY(${pose.titleShift}px)`;
-    if (largeExposed === this.largeExposed) return;
-    this.largeExposed = largeExposed;
-    const exposure = this.exposure(this.listShown);
-    exposeToScreenReader(largeTitle, exposure.large);
-    exposeToScreenReader(barText, exposure.bar);
-    for (const listener of this.movedListeners) listener();
+    this.expose(largeExposed);
   };
 }
 
@@ -227,7 +240,6 @@ export function useGradientListHeader({
   const { t } = useTranslation();
   const [scroll] = useState(() => new GradientListScroll());
   const [scrollHandler] = useState(() => (event: { nativeEvent: { contentOffset: { y: number } } }) => scroll.scrollTo(event.nativeEvent.contentOffset.y));
-  useLayoutEffect(() => scroll.titleChanged(), [scroll, title]);
   const largeTitleView = useScrolledView(scroll, 'largeTitle');
   const header = useMemo(
     () => (
@@ -285,7 +297,7 @@ export function GradientListHeaderLayout({
     () => ({ background: theme.colors.defaultBackgroundColor, border: theme.colors.shared.surface.border.weak }),
     [theme],
   );
-  useLayoutEffect(() => scroll.drawn(listShown, !displayList || loading, colours), [scroll, listShown, displayList, loading, colours]);
+  useLayoutEffect(() => scroll.drawn(listShown, !displayList || loading, colours, title), [scroll, listShown, displayList, loading, colours, title]);
   // Toasts leave the bar and, until it scrolls away, the large title under it free. The bar's edge is
   // known from its own sizes; the title's part is read when toasts are placed, not as the list opens.
   const toastClearance = useMemo(

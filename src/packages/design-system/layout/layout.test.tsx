@@ -182,11 +182,12 @@ describe('GradientListHeader', () => {
     expect(headerTitleShift()).toBe(`translateY(${100 - (60 * 100) / 112}px)`);
     expect(screen.getByTestId('gradient').style.transform).toBe('translateY(-60px)');
     expect(readOut()).toEqual({ large: false, bar: true });
-    // Wrapped on two lines, the new title still shows under the bar at the same place.
-    rerender(list('Reminders of Jean-Christophe', 'Offline'));
+    // Wrapped on two lines, the new title still shows under the bar at the same place: it is read out again.
     titleHeight(80);
-    await nextScroll(61);
+    rerender(list('Reminders of Jean-Christophe', 'Offline'));
     expect(readOut()).toEqual({ large: true, bar: false });
+    await nextScroll(85);
+    expect(readOut()).toEqual({ large: false, bar: true });
   });
 
   it.each([
