@@ -84,6 +84,7 @@ function Root() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Other" component={Home} />
         {enabled.map((feature) => (feature.rootRoutes && (joined || !feature.joinsAfterStart) ? <Stack.Group key={feature.name}>{feature.rootRoutes(context)}</Stack.Group> : null))}
       </Stack.Navigator>
     </NavigationContainer>
@@ -110,15 +111,28 @@ describe('the root routes of a feature that joins after the start', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('LateRoute');
   });
 
-  it('a move elsewhere before they are there replaces the one that waits for them', async () => {
+  it('a move asked while one waits for them is made after it, in the order asked', async () => {
     resetStartWork();
     render(<Root />, { wrapper });
     await screen.findByText('home');
     act(() => {
       navigate('LateRoute', { id: 'r1' });
-      navigate('Home');
+      navigate('Other');
     });
-    await waitFor(() => expect(hasRootRoute('LateRoute')).toBe(true));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Other'));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'LateRoute', 'Other']);
+  });
+
+  it('a route of a late feature that is off is not waited for: the moves after it are made at once', async () => {
+    resetStartWork();
+    state.lateOn = false;
+    render(<Root />, { wrapper });
+    await screen.findByText('home');
+    act(() => {
+      navigate('LateRoute', { id: 'r1' });
+      navigate('Other');
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Other');
+    expect(hasRootRoute('LateRoute')).toBe(false);
   });
 });
