@@ -59,3 +59,12 @@ export {
   useEffectAfterStart,
   useIsStartOver,
 } from './start/afterStart';
+export {
+  DELAY_WITHOUT_IDLE_CALLBACKS_MS,
+  IDLE_TIMEOUT_MS,
+  inBackgroundTask,
+  whenIdle,
+  type IdleDeadline,
+  type IdleScheduler,
+  type IdleWaitOptions,
+} from './scheduling/idle';
