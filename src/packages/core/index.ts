@@ -62,9 +62,11 @@ export {
 export {
   DELAY_WITHOUT_IDLE_CALLBACKS_MS,
   IDLE_TIMEOUT_MS,
+  afterNextPaint,
   inBackgroundTask,
   whenIdle,
   type IdleDeadline,
   type IdleScheduler,
   type IdleWaitOptions,
-} from './scheduling/idle';
+  type PaintWaitOptions,
+} from './scheduling/waits';

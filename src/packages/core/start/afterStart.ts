@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { inBackgroundTask } from '../scheduling/idle';
+import { inBackgroundTask } from '../scheduling/waits';
 
 /**
  * Work the first screen does not need (monitoring and crash-report set-up, the code fetched ahead, the badge)

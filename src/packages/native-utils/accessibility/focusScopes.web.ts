@@ -1,5 +1,5 @@
 import type { FocusTrap } from 'focus-trap';
-import { whenIdle } from '../../core';
+import { afterNextPaint, whenIdle } from '../../core';
 import { isShownElement, shownScreenTitle } from './screenTitle';
 import type { CloseScope, ScopeOptions } from './focusScopes';
 
@@ -371,11 +371,7 @@ export function focusFieldAfterPaint(field: HTMLElement): () => void {
   const release = () => {
     if (fieldOnItsWay === field) fieldOnItsWay = null;
   };
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A frame's callbacks run before it is drawn: the first task after one runs once it has been.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(focus, 0);
-  });
+  const cancelFocus = afterNextPaint(focus);
   function focus() {
     release();
     const now = document.activeElement;
@@ -391,8 +387,7 @@ export function focusFieldAfterPaint(field: HTMLElement): () => void {
     }
   }
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancelFocus();
     release();
   };
 }

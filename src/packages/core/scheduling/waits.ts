@@ -1,6 +1,7 @@
-// The one way the app waits for a quiet moment: the code fetched ahead, the style records compiled ahead,
-// the focus trap's code, the work that waits for the end of the start. It imports nothing, so that any
-// module can take it without bringing others along: the style sheet every component imports among them.
+// The one way the app waits for its moment: a quiet one (the code fetched ahead, the style records compiled
+// ahead, the focus trap's code), a task of its own (the work that waits for the end of the start), the paint
+// of what was just drawn (a focus, a transition's first width, a page's order). It imports nothing, so that
+// any module can take it without bringing others along: the style sheet every component imports among them.
 
 /** What a wait for an idle moment hands on: how long the browser expects to stay idle, and whether it ever did. */
 export interface IdleDeadline {
@@ -95,4 +96,40 @@ export function inBackgroundTask(run: () => void): () => void {
     done = true;
     clearTimeout(timer);
   };
+}
+
+export interface PaintWaitOptions {
+  /** Where frames may stop (a hidden page), the work runs this long after it was asked at the latest. */
+  readonly limit?: number;
+}
+
+/**
+ * Runs `task` once the frame being prepared has been drawn: in the first task after the next animation frame
+ * (a frame's callbacks run before it is drawn). Without a limit it waits for that frame however long, as what
+ * the patient must see happen does. Calls keep their order. Gives the function that cancels it.
+ */
+export function afterNextPaint(task: () => void, { limit }: PaintWaitOptions = {}): () => void {
+  let done = false;
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let limitTimer: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
+    done = true;
+    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    clearTimeout(limitTimer);
+  };
+  const run = () => {
+    if (done) return;
+    cancel();
+    task();
+  };
+  if (limit !== undefined) limitTimer = setTimeout(run, limit);
+  if (typeof requestAnimationFrame !== 'function') timer = setTimeout(run, 0);
+  else
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      timer = setTimeout(run, 0);
+    });
+  return cancel;
 }

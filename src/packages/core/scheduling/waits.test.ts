@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DELAY_WITHOUT_IDLE_CALLBACKS_MS, IDLE_TIMEOUT_MS, inBackgroundTask, whenIdle, type IdleDeadline } from './idle';
+import { DELAY_WITHOUT_IDLE_CALLBACKS_MS, IDLE_TIMEOUT_MS, afterNextPaint, inBackgroundTask, whenIdle, type IdleDeadline } from './waits';
 
 /** The browser's idle callbacks, given by the test: a page is busy until it calls `idle`. */
 function idleBrowser() {
@@ -154,5 +154,66 @@ describe('work in a background task of its own', () => {
     inBackgroundTask(run)();
     tasks.runAll();
     expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe('work after the next paint', () => {
+  /** The browser's frames, drawn when the test says. */
+  function manualFrames() {
+    const callbacks = new Map<number, FrameRequestCallback>();
+    let next = 1;
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      callbacks.set(next, callback);
+      return next++;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (handle: number) => callbacks.delete(handle));
+    return {
+      waiting: () => callbacks.size,
+      draw() {
+        const due = [...callbacks.values()];
+        callbacks.clear();
+        due.forEach((callback) => callback(performance.now()));
+      },
+    };
+  }
+
+  it.each([
+    ['without a limit', undefined],
+    ['with a limit', 250],
+  ])('%s, runs in the task after the frame, not inside it, in the order asked, and never when cancelled', (_, limit) => {
+    const frames = manualFrames();
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('first'), { limit });
+    const cancel = afterNextPaint(() => ran.push('cancelled'), { limit });
+    afterNextPaint(() => ran.push('second'), { limit });
+    cancel();
+    vi.advanceTimersByTime(0);
+    expect(ran).toEqual([]);
+    frames.draw();
+    // Still inside the frame: what it draws is not painted yet.
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(ran).toEqual(['first', 'second']);
+    // Nothing runs twice when the limit comes.
+    vi.advanceTimersByTime(1_000);
+    expect(ran).toEqual(['first', 'second']);
+  });
+
+  it.each([
+    ['waits for a frame however long, without a limit', undefined, 60_000, false],
+    ['runs at the limit when no frame comes (a hidden page)', 250, 250, true],
+  ])('%s', (_, limit, wait, runs) => {
+    const frames = manualFrames();
+    const task = vi.fn();
+    afterNextPaint(task, { limit });
+    vi.advanceTimersByTime(wait - 1);
+    expect(task).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(runs ? 1 : 0);
+    // The frame still asked for, when it comes, runs it now: once in all.
+    expect(frames.waiting()).toBe(runs ? 0 : 1);
+    frames.draw();
+    vi.advanceTimersByTime(0);
+    expect(task).toHaveBeenCalledTimes(1);
   });
 });
