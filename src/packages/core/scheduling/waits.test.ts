@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DELAY_WITHOUT_IDLE_CALLBACKS_MS, IDLE_TIMEOUT_MS, afterNextPaint, inBackgroundTask, whenIdle, type IdleDeadline } from './waits';
+import { manualFrames } from '../../../test/frames';
 
 /** The browser's idle callbacks, given by the test: a page is busy until it calls `idle`. */
 function idleBrowser() {
@@ -158,25 +159,6 @@ describe('work in a background task of its own', () => {
 });
 
 describe('work after the next paint', () => {
-  /** The browser's frames, drawn when the test says. */
-  function manualFrames() {
-    const callbacks = new Map<number, FrameRequestCallback>();
-    let next = 1;
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-      callbacks.set(next, callback);
-      return next++;
-    });
-    vi.stubGlobal('cancelAnimationFrame', (handle: number) => callbacks.delete(handle));
-    return {
-      waiting: () => callbacks.size,
-      draw() {
-        const due = [...callbacks.values()];
-        callbacks.clear();
-        due.forEach((callback) => callback(performance.now()));
-      },
-    };
-  }
-
   it.each([
     ['without a limit', undefined],
     ['with a limit', 250],
