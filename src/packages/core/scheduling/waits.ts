@@ -3,7 +3,7 @@
 // of what was just drawn (a focus, a transition's first width, a page's order). It imports nothing, so that
 // any module can take it without bringing others along: the style sheet every component imports among them.
 
-/** What a wait for an idle moment hands on: how long the browser expects to stay idle, and whether it ever did. */
+/** What a wait for an idle moment hands on: how long the browser expects to stay idle, and whether the wait timed out. */
 export interface IdleDeadline {
   /** True when the time-out ended the wait: the page was busy throughout, and the period left is none. */
   readonly didTimeout: boolean;
