@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { Children, type ReactElement, type ReactNode } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContainerProvider, patientAppContainer } from '../../core';
 import { useAccountStore } from '../../account';
 import { configurationQueryKey, defaultConfiguration } from '../../configuration';
 import { queryClient } from '../../query-cache';
+import { lightTheme } from '../../theme';
 import { getFeatures, setFeatures } from '../../shell-state';
 import { LateAccountChanges, resetLateFeatures, useUserAccountReceiver } from '../../webview';
 import { setupStandIn } from '../../../test/msw';
@@ -71,6 +73,18 @@ describe("the reminders on the page's setAccount", () => {
 });
 
 describe('the reminders join the shell after the start', () => {
+  it('name, as the routes a navigation during the start waits for, every route of their root-stack group', () => {
+    const group = healthRemindersFeature.rootRoutes!({
+      RootStack: createNativeStackNavigator(),
+      defaultHeaderOptions: {},
+      modalHeaderOptions: {},
+      theme: lightTheme,
+      isProduction: false,
+      reloadRootWebView: () => undefined,
+    }) as ReactElement<{ children: ReactElement<{ name: string }>[] }>;
+    expect(Children.map(group.props.children, (screen) => screen.props.name)).toEqual([...healthRemindersFeature.joinsAfterStart!.rootRoutes]);
+  });
+
   it('ask nothing while the account receiver runs alone, and fetch and count the account set meanwhile once they join', async () => {
     useAccountStore.getState().setAccount({ id: '42', locrinIdentity: null });
     seedConfiguration('42');
