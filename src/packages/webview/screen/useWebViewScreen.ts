@@ -39,7 +39,7 @@ import {
   useWebViewCommunicationContext,
   type WebViewCommunicationContextValue,
 } from '../bridge/WebViewCommunicationProvider';
-import { useReceivers } from '../receivers/useReceivers';
+import { builtOnFirstUse, useReceivers } from '../receivers/useReceivers';
 import { getNewPathnameTabBarEntry, getPreviousPathnameTabBarEntry } from '../tabs/tabPaths';
 import { getPathname, isExternalURL, isInAppUrl, isKuravitaPatientSpaMainRoute, openURL, urlWithLocale } from '../urls/addressRules';
 import { onNavigationStateChangeCallback } from './backState';
@@ -342,15 +342,16 @@ export function useWebViewScreen() {
     [enabledFeatures, country],
   );
 
+  // The table is built at the page's first call, not while the shell mounts; each call reads it as it stands.
   const featureReceivers = useReceivers();
-  const receivers = useMemo<BridgeReceivers>(
-    () => ({ ...featureReceivers, bridgeReady, navigateNative, receivePathnameChange, event }),
+  const receivers = useMemo(
+    () => builtOnFirstUse<BridgeReceivers>(() => ({ ...featureReceivers(), bridgeReady, navigateNative, receivePathnameChange, event })),
     [featureReceivers, bridgeReady, navigateNative, receivePathnameChange, event],
   );
 
   const onWebViewMessage = useCallback(
     (message: PatientWebToNativeBridgeMessage) => {
-      void processMessageFromWeb(message, receivers, writeResponse, {
+      void processMessageFromWeb(message, receivers(), writeResponse, {
         logger,
         errorReporter,
         webViewMessageMapper,
