@@ -4,6 +4,7 @@ import { APP_WAIVERS, expectNoSeriousAxeViolations } from './a11y';
 import { setSupportStatus } from './configurationControl';
 import { keepScreenshot, standinUrl, websiteFrame, newPhoneContext } from './harness';
 import { it } from './fixtures';
+import { HOLDER, ONBOARDED } from './health';
 
 // A returning user's start: the page's inline start opens the website in a frame of its own while the HTML is
 // parsed, before the app's script has even arrived, and the root WebView takes that frame as it is when it mounts.
@@ -131,7 +132,13 @@ describe('the website started by the entry', () => {
   });
 
   it('a reminder screen the page asks for before the app is ready opens, though the reminders join the shell only after the start', async ({ browser }) => {
-    const context = await phoneContext(browser, returningUser);
+    // A patient chosen and the Health tab's first visit done: without a chosen patient the list sends the patient to
+    // the Health tab, whose first visit then covers it, and which of the two lands last would depend on timing.
+    const context = await phoneContext(browser, {
+      ...returningUser,
+      '@Kuravita:zustand:selected_master_patient': JSON.stringify({ state: { selectedMasterPatient: { ...HOLDER, date: new Date().toISOString() } }, version: 0 }),
+      '@Kuravita:zustand:phr_onboarding': ONBOARDED,
+    });
     // The website's first call, made as its document is parsed: held until the app is ready, answered while the splash is up.
     await context.addInitScript(() => {
       if (window.top === window) return;
@@ -149,9 +156,9 @@ describe('the website started by the entry', () => {
     const answers = () => home.evaluate(() => (window as unknown as { __firstAnswers: unknown[] }).__firstAnswers);
     await expect.poll(() => answers().then((list) => list.length), { timeout: 20_000 }).toBe(1);
     expect(await answers()).toEqual([{ answer: { id: expect.any(String), method: 'navigateNative', status: 'success' }, splashUp: true }]);
-    // The list is on the root stack (the Health tab's first-visit onboarding then opens over it, as it always has).
-    await page.getByTestId('health-reminders-screen').waitFor({ state: 'attached', timeout: 20_000 });
+    // The list is what the patient sees once the splash has gone.
     await splashGone(page);
+    await page.getByTestId('health-reminders-screen').waitFor({ state: 'visible', timeout: 20_000 });
     await keepScreenshot(page, 'early-website-3-reminders-asked-at-start');
     await expectNoSeriousAxeViolations(page, APP_WAIVERS);
     await context.close();
