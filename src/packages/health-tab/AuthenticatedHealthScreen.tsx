@@ -24,7 +24,7 @@ import { useIsHealthRemindersEnabledUseCase, useUnreadHealthRemindersCountUseCas
 import { prefetchCodeWhenIdle } from '../screen-loading';
 import { useRouteTypeStore } from '../shell-state';
 import { createStyleSheet, useStyles } from '../theme';
-import { useWebViewWriters } from '../webview';
+import { afterNextPaint, useWebViewWriters } from '../webview';
 import {
   HEALTH_HUB_ALLERGIES_TAPPED,
   HEALTH_HUB_CONDITIONS_TAPPED,
@@ -92,20 +92,20 @@ interface RefetchState {
 }
 
 /**
- * The tab's focus steps: the first-visit funnel (again whenever the status changes while focused), then
- * fresh patients and consent, then the sheet the patient left for the website's add-relative page. A part
+ * The tab's focus steps: the first-visit funnel (again whenever the status changes while focused), then,
+ * once the tab is drawn, fresh patients and consent and the sheet the patient left for the website's
+ * add-relative page (a showing left before its frame asks for nothing). A part
  * of its own, so that the screen's focus changes (a tab switch, a screen pushed over it and closed) draw
  * this alone, not the tab's screen.
  */
-function HealthFocusSteps({ onFocused }: { onFocused: () => void }) {
+function HealthFocusSteps({ onFocused }: { onFocused: () => () => void }) {
   const focused = useScreenFocused();
   const onboardingStatus = useHealthOnboardingStore((state) => state.onboardingStatus);
   useEffect(() => {
     if (focused && onboardingStatus === 'notOnboarded') navigate('HealthOnboardingFunnel');
   }, [focused, onboardingStatus]);
-  useEffect(() => {
-    if (focused) onFocused();
-  }, [focused, onFocused]);
+  // Once the frame that shows the tab is drawn: the requests and the redrawing they bring are not the tap's.
+  useEffect(() => (focused ? afterNextPaint(onFocused()) : undefined), [focused, onFocused]);
   return null;
 }
 
@@ -153,13 +153,18 @@ export function AuthenticatedHealthScreen() {
   useLayoutEffect(() => {
     refetches.current = refetchState();
   });
+  // What is due is decided as the focus comes (a fetch then in flight, the first open's, is not asked again);
+  // the steps themselves run once the tab is drawn.
   const onFocused = useCallback(() => {
-    if (refetches.current.patientsDue) void refetches.current.patients();
-    if (refetches.current.consentDue) void refetches.current.consent();
-    if (reopenSheet.current) {
-      reopenSheet.current = false;
-      bottomSheetRef.current?.expand();
-    }
+    const { patientsDue, consentDue } = refetches.current;
+    return () => {
+      if (patientsDue) void refetches.current.patients();
+      if (consentDue) void refetches.current.consent();
+      if (reopenSheet.current) {
+        reopenSheet.current = false;
+        bottomSheetRef.current?.expand();
+      }
+    };
   }, []);
 
   // One toast for each new failure of the configuration or the consent.

@@ -15,7 +15,7 @@ import { ToastContext } from '../design-system';
 import { useMasterPatients, usePersistedSelectedMasterPatientStore } from '../master-patients';
 import { BottomTabBarNavigatorUI } from '../navigation';
 import { navigationRef } from '../navigation-operations';
-import { hasPhrRootRoute, useHealthOnboardingStore, usePHRConfiguration, usePersonalizedServices } from '../patient-health-record';
+import { hasPhrRootRoute, personalizedServicesQueryKey, useHealthOnboardingStore, usePHRConfiguration, usePersonalizedServices } from '../patient-health-record';
 import { queryClient } from '../query-cache';
 import { useRouteTypeStore } from '../shell-state';
 import { ThemeProvider } from '../theme';
@@ -463,7 +463,7 @@ describe('the Health tab', { timeout: 40_000 }, () => {
     expect(drawn.hub).toBeGreaterThan(settled.hub);
   });
 
-  it("leaves the tab's screen as drawn while another screen covers it, and runs its focus steps again at the return", async () => {
+  it("leaves the tab's screen as drawn while another screen covers it, and runs its focus steps again once the return is drawn", async () => {
     const consentAsked = () => standIn.requests.filter((request) => request.method === 'GET' && request.path.endsWith('/personalized_services')).length;
     renderTab();
     await hub();
@@ -476,6 +476,8 @@ describe('the Health tab', { timeout: 40_000 }, () => {
     expect(drawnScreen.count).toBe(before.drawings);
 
     act(() => navigationRef.goBack());
+    // Not in the commit that shows the tab: its requests wait for the frame that draws it.
+    expect(queryClient.isFetching({ queryKey: personalizedServicesQueryKey(ACCOUNT_ID) })).toBe(0);
     // The return is a showing: the view event again, and the consent (which has no stale time) asked again.
     await waitFor(() => expect(captured.filter((name) => name === 'health__health_hub_page__viewed')).toHaveLength(2));
     await waitFor(() => expect(consentAsked()).toBe(before.consent + 1));
