@@ -97,8 +97,19 @@ function pageAt(address: string) {
   return page;
 }
 
-// Each drawing of the WebView element itself, under its screen's wrappers.
-const drawn = vi.hoisted(() => ({ webView: 0 }));
+// Each drawing of the WebView element itself, under its screen's wrappers, and of the screen (which reads the
+// page's pathname reports once per drawing).
+const drawn = vi.hoisted(() => ({ webView: 0, screen: 0 }));
+vi.mock('../pathname/useReceivePathnameChange', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../pathname/useReceivePathnameChange')>();
+  return {
+    ...actual,
+    useReceivePathnameChange: () => {
+      drawn.screen += 1;
+      return actual.useReceivePathnameChange();
+    },
+  };
+});
 vi.mock('../element/NativeWebView', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../element/NativeWebView')>();
   return {
@@ -208,6 +219,13 @@ describe('RootWebView: address and drawing', () => {
     // The moves were taken: the pathname and the loaded address follow the page.
     expect(seen.communication.webViewPathname).toBe('/account/appointments');
     expect(seen.communication.currentLoadedUrl).toBe(`${ORIGIN}/account/appointments`);
+    // A new address of the same page (its query) draws not even the screen again.
+    const screenDrawings = drawn.screen;
+    act(() => {
+      instance().navigate(`${ORIGIN}/account/appointments?tab=past`);
+    });
+    expect(seen.communication.currentLoadedUrl).toBe(`${ORIGIN}/account/appointments?tab=past`);
+    expect(drawn.screen).toBe(screenDrawings);
     act(() => useRouteTypeStore.getState().setType('native'));
     expect(container.hasAttribute('inert')).toBe(true);
     act(() => useRouteTypeStore.getState().setType('webview'));
