@@ -107,3 +107,46 @@ describe('a section list of two hundred records', () => {
     await settleAndKeep(page, 'long-list-3-keyboard-at-add');
   });
 });
+
+describe('a section list’s header as the list scrolls', () => {
+  /** What the patient sees and hears of the header: the bar's colours, its title's place, the title read out and the focus. */
+  const headerState = (page: Page) =>
+    page.evaluate(() => {
+      const bar = document.querySelector<HTMLElement>('[data-testid="header"]')!;
+      const barTitle = document.querySelector<HTMLElement>('[data-testid="header-title"]')!;
+      const largeTitle = document.querySelector<HTMLElement>('[data-testid="list-title"]')!;
+      const read = (element: Element) => element.closest('[aria-hidden="true"]') === null;
+      const style = getComputedStyle(bar);
+      return {
+        background: style.backgroundColor,
+        border: style.borderBottomColor,
+        barTitleShift: new DOMMatrix(getComputedStyle(barTitle).transform).m42,
+        readOut: [read(largeTitle) ? 'large title' : null, read(barTitle.firstElementChild!) ? 'bar title' : null].filter(Boolean),
+        focused: document.activeElement === largeTitle ? 'large title' : document.activeElement?.textContent?.slice(0, 40),
+      };
+    });
+
+  it('at rest reads out and focuses the large title over a clear bar; scrolled, the bar turns opaque with its border and its title', async ({ browser }) => {
+    await stand('post', '/__standin/health-record/copies', { patient: HOLDER.uuid, collection: 'conditions', count: 30 });
+    const { page, errors } = await openHealthTab(browser, HOLDER);
+    await openHealthSection(page, 'medical-conditions-item');
+    await page.getByTestId('condition-card').first().waitFor();
+    await expect.poll(() => headerState(page).then((state) => state.focused)).toBe('large title');
+    const atRest = await headerState(page);
+    expect(atRest).toMatchObject({ background: 'rgba(255, 255, 255, 0)', border: 'rgba(255, 255, 255, 0)', barTitleShift: 100, readOut: ['large title'] });
+
+    await scrollBy(page, 4, 100);
+    await expect.poll(() => headerState(page).then((state) => state.barTitleShift)).toBe(0);
+    const scrolled = await headerState(page);
+    expect(scrolled.background).toBe('rgb(255, 255, 255)');
+    expect(scrolled.border).not.toBe(atRest.border);
+    expect(scrolled.border).toMatch(/^rgb\(/);
+    expect(scrolled.readOut).toEqual(['bar title']);
+    await settleAndKeep(page, 'list-header-scrolled');
+
+    await scrollBy(page, 8, -100);
+    await expect.poll(() => headerState(page).then((state) => state.barTitleShift)).toBe(100);
+    expect(await headerState(page)).toMatchObject({ background: 'rgba(255, 255, 255, 0)', border: 'rgba(255, 255, 255, 0)', readOut: ['large title'] });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import { renderHook, act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { releaseStartWork, resetStartWork } from '../../packages/core';
+import { releaseStartWork, resetStartWork, whenIdle } from '../../packages/core';
 import { preloadHealthTab } from '../../packages/health-tab';
 import { HEALTH_RECORD_MODULES } from '../../packages/patient-health-record';
 import { HEALTH_REMINDERS_HUB_MODULES, HEALTH_REMINDERS_MODULES } from '../../packages/preventive-continuous-care/health-reminders';
@@ -55,6 +55,8 @@ describe('the code fetched ahead', () => {
     act(() => useWebviewStore.setState({ isWebviewContentReady: true }));
     expect(schedule).toHaveBeenCalledTimes(1);
     expect(compilePendingStylesWhenIdle).toHaveBeenCalledTimes(1);
+    // The style records wait as all else does, whatever the code's own wait.
+    expect(compilePendingStylesWhenIdle).toHaveBeenCalledWith(whenIdle);
   });
 
   it('with the website shown, still waits for the end of the start', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { useIsStartOver } from '../../packages/core';
-import { prefetchCodeWhenIdle, type IdleScheduler } from '../../packages/screen-loading';
+import { useIsStartOver, whenIdle, type IdleScheduler } from '../../packages/core';
+import { prefetchCodeWhenIdle } from '../../packages/screen-loading';
 import { useWebviewStore, type Feature } from '../../packages/shell-state';
 import { compilePendingStylesWhenIdle } from '../../packages/theme';
 
@@ -24,7 +24,7 @@ export function useCodePrefetch(enabledFeatures: readonly Feature[], withNativeT
   useEffect(() => {
     if (!isWebsiteShown || !isStartOver) return undefined;
     // The style records no drawing has needed yet are compiled at idle moments too, before a first open needs them.
-    compilePendingStylesWhenIdle();
+    compilePendingStylesWhenIdle(whenIdle);
     return prefetchCodeWhenIdle(loads, schedule);
   }, [isWebsiteShown, isStartOver, loads, schedule]);
 }

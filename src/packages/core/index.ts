@@ -59,3 +59,14 @@ export {
   useEffectAfterStart,
   useIsStartOver,
 } from './start/afterStart';
+export {
+  DELAY_WITHOUT_IDLE_CALLBACKS_MS,
+  IDLE_TIMEOUT_MS,
+  afterNextPaint,
+  inBackgroundTask,
+  whenIdle,
+  type IdleDeadline,
+  type IdleScheduler,
+  type IdleWaitOptions,
+  type PaintWaitOptions,
+} from './scheduling/waits';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useNativeScreenVisible } from '../analytics';
+import { afterNextPaint } from '../core';
 import { useScreenFocused } from './useScreenFocus';
 
 /**
@@ -24,14 +25,10 @@ export function FocusCallback({ children, onFocus }: { children?: ReactNode; onF
       pending = false;
       latest.current();
     };
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(run, 0);
-    });
+    const cancel = afterNextPaint(run);
     // A showing cut short before its frame still counts as one.
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       run();
     };
   }, [shown]);

@@ -1,10 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterStart, releaseStartWork, resetStartWork, runAfterStart } from './afterStart';
 
 const slice = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   resetStartWork();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
 describe('the work that waits for the end of the start', () => {
@@ -45,5 +49,31 @@ describe('the work that waits for the end of the start', () => {
     expect(ran).toEqual([]);
     await afterStart();
     expect(ran).toEqual(['late']);
+  });
+
+  it('where the browser ranks tasks, posts one piece at a time at background priority, the next once the last has run', () => {
+    const posted: { run: () => void; priority: string }[] = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (run: () => void, options: { priority: string }) => {
+        posted.push({ run, priority: options.priority });
+        return Promise.resolve();
+      },
+    });
+    const ran: string[] = [];
+    runAfterStart(() => ran.push('monitoring'));
+    runAfterStart(() => ran.push('crash reports'));
+    runAfterStart(() => ran.push('code'));
+    expect(posted).toHaveLength(0);
+    releaseStartWork();
+    const order: string[][] = [];
+    while (posted.length > 0) {
+      // The browser gets a turn between two pieces: only one is ever waiting.
+      expect(posted).toHaveLength(1);
+      const next = posted.shift()!;
+      expect(next.priority).toBe('background');
+      next.run();
+      order.push([...ran]);
+    }
+    expect(order).toEqual([['monitoring'], ['monitoring', 'crash reports'], ['monitoring', 'crash reports', 'code']]);
   });
 });

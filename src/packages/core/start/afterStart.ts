@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { inBackgroundTask } from '../scheduling/waits';
 
 /**
  * Work the first screen does not need (monitoring and crash-report set-up, the code fetched ahead, the badge)
@@ -15,22 +16,12 @@ const waiting: Task[] = [];
 const listeners = new Set<() => void>();
 let draining = false;
 
-/** The next task of its own: after what the browser has queued (drawing, input, network answers). */
-function nextSlice(run: () => void): void {
-  const host = globalThis as typeof globalThis & { scheduler?: { postTask?: (callback: () => void, options: { priority: string }) => unknown } };
-  if (typeof host.scheduler?.postTask === 'function') {
-    void host.scheduler.postTask(run, { priority: 'background' });
-    return;
-  }
-  setTimeout(run, 0);
-}
-
 function drain(): void {
   if (draining) return;
   const task = waiting.shift();
   if (!task) return;
   draining = true;
-  nextSlice(() => {
+  inBackgroundTask(() => {
     draining = false;
     try {
       const result = task();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { ScrollView, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { describe, expect, it, vi } from 'vitest';
@@ -112,10 +113,81 @@ describe('GradientListHeader', () => {
     expect(screen.getByTestId('reminders')).toBeTruthy();
   });
 
-  it('hides both titles from the screen reader before the large title is measured', () => {
+  const readOut = () => ({
+    large: screen.getByTestId('list-title').getAttribute('aria-hidden') !== 'true',
+    bar: screen.getByTestId('header-title').firstElementChild!.getAttribute('aria-hidden') !== 'true',
+  });
+  // The page lays nothing out here: the large title is given the height a browser would.
+  const titleHeight = (height: number) => Object.defineProperty(screen.getByTestId('list-title'), 'offsetHeight', { configurable: true, value: height });
+  const nextScroll = async (y: number) => {
+    // The list hands on at most one scroll event every 16 ms.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    scrollList(y);
+  };
+  const header = () => screen.getByTestId('header').style;
+
+  it('reads out the large title from the first drawing, the bar’s copy once the list has scrolled past it, and back', async () => {
     render(<GradientListHeader.FlatList title="Reminders" onBack={() => {}} data={rows} renderItem={renderRow} />);
-    expect(screen.getByTestId('list-title').getAttribute('aria-hidden')).toBe('true');
-    expect(screen.getByTestId('header-title').firstElementChild!.getAttribute('aria-hidden')).toBe('true');
+    expect(readOut()).toEqual({ large: true, bar: false });
+    titleHeight(40);
+    await nextScroll(30);
+    expect(readOut()).toEqual({ large: true, bar: false });
+    await nextScroll(45);
+    expect(readOut()).toEqual({ large: false, bar: true });
+    await nextScroll(0);
+    expect(readOut()).toEqual({ large: true, bar: false });
+  });
+
+  it.each([
+    ['empty', { data: [] as typeof rows }],
+    ['loading', { data: rows, loading: true }],
+  ])('with the list %s, reads out the bar title, the only one shown', (_, props) => {
+    render(<GradientListHeader.FlatList title="Reminders" onBack={() => {}} renderItem={renderRow} ListEmptyComponent={<Text>Nothing yet</Text>} {...props} />);
+    expect(screen.queryByTestId('list-title')).toBeNull();
+    expect(screen.getByTestId('header-title').firstElementChild!.getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('turns the bar opaque, bordered and slides its title with the scroll without drawing anything anew', async () => {
+    const commits = vi.fn();
+    render(
+      <Profiler id="list" onRender={commits}>
+        <GradientListHeader.FlatList title="Reminders" onBack={() => {}} data={rows} renderItem={renderRow} />
+      </Profiler>,
+    );
+    expect(header().backgroundColor).toBe('rgba(255, 255, 255, 0)');
+    expect(header().borderBottomColor).toBe('rgba(255, 255, 255, 0)');
+    expect(screen.getByTestId('gradient').style.transform).toBe('translateY(0px)');
+    titleHeight(40);
+    commits.mockClear();
+    await nextScroll(50);
+    expect(header().backgroundColor).toMatch(/^rgba\(255, 255, 255, 0\.5\)$/);
+    expect(header().borderBottomColor).not.toBe('rgba(255, 255, 255, 0)');
+    expect(screen.getByTestId('gradient').style.transform).toBe('translateY(-50px)');
+    await nextScroll(120);
+    expect(header().backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(headerTitleShift()).toBe('translateY(0px)');
+    expect(readOut()).toEqual({ large: false, bar: true });
+    expect(commits).not.toHaveBeenCalled();
+  });
+
+  it('a drawing while scrolled keeps what the scroll wrote, and a new title is measured afresh', async () => {
+    const list = (title: string, notice: string) => (
+      <GradientListHeader.FlatList title={title} onBack={() => {}} data={rows} renderItem={renderRow} ListHeaderComponent={<Text>{notice}</Text>} />
+    );
+    const { rerender } = render(list('Reminders', 'Filters'));
+    titleHeight(40);
+    await nextScroll(60);
+    rerender(list('Reminders', 'Offline'));
+    expect(screen.getByText('Offline')).toBeTruthy();
+    expect(headerTitleShift()).toBe(`translateY(${100 - (60 * 100) / 112}px)`);
+    expect(screen.getByTestId('gradient').style.transform).toBe('translateY(-60px)');
+    expect(readOut()).toEqual({ large: false, bar: true });
+    // Wrapped on two lines, the new title still shows under the bar at the same place: it is read out again.
+    titleHeight(80);
+    rerender(list('Reminders of Jean-Christophe', 'Offline'));
+    expect(readOut()).toEqual({ large: true, bar: false });
+    await nextScroll(85);
+    expect(readOut()).toEqual({ large: false, bar: true });
   });
 
   it.each([

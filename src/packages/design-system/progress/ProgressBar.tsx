@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { afterNextPaint } from '../../core';
 import { useTranslation } from '../../i18n';
 import { createStyleSheet, useStyles } from '../../theme';
 
@@ -52,16 +53,7 @@ function BrowserProgressBar({ currentStep, totalSteps }: ProgressBarProps) {
   const share = progressShare(currentStep, totalSteps);
   const fill = useFillAccessibility(currentStep, totalSteps);
   const [drawnEmpty, setDrawnEmpty] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawnEmpty(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setDrawnEmpty(true)), []);
   return (
     <View style={styles.track} testID="ProgressBar">
       <View testID="ProgressBarContent" {...fill} style={[styles.fill, transition.fill, { width: `${drawnEmpty ? share : 0}%` }]} />

@@ -1,4 +1,4 @@
-import { useMemo, type ComponentProps } from 'react';
+import { useMemo, type ComponentProps, type Ref } from 'react';
 import { Animated, Text, type StyleProp, type TextStyle } from 'react-native';
 import type { BodyTextColorName, HeaderTextColorName, MinorTextColorName, TextStyleName } from '../../theme';
 import { useStyles } from '../../theme';
@@ -16,7 +16,7 @@ interface OwnTextProps<Color extends string> {
 /** Where a heading sits in the screen's outline: 1 for the screen's title, deeper for what it holds. */
 export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
 
-export type HeaderTextProps = PlatformTextProps & OwnTextProps<HeaderTextColorName> & { level?: HeadingLevel };
+export type HeaderTextProps = PlatformTextProps & OwnTextProps<HeaderTextColorName> & { level?: HeadingLevel; ref?: Ref<Text> };
 export type BodyTextProps = PlatformTextProps & OwnTextProps<BodyTextColorName>;
 export type MinorTextProps = PlatformTextProps & OwnTextProps<MinorTextColorName>;
 export type AnimatedHeaderTextProps = AnimatedTextProps & OwnTextProps<HeaderTextColorName> & { style?: ComponentProps<typeof Animated.Text>['style'] };

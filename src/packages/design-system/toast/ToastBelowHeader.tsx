@@ -1,7 +1,7 @@
-import { useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { NavigationContext } from '@react-navigation/native';
-import { useToastClearance } from './ToastProvider';
+import { useToastClearance, type ToastClearanceEdge } from './ToastProvider';
 
 /** Room left between a header's lower edge and the first toast. */
 export const TOAST_GAP_BELOW_HEADER = 8;
@@ -25,19 +25,30 @@ export function useScreenFocused(): boolean {
 }
 
 /**
- * Keeps toasts below `bottom` (the lower edge of a screen's header, from the window's top) while
- * the screen is the one shown: a screen left under another keeps no hold on them.
+ * Keeps toasts below `bottom` (the lower edge of a screen's header, from the window's top, or a reading
+ * of it) while the screen is the one shown: a screen left under another keeps no hold on them.
  */
-export function useToastBelowHeader(bottom: number | undefined): void {
+export function useToastBelowHeader(bottom: ToastClearanceEdge | undefined): void {
   const shown = useScreenFocused();
-  useToastClearance(shown && bottom !== undefined && bottom > 0 ? bottom + TOAST_GAP_BELOW_HEADER : undefined);
+  const edge = useMemo<ToastClearanceEdge | undefined>(() => {
+    if (!shown || bottom === undefined) return undefined;
+    if (typeof bottom === 'number') return bottom > 0 ? bottom + TOAST_GAP_BELOW_HEADER : undefined;
+    return {
+      read: () => {
+        const at = bottom.read();
+        return at !== undefined && at > 0 ? at + TOAST_GAP_BELOW_HEADER : undefined;
+      },
+      subscribe: bottom.subscribe,
+    };
+  }, [shown, bottom]);
+  useToastClearance(edge);
 }
 
 /**
  * `useToastBelowHeader` as a component of its own, beside a screen's content: the screen's focus changes
  * (as another screen is pushed over it) redraw this alone, not the screen that places it.
  */
-export function ToastBelowHeader({ bottom }: { bottom: number | undefined }) {
+export function ToastBelowHeader({ bottom }: { bottom: ToastClearanceEdge | undefined }) {
   useToastBelowHeader(bottom);
   return null;
 }

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 import { createStyleSheet, useStyles } from '../../theme';
 import { Toast, type ToastUiStyle } from './Toast';
@@ -31,7 +31,13 @@ export function useToast(): ToastContextValue['showToast'] {
 /** Where toasts sit when nothing on screen asks for more room: below the page's own header. */
 export const DEFAULT_TOAST_TOP = 65;
 
-type ClearanceRegistry = (top: number) => () => void;
+/**
+ * An edge toasts keep below: a number, or a reading taken whenever toasts are placed, for an edge that
+ * moves (a title scrolling away); such an edge tells that it moved through the function it is handed.
+ */
+export type ToastClearanceEdge = number | { read: () => number | undefined; subscribe: (moved: () => void) => () => void };
+
+type ClearanceRegistry = (edge: ToastClearanceEdge) => () => void;
 
 const ToastClearanceContext = createContext<ClearanceRegistry>(() => () => {});
 
@@ -40,9 +46,60 @@ const ToastClearanceContext = createContext<ClearanceRegistry>(() => () => {});
  * cover neither a screen's header nor controls laid over it. `undefined` asks for nothing. When
  * several ask, toasts go below the lowest edge.
  */
-export function useToastClearance(top: number | undefined): void {
+export function useToastClearance(top: ToastClearanceEdge | undefined): void {
   const register = useContext(ToastClearanceContext);
   useEffect(() => (top === undefined ? undefined : register(top)), [register, top]);
+}
+
+/**
+ * The edges asked for, and the region that holds the toasts: a change of edge moves the region itself,
+ * so that a screen opening or scrolling does not draw the provider and its toasts anew.
+ */
+class ClearanceStore {
+  private edges = new Map<number, ToastClearanceEdge>();
+  private nextId = 0;
+  private region: HTMLElement | null = null;
+  /** Whether toasts are drawn: an edge that moves is read only then (the region is empty otherwise). */
+  private toastsShown = false;
+
+  drawnIn(node: View | null): void {
+    this.region = node as unknown as HTMLElement | null;
+  }
+
+  /** Toasts came or all went: the moving edges count from now, or no longer. */
+  shown(toastsShown: boolean): void {
+    if (this.toastsShown === toastsShown) return;
+    this.toastsShown = toastsShown;
+    this.place();
+  }
+
+  top(): number {
+    let top: number | undefined;
+    for (const edge of this.edges.values()) {
+      if (typeof edge !== 'number' && !this.toastsShown) continue;
+      const at = typeof edge === 'number' ? edge : edge.read();
+      if (at !== undefined && (top === undefined || at > top)) top = at;
+    }
+    return top ?? DEFAULT_TOAST_TOP;
+  }
+
+  readonly register: ClearanceRegistry = (edge) => {
+    this.nextId += 1;
+    const id = this.nextId;
+    this.edges.set(id, edge);
+    const unsubscribe = typeof edge === 'number' ? undefined : edge.subscribe(this.place);
+    this.place();
+    return () => {
+      unsubscribe?.();
+      this.edges.delete(id);
+      this.place();
+    };
+  };
+
+  readonly place = () => {
+    // A platform view without a style of its own is placed at its next drawing.
+    if (this.region?.style) this.region.style.top = `${this.top()}px`;
+  };
 }
 
 const ENTER_DURATION_MS = 800;
@@ -104,15 +161,11 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
     return () => clearTimeout(timer);
   }, [queueKey, removeOldest]);
 
-  const [clearances, setClearances] = useState<{ id: number; top: number }[]>([]);
-  const nextClearance = useRef(0);
-  const registerClearance = useCallback<ClearanceRegistry>((top) => {
-    nextClearance.current += 1;
-    const id = nextClearance.current;
-    setClearances((list) => [...list, { id, top }]);
-    return () => setClearances((list) => list.filter((item) => item.id !== id));
-  }, []);
-  const top = clearances.length === 0 ? DEFAULT_TOAST_TOP : Math.max(...clearances.map((item) => item.top));
+  const [clearances] = useState(() => new ClearanceStore());
+  const region = useCallback((node: View | null) => clearances.drawnIn(node), [clearances]);
+  const toastsShown = drawn.length > 0;
+  useLayoutEffect(() => clearances.shown(toastsShown), [clearances, toastsShown]);
+  const top = clearances.top();
 
   const value = useMemo(() => ({ showToast }), [showToast]);
   const { styles } = useStyles(sheet);
@@ -121,12 +174,12 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
       {/* A live region from the start, so each toast that lands in it is read out as it shows. Drawn over the
           app but placed before it, so that its close button comes first in the Tab order, not after every
           control of the screen. */}
-      <View style={[styles.overlay, { top }]} pointerEvents="box-none" aria-live="polite" testID="velmor/feedback/toast-region">
+      <View ref={region} style={[styles.overlay, { top }]} pointerEvents="box-none" aria-live="polite" testID="velmor/feedback/toast-region">
         {drawn.map(({ toast, leaving }) => (
           <AnimatedToast key={toast.id} toast={toast} leaving={leaving} onClose={close} onGone={forget} />
         ))}
       </View>
-      <ToastClearanceContext.Provider value={registerClearance}>{children}</ToastClearanceContext.Provider>
+      <ToastClearanceContext.Provider value={clearances.register}>{children}</ToastClearanceContext.Provider>
     </ToastContext.Provider>
   );
 }

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import type { ReactNode } from 'react';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { NavigationContext } from '@react-navigation/native';
-import { DEFAULT_TOAST_TOP, ToastProvider, useToastClearance } from './ToastProvider';
+import { GradientListHeader } from '../layout/GradientListHeader';
+import { DEFAULT_TOAST_TOP, ToastProvider, useToast, useToastClearance } from './ToastProvider';
 import { TOAST_GAP_BELOW_HEADER, toastBelowHeaderLayout } from './ToastBelowHeader';
 
 const regionTop = () => getComputedStyle(screen.getByTestId('velmor/feedback/toast-region')).top;
@@ -61,5 +63,37 @@ describe('where toasts sit', () => {
     render(<ToastProvider>{fakeScreen(focused, headerHeight, <span>screen</span>)}</ToastProvider>);
     expect(screen.getByText('screen')).toBeTruthy();
     expect(regionTop()).toBe(`${top}px`);
+  });
+});
+
+describe('toasts over a gradient list', () => {
+  const rows = [{ id: '1', name: 'Flu vaccine' }];
+  function Saved() {
+    const showToast = useToast();
+    return <Text onPress={() => showToast({ message: 'Saved' })}>Save</Text>;
+  }
+  const nextScroll = async (y: number) => {
+    // The list hands on at most one scroll event every 16 ms.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    fireEvent.scroll(screen.getByTestId('list'), { target: { scrollTop: y } });
+  };
+
+  it('a shown toast sits below the bar and the large title, and moves up once the title has scrolled under the bar', async () => {
+    render(
+      <ToastProvider>
+        <GradientListHeader.FlatList title="Reminders" onBack={() => {}} data={rows} renderItem={({ item }) => <Text>{item.name}</Text>} ListHeaderComponent={<Saved />} />
+      </ToastProvider>,
+    );
+    // Nothing is read off the page for the toasts while none is shown.
+    expect(regionTop()).toBe(`${DEFAULT_TOAST_TOP}px`);
+    Object.defineProperty(screen.getByTestId('list-title'), 'offsetHeight', { configurable: true, value: 40 });
+    fireEvent.click(screen.getByText('Save'));
+    await screen.findByText('Saved');
+    const barBottom = 56 + 1;
+    expect(regionTop()).toBe(`${barBottom + 8 + 40 + 16 + TOAST_GAP_BELOW_HEADER}px`);
+    await nextScroll(50);
+    expect(regionTop()).toBe(`${barBottom + TOAST_GAP_BELOW_HEADER}px`);
+    await nextScroll(0);
+    expect(regionTop()).toBe(`${barBottom + 8 + 40 + 16 + TOAST_GAP_BELOW_HEADER}px`);
   });
 });

@@ -1,4 +1,5 @@
 import type { FocusTrap } from 'focus-trap';
+import { afterNextPaint, whenIdle } from '../../core';
 import { isShownElement, shownScreenTitle } from './screenTitle';
 import type { CloseScope, ScopeOptions } from './focusScopes';
 
@@ -144,10 +145,7 @@ export function watchLostFocus(): void {
   if (watching) return;
   watching = true;
   // The first modal surface should find its trap here; an idle moment costs the start nothing.
-  const host = globalThis as typeof globalThis & { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
-  const prefetch = () => void loadFocusTrap().catch(() => undefined);
-  if (host.requestIdleCallback) host.requestIdleCallback(prefetch, { timeout: 10_000 });
-  else setTimeout(prefetch, 1_000);
+  whenIdle(() => void loadFocusTrap().catch(() => undefined));
   document.addEventListener('focusout', (event) => {
     if (event.relatedTarget !== null) return;
     const left = event.target;
@@ -373,11 +371,7 @@ export function focusFieldAfterPaint(field: HTMLElement): () => void {
   const release = () => {
     if (fieldOnItsWay === field) fieldOnItsWay = null;
   };
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A frame's callbacks run before it is drawn: the first task after one runs once it has been.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(focus, 0);
-  });
+  const cancelFocus = afterNextPaint(focus);
   function focus() {
     release();
     const now = document.activeElement;
@@ -393,8 +387,7 @@ export function focusFieldAfterPaint(field: HTMLElement): () => void {
     }
   }
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancelFocus();
     release();
   };
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useIsStartOver } from '../../core';
-import { whenIdle, type IdleScheduler } from '../../screen-loading';
+import { useIsStartOver, whenIdle, type IdleScheduler } from '../../core';
 import { useWebviewStore } from '../../webview';
 
 export const TAB_PREPARATION_MARK = 'kuravita:tab-preparation';

@@ -1,9 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { createElement } from 'react';
 import { ActivityIndicator, StyleSheet as ReactNativeStyleSheet } from 'react-native';
 import LibraryStyleSheet from 'react-native-web/dist/exports/StyleSheet/index.js';
-import StyleSheet, { compilePendingStylesWhenIdle, createAtOnce, createLazily, type IdleDeadline } from './lazyStyleSheet';
+import StyleSheet, { compilePendingStylesWhenIdle, createAtOnce, createLazily, type SliceDeadline } from './lazyStyleSheet';
 
 type Resolved = [string, Record<string, unknown> | null, ...unknown[]];
 // As the library's components resolve their style prop, through the style sheet every importer gets.
@@ -82,7 +82,7 @@ describe('lazily created style sheets', () => {
 
 describe('records compiled at idle moments', () => {
   // The idle moments are the test's to give: each callback the compile asks for waits here.
-  const idleCallbacks: ((deadline: IdleDeadline) => void)[] = [];
+  const idleCallbacks: ((deadline: SliceDeadline) => void)[] = [];
   const giveIdleMoment = (timeRemaining = 50) => {
     const callbacks = idleCallbacks.splice(0);
     for (const callback of callbacks) callback({ timeRemaining: () => timeRemaining });
@@ -174,5 +174,44 @@ describe('records compiled at idle moments', () => {
     element.className = resolve([override.box, base.box])[0];
     expect(getComputedStyle(element).paddingTop).toBe(`${all}px`);
     element.remove();
+  });
+});
+
+describe('records compiled at the idle moments the app waits for', () => {
+  // A fresh sheet module, armed with the app's own wait: the one above is armed with the test's.
+  let lazy: typeof import('./lazyStyleSheet');
+  let idle: typeof import('../../core');
+  const browserIdle: ((deadline: { didTimeout: boolean; timeRemaining(): number }) => void)[] = [];
+
+  beforeAll(async () => {
+    vi.resetModules();
+    [lazy, idle] = await Promise.all([import('./lazyStyleSheet'), import('../../core')]);
+  });
+
+  beforeEach(() => {
+    vi.stubGlobal('requestIdleCallback', (callback: (typeof browserIdle)[number]) => browserIdle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("stop a slice when the browser's idle period is about to end, and go on at the next", () => {
+    lazy.compilePendingStylesWhenIdle(idle.whenIdle);
+    // What the modules loaded with this sheet made, out of the way first.
+    while (browserIdle.length > 0) browserIdle.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+    const records = Array.from({ length: 3 }, () => record());
+    lazy.createLazily(Object.fromEntries(records.map((style, index) => [`row${index}`, style])));
+    const compiled = () => records.filter((style) => lazy.default.getSheet().textContent.includes(`${style.marginTop}px`)).length;
+    expect(compiled()).toBe(0);
+    expect(browserIdle).toHaveLength(1);
+    // Less than the slice's margin left: one record, then the thread goes back to the browser.
+    browserIdle.shift()!({ didTimeout: false, timeRemaining: () => 0.5 });
+    expect(compiled()).toBe(1);
+    expect(browserIdle).toHaveLength(1);
+    browserIdle.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+    expect(compiled()).toBe(3);
+    expect(browserIdle).toHaveLength(0);
   });
 });

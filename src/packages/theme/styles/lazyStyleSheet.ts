@@ -8,6 +8,8 @@
 // same classes, the same rules, in the same ordered groups. The groups (by property, never by insertion
 // order) are what give one class precedence over another, so the later insertion changes no precedence.
 import LibraryStyleSheet from 'react-native-web/dist/exports/StyleSheet/index.js';
+// Types only: this module is every component's style sheet, so it loads before any package it could import.
+import type { IdleDeadline, IdleWaitOptions } from '../../core';
 
 /** The library's own create: every record compiled and inserted at once. */
 export const createAtOnce = LibraryStyleSheet.create;
@@ -63,33 +65,22 @@ function compilePending(style: unknown): void {
   }
 }
 
-/** What an idle callback is handed: how long the browser expects to stay idle. */
-export interface IdleDeadline {
-  timeRemaining(): number;
-}
+/** What a slice reads of the idle moment it was given: how long the browser expects to stay idle. */
+export type SliceDeadline = Pick<IdleDeadline, 'timeRemaining'>;
 
-/** Runs the callback at the next idle moment. */
-export type IdleSliceScheduler = (run: (deadline: IdleDeadline) => void) => void;
+/** Runs the callback at the next idle moment, handing on its deadline: the app's one idle wait. */
+export type IdleSliceScheduler = (run: (deadline: SliceDeadline) => void, options: IdleWaitOptions) => unknown;
 
 // A slice stops well before the idle period ends, so that a tap arriving meanwhile waits a few
 // milliseconds at most; one record is always compiled, so a busy page still gets through the queue.
 const SLICE_BUDGET_MS = 4;
 const SLICE_MARGIN_MS = 1;
-
-// Browsers without idle callbacks get a timer: a page that never idles is still served, a slice at a time.
-const nextIdleSlice: IdleSliceScheduler = (run) => {
-  const host = globalThis as typeof globalThis & {
-    requestIdleCallback?: (callback: (deadline: IdleDeadline) => void, options?: { timeout: number }) => number;
-  };
-  if (host.requestIdleCallback) {
-    host.requestIdleCallback(run, { timeout: 2_000 });
-    return;
-  }
-  setTimeout(() => run({ timeRemaining: () => SLICE_BUDGET_MS }), 50);
-};
+// A record waits at most this long for an idle moment; where the browser has none to give, a slice comes
+// this soon after the last, so that a page that never idles is still served, a slice at a time.
+const SLICE_WAIT: IdleWaitOptions = { timeout: 2_000, delayWithoutIdleCallbacks: 50 };
 
 /** Compiles waiting records until the slice's budget or the idle period runs out; true when some remain. */
-function compileSlice(deadline: IdleDeadline): boolean {
+function compileSlice(deadline: SliceDeadline): boolean {
   const started = performance.now();
   let index = 0;
   let compiled = false;
@@ -108,17 +99,17 @@ function compileSlice(deadline: IdleDeadline): boolean {
  * records of modules loaded later as they come. Called once the website is usable: before then the start
  * keeps every idle moment for itself. Calling it again changes nothing.
  */
-export function compilePendingStylesWhenIdle(schedule: IdleSliceScheduler = nextIdleSlice): void {
+export function compilePendingStylesWhenIdle(schedule: IdleSliceScheduler): void {
   if (idleCompile) return;
   let scheduled = false;
-  const run = (deadline: IdleDeadline) => {
+  const run = (deadline: SliceDeadline) => {
     scheduled = false;
     if (waiting.length > 0 && compileSlice(deadline)) request();
   };
   const request = () => {
     if (scheduled) return;
     scheduled = true;
-    schedule(run);
+    schedule(run, SLICE_WAIT);
   };
   idleCompile = { request };
   if (waiting.length > 0) request();

@@ -1,25 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewHandle } from '../../../platform';
 import { webViewWritersFactory, type ScriptBuilders } from './nativeMessages';
+import { manualFrames } from '../../../test/frames';
 import { PAINT_WAIT_LIMIT_MS, afterNextPaint } from './nextPaint';
-
-/** The browser's frames, driven by hand: a frame's callbacks run only when the test says a frame is drawn. */
-function manualFrames() {
-  const callbacks = new Map<number, FrameRequestCallback>();
-  let next = 1;
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-    callbacks.set(next, callback);
-    return next++;
-  });
-  vi.stubGlobal('cancelAnimationFrame', (handle: number) => callbacks.delete(handle));
-  return {
-    draw() {
-      const due = [...callbacks.values()];
-      callbacks.clear();
-      due.forEach((callback) => callback(performance.now()));
-    },
-  };
-}
 
 const builders: ScriptBuilders = {
   nativeToWebBridgeMessageMapper: (message) => `message ${message.method}`,
