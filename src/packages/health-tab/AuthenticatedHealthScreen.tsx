@@ -3,7 +3,7 @@ import type { Edge } from 'react-native-safe-area-context';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallow } from 'zustand/vanilla/shallow';
-import { kuravitaLogger } from '../core';
+import { afterNextPaint, kuravitaLogger } from '../core';
 import { ErrorState, NavigationAndFocusAwareStatusBar, useToast, type DrawerHandle } from '../design-system';
 import { i18n } from '../i18n';
 import { useMasterPatients, type MasterPatient, type SelectorMasterPatient } from '../master-patients';
@@ -24,7 +24,7 @@ import { useIsHealthRemindersEnabledUseCase, useUnreadHealthRemindersCountUseCas
 import { prefetchCodeWhenIdle } from '../screen-loading';
 import { useRouteTypeStore } from '../shell-state';
 import { createStyleSheet, useStyles } from '../theme';
-import { afterNextPaint, useWebViewWriters } from '../webview';
+import { useWebViewWriters } from '../webview';
 import {
   HEALTH_HUB_ALLERGIES_TAPPED,
   HEALTH_HUB_CONDITIONS_TAPPED,
