@@ -130,6 +130,33 @@ describe('the website started by the entry', () => {
     expect(await page.locator('iframe').count()).toBe(1);
   });
 
+  it('a reminder screen the page asks for before the app is ready opens, though the reminders join the shell only after the start', async ({ browser }) => {
+    const context = await phoneContext(browser, returningUser);
+    // The website's first call, made as its document is parsed: held until the app is ready, answered while the splash is up.
+    await context.addInitScript(() => {
+      if (window.top === window) return;
+      const target = window as unknown as PageBridge & { __firstAnswers: unknown[] };
+      target.__firstAnswers = [];
+      document.addEventListener('DOMContentLoaded', () => {
+        void target.__standinBridge.call('navigateNative', ['HealthReminders']).then((answer) => {
+          target.__firstAnswers.push({ answer, splashUp: window.parent.document.querySelector('[data-testid^="splashscreen_content"]') !== null });
+        });
+      });
+    });
+    const page = await context.newPage();
+    await page.goto(standinUrl('/app/'));
+    const home = await websiteFrame(page, '/');
+    const answers = () => home.evaluate(() => (window as unknown as { __firstAnswers: unknown[] }).__firstAnswers);
+    await expect.poll(() => answers().then((list) => list.length), { timeout: 20_000 }).toBe(1);
+    expect(await answers()).toEqual([{ answer: { id: expect.any(String), method: 'navigateNative', status: 'success' }, splashUp: true }]);
+    // The list is on the root stack (the Health tab's first-visit onboarding then opens over it, as it always has).
+    await page.getByTestId('health-reminders-screen').waitFor({ state: 'attached', timeout: 20_000 });
+    await splashGone(page);
+    await keepScreenshot(page, 'early-website-3-reminders-asked-at-start');
+    await expectNoSeriousAxeViolations(page, APP_WAIVERS);
+    await context.close();
+  });
+
   it('a blocking support status still blocks: the early page is removed and the alert stays alone', async ({ browser }) => {
     await setSupportStatus('app_not_supported');
     try {

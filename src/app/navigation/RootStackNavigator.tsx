@@ -9,7 +9,7 @@ import { AppNavigator } from '../../packages/navigation';
 import { toastBelowHeaderLayout } from '../../packages/design-system';
 import { setFeatures, useEnabledFeatures, useFeatureTab, useFeatureTabPrefetchAtSignIn, type RootStack as FeatureRootStack } from '../../packages/shell-state';
 import { platformFont, useTheme, type Theme } from '../../packages/theme';
-import { BackHandler, RootWebView, WebViewFunnel, useWebViewWriters } from '../../packages/webview';
+import { BackHandler, LateAccountChanges, RootWebView, WebViewFunnel, useHaveLateFeaturesJoined, useWebViewWriters } from '../../packages/webview';
 import { features, type FeatureRootStackParamList } from '../features';
 import { useCodePrefetch } from './useCodePrefetch';
 
@@ -79,6 +79,8 @@ export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { 
   const reloadRootWebView = useCallback(() => communication.webViewRef?.current?.reload(), [communication]);
   useFeatureTabPrefetchAtSignIn(isNativeTabBarEnabled);
   useCodePrefetch(enabledFeatures, isNativeTabBarEnabled);
+  // What the first screen does not need joins once the start is over, or as soon as a navigation asks for it.
+  const haveLateFeaturesJoined = useHaveLateFeaturesJoined(enabledFeatures);
   const routesContext = {
     RootStack: RootStack as unknown as FeatureRootStack,
     defaultHeaderOptions: getDefaultHeaderOptions(theme),
@@ -93,8 +95,11 @@ export function RootStackNavigator({ initialRouteName = 'WebViewHybridApp' }: { 
         <RootStack.Screen name="WebViewFunnel" component={WebViewFunnel} options={FUNNEL_OPTIONS} />
         <RootStack.Screen name="WebViewHybridApp" component={AppNavigator} />
         <RootStack.Screen name={CLOUDFLARE_CHALLENGE_ROUTE} component={CloudFlareChallengeScreen} options={CHALLENGE_OPTIONS} />
-        {enabledFeatures.map((feature) => (feature.rootRoutes ? <Fragment key={feature.name}>{feature.rootRoutes(routesContext)}</Fragment> : null))}
+        {enabledFeatures.map((feature) =>
+          feature.rootRoutes && (haveLateFeaturesJoined || !feature.joinsAfterStart) ? <Fragment key={feature.name}>{feature.rootRoutes(routesContext)}</Fragment> : null,
+        )}
       </RootStack.Navigator>
+      {haveLateFeaturesJoined ? <LateAccountChanges /> : null}
       {isNativeTabBarEnabled ? <BackHandler isNativePHREnabled={hasNativeTab} /> : null}
       <RootWebView
         developerButtons={enabledFeatures.map((feature) => (feature.DeveloperButton ? <feature.DeveloperButton key={feature.name} /> : null))}

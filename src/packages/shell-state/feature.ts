@@ -26,6 +26,13 @@ export interface Feature {
   readonly receivers?: (services: FeatureReceiverServices) => Readonly<Record<string, PageReceiver>>;
   /** Its routes on the root stack. */
   readonly rootRoutes?: (stack: RootRoutesContext) => ReactNode;
+  /**
+   * Its root routes and its account-change hook join the shell only once the start is over, in a slice of their
+   * own: nothing of them is drawn before the website is usable. These are the names of those routes: a navigation
+   * to one of them during the start brings them in at once, and the accounts the page sets meanwhile reach the
+   * hook when it joins.
+   */
+  readonly joinsAfterStart?: { readonly rootRoutes: readonly string[] };
   /** The links and website paths it answers natively. */
   readonly deepLinks?: FeatureDeepLinks;
   /** The native tab it draws in the tab bar in place of the website's. */

@@ -121,6 +121,7 @@ export {
 } from './constants/ConstantsProvider';
 export { useConstantsReceivers } from './constants/useConstantsReceivers';
 export { useReceivers } from './receivers/useReceivers';
+export { LateAccountChanges, resetLateFeatures, useHaveLateFeaturesJoined } from './receivers/lateFeatures';
 export { createFeatureReceivers } from './receivers/featureReceivers';
 export { useUserAccountReceiver } from './receivers/userAccount';
 

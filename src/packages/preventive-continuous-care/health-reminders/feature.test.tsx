@@ -1,12 +1,14 @@
-import type { ReactNode } from 'react';
+import { Children, type ReactElement, type ReactNode } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContainerProvider, patientAppContainer } from '../../core';
 import { useAccountStore } from '../../account';
 import { configurationQueryKey, defaultConfiguration } from '../../configuration';
 import { queryClient } from '../../query-cache';
+import { lightTheme } from '../../theme';
 import { getFeatures, setFeatures } from '../../shell-state';
-import { useUserAccountReceiver } from '../../webview';
+import { LateAccountChanges, resetLateFeatures, useUserAccountReceiver } from '../../webview';
 import { setupStandIn } from '../../../test/msw';
 import { useIsUnreadHealthRemindersUseCase } from './counts/badgeCounts';
 import { healthRemindersFeature } from './feature';
@@ -16,11 +18,19 @@ const standIn = setupStandIn();
 const hasCachedReminders = () => queryClient.getQueriesData({ queryKey: ['health-reminders'] }).some(([, data]) => data !== undefined);
 const reminderRequests = () => standIn.requests.filter((request) => request.path.endsWith('/v1/health-reminders'));
 
-const wrapper = ({ children }: { children: ReactNode }) => <ContainerProvider container={patientAppContainer}>{children}</ContainerProvider>;
+// The reminders join the shell after the start: their account hook is drawn beside the root WebView from then on.
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ContainerProvider container={patientAppContainer}>
+    {children}
+    <LateAccountChanges />
+  </ContainerProvider>
+);
+const beforeJoining = ({ children }: { children: ReactNode }) => <ContainerProvider container={patientAppContainer}>{children}</ContainerProvider>;
 
 const installed = getFeatures();
 beforeEach(() => {
   setFeatures([healthRemindersFeature]);
+  resetLateFeatures();
   queryClient.clear();
   useAccountStore.getState().setAccount(null);
 });
@@ -59,6 +69,36 @@ describe("the reminders on the page's setAccount", () => {
     expect(hasCachedReminders()).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(reminderRequests()).toHaveLength(before);
+  });
+});
+
+describe('the reminders join the shell after the start', () => {
+  it('name, as the routes a navigation during the start waits for, every route of their root-stack group', () => {
+    const group = healthRemindersFeature.rootRoutes!({
+      RootStack: createNativeStackNavigator(),
+      defaultHeaderOptions: {},
+      modalHeaderOptions: {},
+      theme: lightTheme,
+      isProduction: false,
+      reloadRootWebView: () => undefined,
+    }) as ReactElement<{ children: ReactElement<{ name: string }>[] }>;
+    expect(Children.map(group.props.children, (screen) => screen.props.name)).toEqual([...healthRemindersFeature.joinsAfterStart!.rootRoutes]);
+  });
+
+  it('ask nothing while the account receiver runs alone, and fetch and count the account set meanwhile once they join', async () => {
+    useAccountStore.getState().setAccount({ id: '42', locrinIdentity: null });
+    seedConfiguration('42');
+    seedConfiguration(String(standIn.state.account.id));
+    const receiver = renderHook(() => useUserAccountReceiver(), { wrapper: beforeJoining });
+    // Another account during the start: nothing of the reminders is drawn yet, so nothing asks the stand-in.
+    act(() => receiver.result.current.handleSetAccount({ id: standIn.state.account.id }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(reminderRequests()).toHaveLength(0);
+    // Joining: the hook hears the account it missed, and the reminders of that account are fetched and counted.
+    const joined = renderHook(() => useIsUnreadHealthRemindersUseCase(), { wrapper });
+    await waitFor(() => expect(reminderRequests().length).toBeGreaterThan(0));
+    await waitFor(() => expect(joined.result.current).toBe(true));
+    expect(hasCachedReminders()).toBe(true);
   });
 });
 

@@ -4,7 +4,7 @@ import { clearNativeBridgeNavigation } from './booking/ticket';
 import { useUnreadHealthRemindersCountUseCase } from './counts/badgeCounts';
 import { useHealthRemindersWhenAccountChangedUseCase } from './data/healthReminders';
 import { useIsHealthRemindersEnabledUseCase } from './gates';
-import { getHealthRemindersNavigation, type HealthRemindersRootStack } from './routes/healthRemindersNavigation';
+import { HEALTH_REMINDERS_ROUTES, getHealthRemindersNavigation, type HealthRemindersRootStack } from './routes/healthRemindersNavigation';
 import { HEALTH_REMINDERS_HUB_MODULES, HEALTH_REMINDERS_MODULES } from './routes/lazyScreens';
 
 const openReminderRoute =
@@ -35,6 +35,8 @@ export const healthRemindersFeature: Feature = {
     // The reminders' routes are a part of the root stack's own parameter list.
     getHealthRemindersNavigation({ RootStack: RootStack as unknown as HealthRemindersRootStack, defaultHeaderOptions, theme }),
   useAccountChange: useHealthRemindersAccountChange,
+  // Neither the routes nor the account's refetch and counts are needed before the website is usable.
+  joinsAfterStart: { rootRoutes: HEALTH_REMINDERS_ROUTES },
   // The reminders are on only with the health record, so with the native tab bar the Health tab is there and
   // has fetched the parts its hub draws.
   prefetch: ({ withNativeTabBar }) =>

@@ -1,5 +1,5 @@
 import type { Container } from 'inversify';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   DEFAULT_HAPTIC_OPTIONS,
   GeoPositionError,
@@ -311,15 +311,21 @@ export function deviceAndSystemReceivers({
   };
 }
 
-/** The fragment over the services of the container, built once per mounted screen. */
-export function useDeviceAndSystemReceivers(): Record<string, BridgeReceiver> {
+/** What builds the fragment over the services of the container: the same builder for the mounted screen's life. */
+export function useDeviceAndSystemReceiverTable(): () => Record<string, BridgeReceiver> {
   const logger = useInjection<LoggerService>(CoreLibInjectionSymbols.Services.Logger);
   const errorReporter = useInjection<ErrorReporterService>(ErrorReporterService.$);
   const permissionsStatusMapper = useInjection<BridgeNotificationPermissionsStatusModelMapper>(
     NotificationsLibInjectionSymbols.Mappers.BridgeNotificationPermissionsStatusModel,
   );
-  return useMemo(
+  return useCallback(
     () => deviceAndSystemReceivers({ container: patientAppContainer, logger, errorReporter, permissionsStatusMapper }),
     [logger, errorReporter, permissionsStatusMapper],
   );
+}
+
+/** The fragment over the services of the container, built once per mounted screen. */
+export function useDeviceAndSystemReceivers(): Record<string, BridgeReceiver> {
+  const build = useDeviceAndSystemReceiverTable();
+  return useMemo(() => build(), [build]);
 }

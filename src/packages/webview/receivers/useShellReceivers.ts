@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import { CoreLibInjectionSymbols, ErrorReporterService, useInjection, type LoggerService } from '../../core';
 import { defaultCountryContextValue, useCountryContext } from '../../account';
 import { onWebSurveyDisplayAllowed, reportWebViewReady, useNativeScreenVisible } from '../../analytics';
@@ -18,8 +18,11 @@ import { useUserAccountReceiver } from './userAccount';
 
 const doNothing = () => undefined;
 
-/** The shell receivers over the current country, tab bar and account; rebuilt whenever one of them changes. */
-export function useShellReceivers(): Record<string, BridgeReceiver> {
+/**
+ * What builds the shell receivers over the current country, tab bar and account: a new builder whenever one
+ * of them changes. The table itself is built by whoever first needs it (the page's first call), not here.
+ */
+export function useShellReceivers(): () => Record<string, BridgeReceiver> {
   const countryContext = useCountryContext();
   if (countryContext === defaultCountryContextValue) throw new Error('Country context is being read before having been populated');
   const { country, setAndStoreCountry, setAndStoreLocale } = countryContext;
@@ -38,7 +41,7 @@ export function useShellReceivers(): Record<string, BridgeReceiver> {
   const { handleShowConsentPreferences } = useConsentAPI();
   const { handleSetAccount } = useUserAccountReceiver();
 
-  return useMemo(() => {
+  return useCallback(() => {
     const services: ShellReceiverServices = {
       logger,
       errorReporter,

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useUserAccountRepository, type UserAccount } from '../../account';
 import { queryClient } from '../../query-cache';
 import { getFeatures, useEnabledFeatures, type AccountChangeAction } from '../../shell-state';
+import { lateAccountChangeAction } from './lateFeatures';
 
 /** The account record the page passes to setAccount; null or absent when nobody is signed in. */
 export interface BridgeAccount {
@@ -26,10 +27,14 @@ export function userAccountAdapter(account: unknown): UserAccount | null {
   return { id: textId, locrinIdentity: typeof locrinIdentity === 'string' ? locrinIdentity : null };
 }
 
-/** Every feature's account-change hook, on or off (the list is fixed for the app's life); only the enabled ones act. */
+/**
+ * Every feature's account-change hook, on or off (the list is fixed for the app's life); only the enabled ones act.
+ * A feature that joins after the start has its hook drawn elsewhere, once it joins: it is told through a relay
+ * that keeps what it hears until then.
+ */
 function useAccountChangeActions(): readonly AccountChangeAction[] {
   const features = getFeatures();
-  const actions = features.map((feature) => feature.useAccountChange?.());
+  const actions = features.map((feature) => (feature.joinsAfterStart ? feature.useAccountChange && lateAccountChangeAction(feature) : feature.useAccountChange?.()));
   const enabled = useEnabledFeatures();
   return actions.filter((action, index): action is AccountChangeAction => action !== undefined && enabled.includes(features[index]));
 }

@@ -12,7 +12,7 @@ import { BreadcrumbCategory, type NativeEventRepository } from '../../core';
 import { CountryContext, defaultCountryContextValue, type CountryContextValue } from '../../account';
 import { queryClient } from '../../query-cache';
 import { configurationQueryKey, defaultConfiguration } from '../../configuration';
-import { useRouteTypeStore, useWebviewStore } from '../../shell-state';
+import { getFeatures, useRouteTypeStore, useWebviewStore } from '../../shell-state';
 import { getPlatformService } from '../../../platform';
 import { createBridgePageSide, type MemoryWebViewService } from '../../../platform/webview/memory';
 import type { MemoryPushMessaging } from '../../../platform/push-messaging/memory';
@@ -539,6 +539,31 @@ describe('RootWebView: the page bridge', () => {
       instance().handle.reload();
     });
     expect(seen.constants).toEqual({ status: 'ready', value: { DIDOMI_MOBILE_ENABLED: true } });
+  });
+
+  it("builds the features' receivers at the page's first call rather than at the mount, once, answering as before and in order", async () => {
+    const page = pageAt(`${HOME}?locale=fr`);
+    const fakeTab = getFeatures().find((feature) => feature.name === 'fakeTab')!;
+    const build = vi.spyOn(fakeTab, 'receivers');
+    const { instance } = renderRoot();
+    expect(build).not.toHaveBeenCalled();
+    act(() => {
+      instance().post('{"id":"0","method":');
+      instance().post(call('1', 'fakeCall', ['a']));
+      instance().post(call('2', 'noSuchMethod'));
+      instance().post(call('3', 'fakeCall', { not: 'a list' } as never));
+      instance().post(call('4', 'fakeCall', ['b']));
+    });
+    await waitFor(() => expect(page.responses).toHaveLength(4));
+    // Each answer is written as its call settles, as ever: a refused call before the ones that ran their receiver,
+    // which answer in the page's order.
+    expect(page.responses).toEqual([
+      '{"id":"2","method":"noSuchMethod","status":"unavailable"}',
+      '{"id":"3","method":"fakeCall","status":"error","error":{"message":"TypeError: params is not a list"}}',
+      '{"id":"1","method":"fakeCall","status":"success","result":"fake a"}',
+      '{"id":"4","method":"fakeCall","status":"success","result":"fake b"}',
+    ]);
+    expect(build).toHaveBeenCalledTimes(1);
   });
 
   it('answers a method no receiver has "unavailable"', async () => {

@@ -36,7 +36,7 @@ import {
 } from '../../../platform';
 import { UnavailableBridgeCallError, processMessageFromWeb, type BridgeReceivers } from '../bridge/dispatch';
 import { useWebViewCommunicationContext, useWebViewWriters, type WebViewWritersValue } from '../bridge/WebViewCommunicationProvider';
-import { useReceivers } from '../receivers/useReceivers';
+import { builtOnFirstUse, useReceivers } from '../receivers/useReceivers';
 import { getNewPathnameTabBarEntry, getPreviousPathnameTabBarEntry } from '../tabs/tabPaths';
 import { getPathname, isExternalURL, isInAppUrl, isKuravitaPatientSpaMainRoute, openURL, urlWithLocale } from '../urls/addressRules';
 import { onNavigationStateChangeCallback } from './backState';
@@ -359,13 +359,14 @@ export function useWebViewScreen() {
     [enabledFeatures, country],
   );
 
+  // The table is built at the page's first call, not while the shell mounts; each call reads it as it stands.
   const featureReceivers = useReceivers();
-  const receivers = useMemo<BridgeReceivers>(
-    () => ({ ...featureReceivers, bridgeReady, navigateNative, receivePathnameChange, event }),
+  const receivers = useMemo(
+    () => builtOnFirstUse<BridgeReceivers>(() => ({ ...featureReceivers(), bridgeReady, navigateNative, receivePathnameChange, event })),
     [featureReceivers, bridgeReady, navigateNative, receivePathnameChange, event],
   );
 
-  // Read when a message comes, so that receivers made anew (some follow the page's pathname) leave the
+  // Read when a message comes, so that a table made anew (some receivers follow the page's pathname) leaves the
   // handler, and so the WebView element, as drawn.
   const currentReceivers = useRef(receivers);
   useLayoutEffect(() => {
@@ -373,7 +374,7 @@ export function useWebViewScreen() {
   }, [receivers]);
   const onWebViewMessage = useCallback(
     (message: PatientWebToNativeBridgeMessage) => {
-      void processMessageFromWeb(message, currentReceivers.current, writeResponse, {
+      void processMessageFromWeb(message, currentReceivers.current(), writeResponse, {
         logger,
         errorReporter,
         webViewMessageMapper,

@@ -14,6 +14,9 @@ import {
 } from './lazyScreens';
 import type { HealthRemindersParamList } from './routeParams';
 
+/** The reminder routes of the root stack, as the group below draws them. */
+export const HEALTH_REMINDERS_ROUTES = ['HealthReminders', 'HealthReminder', 'HealthReminderAlreadyDone', 'HealthReminderPractitioners'] as const satisfies readonly (keyof HealthRemindersParamList)[];
+
 export type HealthRemindersRootStack = ReturnType<typeof createNativeStackNavigator<HealthRemindersParamList>>;
 
 /**
