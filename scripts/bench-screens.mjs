@@ -15,8 +15,8 @@ import { buildWeb, ensureChromium, ensureDependencies, main, node, startStandIn,
 
 const RUNS = Number(process.env.KURAVITA_BENCH_RUNS ?? 5);
 // KURAVITA_BENCH_ONLY=list measures the long list alone, a quicker look at its figures; =funnel the add
-// funnel's opens and step changes, with the conditions list's opens that lead to it (the Health tab is still
-// opened to reach them, unreported); =hub the Health tab's two opens alone.
+// funnel's opens, step changes and open/close cycles, with the conditions list's opens that lead to it (the
+// Health tab is still opened to reach them, unreported); =hub the Health tab's two opens alone.
 const LIST_ONLY = process.env.KURAVITA_BENCH_ONLY === 'list';
 const ONLY_FUNNEL = process.env.KURAVITA_BENCH_ONLY === 'funnel';
 const ONLY_HUB = process.env.KURAVITA_BENCH_ONLY === 'hub';
@@ -439,8 +439,8 @@ await main(async () => {
         console.log(targetLine(`${label}, first open at 4× CPU / the bare page's`, median(slow.app, first, 'shown') / median(slow.baseline, first, 'shown'), SLOW_TARGET));
         console.log(targetLine(`${label}, first open at 1× / (second open + its requests)`, p50(first, 'shown') / (p50(second, 'shown') + p50(first, 'requests')), FIRST_OPEN_TARGET));
       }
-      if (ONLY_FUNNEL || ONLY_HUB) return;
-      await longListFigures(browser, server.appUrl, baselineUrl, origin);
+      if (ONLY_HUB) return;
+      if (!ONLY_FUNNEL) await longListFigures(browser, server.appUrl, baselineUrl, origin);
       const cycles = await funnelCycles(browser, server.appUrl);
       console.log(`${CYCLES} add-funnel open/close cycles (its field focused each time): detached DOM nodes alive after collection ${cycles.detachedBefore} before, ${cycles.detachedAfter} after (growth ${cycles.detachedAfter - cycles.detachedBefore}, target 0).`);
     } finally {

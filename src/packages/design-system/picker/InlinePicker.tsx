@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { pickerItems } from './pickerItems';
 import { InlinePickerInput, type InlinePickerInputProps } from './InlinePickerInput';
 import { buildDayPickerOptions, buildMonthPickerOptions, buildYearPickerOptions, type PickerOption } from './pickerOptions';
 
@@ -34,6 +35,8 @@ function openPicker(element: PickerElement | null) {
 function InlinePickerComponent({ options, onSelect, defaultOption, value, testID, ...inputProps }: InlinePickerProps) {
   const [selected, setSelected] = useState<PickerOption | undefined>(defaultOption);
   const pickerRef = useRef<PickerElement>(null);
+  // Made again only with new options: a choice redraws the field, not each of the list's items.
+  const items = useMemo(() => pickerItems(options), [options]);
   // A controlled picker follows `value` whenever it or the options change (adjusted while drawing,
   // so no extra pass shows the old selection).
   const [followed, setFollowed] = useState<{ value?: string; options?: PickerOption[] }>({});
@@ -59,9 +62,7 @@ function InlinePickerComponent({ options, onSelect, defaultOption, value, testID
           onSelect(pickedValue);
         }}
       >
-        {options.map((option, index) => (
-          <Picker.Item key={`${index}-${option.value}`} label={option.label} value={option.value} enabled testID={`${option.label}-item`} />
-        ))}
+        {items}
       </Picker>
     </View>
   );

@@ -84,6 +84,22 @@ describe('InlinePicker', () => {
     expect(screen.getByTestId('March-item')).toBeTruthy();
   });
 
+  it("offers the options it is given, each as the select's own option, and follows a change of them", () => {
+    const days = (year: number, month: number) => buildDayPickerOptions({ year, month });
+    const optionsOf = () => [...screen.getByTestId<HTMLSelectElement>('day-picker').options].map((option) => [option.value, option.textContent]);
+    const { rerender } = render(<InlinePicker label="Day" options={days(2024, 2)} onSelect={() => {}} value="29" testID="day-picker" />);
+    expect(optionsOf()).toHaveLength(29);
+    expect(optionsOf()[28]).toEqual(['29', '29']);
+    expect(screen.getByTestId<HTMLSelectElement>('day-picker').value).toBe('29');
+    rerender(<InlinePicker label="Day" options={days(2024, 3)} onSelect={() => {}} value="31" testID="day-picker" />);
+    expect(optionsOf()).toHaveLength(31);
+    expect(screen.getByTestId<HTMLSelectElement>('day-picker').value).toBe('31');
+    expect(pill()).toBe('31');
+    rerender(<InlinePicker label="Day" options={days(2023, 2)} onSelect={() => {}} value="28" testID="day-picker" />);
+    expect(optionsOf()).toHaveLength(28);
+    expect(screen.queryByTestId('31-item')).toBeNull();
+  });
+
   it('follows its value when controlled, showing nothing for a value no option has', () => {
     const { rerender } = render(<InlinePicker label="Month" options={MONTHS} onSelect={() => {}} value="2" />);
     expect(pill()).toBe('February');

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { BodyText, Button, Divider, HeaderText, InputField, RadioButton, useFieldMessageLink } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
 import { focusFirstInvalidField } from '../../../native-utils';
@@ -76,17 +76,13 @@ export function ConditionsStatusSelectorUI({
       </HeaderText>
       <InputField message={message} state={isError ? 'error' : undefined} messageId={messageId}>
         <View style={styles.box} role="radiogroup" aria-label={title} {...inputProps}>
-          <FlatList
-            scrollEnabled={false}
-            data={options}
-            keyExtractor={(option) => option.key}
-            ItemSeparatorComponent={Divider}
-            renderItem={({ item, index }) => (
-              <Fragment>
-                <ConditionsStatusSelectorOptionUI option={item} isChecked={index === selectedOption} isError={isError} onPress={() => onSelect(index)} />
-              </Fragment>
-            )}
-          />
+          {/* A handful of statuses, drawn whole: a virtualized list would only add its measuring after the first paint. */}
+          {options.map((option, index) => (
+            <Fragment key={option.key}>
+              {index > 0 ? <Divider /> : null}
+              <ConditionsStatusSelectorOptionUI option={option} isChecked={index === selectedOption} isError={isError} onPress={() => onSelect(index)} />
+            </Fragment>
+          ))}
         </View>
       </InputField>
       <Button label={submitText} testID={submitButtonTestID} isDisabled={isSubmitting} isLoading={isSubmitting} onPress={onSubmit} />

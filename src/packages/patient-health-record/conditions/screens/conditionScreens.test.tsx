@@ -218,6 +218,35 @@ describe('the conditions add funnel', () => {
     }
   });
 
+  it('shows its Add busy while the create runs and available again once it has failed, on the step as drawn at the opening', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    standIn.use(
+      http.post(`*${conditionsPath(HOLDER_UUID)}`, async () => {
+        await answered;
+        return HttpResponse.json({ errors: ['invalid'] }, { status: 422 });
+      }),
+    );
+    renderApp();
+    act(() => ref.navigate('HealthAddMedicalEntity', { screen: 'AddConditionFunnel' }));
+    fireEvent.click(await screen.findByText('Asthme'));
+    fireEvent.click(screen.getByTestId('step-date-button-submit'));
+    const status = within(screen.getByTestId('status-step'));
+    const add = () => status.getByTestId('step-status-button-submit');
+    fireEvent.click(status.getByRole('radio', { name: /^Ongoing/ }));
+    expect(add().getAttribute('aria-busy')).not.toBe('true');
+    fireEvent.click(add());
+    await waitFor(() => expect(add().getAttribute('aria-busy')).toBe('true'));
+    expect(add().getAttribute('aria-disabled')).toBe('true');
+    act(() => answer());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ERROR));
+    await waitFor(() => expect(add().getAttribute('aria-busy')).not.toBe('true'));
+    expect(add().getAttribute('aria-disabled')).not.toBe('true');
+    expect(posts(conditionsPath(HOLDER_UUID))).toHaveLength(1);
+  });
+
   it('stays on the status step with the error toast when the create fails', async () => {
     standIn.use(http.post(`*${conditionsPath(HOLDER_UUID)}`, () => HttpResponse.json({ errors: ['invalid'] }, { status: 422 })));
     renderApp();
