@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Edge } from 'react-native-safe-area-context';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallow } from 'zustand/vanilla/shallow';
-import { kuravitaLogger } from '../core';
+import { afterNextPaint, kuravitaLogger } from '../core';
 import { ErrorState, NavigationAndFocusAwareStatusBar, useToast, type DrawerHandle } from '../design-system';
 import { i18n } from '../i18n';
 import { useMasterPatients, type MasterPatient, type SelectorMasterPatient } from '../master-patients';
@@ -84,7 +84,32 @@ export function useSameList<T>(list: T[]): T[] {
   return list;
 }
 
-/** The signed-in Health tab: gathers its inputs, runs its focus steps and hands its state to the UI. */
+interface RefetchState {
+  patients: () => unknown;
+  patientsDue: boolean;
+  consent: () => unknown;
+  consentDue: boolean;
+}
+
+/**
+ * The tab's focus steps: the first-visit funnel (again whenever the status changes while focused), then,
+ * once the tab is drawn, fresh patients and consent and the sheet the patient left for the website's
+ * add-relative page (a showing left before its frame asks for nothing). A part
+ * of its own, so that the screen's focus changes (a tab switch, a screen pushed over it and closed) draw
+ * this alone, not the tab's screen.
+ */
+function HealthFocusSteps({ onFocused }: { onFocused: () => () => void }) {
+  const focused = useScreenFocused();
+  const onboardingStatus = useHealthOnboardingStore((state) => state.onboardingStatus);
+  useEffect(() => {
+    if (focused && onboardingStatus === 'notOnboarded') navigate('HealthOnboardingFunnel');
+  }, [focused, onboardingStatus]);
+  // Once the frame that shows the tab is drawn: the requests and the redrawing they bring are not the tap's.
+  useEffect(() => (focused ? afterNextPaint(onFocused()) : undefined), [focused, onFocused]);
+  return null;
+}
+
+/** The signed-in Health tab: gathers its inputs, has its focus steps run and hands its state to the UI. */
 export function AuthenticatedHealthScreen() {
   const { styles } = useStyles(sheet);
   const showToast = useToast();
@@ -95,7 +120,6 @@ export function AuthenticatedHealthScreen() {
   const { masterPatientsResult, selectedMasterPatient: selection, setSelectedMasterPatient, canAddRelative, refetchMasterPatients } = useMasterPatients();
   const { configuration, isLoading: isConfigurationLoading, isError: isConfigurationError, error: configurationError } = usePHRConfiguration();
   const personalizedServices = usePersonalizedServices();
-  const onboardingStatus = useHealthOnboardingStore((state) => state.onboardingStatus);
   const remindersEnabled = useIsHealthRemindersEnabledUseCase();
   const { count: unreadCounts } = useUnreadHealthRemindersCountUseCase();
 
@@ -115,34 +139,33 @@ export function AuthenticatedHealthScreen() {
   const capture = useCallback((event: PHRInternalEvent) => captureIdentifiedEvent(event), [captureIdentifiedEvent]);
   const toPage = useCallback((path: string) => writeNavigation({ path }), [writeNavigation]);
 
-  // Focus steps: the first-visit funnel (again whenever the status changes while focused), then
-  // fresh patients and consent, then the sheet the patient left for the website's add-relative page.
-  const focused = useScreenFocused();
-  useEffect(() => {
-    if (focused && onboardingStatus === 'notOnboarded') navigate('HealthOnboardingFunnel');
-  }, [focused, onboardingStatus]);
   // Read through a ref: the refetch functions may change between drawings, the focus must not re-run.
   // Only data past its stale time and not already on its way is asked again: a fetch in flight (the
   // first open's) is not cancelled for a new one, and fresh profiles stay as they are.
-  const refetchState = () => ({
+  const refetchState = (): RefetchState => ({
     patients: refetchMasterPatients,
     patientsDue: masterPatientsResult.isStale && !masterPatientsResult.isFetching,
     consent: personalizedServices.refetch,
     consentDue: personalizedServices.isStale && !personalizedServices.isFetching,
   });
   const refetches = useRef(refetchState());
-  useEffect(() => {
+  // Before any passive effect of the commit, so that the focus steps (a part below) read this drawing's state.
+  useLayoutEffect(() => {
     refetches.current = refetchState();
   });
-  useEffect(() => {
-    if (!focused) return;
-    if (refetches.current.patientsDue) void refetches.current.patients();
-    if (refetches.current.consentDue) void refetches.current.consent();
-    if (reopenSheet.current) {
-      reopenSheet.current = false;
-      bottomSheetRef.current?.expand();
-    }
-  }, [focused]);
+  // What is due is decided as the focus comes (a fetch then in flight, the first open's, is not asked again);
+  // the steps themselves run once the tab is drawn.
+  const onFocused = useCallback(() => {
+    const { patientsDue, consentDue } = refetches.current;
+    return () => {
+      if (patientsDue) void refetches.current.patients();
+      if (consentDue) void refetches.current.consent();
+      if (reopenSheet.current) {
+        reopenSheet.current = false;
+        bottomSheetRef.current?.expand();
+      }
+    };
+  }, []);
 
   // One toast for each new failure of the configuration or the consent.
   const consentError = personalizedServices.error;
@@ -285,6 +308,8 @@ export function AuthenticatedHealthScreen() {
         />
         )}
       </View>
+      {/* Last, so that its steps run after those of the hub's own parts, as the screen's own effects would. */}
+      <HealthFocusSteps onFocused={onFocused} />
     </SafeAreaView>
   );
 }

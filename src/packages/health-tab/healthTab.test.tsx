@@ -15,7 +15,7 @@ import { ToastContext } from '../design-system';
 import { useMasterPatients, usePersistedSelectedMasterPatientStore } from '../master-patients';
 import { BottomTabBarNavigatorUI } from '../navigation';
 import { navigationRef } from '../navigation-operations';
-import { hasPhrRootRoute, useHealthOnboardingStore, usePHRConfiguration, usePersonalizedServices } from '../patient-health-record';
+import { hasPhrRootRoute, personalizedServicesQueryKey, useHealthOnboardingStore, usePHRConfiguration, usePersonalizedServices } from '../patient-health-record';
 import { queryClient } from '../query-cache';
 import { useRouteTypeStore } from '../shell-state';
 import { ThemeProvider } from '../theme';
@@ -46,12 +46,17 @@ vi.mock('../analytics', async (importOriginal) => {
 });
 
 const reminders = { enabled: false, counts: {} as Record<string, number> };
+const drawnScreen = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../preventive-continuous-care/health-reminders', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../preventive-continuous-care/health-reminders')>();
   return {
     ...actual,
     useIsHealthRemindersEnabledUseCase: () => reminders.enabled,
-    useUnreadHealthRemindersCountUseCase: () => ({ count: reminders.counts, reset: () => undefined }),
+    // Read by the tab's screen alone: its drawings are counted here.
+    useUnreadHealthRemindersCountUseCase: () => {
+      drawnScreen.count += 1;
+      return { count: reminders.counts, reset: () => undefined };
+    },
   };
 });
 
@@ -456,6 +461,26 @@ describe('the Health tab', { timeout: 40_000 }, () => {
     fireEvent.click(within(await screen.findByTestId('health-hub-patient-sheet')).getByText(/Julien/));
     await waitFor(() => expect(screen.getByText('Julien M.')).toBeTruthy());
     expect(drawn.hub).toBeGreaterThan(settled.hub);
+  });
+
+  it("leaves the tab's screen as drawn while another screen covers it, and runs its focus steps again once the return is drawn", async () => {
+    const consentAsked = () => standIn.requests.filter((request) => request.method === 'GET' && request.path.endsWith('/personalized_services')).length;
+    renderTab();
+    await hub();
+    await waitFor(() => expect(captured).toContain('health__health_hub_page__viewed'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const before = { drawings: drawnScreen.count, consent: consentAsked() };
+    act(() => navigationRef.navigate('Conditions'));
+    await screen.findByText('screen Conditions');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(drawnScreen.count).toBe(before.drawings);
+
+    act(() => navigationRef.goBack());
+    // Not in the commit that shows the tab: its requests wait for the frame that draws it.
+    expect(queryClient.isFetching({ queryKey: personalizedServicesQueryKey(ACCOUNT_ID) })).toBe(0);
+    // The return is a showing: the view event again, and the consent (which has no stale time) asked again.
+    await waitFor(() => expect(captured.filter((name) => name === 'health__health_hub_page__viewed')).toHaveLength(2));
+    await waitFor(() => expect(consentAsked()).toBe(before.consent + 1));
   });
 
   it('reopens the patient sheet once after the add-a-relative page', async () => {

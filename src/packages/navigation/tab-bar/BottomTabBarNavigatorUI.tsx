@@ -78,54 +78,155 @@ const tabSceneLayout = ({ children }: { children: ReactNode }) => <TabScene>{chi
 
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault: () => void };
 
+interface TabBarItemProps {
+  routeKey: string;
+  routeName: string;
+  index: number;
+  count: number;
+  focused: boolean;
+  label: BottomTabNavigationOptions['tabBarLabel'];
+  icon: BottomTabNavigationOptions['tabBarIcon'];
+  accessibilityLabel: BottomTabNavigationOptions['tabBarAccessibilityLabel'];
+  navigation: BottomTabBarProps['navigation'];
+  /** Keeps the item's element by its position, for the arrow keys. */
+  holdItem: (index: number, item: View | null) => void;
+  focusItem: (index: number) => void;
+}
+
+/** One tab: drawn again only when its own focus, drawings or name change, not at every switch of the bar. */
+const TabBarItem = memo(function TabBarItem({ routeKey, routeName, index, count, focused, label, icon, accessibilityLabel, navigation, holdItem, focusItem }: TabBarItemProps) {
+  const onKeyDown = (event: KeyEvent) => {
+    const next = tabIndexForKey(event.key ?? event.nativeEvent?.key ?? '', index, count);
+    if (next === null) return;
+    event.preventDefault();
+    focusItem(next);
+  };
+  const onPress = () => navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
+  const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: routeKey });
+  return (
+    <Pressable
+      ref={(item) => holdItem(index, item)}
+      tabIndex={focused ? 0 : -1}
+      // The web's keyboard event; a phone has no arrow keys to hear.
+      {...{ onKeyDown, 'aria-posinset': index + 1, 'aria-setsize': count }}
+      accessibilityRole="tab"
+      {...monitoringActionName(tabPressActionName(routeName))}
+      accessibilityState={{ selected: focused }}
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.item}
+    >
+      {icon?.({ focused, color: '', size: 24 })}
+      {typeof label === 'function' ? label({ focused, color: '', position: 'below-icon', children: routeName }) : null}
+    </Pressable>
+  );
+});
+
 /**
- * The bar's items, one per route, each drawn once: icon and label come from the route's options,
- * presses go out as the navigator's own tab events, so the screens' listeners hear them.
+ * The bar's items, one per route: icon and label come from the route's options, presses go out as the
+ * navigator's own tab events, so the screens' listeners hear them.
  */
 function TabBarItemsComponent({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const keyboardVisible = useKeyboardVisible();
   // One Tab stop for the whole bar, the selected tab; the arrows move between tabs (Enter or Space presses one).
   const items = useRef<(View | null)[]>([]);
-  const onKeyDown = (index: number) => (event: KeyEvent) => {
-    const next = tabIndexForKey(event.key ?? event.nativeEvent?.key ?? '', index, state.routes.length);
-    if (next === null) return;
-    event.preventDefault();
-    (items.current[next] as unknown as { focus?: () => void } | null)?.focus?.();
-  };
+  const holdItem = useCallback((index: number, item: View | null) => {
+    items.current[index] = item;
+  }, []);
+  const focusItem = useCallback((index: number) => (items.current[index] as unknown as { focus?: () => void } | null)?.focus?.(), []);
   const focusedOptions = descriptors[state.routes[state.index].key]?.options;
   if (keyboardVisible && focusedOptions?.tabBarHideOnKeyboard !== false) return null;
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
-        const focused = index === state.index;
-        const onPress = () => navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
-        const label = typeof options.tabBarLabel === 'function' ? options.tabBarLabel({ focused, color: '', position: 'below-icon', children: route.name }) : null;
         return (
-          <Pressable
+          <TabBarItem
             key={route.key}
-            ref={(item) => {
-              items.current[index] = item;
-            }}
-            tabIndex={focused ? 0 : -1}
-            // The web's keyboard event; a phone has no arrow keys to hear.
-            {...{ onKeyDown: onKeyDown(index), 'aria-posinset': index + 1, 'aria-setsize': state.routes.length }}
-            accessibilityRole="tab"
-            {...monitoringActionName(tabPressActionName(route.name))}
-            accessibilityState={{ selected: focused }}
+            routeKey={route.key}
+            routeName={route.name}
+            index={index}
+            count={state.routes.length}
+            focused={index === state.index}
+            label={options.tabBarLabel}
+            icon={options.tabBarIcon}
             accessibilityLabel={options.tabBarAccessibilityLabel}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={styles.item}
-          >
-            {options.tabBarIcon?.({ focused, color: '', size: 24 })}
-            {label}
-          </Pressable>
+            navigation={navigation}
+            holdItem={holdItem}
+            focusItem={focusItem}
+          />
         );
       })}
     </View>
   );
+}
+
+/** What a tab's options are made from: the same inputs give the same options, so its item is not drawn again. */
+interface TabLook {
+  label: string;
+  active: boolean;
+  accessibilityLabel: string;
+  badge: TabBadgeValue;
+  isUserLoggedIn: boolean;
+  tooltipShown: boolean;
+  lazy: boolean;
+  handleTabPress: (tabName: string) => void;
+  setTooltip: (name: string | null) => void;
+}
+
+interface TabScreenProps {
+  options: BottomTabNavigationOptions;
+  listeners: { tabPress: () => void; tabLongPress: () => void };
+}
+
+const sameLook = (a: TabLook, b: TabLook) => (Object.keys(a) as (keyof TabLook)[]).every((key) => Object.is(a[key], b[key]));
+
+function tabScreenProps(name: TabName, look: TabLook): TabScreenProps {
+  const { label, active, accessibilityLabel, badge, isUserLoggedIn, tooltipShown, lazy, handleTabPress, setTooltip } = look;
+  return {
+    options: {
+      // The Health tab keeps the bar over the keyboard: its screen is native.
+      tabBarHideOnKeyboard: name !== 'Health',
+      lazy,
+      tabBarAccessibilityLabel: accessibilityLabel,
+      tabBarLabel: () => (
+        <Text allowFontScaling={false} style={[styles.label, { color: active ? LABEL_ACTIVE_COLOR : LABEL_DEFAULT_COLOR }]}>
+          {label}
+        </Text>
+      ),
+      tabBarIcon: () => (
+        <AccessibilityTooltip
+          isVisible={tooltipShown}
+          content={label}
+          routeName={name}
+          setTooltipVisible={setTooltip}
+          handleOnPress={() => handleTabPress(name)}
+          icon={<TabBarIcon active={active} name={name} isUserLoggedIn={isUserLoggedIn} tabBarBadge={badge} />}
+        />
+      ),
+    },
+    listeners: {
+      tabPress: () => handleTabPress(name),
+      tabLongPress: () => setTooltip(name),
+    },
+  };
+}
+
+/**
+ * Each tab's options and listeners, kept while what that tab shows is the same: a switch of tabs changes
+ * two tabs' looks (and the indicator), so the other items stay as they are drawn.
+ */
+class TabScreenPropsCache {
+  private readonly held = new Map<TabName, { look: TabLook; props: TabScreenProps }>();
+
+  get(name: TabName, look: TabLook): TabScreenProps {
+    const kept = this.held.get(name);
+    if (kept && sameLook(kept.look, look)) return kept.props;
+    const props = tabScreenProps(name, look);
+    this.held.set(name, { look, props });
+    return props;
+  }
 }
 
 /**
@@ -178,6 +279,7 @@ function BottomTabBarNavigatorUIComponent({
   HealthScreen,
 }: BottomTabBarNavigatorUIProps) {
   const [tooltip, setTooltip] = useState<string | null>(null);
+  const [tabProps] = useState(() => new TabScreenPropsCache());
   const routes = useMemo(() => tabRoutes(isPatientHealthRecordEnabled), [isPatientHealthRecordEnabled]);
   // The native tab is drawn ahead, hidden, once the website is up and the thread idle: the tap only shows it.
   const isHealthTabPrepared = useTabPreparation(HealthScreen !== undefined && isPatientHealthRecordEnabled, HealthScreen?.preload);
@@ -214,38 +316,24 @@ function BottomTabBarNavigatorUIComponent({
       <FeatureSwitchedTabs />
       <Tab.Navigator screenOptions={screenOptions} screenLayout={tabSceneLayout} tabBar={renderTabBar} backBehavior="none">
         {routes.map((name, position) => {
-          const label = getTabLabel(name);
-          const active = position === focusedIndex;
+          const { options, listeners } = tabProps.get(name, {
+            label: getTabLabel(name),
+            active: position === focusedIndex,
+            accessibilityLabel: getTabAccessibilityLabel({ tabName: name }),
+            badge: badges[name],
+            isUserLoggedIn,
+            tooltipShown: tooltip === name,
+            lazy: !(name === 'Health' && isHealthTabPrepared),
+            handleTabPress,
+            setTooltip,
+          });
           return (
             <Tab.Screen
               key={name}
               name={name}
               component={name === 'Health' && HealthScreen ? HealthScreen : EmptyScreen}
-              options={{
-                // The Health tab keeps the bar over the keyboard: its screen is native.
-                tabBarHideOnKeyboard: name !== 'Health',
-                lazy: !(name === 'Health' && isHealthTabPrepared),
-                tabBarAccessibilityLabel: getTabAccessibilityLabel({ tabName: name }),
-                tabBarLabel: () => (
-                  <Text allowFontScaling={false} style={[styles.label, { color: active ? LABEL_ACTIVE_COLOR : LABEL_DEFAULT_COLOR }]}>
-                    {label}
-                  </Text>
-                ),
-                tabBarIcon: () => (
-                  <AccessibilityTooltip
-                    isVisible={tooltip === name}
-                    content={label}
-                    routeName={name}
-                    setTooltipVisible={setTooltip}
-                    handleOnPress={() => handleTabPress(name)}
-                    icon={<TabBarIcon active={active} name={name} isUserLoggedIn={isUserLoggedIn} tabBarBadge={badges[name]} />}
-                  />
-                ),
-              }}
-              listeners={{
-                tabPress: () => handleTabPress(name),
-                tabLongPress: () => setTooltip(name),
-              }}
+              options={options}
+              listeners={listeners}
             />
           );
         })}

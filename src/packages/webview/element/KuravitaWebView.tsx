@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { PlatformWebViewProps } from '../../../platform';
 import { NativeWebView } from './NativeWebView';
@@ -13,8 +14,11 @@ export interface KuravitaWebViewProps extends KuravitaWebViewHandlers {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The root web screen's one WebView element: the platform WebView, its fixed settings and failure rules. */
-export function KuravitaWebView({
+/**
+ * The root web screen's one WebView element: the platform WebView, its fixed settings and failure rules.
+ * Its screen keeps the address and the handlers while the page moves, so it is drawn again only for them.
+ */
+export const KuravitaWebView = memo(function KuravitaWebView({
   onShouldStartLoadWithRequest,
   onWebViewContentProcessDidTerminate,
   onWebViewError,
@@ -52,4 +56,4 @@ export function KuravitaWebView({
       />
     </WebviewKeyboardWrapper>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useFeatureTab } from '../../shell-state';
-import { useWebViewCommunicationContext } from '../bridge/WebViewCommunicationProvider';
+import { useWebViewPathname, useWebViewWriters } from '../bridge/WebViewCommunicationProvider';
 import { getNewPathnameTabBarEntry } from '../tabs/tabPaths';
 import { webviewPathnameChanged, type WebPathnameChange } from './webviewPathnameChanged';
 
@@ -12,7 +12,9 @@ const ignorePathname = () => undefined;
  * link) become the previous pathname of the next report.
  */
 export function useReceivePathnameChange(): (change: WebPathnameChange) => void {
-  const { webViewPathname, setWebViewPathname = ignorePathname, pathnameChangeCallbacks, webViewRef } = useWebViewCommunicationContext();
+  // The pathname alone and the parts that keep their identity: a new address of the same page draws nothing.
+  const webViewPathname = useWebViewPathname();
+  const { setWebViewPathname = ignorePathname, pathnameChangeCallbacks, webViewRef } = useWebViewWriters();
   const previousPathname = useRef('/');
   // With a feature's native tab on, the tab set in force is the one with that tab.
   const withNativeTab = useFeatureTab() !== null;

@@ -8,7 +8,7 @@ import { hasRootRoute, navigate } from '../../navigation-operations';
 import { queryClient } from '../../query-cache';
 import { getFeatures, useWebviewStore } from '../../shell-state';
 import type { BridgeReceiver } from '../bridge/dispatch';
-import { useWebViewCommunicationContext } from '../bridge/WebViewCommunicationProvider';
+import { useWebViewPathname, useWebViewWriters } from '../bridge/WebViewCommunicationProvider';
 import { useConsentAPI } from '../consent-api/ConsentAPIContext';
 import { useTabBarContext } from '../screen/TabBarContext';
 import { clearSessionCookies, syncCookiesBeforeLeaving } from './cookies';
@@ -31,7 +31,9 @@ export function useShellReceivers(): () => Record<string, BridgeReceiver> {
   const errorReporter = useInjection<ErrorReporterService>(ErrorReporterService.$);
   const isNativeTabBarEnabled = useIsNativeTabBarEnabled();
   const { isNativeTabBarVisible, setShouldBeHidden, setBadges } = useTabBarContext();
-  const { webViewPathname = '/', markAllComponentsAsNotReadyAndDropMessages = doNothing } = useWebViewCommunicationContext();
+  // The pathname alone: a new address of the same page rebuilds nothing.
+  const webViewPathname = useWebViewPathname() ?? '/';
+  const { markAllComponentsAsNotReadyAndDropMessages = doNothing } = useWebViewWriters();
   const setWebviewContentReady = useWebviewStore((state) => state.setWebviewContentReady);
   const setChallengeWebviewReady = useCloudFlareChallengeStore((state) => state.setIsWebviewReady);
   const challengeRequested = useChallengeRequested({ setShouldBeHidden, webViewPathname });

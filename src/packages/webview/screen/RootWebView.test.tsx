@@ -4,7 +4,7 @@ import { Linking, Text } from 'react-native';
 import { installMemoryPlatform } from '../../../platform/install-memory';
 import { createMemoryDeviceInfo } from '../../../platform/device-info/memory';
 import { overrideSettings } from '../../../test/settings';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigationRef } from '../../navigation-operations';
@@ -97,6 +97,30 @@ function pageAt(address: string) {
   return page;
 }
 
+// Each drawing of the WebView element itself, under its screen's wrappers, and of the screen (which reads the
+// page's pathname reports once per drawing).
+const drawn = vi.hoisted(() => ({ webView: 0, screen: 0 }));
+vi.mock('../pathname/useReceivePathnameChange', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../pathname/useReceivePathnameChange')>();
+  return {
+    ...actual,
+    useReceivePathnameChange: () => {
+      drawn.screen += 1;
+      return actual.useReceivePathnameChange();
+    },
+  };
+});
+vi.mock('../element/NativeWebView', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../element/NativeWebView')>();
+  return {
+    ...actual,
+    NativeWebView: (props: Parameters<typeof actual.NativeWebView>[0]) => {
+      drawn.webView += 1;
+      return createElement(actual.NativeWebView, props);
+    },
+  };
+});
+
 // The shell's two decisions that come from the remote configuration, set by each test.
 const decisions = vi.hoisted(() => ({ nativeTabBar: false }));
 vi.mock('../../configuration', async (importOriginal) => ({
@@ -180,6 +204,37 @@ describe('RootWebView: address and drawing', () => {
     act(() => useRouteTypeStore.getState().setType('native'));
     expect(getComputedStyle(container).opacity).toBe('0');
     expect(getComputedStyle(container).zIndex).toBe('-1');
+  });
+
+  it("draws the WebView again for a new address only: the page's moves and the screen going behind and back leave it as drawn", () => {
+    const { instance, seen } = renderRoot({ url: `${ORIGIN}/account` });
+    const container = screen.getByTestId('root-webview-container');
+    const before = drawn.webView;
+    act(() => {
+      instance().navigate(`${ORIGIN}/account/conversations`);
+    });
+    act(() => {
+      instance().navigate(`${ORIGIN}/account/appointments`);
+    });
+    // The moves were taken: the pathname and the loaded address follow the page.
+    expect(seen.communication.webViewPathname).toBe('/account/appointments');
+    expect(seen.communication.currentLoadedUrl).toBe(`${ORIGIN}/account/appointments`);
+    // A new address of the same page (its query) draws not even the screen again.
+    const screenDrawings = drawn.screen;
+    act(() => {
+      instance().navigate(`${ORIGIN}/account/appointments?tab=past`);
+    });
+    expect(seen.communication.currentLoadedUrl).toBe(`${ORIGIN}/account/appointments?tab=past`);
+    expect(drawn.screen).toBe(screenDrawings);
+    act(() => useRouteTypeStore.getState().setType('native'));
+    expect(container.hasAttribute('inert')).toBe(true);
+    act(() => useRouteTypeStore.getState().setType('webview'));
+    expect(container.hasAttribute('inert')).toBe(false);
+    expect(drawn.webView).toBe(before);
+
+    act(() => useWebviewStore.getState().setCurrentWebviewUrl(`${ORIGIN}/account/edit`));
+    expect(drawn.webView).toBeGreaterThan(before);
+    expect(instance().url).toBe(`${ORIGIN}/account/edit?locale=fr`);
   });
 
   it('takes the covered page out of the Tab order and the accessibility tree, and gives it back when uncovered', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ServerEnvironment, TestButton, getServerEnvironment, isProduction } from '../../core';
 import { NoInternetConnection } from '../../design-system';
@@ -9,7 +9,7 @@ import { hasRootRoute, navigate, navigationRef } from '../../navigation-operatio
 import { useRouteTypeStore, useTabbarStore } from '../../shell-state';
 import { KuravitaWebView } from '../element/KuravitaWebView';
 import { TabBarContext } from './TabBarContext';
-import { useWebViewScreen } from './useWebViewScreen';
+import { WebViewPageFollower, useWebViewScreen } from './useWebViewScreen';
 
 const TEST_MENU_ROUTE = 'TestScreen';
 
@@ -24,23 +24,29 @@ export interface RootWebViewProps {
   developerButtons?: ReactNode;
 }
 
-/** The root web screen: the patient website in the one root WebView, or the offline view. */
-export function WebView({ developerButtons, withoutDeveloperButtons = false }: RootWebViewProps & { withoutDeveloperButtons?: boolean } = {}) {
+/**
+ * The root web screen: the patient website in the one root WebView, or the offline view. Drawn again only
+ * for what it shows (the address, the offline view, the developer entries): its container's moves in front
+ * and behind, and the page's own moves, leave it and its WebView as they are.
+ */
+export const WebView = memo(function WebView({ developerButtons, withoutDeveloperButtons = false }: RootWebViewProps & { withoutDeveloperButtons?: boolean }) {
   const screen = useWebViewScreen();
+  const source = useMemo(() => (screen.websiteUrl ? { uri: screen.websiteUrl } : undefined), [screen.websiteUrl]);
   // A test build against production data offers none of them: real patients' accounts are at stake.
   const [showsDeveloperButtons] = useState(() => !withoutDeveloperButtons && !isProduction() && getServerEnvironment() !== ServerEnvironment.Production);
   // The button opens the developer test menu, so it shows only once that menu is on the root stack.
   const hasTestMenu = useHasRootRoute(TEST_MENU_ROUTE);
-  if (!screen.websiteUrl) return null;
+  if (!source) return null;
   return (
     <View style={styles.fill}>
+      <WebViewPageFollower follow={screen.followPage} />
       <View style={styles.fill}>
         {screen.isConnected === false ? (
           <NoInternetConnection onPress={screen.onNoConnectionRetry} />
         ) : (
           <KuravitaWebView
             key={screen.webViewKey}
-            source={{ uri: screen.websiteUrl }}
+            source={source}
             style={styles.fill}
             webViewRef={screen.webViewRef}
             onShouldStartLoadWithRequest={screen.onShouldStartLoadWithRequest}
@@ -61,7 +67,7 @@ export function WebView({ developerButtons, withoutDeveloperButtons = false }: R
       </ScreenErrorBoundary>
     </View>
   );
-}
+});
 
 /**
  * The container of the root web screen, mounted beside the navigator for the shell's whole life:

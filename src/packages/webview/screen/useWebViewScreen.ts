@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   BreadcrumbCategory,
   BreadcrumbLevel,
@@ -35,10 +35,7 @@ import {
   type WebViewRequest,
 } from '../../../platform';
 import { UnavailableBridgeCallError, processMessageFromWeb, type BridgeReceivers } from '../bridge/dispatch';
-import {
-  useWebViewCommunicationContext,
-  type WebViewCommunicationContextValue,
-} from '../bridge/WebViewCommunicationProvider';
+import { useWebViewCommunicationContext, useWebViewWriters, type WebViewWritersValue } from '../bridge/WebViewCommunicationProvider';
 import { builtOnFirstUse, useReceivers } from '../receivers/useReceivers';
 import { getNewPathnameTabBarEntry, getPreviousPathnameTabBarEntry } from '../tabs/tabPaths';
 import { getPathname, isExternalURL, isInAppUrl, isKuravitaPatientSpaMainRoute, openURL, urlWithLocale } from '../urls/addressRules';
@@ -46,14 +43,41 @@ import { onNavigationStateChangeCallback } from './backState';
 import { useNavigationDeeplink } from '../deeplinks/deeplinkHandlers';
 import { useReceivePathnameChange } from '../pathname/useReceivePathnameChange';
 import { webviewPathnameChanged, type WebPathnameChange } from '../pathname/webviewPathnameChanged';
-import { TabBarContext } from './TabBarContext';
+import { TabBarContext, type TabBarContextValue } from './TabBarContext';
 import { useNativeEventRepository } from './NativeEventRepositoryContext';
 import { useNativeEvent, type NativeEventHandlers } from './useNativeEvent';
 
-function useCommunication(): WebViewCommunicationContextValue {
-  const value = useWebViewCommunicationContext();
+/** The handle, the writers and the queue: what keeps its identity while the page moves. */
+function useCommunication(): WebViewWritersValue {
+  const value = useWebViewWriters();
   if (!value.webViewRef) throw new Error('The root WebView needs `WebViewCommunicationContext`: mount it under WebViewCommunicationProvider');
-  return value as WebViewCommunicationContextValue;
+  return value as WebViewWritersValue;
+}
+
+/** What of the page's state the screen's handlers read at the moment they run. */
+export interface FollowedPage {
+  pathname: string;
+  /** The loaded URL as it stood before the navigation-state change now being handled. */
+  loadedUrl: string | undefined;
+  /** The root WebView runs with or without the native tab bar's provider above it. */
+  tabBar: TabBarContextValue | null;
+}
+
+/**
+ * Follows the page's pathname, its loaded address and the tab bar for the screen's handlers, so that the
+ * page's moves draw this part alone, not the screen and its WebView: the handlers keep their identity and
+ * read the values at the moment they run.
+ */
+export function WebViewPageFollower({ follow }: { follow: (changes: Partial<FollowedPage>) => void }) {
+  const { country } = useCountryContext();
+  const errorReporter = useInjection<ErrorReporterService>(ErrorReporterService.$);
+  const { currentLoadedUrl, webViewPathname = '/' } = useWebViewCommunicationContext();
+  const tabBar = useContext(TabBarContext);
+  // Written in the commit, before any event of the page can reach a handler; no layout is read here.
+  useLayoutEffect(() => follow({ pathname: webViewPathname, tabBar }), [follow, webViewPathname, tabBar]);
+  useEffect(() => follow({ loadedUrl: currentLoadedUrl }), [follow, currentLoadedUrl]);
+  useReportCountryTLDMismatch({ country, currentUrl: currentLoadedUrl }, errorReporter);
+  return null;
 }
 
 /** Copies the website's cookies for the country into the native store before a native screen calls the platform (iOS). */
@@ -78,9 +102,7 @@ export function useWebViewScreen() {
   const communication = useCommunication();
   const {
     webViewRef,
-    currentLoadedUrl,
     setCurrentLoadedUrl,
-    webViewPathname,
     setWebViewPathname,
     writeNavigation,
     writeResponse,
@@ -89,8 +111,6 @@ export function useWebViewScreen() {
     markAllComponentsAsNotReady,
     markAllComponentsAsNotReadyAndDropMessages,
   } = communication;
-  // The root WebView runs with or without the native tab bar's provider above it.
-  const tabBar = useContext(TabBarContext);
   const { country, language } = useCountryContext();
   const webviewCurrentUrl = useWebviewStore((state) => state.webviewCurrentUrl);
   const isContentReady = useWebviewStore((state) => state.isWebviewContentReady);
@@ -115,11 +135,10 @@ export function useWebViewScreen() {
   const hasSentAppActive = useRef(false);
   const [initialAppState] = useState(() => platform.getAppState());
   const lastAppState = useRef(initialAppState);
-  // The loaded URL as it stood before the navigation-state change now being handled.
-  const loadedUrl = useRef(currentLoadedUrl);
-  useEffect(() => {
-    loadedUrl.current = currentLoadedUrl;
-  }, [currentLoadedUrl]);
+  const page = useRef<FollowedPage>({ pathname: '/', loadedUrl: undefined, tabBar: null });
+  const followPage = useCallback((changes: Partial<FollowedPage>) => {
+    Object.assign(page.current, changes);
+  }, []);
 
   const websiteUrl = useMemo(
     // The address carries the UI language; until the language is settled there is nothing to load.
@@ -135,8 +154,6 @@ export function useWebViewScreen() {
   const [sentBack, setSentBack] = useState<{ url: string; from: string | undefined; generation: number } | null>(null);
   const shownUrl = sentBack !== null && sentBack.from === websiteUrl ? sentBack.url : websiteUrl;
   const webViewKey = sentBack?.generation ?? 0;
-
-  useReportCountryTLDMismatch({ country, currentUrl: currentLoadedUrl }, errorReporter);
 
   const post = useCallback(
     (message: NativeToWebBridgeMessage, component?: string) => postMessageFromNative(message, component),
@@ -197,7 +214,7 @@ export function useWebViewScreen() {
     (state: WebViewNavigation) => {
       const { url, loading, canGoBack, canGoForward } = state;
       onNavigationStateChangeCallback(canGoBack);
-      const loadedBefore = loadedUrl.current;
+      const { loadedUrl: loadedBefore, pathname: webViewPathname, tabBar } = page.current;
       if (getOS() === 'android' && !loading) setCurrentLoadedUrl(url);
 
       let pathname: string;
@@ -238,7 +255,7 @@ export function useWebViewScreen() {
         setSentBack((before) => ({ url: lastOwnUrl.current ?? BLANK_PAGE, from: websiteUrl, generation: (before?.generation ?? 0) + 1 }));
       }
     },
-    [setCurrentLoadedUrl, errorReporter, pathnameSync, withHealthRecord, webViewPathname, tabBar, webViewRef, websiteUrl],
+    [setCurrentLoadedUrl, errorReporter, pathnameSync, withHealthRecord, webViewRef, websiteUrl],
   );
 
   // Links the native screens handle themselves are kept out of the page; addresses that are not
@@ -325,10 +342,10 @@ export function useWebViewScreen() {
       if (!isRecord(change) || typeof change.pathname !== 'string') throw new TypeError('receivePathnameChange needs a pathname');
       const pathnameChange = { pathname: change.pathname, action: typeof change.action === 'string' ? change.action : 'PUSH' };
       reportedPathname.current = pathnameChange.pathname;
-      tabBar?.setWebViewPathname(pathnameChange.pathname);
+      page.current.tabBar?.setWebViewPathname(pathnameChange.pathname);
       onReceivedPathnameChange(pathnameChange);
     },
-    [tabBar, onReceivedPathnameChange],
+    [onReceivedPathnameChange],
   );
 
   const event = useCallback(
@@ -349,16 +366,22 @@ export function useWebViewScreen() {
     [featureReceivers, bridgeReady, navigateNative, receivePathnameChange, event],
   );
 
+  // Read when a message comes, so that a table made anew (some receivers follow the page's pathname) leaves the
+  // handler, and so the WebView element, as drawn.
+  const currentReceivers = useRef(receivers);
+  useLayoutEffect(() => {
+    currentReceivers.current = receivers;
+  }, [receivers]);
   const onWebViewMessage = useCallback(
     (message: PatientWebToNativeBridgeMessage) => {
-      void processMessageFromWeb(message, receivers(), writeResponse, {
+      void processMessageFromWeb(message, currentReceivers.current(), writeResponse, {
         logger,
         errorReporter,
         webViewMessageMapper,
         bridgeBreadcrumbDataMapper,
       });
     },
-    [receivers, writeResponse, logger, errorReporter, webViewMessageMapper, bridgeBreadcrumbDataMapper],
+    [writeResponse, logger, errorReporter, webViewMessageMapper, bridgeBreadcrumbDataMapper],
   );
 
   // Device events to the page.
@@ -449,6 +472,7 @@ export function useWebViewScreen() {
   useNativeEvent(nativeEventHandlers, repository);
 
   return {
+    followPage,
     isConnected,
     isContentReady,
     markAllComponentsAsNotReady,
