@@ -9,10 +9,6 @@ const distDirectory = process.env.KURAVITA_STANDIN_DIST ?? 'dist';
 
 const certificate = await loadOrCreateCertificate();
 const server = createServer(certificate, createStandInApp({ distDirectory }));
-// The browser keeps an idle connection for minutes and reuses it: a server that closes it after Node's default 5 s
-// races each reuse, and a request that loses the race twice fails in the browser (net::ERR_TOO_MANY_RETRIES).
-server.keepAliveTimeout = 6 * 60_000;
-server.headersTimeout = server.keepAliveTimeout + 5_000;
 
 // Another server may take the port between npm start's check and this listen: say it in one line, not a stack.
 server.on('error', (error: NodeJS.ErrnoException) => {
