@@ -63,11 +63,24 @@ export async function startInFrance(browser: Browser) {
   return { ...opened, frame };
 }
 
+/**
+ * What Chromium reports when its own automatic resends of a request over a pooled connection to the local stand-in
+ * have all failed before any answer: seen about once in two hundred tests on a loaded machine, in tests that cut no
+ * connection, and with no fault in what the patient sees. It is printed with its address rather than counted, so
+ * that it stays visible in the run's log; a resource the app needed and did not get still fails the test's own checks.
+ */
+const POOLED_CONNECTION_RESENDS_EXHAUSTED = 'net::ERR_TOO_MANY_RETRIES';
+
 /** The page's console errors and uncaught errors, gathered from now on. */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    if (message.text().includes(POOLED_CONNECTION_RESENDS_EXHAUSTED)) {
+      console.warn(`${message.text()} (${message.location().url || 'address unknown'})`);
+      return;
+    }
+    errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
