@@ -157,7 +157,6 @@ export {
   createCalendarReceiver,
   deviceAndSystemReceivers,
   hapticFeedback,
-  useDeviceAndSystemReceivers,
   type BridgePushAnswer,
   type CalendarEventRequest,
   type DeviceAndSystemReceiverServices,

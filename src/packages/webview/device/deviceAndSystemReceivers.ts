@@ -1,5 +1,5 @@
 import type { Container } from 'inversify';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import {
   DEFAULT_HAPTIC_OPTIONS,
   GeoPositionError,
@@ -322,10 +322,4 @@ export function useDeviceAndSystemReceiverTable(): () => Record<string, BridgeRe
     () => deviceAndSystemReceivers({ container: patientAppContainer, logger, errorReporter, permissionsStatusMapper }),
     [logger, errorReporter, permissionsStatusMapper],
   );
-}
-
-/** The fragment over the services of the container, built once per mounted screen. */
-export function useDeviceAndSystemReceivers(): Record<string, BridgeReceiver> {
-  const build = useDeviceAndSystemReceiverTable();
-  return useMemo(() => build(), [build]);
 }
