@@ -342,7 +342,8 @@ describe('the call screen', () => {
       const { onHangup } = renderCall({ videoChat: record({ status: 'init' }) });
       await screen.findByTestId('video-chat-not-ready');
       expect(screen.getByTestId('video-chat-not-ready-message').textContent).toBe(message);
-      expect(platform.accessibility.announcements).toContain(message);
+      // Said from the screen's effect, which a loaded machine may run after the screen is drawn.
+      await waitFor(() => expect(platform.accessibility.announcements).toContain(message));
       expect(screen.queryByTestId('video-chat-waiting-room')).toBeNull();
       expect(platform.videoSession.sessions).toEqual([]);
       expect(platform.keepAwake.active).toBe(0);
