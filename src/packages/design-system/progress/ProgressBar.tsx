@@ -43,10 +43,12 @@ function useFillAccessibility(currentStep: number, totalSteps: number) {
 }
 
 /**
- * In the browser the fill's slide is the browser's own transition of its width, so no drawing of the app
- * runs in each of its frames (the platform's animated values draw the element anew at every frame there).
- * A transition starts only from a width already drawn: the bar is drawn empty first, then given its share
- * once that drawing has been painted.
+ * In the browser the fill's slide is the browser's own transition, so no drawing of the app runs in each of
+ * its frames (the platform's animated values draw the element anew at every frame there). The fill spans the
+ * track and is scaled from its start edge to its share, which looks the same as a fill of that width; a
+ * transition of its width would have the browser lay the page out again at every frame of the 600 ms, while
+ * a transform slides without a layout or a paint of the page. A transition starts only from a share already
+ * drawn: the bar is drawn empty first, then given its share once that drawing has been painted.
  */
 function BrowserProgressBar({ currentStep, totalSteps }: ProgressBarProps) {
   const { styles } = useStyles(sheet);
@@ -56,7 +58,7 @@ function BrowserProgressBar({ currentStep, totalSteps }: ProgressBarProps) {
   useEffect(() => afterNextPaint(() => setDrawnEmpty(true)), []);
   return (
     <View style={styles.track} testID="ProgressBar">
-      <View testID="ProgressBarContent" {...fill} style={[styles.fill, transition.fill, { width: `${drawnEmpty ? share : 0}%` }]} />
+      <View testID="ProgressBarContent" {...fill} style={[styles.fill, transition.fill, { transform: [{ scaleX: drawnEmpty ? share / 100 : 0 }] }]} />
     </View>
   );
 }
@@ -84,5 +86,12 @@ function AnimatedProgressBar({ currentStep, totalSteps }: ProgressBarProps) {
 export const ProgressBar = Platform.OS === 'web' ? BrowserProgressBar : AnimatedProgressBar;
 
 // Properties of the browser's style only, which the phones' animated values have no use for.
-const BROWSER_FILL = { height: '100%' as const, transitionProperty: 'width', transitionDuration: `${PROGRESS_ANIMATION_DURATION_MS}ms`, transitionTimingFunction: PROGRESS_EASING_CSS };
+const BROWSER_FILL = {
+  height: '100%' as const,
+  width: '100%' as const,
+  transformOrigin: 'left',
+  transitionProperty: 'transform',
+  transitionDuration: `${PROGRESS_ANIMATION_DURATION_MS}ms`,
+  transitionTimingFunction: PROGRESS_EASING_CSS,
+};
 const transition = StyleSheet.create({ fill: BROWSER_FILL });

@@ -6,8 +6,13 @@ import { lightTheme } from '../../theme';
 import { PROGRESS_ANIMATION_DURATION_MS, ProgressBar } from './ProgressBar';
 import { SkeletonLoader, SkeletonPlaceholder } from './SkeletonLoader';
 
+/** The share of the track the fill covers as drawn: the fill spans the track and is scaled from its start edge. */
 function fillWidth() {
-  return screen.getByTestId('ProgressBarContent').style.width;
+  const fill = screen.getByTestId('ProgressBarContent');
+  const { width } = getComputedStyle(fill);
+  const scale = /^scaleX\(([^)]+)\)$/.exec(fill.style.transform);
+  if (width !== '100%' || !scale) throw new Error(`the fill is drawn ${width} wide with ${fill.style.transform || 'no transform'}`);
+  return `${Number(scale[1]) * 100}%`;
 }
 
 describe('ProgressBar', () => {
@@ -37,7 +42,9 @@ describe('ProgressBar', () => {
     expect(fillWidth()).toBe('50%');
     const fill = screen.getByTestId('ProgressBarContent');
     const style = getComputedStyle(fill);
-    expect([style.transitionProperty, style.transitionDuration, style.transitionTimingFunction]).toEqual(['width', `${PROGRESS_ANIMATION_DURATION_MS}ms`, 'ease-in-out']);
+    // The transform slides without laying out the page at every frame, from the track's start edge.
+    expect([style.transitionProperty, style.transitionDuration, style.transitionTimingFunction]).toEqual(['transform', `${PROGRESS_ANIMATION_DURATION_MS}ms`, 'ease-in-out']);
+    expect([style.transformOrigin, style.height]).toEqual(['left', '100%']);
     expect(fill.getAttribute('aria-label')).toBe('Progress bar');
     expect(fill.getAttribute('aria-valuetext')).toBe('Step 2 out of 4');
     // No animated value drawing the bar anew at every frame.
@@ -66,7 +73,7 @@ describe('ProgressBar', () => {
     expect(fillWidth()).toBe('50%');
     rerender(<ProgressBar currentStep={1} totalSteps={4} />);
     expect(fillWidth()).toBe('25%');
-    expect(getComputedStyle(screen.getByTestId('ProgressBarContent')).transitionProperty).toBe('width');
+    expect(getComputedStyle(screen.getByTestId('ProgressBarContent')).transitionProperty).toBe('transform');
   });
 });
 
