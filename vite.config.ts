@@ -73,6 +73,59 @@ export function screensImport(): Plugin {
   };
 }
 
+// V8 compiles a function when it is first called, in the task that calls it: a funnel's first open spent a quarter
+// of its main-thread time compiling the form library's, the add-flow kit's and the funnel's own functions. A script
+// that opens with this comment has all its functions compiled as it loads. The chunks that hold that code load on
+// demand, fetched ahead at an idle moment, so the compile moves out of the tap; they are kept apart from the
+// sections' lists (the conditions funnel is a module of its own), which would otherwise pay it as they open. The
+// start chunk and what it loads with it are never marked: compiling every function there would be paid at every start.
+export const COMPILE_AHEAD_COMMENT = '//# allFunctionsCalledOnLoad\n';
+export const COMPILED_AHEAD = [
+  /[\\/]node_modules[\\/]react-hook-form[\\/]/,
+  /[\\/]node_modules[\\/]@hookform[\\/]/,
+  /[\\/]src[\\/]packages[\\/]patient-health-record[\\/]kit[\\/]add-flow[\\/]/,
+  /[\\/]src[\\/]packages[\\/]patient-health-record[\\/][^\\/]+[\\/]screens[\\/]Add\w*Funnel\.tsx$/,
+];
+
+/** What the plugin reads of an emitted chunk. */
+interface EmittedChunk {
+  type: 'chunk';
+  isEntry: boolean;
+  imports: string[];
+  moduleIds: string[];
+  code: string;
+}
+
+/** The names of the chunks loaded on demand that hold code of `COMPILED_AHEAD`. */
+export function chunksCompiledAhead(bundle: Record<string, EmittedChunk | { type: 'asset' }>): string[] {
+  const chunks = Object.entries(bundle).filter((entry): entry is [string, EmittedChunk] => entry[1].type === 'chunk');
+  // Everything an entry imports statically loads with it.
+  const atStart = new Set<string>();
+  const visit = (name: string) => {
+    if (atStart.has(name)) return;
+    atStart.add(name);
+    const chunk = bundle[name];
+    if (chunk?.type === 'chunk') for (const imported of chunk.imports) visit(imported);
+  };
+  for (const [name, chunk] of chunks) if (chunk.isEntry) visit(name);
+  return chunks.filter(([name, chunk]) => !atStart.has(name) && chunk.moduleIds.some((id) => COMPILED_AHEAD.some((pattern) => pattern.test(id)))).map(([name]) => name);
+}
+
+export function compileAhead(): Plugin {
+  return {
+    name: 'kuravita-compile-ahead',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const emitted = bundle as unknown as Record<string, EmittedChunk | { type: 'asset' }>;
+      for (const name of chunksCompiledAhead(emitted)) {
+        const chunk = emitted[name] as EmittedChunk;
+        // V8 reads the comment only as the script's very first line.
+        chunk.code = COMPILE_AHEAD_COMMENT + chunk.code;
+      }
+    },
+  };
+}
+
 // The request interception's service worker (the chat's mock backend), taken from the installed
 // msw so that it always matches it, and emitted only into non-production builds.
 const MOCK_SERVICE_WORKER = 'mockServiceWorker.js';
@@ -94,7 +147,7 @@ export default function viteConfig({ mode }: ConfigEnv): UserConfig {
   return {
     // The stand-in serves the development build under /app/, beside the stand-in website.
     base: isProductionMode ? '/' : '/app/',
-    plugins: [nativeModuleStub(), lazyStyleSheets(), screensImport(), react(), mockServiceWorker(isProductionMode), inlineStart(WEB_EXTENSIONS, isProductionMode)],
+    plugins: [nativeModuleStub(), lazyStyleSheets(), screensImport(), react(), mockServiceWorker(isProductionMode), inlineStart(WEB_EXTENSIONS, isProductionMode), compileAhead()],
     envPrefix: ['KURAVITA_'],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

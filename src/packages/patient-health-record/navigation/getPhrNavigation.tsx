@@ -7,7 +7,7 @@ import { lazyScreen } from './lazyScreen';
 import { ROUTES_WITHOUT_PATIENT, withFullAccess } from './fullAccessGuard';
 import type { HealthAddMedicalEntityNavigatorProps } from './HealthAddMedicalEntityNavigator';
 import type { CompletionSharingNavigatorProps } from './CompletionSharingNavigator';
-import { PHR_ADD_ROUTES, PHR_ROOT_ROUTES, PHR_ROUTE_GROUPS, PHR_SECTION_MODULES, type GroupPresets, type PhrAddRoute, type PhrRootRoute } from './routeTable';
+import { PHR_ADD_ROUTES, PHR_ROOT_ROUTES, PHR_ROUTE_GROUPS, PHR_SECTION_MODULES, conditionFunnelModule, type GroupPresets, type PhrAddRoute, type PhrRootRoute } from './routeTable';
 
 /** What the route table needs of the root stack navigator. */
 export interface PhrRootStack {
@@ -118,5 +118,5 @@ export function getPhrNavigation({
   ));
 }
 
-/** The health record's code, in the order it is fetched ahead: the sections the hub opens, then the add stack and the sharing flow. */
-export const HEALTH_RECORD_MODULES = [...PHR_SECTION_MODULES, addStackModule, completionSharingModule] as const;
+/** The health record's code, in the order it is fetched ahead: the sections the hub opens, then the add stack, the conditions funnel and the sharing flow. */
+export const HEALTH_RECORD_MODULES = [...PHR_SECTION_MODULES, addStackModule, conditionFunnelModule, completionSharingModule] as const;

@@ -40,7 +40,11 @@ const ConditionsScreen = lazyScreen(conditions, (module) => module.ConditionsScr
 const ConditionDetails = lazyScreen(conditions, (module) => module.ConditionDetails, 'ConditionDetails');
 const EditConditionStartDate = lazyScreen(conditions, (module) => module.EditConditionStartDate, 'EditConditionStartDate');
 const EditConditionStatus = lazyScreen(conditions, (module) => module.EditConditionStatus, 'EditConditionStatus');
-const AddConditionFunnel = lazyScreen(conditions, (module) => module.AddConditionFunnel, 'AddConditionFunnel');
+// The conditions funnel apart from the section's other screens: the list no longer loads the form library and
+// the add-flow kit with it, and the funnel's code, fetched ahead at an idle moment, has its functions compiled as
+// it loads (the build marks the chunks holding them), not in the tap that opens it.
+export const conditionFunnelModule = moduleLoader(() => import('../conditions/screens/AddConditionFunnel'));
+const AddConditionFunnel = lazyScreen(conditionFunnelModule, (module) => module.AddConditionFunnel, 'AddConditionFunnel');
 const AllergiesIntolerancesScreen = lazyScreen(allergies, (module) => module.AllergiesIntolerancesScreen, 'AllergiesIntolerancesScreen');
 const AllergyIntoleranceDetails = lazyScreen(allergies, (module) => module.AllergyIntoleranceDetails, 'AllergyIntoleranceDetails');
 const personalizedServices = moduleLoader(() => import('../personalized-services/PersonalizedServicesActivationScreen'));

@@ -1,8 +1,8 @@
-// The conditions screens: one module, loaded when the first of them is shown.
+// The conditions screens: one module, loaded when the first of them is shown. The add funnel is a module of
+// its own (see the route table).
 import { conditionsData } from '../conditionsData';
 export { ConditionsScreen } from './ConditionsScreen';
 export { ConditionDetails } from './ConditionDetails';
 export { EditConditionStartDate, EditConditionStatus } from './EditConditionScreens';
-export { AddConditionFunnel } from './AddConditionFunnel';
 // Asked for from where the list is opened, beside this module's load.
 export const prefetchList = conditionsData.prefetchList;
