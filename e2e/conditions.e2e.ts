@@ -167,4 +167,44 @@ describe('conditions and allergies in the app', () => {
     await keepScreenshot(child.page, 'allergies-5-no-allergies');
     expect(child.errors).toEqual([]);
   });
+  it('reads the list ahead while a press on its entry is held: the list comes with its cards, without its loading screen, its title focused', async ({ browser }) => {
+    const { page, errors } = await openHealthTab(browser, HOLDER);
+    // Whether the list's loading screen is ever drawn from here on.
+    await page.evaluate(() => {
+      const seen = { loading: false };
+      (window as unknown as { __listSeen: typeof seen }).__listSeen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="phr-loading-screen"]')) seen.loading = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    // The stand-in's record goes on from the tests before: only what is asked from here on counts.
+    const earlier = (await requests()).length;
+    const asked = async () =>
+      (await requests()).slice(earlier).filter((request) => request.method === 'GET' && new RegExp(`/patients/${HOLDER.uuid}/(conditions|no_history_statements)$`).test(request.path)).map((request) => request.path.split('/').pop());
+    expect(await asked()).toEqual([]);
+    const box = (await page.getByTestId('medical-conditions-item').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // Both answers are in before the finger lifts; nothing is opened meanwhile.
+    await expect.poll(async () => (await asked()).sort()).toEqual(['conditions', 'no_history_statements']);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('health-hub').isVisible()).toBe(true);
+    await page.mouse.up();
+    await page.getByTestId('condition-card').first().waitFor();
+    expect((await page.getByTestId('condition-card').allInnerTexts()).map((text) => text.split('\n')[0])).toEqual(['Hypothyroïdie', 'Migraine', 'Asthme']);
+    expect(await page.evaluate(() => (window as unknown as { __listSeen: { loading: boolean } }).__listSeen.loading)).toBe(false);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const element = document.activeElement;
+          return `${element?.getAttribute('role') ?? (/^H[1-6]$/.test(element?.tagName ?? '') ? 'heading' : element?.tagName.toLowerCase())} ${element?.textContent?.trim()}`;
+        }),
+      )
+      .toBe('heading Mes pathologies');
+    // Not asked again by the screen that appeared.
+    await page.waitForTimeout(300);
+    expect((await asked()).sort()).toEqual(['conditions', 'no_history_statements']);
+    await keepScreenshot(page, 'conditions-read-ahead-list');
+    expect(errors).toEqual([]);
+  });
 });

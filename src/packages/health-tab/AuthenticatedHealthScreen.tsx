@@ -207,6 +207,8 @@ export function AuthenticatedHealthScreen() {
     },
     [capture, prefetchSection, selectedUuid],
   );
+  // A finger down on an entry asks for its list already: by the tap, the answer is often there to draw at once.
+  const readSectionAhead = useCallback((route: PhrSectionRoute) => prefetchSection(route, selectedUuid), [prefetchSection, selectedUuid]);
   const [sectionActions] = useState(() => ({
     navigateToCondition: [HEALTH_HUB_CONDITIONS_TAPPED, 'Conditions'],
     navigateToTreatments: [HEALTH_HUB_TREATMENTS_TAPPED, 'Treatments'],
@@ -301,6 +303,7 @@ export function AuthenticatedHealthScreen() {
           healthRemindersSection={healthRemindersSection}
           dotOnDisplayRelativesSheetButton={dot}
           navigateToDocuments={navigateToDocuments}
+          onSectionPressIn={readSectionAhead}
           {...navigationActions}
           createRelativeInModal={createRelativeInModal}
           displayRelativesSheet={displayRelativesSheet}

@@ -274,6 +274,37 @@ describe('the Health tab', { timeout: 40_000 }, () => {
     expect(cached.map((query) => query.queryKey.slice(1))).toEqual([['patient_health_record', 'v1', 'patients', HOLDER.uuid, 'conditions']]);
   });
 
+  it("asks for a section's list and its no-history statements as a press on its entry begins, and opens nothing before the tap", async () => {
+    renderTab();
+    await hub();
+    await waitFor(() => expect(captured).toEqual(['health__health_hub_page__viewed']));
+    const sentFor = (path: string) => standIn.requests.filter((request) => request.method === 'GET' && request.path.endsWith(path));
+    const listPath = `/patients/${HOLDER.uuid}/conditions`;
+    const statementsPath = `/patients/${HOLDER.uuid}/no_history_statements`;
+    expect(sentFor(listPath)).toHaveLength(0);
+    expect(sentFor(statementsPath)).toHaveLength(0);
+    const shownRoute = currentRoute();
+    const sentBefore = standIn.requests.length;
+    const entry = screen.getByTestId('medical-conditions-item');
+    fireEvent.pointerDown(entry, { pointerType: 'touch', buttons: 1 });
+    fireEvent.touchStart(entry);
+    fireEvent.mouseDown(entry);
+    await waitFor(() => expect(sentFor(listPath)).toHaveLength(1));
+    await waitFor(() => expect(sentFor(statementsPath)).toHaveLength(1));
+    // Only read ahead: the entry is neither opened nor counted as tapped, and no other section is asked for.
+    expect(currentRoute()).toBe(shownRoute);
+    expect(captured).toEqual(['health__health_hub_page__viewed']);
+    const readAhead = standIn.requests.slice(sentBefore).filter((request) => request.path.includes('/patient_health_record/'));
+    expect(readAhead.map((request) => `${request.method} ${request.path.split('/').pop()}`).sort()).toEqual(['GET conditions', 'GET no_history_statements']);
+    // The tap that follows finds both cached: it asks for neither again.
+    fireEvent.click(entry);
+    await waitFor(() => expect(currentRoute()).toBe('Conditions'));
+    expect(captured.at(-1)).toBe('health__health_hub_page_conditions_button__clicked');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sentFor(listPath)).toHaveLength(1);
+    expect(sentFor(statementsPath)).toHaveLength(1);
+  });
+
   it('asks for the profiles once on the first open, and not again on a return while they are fresh', async () => {
     const asked = (suffix: string) => standIn.requests.filter((request) => request.method === 'GET' && request.path.endsWith(suffix)).length;
     renderTab();

@@ -6,6 +6,8 @@ import { BodyText, HeaderText } from '../text/Text';
 export interface ListItemProps {
   children?: ReactNode;
   onTap?: () => void;
+  /** The finger (or the pointer, or the key) comes down on the row, ahead of its tap. */
+  onPressIn?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -24,12 +26,13 @@ const sheet = createStyleSheet((theme) => ({
   trailing: { flexShrink: 0 },
 }));
 
-function ListItemComponent({ children, onTap, style, testID = 'velmor-component-listItem' }: ListItemProps) {
+function ListItemComponent({ children, onTap, onPressIn, style, testID = 'velmor-component-listItem' }: ListItemProps) {
   const { styles } = useStyles(sheet);
   const tappable = onTap !== undefined;
   return (
     <Pressable
       onPress={onTap}
+      onPressIn={tappable ? onPressIn : undefined}
       testID={testID}
       accessible={tappable}
       // A row without an action is no keyboard stop.

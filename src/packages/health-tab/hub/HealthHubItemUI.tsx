@@ -9,6 +9,8 @@ export interface HealthHubItemUIProps {
   section: HealthSectionImageKey;
   testID: string;
   onPress: () => void;
+  /** The press begins: what the entry opens can be asked for ahead of the tap. */
+  onPressIn?: () => void;
   /** Drawn with a line above it: every entry but the first. */
   separated?: boolean;
 }
@@ -26,11 +28,11 @@ const sheet = createStyleSheet((theme) => ({
 }));
 
 /** One way into a section of the health record: its picture, its name and a chevron. */
-export const HealthHubItemUI = memo(function HealthHubItemUI({ title, section, testID, onPress, separated = false }: HealthHubItemUIProps) {
+export const HealthHubItemUI = memo(function HealthHubItemUI({ title, section, testID, onPress, onPressIn, separated = false }: HealthHubItemUIProps) {
   const { styles, theme } = useStyles(sheet);
   const picture = getHealthSectionImage(section);
   return (
-    <ListItem onTap={onPress} testID={testID} style={separated ? [styles.item, styles.separated] : styles.item}>
+    <ListItem onTap={onPress} onPressIn={onPressIn} testID={testID} style={separated ? [styles.item, styles.separated] : styles.item}>
       {/* Decorative: the title names the entry. */}
       <View style={styles.picture} aria-hidden>
         <Picture source={picture.source} style={styles.drawing(picture.index, picture.count)} />

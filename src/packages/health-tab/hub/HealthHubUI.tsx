@@ -1,4 +1,4 @@
-import { memo, useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { memo, useImperativeHandle, useMemo, type ReactNode, type Ref } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Alert, Button, Drawer, GradientLayout, Portal, useSheetOnDemand, type DrawerHandle } from '../../design-system';
 import { useTranslation } from '../../i18n';
@@ -10,6 +10,7 @@ import {
   type HealthSectionImageKey,
   type PHRFeature,
   type PhrRootRouteName,
+  type PhrSectionRoute,
 } from '../../patient-health-record';
 import { createStyleSheet, useStyles } from '../../theme';
 import { HealthHubItemUI } from './HealthHubItemUI';
@@ -44,6 +45,8 @@ export interface HealthHubUIProps extends HealthHubNavigationActions {
   dotOnDisplayRelativesSheetButton?: boolean;
   /** Whether a section's screens are part of the app; the health-record route table by default. */
   isSectionRouteAvailable?: (route: PhrRootRouteName) => boolean;
+  /** A press on a section's entry begins: its list can be asked for before the tap opens it. */
+  onSectionPressIn?: (route: PhrSectionRoute) => void;
 }
 
 interface HubEntry {
@@ -53,7 +56,7 @@ interface HubEntry {
   action: HealthHubNavigationAction;
   /** Documents has neither: it is the website's and shows for everyone. */
   feature?: PHRFeature;
-  route?: PhrRootRouteName;
+  route?: PhrSectionRoute;
 }
 
 /** The hub's entries, in their order. */
@@ -98,6 +101,7 @@ export const HealthHubUI = memo(function HealthHubUI({
   featuresEnabled,
   dotOnDisplayRelativesSheetButton = false,
   isSectionRouteAvailable = hasPhrRootRoute,
+  onSectionPressIn,
   ...actions
 }: HealthHubUIProps) {
   const { styles } = useStyles(sheet);
@@ -109,6 +113,11 @@ export const HealthHubUI = memo(function HealthHubUI({
   const patientSheetHandle = patientSheet.handle;
   useImperativeHandle(bottomSheetRef, () => patientSheetHandle.current, [patientSheetHandle]);
   const hasRemindersSection = healthRemindersSection !== undefined && healthRemindersSection !== null && healthRemindersSection !== false;
+  // One callback per section for as long as the tab's stays the same, so that the entries keep their drawing.
+  const pressIns = useMemo(
+    () => new Map(HUB_ENTRIES.flatMap(({ route }) => (route && onSectionPressIn ? [[route, () => onSectionPressIn(route)] as const] : []))),
+    [onSectionPressIn],
+  );
   const entries = HUB_ENTRIES.filter(
     (entry) => entry.feature === undefined || (hasFullAccess && featuresEnabled[entry.feature] && entry.route !== undefined && isSectionRouteAvailable(entry.route)),
   );
@@ -138,7 +147,7 @@ export const HealthHubUI = memo(function HealthHubUI({
             ) : null}
             <View style={styles.entries}>
               {entries.map((entry, index) => (
-                <HealthHubItemUI key={entry.testID} title={t(entry.titleKey)} section={entry.section} testID={entry.testID} onPress={actions[entry.action]} separated={index > 0} />
+                <HealthHubItemUI key={entry.testID} title={t(entry.titleKey)} section={entry.section} testID={entry.testID} onPress={actions[entry.action]} onPressIn={entry.route ? pressIns.get(entry.route) : undefined} separated={index > 0} />
               ))}
             </View>
           </ScrollView>

@@ -100,9 +100,20 @@ function requirePatient(masterPatientId: string | undefined): string {
   return masterPatientId;
 }
 
+/** The statements' query (key, fetch, stale time), the same for the screens' reads and a read ahead. */
+const listQuery = ({ httpClient, phrMountingPoint }: ReturnType<typeof usePHRHttpClient>, masterPatientId: string | undefined) => ({
+  queryKey: indexQueryKey({ masterPatientId, mountingPoint: phrMountingPoint }),
+  queryFn: async () =>
+    normalizeData(parseRecords(NoHistoryStatementWireSchema, await httpClient.get(noHistoryStatementsIndexEndpoint(requirePatient(masterPatientId))), 'no-history list').data),
+  staleTime: NO_HISTORY_STATEMENTS_STALE_TIME,
+});
+
+/** Asks for a patient's statements ahead of a section's list, which reads them; nothing while fresh ones are cached. */
+export const prefetchNoHistoryStatements = (client: ReturnType<typeof usePHRHttpClient>, masterPatientId: string): Promise<void> =>
+  queryClient.prefetchQuery(listQuery(client, masterPatientId));
+
 export function useNoHistoryStatementsList({ masterPatientId }: { masterPatientId: string | undefined }) {
-  const { httpClient, phrMountingPoint } = usePHRHttpClient();
-  const queryKey = indexQueryKey({ masterPatientId, mountingPoint: phrMountingPoint });
+  const { queryKey, queryFn, staleTime } = listQuery(usePHRHttpClient(), masterPatientId);
   // Statements whose destroy is pending are left out.
   const destroying = usePendingChanges<{ noHistoryStatementId: string }>(destroysKey(queryKey));
   const select = useCallback(
@@ -112,13 +123,9 @@ export function useNoHistoryStatementsList({ masterPatientId }: { masterPatientI
   return useQuery(
     {
       queryKey,
-      queryFn: async () =>
-        normalizeData(
-          parseRecords(NoHistoryStatementWireSchema, await httpClient.get(noHistoryStatementsIndexEndpoint(requirePatient(masterPatientId))), 'no-history list')
-            .data,
-        ),
+      queryFn,
       select,
-      staleTime: NO_HISTORY_STATEMENTS_STALE_TIME,
+      staleTime,
       enabled: Boolean(masterPatientId),
     },
     queryClient,

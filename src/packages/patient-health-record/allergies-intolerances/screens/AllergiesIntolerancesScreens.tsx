@@ -11,7 +11,7 @@ import { useFunnelSearch } from '../../kit/add-flow/useFunnelSearch';
 import { LoadingScreen } from '../../kit/list/FlatListLayout';
 import type { HeaderNavigation } from '../../kit/list/headers';
 import { SectionDetailsScreen, type SectionDetailsValues } from '../../kit/screens/SectionDetailsScreen';
-import { SectionListScreen, type SectionListValues } from '../../kit/screens/SectionListScreen';
+import { readListAhead, SectionListScreen, type SectionListValues } from '../../kit/screens/SectionListScreen';
 import { sectionPatientOf } from '../../kit/screens/sectionPatient';
 import { useErrorToast } from '../../kit/screens/toasts';
 import { useCreateWithNoHistoryStatement } from '../../no-history/noHistoryStatements';
@@ -158,4 +158,4 @@ export function AddAllergyIntoleranceFunnel() {
 }
 
 /** Asked for from where the list is opened, beside this module's load. */
-export const prefetchList = allergiesIntolerancesData.prefetchList;
+export const prefetchList = readListAhead(allergiesIntolerancesData.prefetchList);

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Alert, ButtonFloating, NavigationAndFocusAwareStatusBar, type IconDrawing } from '../../../design-system';
@@ -6,7 +6,7 @@ import { useTranslation } from '../../../i18n';
 import { createStyleSheet, useStyles } from '../../../theme';
 import type { ListState, MedicalEntityName } from '../../foundation/types';
 import { isPHRFeatureEnabled, usePHRConfiguration } from '../../foundation/phrConfiguration';
-import { useMedicalEntityHasNoHistoryStatement } from '../../no-history/noHistoryStatements';
+import { prefetchNoHistoryStatements, useMedicalEntityHasNoHistoryStatement } from '../../no-history/noHistoryStatements';
 import { NoHistoryStatementEmptyState } from '../../no-history/NoHistoryStatementEmptyState';
 import { useWordings } from '../../no-history/useWordings';
 import type { HealthAddMedicalEntityRouteName } from '../../navigation/routes';
@@ -16,6 +16,17 @@ import { safeNavigationGoBack } from '../list/headers';
 import { ReadFailedState, useIsOnline } from '../../../screen-loading';
 import { useSectionPatient } from './sectionPatient';
 import { useQueryErrorToast } from './toasts';
+
+type ReadAhead = (client: Parameters<typeof prefetchNoHistoryStatements>[0], masterPatientId: string) => Promise<void>;
+
+/**
+ * A section's list read ahead of its screen, with the no-history statements the screen reads beside it:
+ * with both cached, the screen draws its records as it appears, not again when the statements come.
+ */
+export const readListAhead =
+  (prefetchList: ReadAhead): ReadAhead =>
+  (client, masterPatientId) =>
+    Promise.all([prefetchList(client, masterPatientId), prefetchNoHistoryStatements(client, masterPatientId)]).then(() => undefined);
 
 /** What a section gives its list screen; everything else is the same for every section. */
 export interface SectionListValues<Record extends { id: string }> {
@@ -58,10 +69,18 @@ export function SectionListScreen<Record extends { id: string }>({ values }: { v
   // Without a patient yet, the list waits as it does for its answer.
   const entity = getListState({ isLoading: isLoading || !masterPatientId, isError, records: records ?? [] });
   const offline = useListReadFailure(entity);
-  const openDetails = (record: Record) => {
-    const { name, params } = values.detailsRoute(record);
-    navigation.navigate(name, params);
-  };
+  // The cards are drawn again for their records and for a new language (the cards read their texts without a
+  // subscription of their own), not for an answer elsewhere on the screen, such as the no-history statements'.
+  const renderCard = useCallback(
+    (record: Record) =>
+      values.renderCard(record, () => {
+        const { name, params } = values.detailsRoute(record);
+        navigation.navigate(name, params);
+      }),
+    // `t` is new with each language, which the cards draw in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [values, navigation, t],
+  );
   const add = () => navigation.navigate('HealthAddMedicalEntity', { screen: values.addRoute });
   const title = relativeName ? t(values.relativeTitleKey, { name: relativeName }) : t(values.titleKey);
 
@@ -71,7 +90,7 @@ export function SectionListScreen<Record extends { id: string }>({ values }: { v
       offline={offline}
       title={title}
       onBack={() => safeNavigationGoBack(navigation)}
-      renderCard={(record) => values.renderCard(record, () => openDetails(record))}
+      renderCard={renderCard}
       addLabel={t(values.addLabelKey)}
       onAdd={add}
       emptyState={
@@ -114,6 +133,7 @@ export function SectionListFrame<Record extends { id: string }>({
   onAdd: () => void;
   emptyState: ReactElement;
 }) {
+  const renderItem = useCallback((record: Record) => <ListLayoutItem>{renderCard(record)}</ListLayoutItem>, [renderCard]);
   return (
     <View style={styles.screen}>
       <NavigationAndFocusAwareStatusBar backgroundColor="transparent" />
@@ -124,7 +144,7 @@ export function SectionListFrame<Record extends { id: string }>({
           entity={entity}
           title={title}
           onBack={onBack}
-          renderItem={(record) => <ListLayoutItem>{renderCard(record)}</ListLayoutItem>}
+          renderItem={renderItem}
           ListEmptyComponent={emptyState}
           ListErrorComponent={<ReadFailedState />}
           ListHeaderComponent={entity.state === 'list' && offline ? <OfflineRecordsNotice /> : null}

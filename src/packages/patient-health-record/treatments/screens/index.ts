@@ -1,5 +1,6 @@
 // The treatments screens: one module, loaded when the first of them is shown.
 import { treatmentsData } from '../treatmentsData';
+import { readListAhead } from '../../kit/screens/SectionListScreen';
 import { AddTreatmentFunnel } from './AddTreatmentFunnel';
 import { EditTreatmentDosageInstruction, EditTreatmentEndDate, EditTreatmentStartDate } from './EditTreatmentScreens';
 import { TreatmentDetails } from './TreatmentDetails';
@@ -16,4 +17,4 @@ export const treatmentsScreensExports = {
   AddTreatmentFunnel,
 };
 // Asked for from where the list is opened, beside this module's load.
-export const prefetchList = treatmentsData.prefetchList;
+export const prefetchList = readListAhead(treatmentsData.prefetchList);
