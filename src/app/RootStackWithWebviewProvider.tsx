@@ -10,6 +10,7 @@ import {
   usePCCWebviewBookingFunnelEvents,
   type BookingFunnelWebView,
 } from '../packages/preventive-continuous-care/health-reminders';
+import { EnabledFeaturesProvider } from '../packages/shell-state';
 import {
   ConstantsProvider,
   TabBarProvider,
@@ -38,7 +39,8 @@ function BookingFunnelWebViewBridge({ children }: { children: ReactNode }) {
 
 /**
  * The ready shell: the root stack inside the providers of the hybrid WebView shell, outermost
- * first. The root WebView lies beside the navigator, inside all of them.
+ * first. The root WebView lies beside the navigator, inside all of them. Which features are on is
+ * worked out once, above every part that reads it.
  */
 export function RootStackWithWebviewProvider() {
   const bookingFunnelEvents = usePCCWebviewBookingFunnelEvents();
@@ -46,21 +48,23 @@ export function RootStackWithWebviewProvider() {
   useReportMainElementMounted();
   const { locrinEnabled } = useDevtoolsRepository();
   return (
-    <WebViewCommunicationProvider pathnameChangeCallbacks={pathnameChangeCallbacks}>
-      <DeeplinkNavigationContainer>
-        <ConstantsProvider>
-          <ConsentProvider ConsentProviderImplementation={DidomiConsentProvider}>
-            <TabBarProvider>
-              {/* Off unless the developer toggle turns it on. */}
-              <EncryptionProvider enabled={false} developerEnabled={locrinEnabled}>
-                <BookingFunnelWebViewBridge>
-                  <RootStackNavigator />
-                </BookingFunnelWebViewBridge>
-              </EncryptionProvider>
-            </TabBarProvider>
-          </ConsentProvider>
-        </ConstantsProvider>
-      </DeeplinkNavigationContainer>
-    </WebViewCommunicationProvider>
+    <EnabledFeaturesProvider>
+      <WebViewCommunicationProvider pathnameChangeCallbacks={pathnameChangeCallbacks}>
+        <DeeplinkNavigationContainer>
+          <ConstantsProvider>
+            <ConsentProvider ConsentProviderImplementation={DidomiConsentProvider}>
+              <TabBarProvider>
+                {/* Off unless the developer toggle turns it on. */}
+                <EncryptionProvider enabled={false} developerEnabled={locrinEnabled}>
+                  <BookingFunnelWebViewBridge>
+                    <RootStackNavigator />
+                  </BookingFunnelWebViewBridge>
+                </EncryptionProvider>
+              </TabBarProvider>
+            </ConsentProvider>
+          </ConstantsProvider>
+        </DeeplinkNavigationContainer>
+      </WebViewCommunicationProvider>
+    </EnabledFeaturesProvider>
   );
 }

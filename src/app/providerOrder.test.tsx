@@ -69,6 +69,11 @@ vi.mock('../packages/encryption', async (original) => {
   const { tagged } = await import('./test/nesting');
   return { ...module, EncryptionProvider: tagged('encryption', module.EncryptionProvider) };
 });
+vi.mock('../packages/shell-state', async (original) => {
+  const module = await original<typeof import('../packages/shell-state')>();
+  const { tagged } = await import('./test/nesting');
+  return { ...module, EnabledFeaturesProvider: tagged('enabled features', module.EnabledFeaturesProvider) };
+});
 // The root stack stands in for itself: it reports what lies above it.
 const stackSaw = vi.hoisted(() => ({ nesting: [] as readonly string[] }));
 vi.mock('./navigation/RootStackNavigator', async () => {
@@ -117,6 +122,7 @@ describe('the provider tree', () => {
     );
     await waitFor(() => expect(stackSaw.nesting.length).toBeGreaterThan(9));
     expect(stackSaw.nesting.slice(9)).toEqual([
+      'enabled features',
       'WebView communication',
       'navigation container',
       'web constants',

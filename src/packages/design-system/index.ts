@@ -54,6 +54,7 @@ export { Badge, type BadgeProps, type BadgeSize, type BadgeUiStyle } from './bad
 export { Avatar, type AvatarColor, type AvatarProps, type AvatarSize } from './display/Avatar';
 export { Divider, type DividerUiStyle } from './display/Divider';
 export { Image, type ImageProps } from './display/Image';
+export { Picture, type PictureProps } from './display/Picture';
 export { Pill, type PillColor, type PillProps, type PillSize } from './display/Pill';
 
 // Surfaces over a screen (drawers lie in a `Portal`, drawn by the `PortalProvider` near the root)

@@ -75,4 +75,18 @@ describe('the master-patient answer', () => {
     const [patient] = toMasterPatients(parse([{ ...holder, birthdate }]).data!);
     expect(patient.isMinor).toBe(isMinor);
   });
+
+  it('gives every reader of one answer the same profiles, read again on the next day, when a relative may have come of age', () => {
+    const answer = parse([holder, { ...holder, id: '2', uuid: 'u-2', is_main: false, birthdate: '2007-06-22' }]).data!;
+    const first = toMasterPatients(answer);
+    expect(toMasterPatients(answer)).toBe(first);
+    expect(first[1].isMinor).toBe(true);
+    // Another answer with the same content is read on its own.
+    expect(toMasterPatients(structuredClone(answer))).not.toBe(first);
+    vi.setSystemTime(new Date(2025, 5, 22, 0, 0, 1));
+    const nextDay = toMasterPatients(answer);
+    expect(nextDay).not.toBe(first);
+    expect(nextDay[1].isMinor).toBe(false);
+    expect(toMasterPatients(answer)).toBe(nextDay);
+  });
 });

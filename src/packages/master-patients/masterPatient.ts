@@ -71,7 +71,19 @@ export const masterPatientMapper = {
   },
 };
 
-/** The profiles in server order. */
+/** Each answer's profiles, with the day they were read on (a profile's minority is a matter of the date). */
+const readAnswers = new WeakMap<MasterPatientsResponse, { day: string; masterPatients: MasterPatient[] }>();
+
+/**
+ * The profiles in server order. Every reader of one answer gets the same list, read once that day: each
+ * screen that follows the profiles (the hub, its sections, the reminders) would otherwise read the
+ * whole answer again, birth dates included, as it first draws.
+ */
 export function toMasterPatients(response: MasterPatientsResponse): MasterPatient[] {
-  return response.master_patients.map((wire) => masterPatientMapper.toEntity(wire));
+  const day = new Date().toDateString();
+  const read = readAnswers.get(response);
+  if (read?.day === day) return read.masterPatients;
+  const masterPatients = response.master_patients.map((wire) => masterPatientMapper.toEntity(wire));
+  readAnswers.set(response, { day, masterPatients });
+  return masterPatients;
 }

@@ -77,4 +77,12 @@ describe('resolving the stored choice', () => {
     const third = patient('3');
     expect(holderFirst([relative, holder, third])).toEqual([holder, relative, third]);
   });
+
+  it('gives every reader of one list the same ordered list, and a new list its own', () => {
+    const list = [relative, holder];
+    const ordered = holderFirst(list);
+    expect(holderFirst(list)).toBe(ordered);
+    expect(holderFirst([relative, holder])).not.toBe(ordered);
+    expect(holderFirst([relative, holder])).toEqual(ordered);
+  });
 });

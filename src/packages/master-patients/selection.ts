@@ -59,7 +59,14 @@ export function decideSelection({
   return { selection: null, choose: null };
 }
 
-/** The holder first; the relatives after, in the server's order. */
+const ordered = new WeakMap<readonly MasterPatient[], MasterPatient[]>();
+
+/** The holder first; the relatives after, in the server's order. The same order for every reader of one list. */
 export function holderFirst(masterPatients: readonly MasterPatient[]): MasterPatient[] {
-  return [...masterPatients.filter((patient) => patient.kind === 'main'), ...masterPatients.filter((patient) => patient.kind !== 'main')];
+  let list = ordered.get(masterPatients);
+  if (!list) {
+    list = [...masterPatients.filter((patient) => patient.kind === 'main'), ...masterPatients.filter((patient) => patient.kind !== 'main')];
+    ordered.set(masterPatients, list);
+  }
+  return list;
 }

@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import type { NativeStackNavigationOptions, createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import type { WebViewHandle } from '../../platform';
@@ -155,14 +155,35 @@ export function getFeatures(): readonly Feature[] {
   return installed;
 }
 
-/** The installed features that are on now, in their order. */
-export function useEnabledFeatures(): readonly Feature[] {
+/** The installed features that are on now, in their order, asked of each feature's own hook. */
+function useFeaturesOnNow(): readonly Feature[] {
   const features = installed;
   // The list is fixed for the app's life: each feature's hook runs on every drawing, in the same order.
   const flags = features.map((feature) => feature.useEnabled());
   const key = flags.join();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the flags are what the key spells
   return useMemo(() => features.filter((_, index) => flags[index]), [features, key]);
+}
+
+const EnabledFeaturesContext = createContext<readonly Feature[] | null>(null);
+
+/**
+ * Asks every feature whether it is on once for the whole shell below it: the readers (the navigators, the
+ * tab bar, the root web screen, the page's receivers) take that answer rather than running every feature's
+ * hook each time one of them draws, as each does at a tab press or a new pathname of the page.
+ */
+export function EnabledFeaturesProvider({ children }: { children: ReactNode }) {
+  return createElement(EnabledFeaturesContext.Provider, { value: useFeaturesOnNow() }, children);
+}
+
+/** The installed features that are on now, in their order. */
+export function useEnabledFeatures(): readonly Feature[] {
+  const provided = useContext(EnabledFeaturesContext);
+  if (provided !== null) return provided;
+  // Drawn outside the shell's provider (a part on its own), a reader asks the features itself. Whether a
+  // provider stands above a part does not change while it is drawn: coming under one draws it anew.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  return useFeaturesOnNow();
 }
 
 // The one feature with a native tab, on or off: its tab's hooks run on every drawing whatever its switch.

@@ -13,6 +13,7 @@ export {
 export { WEBVIEW_ORIGIN_WHITELIST, fixedWebViewSettings } from './webViewSettings';
 // The one description through which a feature plugs into the shell, and the app's installed list of them.
 export {
+  EnabledFeaturesProvider,
   getFeatures,
   setFeatures,
   useEnabledFeatures,

@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Image as PlatformImage, View } from 'react-native';
 import { createStyleSheet, useStyles } from '../../theme';
 import { Badge } from '../badge/Badge';
@@ -17,17 +17,26 @@ const sheet = createStyleSheet((theme) => ({
   },
 }));
 
-/** A picture with an optional dot over its top-right corner. */
-export function Image({ hasBadge, ...imageProps }: ImageProps) {
+/** A drawing's frame with an optional dot over its top-right corner. */
+export function BadgeCorner({ hasBadge, children }: { hasBadge?: boolean; children: ReactNode }) {
   const { styles } = useStyles(sheet);
   return (
     <View style={styles.container}>
-      <PlatformImage {...imageProps} />
+      {children}
       {hasBadge ? (
         <View style={styles.badge} testID="image-badge">
           <Badge size="small" />
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** A picture with an optional dot over its top-right corner. */
+export function Image({ hasBadge, ...imageProps }: ImageProps) {
+  return (
+    <BadgeCorner hasBadge={hasBadge}>
+      <PlatformImage {...imageProps} />
+    </BadgeCorner>
   );
 }

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { View } from 'react-native';
 import { lightTheme } from '../../theme';
 import { Avatar } from './Avatar';
 import { Divider, type DividerUiStyle } from './Divider';
 import { Image } from './Image';
+import { Picture } from './Picture';
 import { Pill } from './Pill';
 
 const rgb = (hex: string) => {
@@ -54,6 +56,57 @@ describe('Image', () => {
     rerender(<Image hasBadge source={{ uri: 'https://example.test/a.png' }} style={{ width: 40, height: 40 }} />);
     const badge = screen.getByTestId('image-badge');
     expect([badge.style.top, badge.style.right]).toEqual(['0px', '0px']);
+  });
+});
+
+describe('Picture', () => {
+  const DRAWING = { uri: 'https://example.test/sections.svg' };
+
+  it('draws its window on a shared drawing at the size given, out of the reader\'s and the pointer\'s way', () => {
+    render(
+      <View testID="window" style={{ width: 48, height: 48, overflow: 'hidden' }}>
+        <Picture source={DRAWING} style={{ width: 48, height: 384, marginTop: -96 }} testID="picture" />
+      </View>,
+    );
+    const picture = screen.getByTestId<HTMLImageElement>('picture');
+    expect(picture.tagName).toBe('IMG');
+    expect(picture.getAttribute('src')).toBe(DRAWING.uri);
+    // The drawing keeps its own height inside the smaller window rather than shrinking to it.
+    expect([picture.style.width, picture.style.height, picture.style.marginTop, getComputedStyle(picture).flexShrink]).toEqual(['48px', '384px', '-96px', '0']);
+    expect([picture.getAttribute('alt'), picture.getAttribute('aria-hidden'), picture.getAttribute('draggable')]).toEqual(['', 'true', 'false']);
+    expect(screen.queryByRole('img')).toBeNull();
+  });
+
+  it('neither loads its address again nor watches its box, as a screen drawn hidden and then shown would have it measured', () => {
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(element: Element) {
+          observed.push(element);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const loads = vi.spyOn(window, 'Image');
+    try {
+      const { unmount } = render(<Picture source={DRAWING} style={{ width: 32, height: 32 }} />);
+      unmount();
+      expect(loads).not.toHaveBeenCalled();
+      expect(observed).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('with hasBadge given sits in the dot\'s frame, the dot drawn only while it is true', () => {
+    const { rerender } = render(<Picture source={DRAWING} style={{ width: 32, height: 32 }} hasBadge={false} testID="picture" />);
+    const frame = screen.getByTestId('picture').parentElement;
+    expect(screen.queryByTestId('image-badge')).toBeNull();
+    rerender(<Picture source={DRAWING} style={{ width: 32, height: 32 }} hasBadge testID="picture" />);
+    expect(screen.getByTestId('picture').parentElement).toBe(frame);
+    expect(screen.getByTestId('image-badge').parentElement).toBe(frame);
   });
 });
 

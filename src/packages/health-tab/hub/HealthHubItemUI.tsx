@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { BodyText, Icon, ListItem } from '../../design-system';
+import { StyleSheet, View } from 'react-native';
+import { BodyText, Icon, ListItem, Picture } from '../../design-system';
 import { getHealthSectionImage, type HealthSectionImageKey } from '../../patient-health-record';
 import { createStyleSheet, useStyles } from '../../theme';
 
@@ -35,7 +35,7 @@ export const HealthHubItemUI = memo(function HealthHubItemUI({ title, section, t
     <ListItem onTap={onPress} onPressIn={onPressIn} testID={testID} style={separated ? [styles.item, styles.separated] : styles.item}>
       {/* Decorative: the title names the entry. */}
       <View style={styles.picture} aria-hidden>
-        <Image source={picture.source} style={styles.drawing(picture.index, picture.count)} accessibilityIgnoresInvertColors alt="" />
+        <Picture source={picture.source} style={styles.drawing(picture.index, picture.count)} />
       </View>
       <BodyText uiStyle="bodySBold" style={styles.title}>
         {title}

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
-import { BodyText, Card, DismissibleWebview, HeaderText } from '../../design-system';
+import { View } from 'react-native';
+import { BodyText, Card, DismissibleWebview, HeaderText, Picture } from '../../design-system';
 import { createStyleSheet, useStyles } from '../../theme';
 
 export interface MarketingCardProps {
@@ -8,7 +8,7 @@ export interface MarketingCardProps {
   message: string;
   cta: string;
   url: string;
-  illustration: ImageSourcePropType;
+  illustration: { uri: string };
   /** The page whose loading closes the web view (host name and path compared). */
   closeOnUrl: string;
 }
@@ -42,7 +42,7 @@ export function MarketingCard({ title, message, cta, url, illustration, closeOnU
               {cta}
             </BodyText>
           </View>
-          <Image source={illustration} style={styles.illustration} aria-hidden alt="" />
+          <Picture source={illustration} style={styles.illustration} />
         </View>
       </Card>
       <DismissibleWebview url={url} closeOnUrl={closeOnUrl} visible={isWebViewOpen} onDismiss={close} isHeaderDisplayed={false} title={title} />

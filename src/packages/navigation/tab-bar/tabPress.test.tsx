@@ -77,7 +77,8 @@ describe('a press on the Health tab', () => {
       'focus native during the tap',
     ]);
     expect(navigate).toHaveBeenCalledWith('WebViewHybridApp', { screen: 'Health' }, { pop: true });
-    await waitFor(() => expect(log.slice(3)).toEqual(['page /account/health after the tap', 'event health_reminders_navbar_health_tile_pressed after the tap']));
+    // The page's order goes behind the tab's own steps after its paint (the count among them): the page runs in the same thread.
+    await waitFor(() => expect(log.slice(3)).toEqual(['event health_reminders_navbar_health_tile_pressed after the tap', 'page /account/health after the tap']));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(writeNavigation).toHaveBeenCalledTimes(1);
     expect(captureEvent).toHaveBeenCalledTimes(1);
@@ -90,11 +91,12 @@ describe('a press on the Health tab', () => {
       [{ path: '/account/health' }, { afterNextPaint: true }],
       [{ path: '/account/health' }, { afterNextPaint: true }],
     ]);
+    await waitFor(() => expect(log.filter((line) => line.startsWith('page'))).toHaveLength(2));
     expect(log.filter((line) => line.startsWith('page') || line.startsWith('event'))).toEqual([
-      'page /account/health after the tap',
-      'page /account/health after the tap',
       'event health_reminders_navbar_health_tile_pressed after the tap',
       'event health_reminders_navbar_health_tile_pressed after the tap',
+      'page /account/health after the tap',
+      'page /account/health after the tap',
     ]);
   });
 });

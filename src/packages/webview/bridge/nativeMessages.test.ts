@@ -23,6 +23,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// The next task of the queue: the fake clock makes a timer set while timers run due a millisecond later.
+const nextTask = () => vi.advanceTimersByTime(1);
+
 describe('the page writers', () => {
   it('keep the page\'s orders in sequence when an order held for the paint is followed by one sent at once (a tab press, then the Health tab\'s own order)', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -48,11 +51,28 @@ describe('the page writers', () => {
     frames.draw();
     // Still inside the frame: the screen is not drawn yet.
     expect(scripts).toEqual([]);
+    // The task after the frame is the screen's; the orders take the one after it.
     vi.advanceTimersByTime(0);
+    expect(scripts).toEqual([]);
+    nextTask();
     expect(scripts).toEqual(['navigate /a', 'navigate /b']);
     writers.writeMessage({ method: 'ping' });
     writers.writeResponse({ method: 'ping', status: 'success' });
     expect(scripts).toEqual(['navigate /a', 'navigate /b', 'message ping', 'response success']);
+  });
+
+  it("send a held order behind the work the screen's paint set off, in a task of its own", () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const frames = manualFrames();
+    const { scripts, writers } = page();
+    writers.writeNavigation({ path: '/account/health' }, { afterNextPaint: true });
+    // The shown screen's own steps after its paint, asked for after the order.
+    afterNextPaint(() => scripts.push('screen steps'));
+    frames.draw();
+    vi.advanceTimersByTime(0);
+    expect(scripts).toEqual(['screen steps']);
+    nextTask();
+    expect(scripts).toEqual(['screen steps', 'navigate /account/health']);
   });
 
   it('send held orders when no frame comes (a hidden page), to the WebView there at that moment', () => {
@@ -66,6 +86,7 @@ describe('the page writers', () => {
     ref.current = first;
     expect(scripts).toEqual([]);
     vi.advanceTimersByTime(1);
+    nextTask();
     expect(scripts).toEqual(['navigate /a']);
   });
 });

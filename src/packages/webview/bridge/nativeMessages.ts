@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { BreadcrumbCategory, NativeBridgeCallDirection, type ErrorReporterService, type LoggerService } from '../../core';
+import { BreadcrumbCategory, NativeBridgeCallDirection, inBackgroundTask, type ErrorReporterService, type LoggerService } from '../../core';
 import type { SentryBreadcrumbBridgeDataMapper } from '../../crash-reporting';
 import type { BridgeResponse, NativeToWebBridgeMessage, WebNavigationMessage } from '../../webview-bridge';
 import type { WebViewHandle } from '../../../platform';
@@ -14,7 +14,11 @@ export interface ScriptBuilders {
 }
 
 export interface WriteOptions {
-  /** The patient is not waiting on this order (the page behind a native screen): it goes once that screen is drawn. */
+  /**
+   * The patient is not waiting on this order (the page behind a native screen): it goes once that screen is
+   * drawn, in a task of its own behind what the browser has queued by then (the screen's own steps after its
+   * paint, the patient's next input), as the page's script runs in the same thread.
+   */
   afterNextPaint?: boolean;
 }
 
@@ -42,7 +46,9 @@ export function webViewWritersFactory(webViewRef: WebViewRef, builders: ScriptBu
   const inject = (script: string, options?: WriteOptions) => {
     if (options?.afterNextPaint) {
       held.push(script);
-      cancelWait ??= afterNextPaint(sendHeld);
+      cancelWait ??= afterNextPaint(() => {
+        cancelWait = inBackgroundTask(sendHeld);
+      });
       return;
     }
     sendHeld();

@@ -1,8 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { BodyText, Card, Image, ListItem } from '../../../design-system';
+import { BodyText, Card, ListItem, Picture } from '../../../design-system';
 import { useTranslation } from '../../../i18n';
 import { useTheme } from '../../../theme';
 import { pictures } from '../assets/pictures';
+
+const CALENDAR = { uri: pictures.calendar } as const;
+const CHEVRON = { uri: pictures.chevronRight } as const;
 
 export interface HealthReminderCardProps {
   title: string;
@@ -22,7 +25,7 @@ export function HealthReminderCard({ title, frequency, withShadow = false, trans
     <Card variant={withShadow ? 'shadow' : 'none'} transparent={transparent} withScale={withScale} onPress={onPress}>
       <View style={[styles.row, { gap: theme.spacing.s, padding: theme.spacing.xs }]} testID="health-reminder-card">
         <View accessible accessibilityLabel={hasBadge ? t('carePlan.recommendation.icon.unread.accessibilityLabel') : undefined} aria-hidden={!hasBadge}>
-          <Image source={{ uri: pictures.calendar }} style={styles.calendar} hasBadge={hasBadge} alt="" />
+          <Picture source={CALENDAR} style={styles.calendar} hasBadge={hasBadge} />
         </View>
         <View style={styles.texts}>
           <BodyText uiStyle="bodySBold">{title}</BodyText>
@@ -33,7 +36,7 @@ export function HealthReminderCard({ title, frequency, withShadow = false, trans
           ) : null}
         </View>
         <View aria-hidden>
-          <Image source={{ uri: pictures.chevronRight }} style={styles.chevron} alt="" />
+          <Picture source={CHEVRON} style={styles.chevron} />
         </View>
       </View>
     </Card>
