@@ -177,6 +177,16 @@ describe('the Health tab in the app', () => {
       await page.waitForTimeout(1000);
       expect(await hubViews()).toHaveLength(1);
       await keepScreenshot(page, 'health-tab-12-shown-after-the-tap');
+      // A later press asks for the consent once, ahead of the tab: the showing's own step after the paint
+      // finds that read on its way and sends none of its own.
+      const consentReads = async () => (await recordedRequests()).filter((request) => request.method === 'GET' && request.path === CONSENT_PATH).length;
+      await page.getByRole('tab', { name: /^Accueil(,|$)/ }).click();
+      await expect.poll(() => page.getByRole('tab', { name: /^Accueil(,|$)/ }).getAttribute('aria-selected')).toBe('true');
+      const consentBefore = await consentReads();
+      await page.getByRole('tab', { name: /^Santé(,|$)/ }).click();
+      await settled(page, 'health-hub');
+      await page.waitForTimeout(1000);
+      expect(await consentReads()).toBe(consentBefore + 1);
       expect(errors).toEqual([]);
     });
 

@@ -89,6 +89,8 @@ interface RefetchState {
   patientsDue: boolean;
   consent: () => unknown;
   consentDue: boolean;
+  /** Whether the consent is on its way at this moment, whatever the last drawing saw. */
+  consentFetchingNow: () => boolean;
 }
 
 /**
@@ -147,6 +149,7 @@ export function AuthenticatedHealthScreen() {
     patientsDue: masterPatientsResult.isStale && !masterPatientsResult.isFetching,
     consent: personalizedServices.refetch,
     consentDue: personalizedServices.isStale && !personalizedServices.isFetching,
+    consentFetchingNow: personalizedServices.isFetchingNow,
   });
   const refetches = useRef(refetchState());
   // Before any passive effect of the commit, so that the focus steps (a part below) read this drawing's state.
@@ -156,7 +159,10 @@ export function AuthenticatedHealthScreen() {
   // What is due is decided as the focus comes (a fetch then in flight, the first open's, is not asked again);
   // the steps themselves run once the tab is drawn.
   const onFocused = useCallback(() => {
-    const { patientsDue, consentDue } = refetches.current;
+    const { patientsDue, consentFetchingNow } = refetches.current;
+    // The press on the tab asks for the consent ahead of the tab, after the drawing the state was read from:
+    // that read is the showing's, and asking again after the paint would send the request twice.
+    const consentDue = refetches.current.consentDue && !consentFetchingNow();
     return () => {
       if (patientsDue) void refetches.current.patients();
       if (consentDue) void refetches.current.consent();

@@ -514,6 +514,26 @@ describe('the Health tab', { timeout: 40_000 }, () => {
     await waitFor(() => expect(consentAsked()).toBe(before.consent + 1));
   });
 
+  it('asks once for the consent when the tab comes back while a read of it asked ahead of the tab is on its way', async () => {
+    const consentAsked = () => standIn.requests.filter((request) => request.method === 'GET' && request.path.endsWith('/personalized_services')).length;
+    renderTab();
+    await hub();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    act(() => navigationRef.navigate('Conditions'));
+    await screen.findByText('screen Conditions');
+    const before = consentAsked();
+    // As a press on the tab does: the read goes out before the drawing that shows the tab again.
+    act(() => {
+      void queryClient.prefetchQuery({ queryKey: personalizedServicesQueryKey(ACCOUNT_ID), queryFn: () => new Promise((resolve) => setTimeout(() => resolve({ enabled: true }), 200)) });
+      navigationRef.goBack();
+    });
+    await waitFor(() => expect(captured.filter((name) => name === 'health__health_hub_page__viewed')).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The read ahead of the tab is the showing's own: nothing goes out after the paint.
+    expect(consentAsked()).toBe(before);
+    expect(queryClient.getQueryData(personalizedServicesQueryKey(ACCOUNT_ID))).toEqual({ enabled: true });
+  });
+
   it('reopens the patient sheet once after the add-a-relative page', async () => {
     renderTab();
     await hub();

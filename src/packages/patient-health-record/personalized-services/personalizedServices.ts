@@ -81,10 +81,15 @@ export function useConsentsSettingsUpdate() {
 }
 
 export function usePersonalizedServices() {
+  const { accountId } = useUserAccountRepository();
   const query = useGetConsentsSettings();
   const { refetch: refetchQuery } = query;
   const refetch = useCallback(() => refetchQuery(), [refetchQuery]);
+  // Read from the cache when asked, not from the last drawing: a read started since (the Health tab's press
+  // asks for the consent ahead of the tab) is seen before the drawing that would show it.
+  const isFetchingNow = useCallback(() => queryClient.isFetching({ queryKey: personalizedServicesQueryKey(accountId) }) > 0, [accountId]);
   return {
+    isFetchingNow,
     value: personalizedServicesStatus(query.data),
     isLoading: query.isLoading,
     isFetching: query.isFetching,
