@@ -65,9 +65,10 @@ export async function startInFrance(browser: Browser) {
 
 /**
  * What Chromium reports when its own automatic resends of a request over a pooled connection to the local stand-in
- * have all failed before any answer: seen about once in two hundred tests on a loaded machine, in tests that cut no
- * connection, and with no fault in what the patient sees. It is printed with its address rather than counted, so
- * that it stays visible in the run's log; a resource the app needed and did not get still fails the test's own checks.
+ * have all failed before any answer: seen in one to three tests of a full run, in tests that cut no connection, only
+ * ever for the stand-in website's own style sheet (`/__website/site.css`, which the page in the frame loads), and
+ * with no fault in what the patient sees. It is printed with its address rather than counted, so that it stays
+ * visible in the run's log; a resource the app needed and did not get still fails the test's own checks.
  */
 const POOLED_CONNECTION_RESENDS_EXHAUSTED = 'net::ERR_TOO_MANY_RETRIES';
 

@@ -204,17 +204,18 @@ export function AuthenticatedHealthScreen() {
   // The sections' code comes ahead of the taps, at idle moments once the hub is up.
   useEffect(() => prefetchCodeWhenIdle(HEALTH_RECORD_MODULES.map((module) => () => module.load())), []);
   const prefetchSection = usePrefetchHealthSection();
+  // A finger down on an entry asks for its list already: by the tap, the answer is often there to draw at once.
+  const readSectionAhead = useCallback((route: PhrSectionRoute) => prefetchSection(route, selectedUuid), [prefetchSection, selectedUuid]);
   const section = useCallback(
     (event: PHRInternalEvent, route: PhrSectionRoute) => () => {
-      // The list's code and data are asked for at the tap, not once its screen appears.
-      prefetchSection(route, selectedUuid);
+      // The list's code and data are asked for at the tap too (a tap may come with no press before it), not
+      // once its screen appears.
+      readSectionAhead(route);
       capture(event);
       navigate(route);
     },
-    [capture, prefetchSection, selectedUuid],
+    [capture, readSectionAhead],
   );
-  // A finger down on an entry asks for its list already: by the tap, the answer is often there to draw at once.
-  const readSectionAhead = useCallback((route: PhrSectionRoute) => prefetchSection(route, selectedUuid), [prefetchSection, selectedUuid]);
   const [sectionActions] = useState(() => ({
     navigateToCondition: [HEALTH_HUB_CONDITIONS_TAPPED, 'Conditions'],
     navigateToTreatments: [HEALTH_HUB_TREATMENTS_TAPPED, 'Treatments'],
